@@ -1,0 +1,57 @@
+/** A failure the tests ask the simulator to play on matching requests. */
+export interface Fault {
+  /** Matches requests whose path (without query) starts with this text. */
+  path: string;
+  method?: string;
+  /** Answer with this status instead of the real answer. */
+  status?: number;
+  /** Body of that answer: text as text, anything else as JSON. */
+  body?: unknown;
+  /** Wait this long before answering (or before the other effects). */
+  delayMs?: number;
+  /** Destroy the connection instead of answering (after reading the request). */
+  reset?: boolean;
+  /** Never answer. */
+  hang?: boolean;
+  /** Refuse as if the server were down: the socket is destroyed at once. */
+  down?: boolean;
+  /** Apply to this many matching requests, then drop out; unlimited when absent. */
+  times?: number;
+  /** Let this many matching requests through untouched before the fault applies. */
+  skip?: number;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    if (typeof fault.path !== 'string') throw new Error('a fault needs a path');
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return this.faults.map((fault) => ({ ...fault }));
+  }
+
+  /** The fault that applies to this request, counting it against `skip` and `times`. */
+  take(method: string, path: string): Fault | undefined {
+    for (const fault of this.faults) {
+      if (!path.startsWith(fault.path)) continue;
+      if (fault.method && fault.method.toUpperCase() !== method) continue;
+      if (fault.skip && fault.skip > 0) {
+        fault.skip -= 1;
+        return undefined;
+      }
+      if (fault.times !== undefined) {
+        if (fault.times <= 0) continue;
+        fault.times -= 1;
+      }
+      return fault;
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,31 @@
+import { Component, inject } from '@angular/core';
+
+import { DevicePlatform } from './platform/device-platform';
+import { SplashScreenFacility } from './platform/splash-screen';
+import { StatusBarFacility } from './platform/status-bar';
+
+@Component({
+  selector: 'app-root',
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  standalone: false,
+})
+export class AppComponent {
+  private readonly platform = inject(DevicePlatform);
+  private readonly statusBar = inject(StatusBarFacility);
+  private readonly splashScreen = inject(SplashScreenFacility);
+
+  constructor() {
+    void this.initializeApp();
+  }
+
+  /** Styles the status bar, then hides the splash screen, once the platform is ready. */
+  async initializeApp(): Promise<void> {
+    try {
+      await this.platform.ready();
+      await this.statusBar.setDefaultStyle();
+      await this.splashScreen.hide();
+    } catch (error) {
+      console.error('Platform start-up failed', error);
+    }
+  }
+}

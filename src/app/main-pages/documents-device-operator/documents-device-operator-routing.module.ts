@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { DocumentsDeviceOperatorPage } from './documents-device-operator.page';
+
+const routes: Routes = [{ path: '', component: DocumentsDeviceOperatorPage }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class DocumentsDeviceOperatorPageRoutingModule {}

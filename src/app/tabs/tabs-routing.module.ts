@@ -1,0 +1,80 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { TabsPage } from './tabs.page';
+
+const routes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      {
+        path: 'documents',
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('../main-pages/documents/documents.module').then((m) => m.DocumentsPageModule),
+          },
+        ],
+      },
+      {
+        path: 'documentsalloperators',
+        children: [
+          {
+            path: '',
+            loadChildren: () =>
+              import('../main-pages/documents-all-operators/documents-all-operators.module').then(
+                (m) => m.DocumentsAllOperatorsPageModule,
+              ),
+          },
+        ],
+      },
+      {
+        path: 'documentsdeviceoperator',
+        children: [
+          {
+            path: '',
+            loadChildren: () =>
+              import('../main-pages/documents-device-operator/documents-device-operator.module').then(
+                (m) => m.DocumentsDeviceOperatorPageModule,
+              ),
+          },
+        ],
+      },
+      {
+        path: 'actions',
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('../main-pages/actions/actions.module').then((m) => m.ActionsPageModule),
+          },
+        ],
+      },
+      {
+        path: 'calendar',
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('../main-pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
+          },
+        ],
+      },
+      {
+        path: 'settings',
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('../main-pages/settings/settings.module').then((m) => m.SettingsPageModule),
+          },
+        ],
+      },
+    ],
+  },
+  { path: '', redirectTo: '/tabs/documents', pathMatch: 'full' },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TabsPageRoutingModule {}
