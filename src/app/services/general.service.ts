@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/lazy';
 
-/** The app's one way of showing a toast. */
+import { DOCUMENT_TYPE_ICONS } from '../definitions/document-types';
+
+/** The app's one way of showing a toast, and the icon of each document type. */
 @Injectable({ providedIn: 'root' })
 export class GeneralService {
   private readonly toastController = inject(ToastController);
@@ -10,5 +12,10 @@ export class GeneralService {
   async createToast(msg: string, duration = 1500, bkcolor = 'dark'): Promise<void> {
     const toast = await this.toastController.create({ message: msg, duration, color: bkcolor });
     await toast.present();
+  }
+
+  /** The icon name of a document type; "alert" for a code without one, and for a code held as text. */
+  setIcon(documentType: unknown): string {
+    return typeof documentType === 'number' ? (DOCUMENT_TYPE_ICONS.get(documentType) ?? 'alert') : 'alert';
   }
 }

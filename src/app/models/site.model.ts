@@ -1,0 +1,18 @@
+import { Injectable } from '@angular/core';
+
+import { OpenRecord } from './open-record';
+
+// Fields sit on an undecorated base: the compiler emits `declare`d fields of a decorated class
+// as real ones, and a new record must have no fields at all.
+class SiteFields extends OpenRecord {
+  declare id?: number;
+  declare name?: string;
+  declare cust?: unknown;
+  declare depot?: unknown;
+  declare latitude?: number;
+  declare longitude?: number;
+}
+
+/** A site, in "site" and "commonsites", and a document's sites. */
+@Injectable({ providedIn: 'root' })
+export class SiteModel extends SiteFields {}

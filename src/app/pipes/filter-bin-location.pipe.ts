@@ -1,0 +1,11 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+import { Filtered, fieldOf, filterByText } from './search-text';
+
+/** Bin locations by `locationTag`. */
+@Pipe({ name: 'filterBinLocation', standalone: false })
+export class FilterBinLocationPipe implements PipeTransform {
+  transform<T>(items: Filtered<T>, queryText?: string | number | null): Filtered<T> {
+    return filterByText(items, queryText, (entry) => [fieldOf(entry, 'locationTag')]);
+  }
+}
