@@ -2,6 +2,5 @@
 //   hostname: the back-office server's host name or address
 //   port:     its port (443 means https)
 //   database: the name of the local database on this device
-//   apikey:   the API key a fresh install starts with
 // Example:
 // var connectionConfig = { hostname: 'backoffice.example.com', port: 443, database: 'localdatabase' };

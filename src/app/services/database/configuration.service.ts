@@ -1,9 +1,149 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-/** The local configuration record (filled in by the offline store). */
+import { ConfigurationDefault, ScreenPreferencesDefault } from '../../definitions/configuration-default';
+import { UrlEndpoints } from '../../definitions/url-endpoints';
+import { ConfigurationModel } from '../../models/configuration.model';
+import { MobileConfigurationModel } from '../../models/mobile-configuration.model';
+import { readClientConnectionConfig } from './client-configuration';
+import { LocalDatabaseService } from './local-database.service';
+import { StateManagerService } from './state-manager.service';
+import { StoredRecord, stripEngineFields } from './stored-record';
+
+/** The screen preferences record (record 1 of "screenpreferences"). */
+export type ScreenPreferencesRecord = ScreenPreferencesDefault['screenPreferences'] & StoredRecord;
+
+const BUSINESS_SERVICE = '/BusinessLogicServices';
+const HTTPS_PORT = 443;
+
+/**
+ * Owns the local configuration record: creates it (and the screen preferences) on the first run,
+ * applies the installation's server address at every start, hands out the configuration records
+ * and builds the address of every server request.
+ */
 @Injectable({ providedIn: 'root' })
 export class ConfigurationService {
-  getConfiguration(): Record<string, unknown> | undefined {
-    return undefined;
+  private readonly stateManager = inject(StateManagerService);
+  private readonly localDatabase = inject(LocalDatabaseService);
+  private readonly configurationDefault = inject(ConfigurationDefault);
+  private readonly screenPreferencesDefault = inject(ScreenPreferencesDefault);
+  private readonly endpoints = inject(UrlEndpoints);
+
+  /** The stored configuration record, set by `init` and renewed by every address build. */
+  configuration?: ConfigurationModel;
+
+  /**
+   * Inserts the default configuration and screen preferences as record 1 when they are missing,
+   * then copies the client configuration's host (and port, when it gives one) over the stored ones.
+   * Saves nothing to the device. Needs the local database open.
+   */
+  init(): void {
+    const configuration = this.storedOrInserted(
+      'configuration',
+      this.configurationDefault.configuration,
+    ) as ConfigurationModel;
+    this.storedOrInserted('screenpreferences', this.screenPreferencesDefault.screenPreferences);
+    this.configuration = configuration;
+
+    const client = readClientConnectionConfig();
+    if (typeof client?.hostname !== 'string' || client.hostname === '') return;
+    configuration.host = client.hostname;
+    // A script without a port keeps the stored one rather than building "host:undefined".
+    if (client.port !== undefined && client.port !== null && client.port !== '') {
+      configuration.port = client.port as number;
+    }
+  }
+
+  /** Record 1 of "configuration", straight from the database; undefined before `init` first ran. */
+  getConfiguration(): ConfigurationModel | undefined {
+    return this.recordOne<ConfigurationModel>('configuration');
+  }
+
+  /** Record 1 of "mobileconfiguration"; undefined until the first download. */
+  getMobileConfiguration(): MobileConfigurationModel | undefined {
+    return this.recordOne<MobileConfigurationModel>('mobileconfiguration');
+  }
+
+  /** Every system setting row, in stored order. */
+  getSystemConfiguration(): StoredRecord[] {
+    return this.localDatabase.listRecords('systemconfiguration');
+  }
+
+  /** Record 1 of "screenpreferences". */
+  getScreenPreferences(): ScreenPreferencesRecord | undefined {
+    return this.recordOne<ScreenPreferencesRecord>('screenpreferences');
+  }
+
+  /** Writes the configuration record back by its record number; saves nothing to the device. */
+  saveConfiguration(configuration: ConfigurationModel): void {
+    // Through the state manager, so that its cached record is the stored one even when a caller
+    // hands back a copy.
+    this.stateManager.upsert('configuration', 'recordId', configuration);
+    this.configuration = configuration;
+  }
+
+  /** As `saveConfiguration`, then saves the database; the result is that save's (failures are logged). */
+  hardSaveConfiguration(configuration: ConfigurationModel): Promise<void> {
+    this.saveConfiguration(configuration);
+    return this.localDatabase.saveDatabase();
+  }
+
+  /** Writes the screen preferences back by their record number; saves nothing to the device. */
+  saveScreenPreferences(screenPreferences: ScreenPreferencesRecord): void {
+    this.stateManager.upsert('screenpreferences', 'recordId', screenPreferences);
+  }
+
+  /** The full address of a server endpoint, with the host and port stored at this moment. */
+  buildUrl(endpoint: string): string {
+    return `${this.serverAddress()}${this.getService()}${endpoint}`;
+  }
+
+  /** The full address of the error logging endpoint, which has no business-service prefix. */
+  buildErrorLoggingURL(): string {
+    return `${this.serverAddress()}${this.endpoints.loggingPostEndPoint}`;
+  }
+
+  /** "https://" for port 443 only, else "http://". */
+  getProtoCol(): string {
+    return this.configuration?.port === HTTPS_PORT ? 'https://' : 'http://';
+  }
+
+  getService(): string {
+    return BUSINESS_SERVICE;
+  }
+
+  /** Stores the configuration record afresh as record 1 when it has fewer fields than the defaults. */
+  checkConfiguration(): void {
+    const stored = this.cachedConfiguration();
+    if (!stored) return;
+    const own = Object.keys(stored).filter((key) => key !== 'recordId' && key !== 'meta' && key !== '$loki');
+    if (own.length >= Object.keys(this.configurationDefault.configuration).length) return;
+    const copy = stripEngineFields(JSON.parse(JSON.stringify(stored)) as ConfigurationModel);
+    delete copy.recordId;
+    delete copy.meta;
+    this.stateManager.clear('configuration');
+    this.stateManager.upsert('configuration', 'recordId', copy);
+    this.configuration = copy;
+  }
+
+  private serverAddress(): string {
+    this.configuration = this.cachedConfiguration();
+    return `${this.getProtoCol()}${this.configuration?.host}:${this.configuration?.port}`;
+  }
+
+  private cachedConfiguration(): ConfigurationModel | undefined {
+    const cached = this.stateManager.getCollection('configuration');
+    return cached === undefined || Array.isArray(cached) ? undefined : (cached as ConfigurationModel);
+  }
+
+  private recordOne<T extends StoredRecord>(collectionName: string): T | undefined {
+    return (this.localDatabase.getCollection(collectionName)?.get(1) as T | null) ?? undefined;
+  }
+
+  private storedOrInserted<T extends object>(collectionName: string, defaults: T): T & StoredRecord {
+    const cached = this.stateManager.getCollection(collectionName);
+    if (cached !== undefined && !Array.isArray(cached)) return cached as T & StoredRecord;
+    const record = JSON.parse(JSON.stringify(defaults)) as T & StoredRecord;
+    this.stateManager.upsert(collectionName, 'recordId', record);
+    return record;
   }
 }

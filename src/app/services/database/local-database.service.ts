@@ -1,8 +1,423 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import Loki from 'lokijs';
+import IncrementalIndexedDBAdapter from 'lokijs/src/incremental-indexeddb-adapter';
 
-/** The local database (filled in by the offline store). */
+import { COLLECTION_CATALOGUE, CollectionDefinition } from '../../definitions/collections-names';
+import { PersistentStorageFacility } from '../../platform/persistent-storage';
+import { readClientConnectionConfig } from './client-configuration';
+import { whereEquals } from './plain-query';
+import { ENGINE_ID_FIELD, StoredRecord } from './stored-record';
+
+/** A collection of the local database. */
+export type LocalCollection = Collection<StoredRecord>;
+
+/** Makes the storage adapter that the local database is loaded through and saved with. */
+export const LOCAL_DATABASE_ADAPTER = new InjectionToken<() => LokiPersistenceAdapter>('local database adapter', {
+  providedIn: 'root',
+  factory: () => () => new IncrementalIndexedDBAdapter(),
+});
+
+/** The stored database exists but could not be read: it is kept as it is and never saved over. */
+export class StoredDatabaseUnreadableError extends Error {
+  constructor(readonly reason: unknown) {
+    super(
+      'The data stored on this device could not be read. It is kept as it was and nothing will be saved ' +
+        'over it. Please restart the app; if this message comes again, contact support before clearing ' +
+        "the app's data.",
+    );
+    this.name = 'StoredDatabaseUnreadableError';
+  }
+}
+
+const DEFAULT_DATABASE_NAME = 'localdatabase';
+const LOAD_POLL_MS = 100;
+/**
+ * Collections up to this size are written whole at every save. The incremental adapter writes only
+ * records that went through insert, update or remove, but the app also changes stored records in
+ * place (the configuration record above all) and expects the next save to keep those changes.
+ * Larger collections are master data, which reaches the database only through writes.
+ */
+const WHOLE_SAVE_LIMIT = 1000;
+/** Never equal to a stored version id, so the adapter takes its path that rewrites every chunk. */
+const REWRITE_ALL_CHUNKS = 'rewrite-all-chunks';
+
+/** What this service touches of the incremental adapter and its collections beyond their typings. */
+interface IncrementalAdapterState {
+  _prevLokiVersionId?: string | null;
+}
+interface IncrementalCollectionState {
+  dirtyIds: number[];
+}
+
+/**
+ * The app's one local database: opened from the device's storage at start, written by key or by
+ * record number, and saved to the device only when a caller asks.
+ *
+ * Every stored record carries its record number as `recordId` and the engine's bookkeeping as
+ * `meta`. The engine numbers records in its own `$loki` field; that mapping is kept here, so
+ * callers never deal with it, and `stripEngineFields` removes it from anything that leaves the
+ * device.
+ */
 @Injectable({ providedIn: 'root' })
 export class LocalDatabaseService {
-  /** True once the database is loaded and every collection exists. */
+  private readonly createAdapter = inject(LOCAL_DATABASE_ADAPTER);
+  private readonly persistentStorage = inject(PersistentStorageFacility);
+
+  db?: Loki;
+  /** True once the database is loaded and every collection of the catalogue exists. */
   isLoaded = false;
+  adapter?: LokiPersistenceAdapter;
+  /** Set when the stored database could not be read; every save is refused then. */
+  loadFailure?: StoredDatabaseUnreadableError;
+
+  private opening?: Promise<boolean>;
+  private saveQueue: Promise<void> = Promise.resolve();
+  /** The highest record number of each collection as it stands in the device's storage. */
+  private storedLayout = new Map<string, number>();
+
+  /**
+   * Opens the database and makes sure every collection exists. Rejects with
+   * `StoredDatabaseUnreadableError` when the stored database could not be read.
+   */
+  async initDB(): Promise<void> {
+    await this.setupDatabase();
+    this.databaseHasBeenLoaded();
+  }
+
+  /** The opening itself, once per run; later calls share it. Resolves true once loaded. */
+  setupDatabase(): Promise<boolean> {
+    this.opening ??= this.openDatabase();
+    return this.opening;
+  }
+
+  /** Creates every collection of the catalogue that does not exist, with its unique key and indices. */
+  databaseHasBeenLoaded(): void {
+    const db = this.db;
+    if (!db) throw new Error('The local database is not open');
+    for (const { name, unique, indices } of COLLECTION_CATALOGUE as readonly CollectionDefinition[]) {
+      if (db.getCollection(name)) continue;
+      db.addCollection<StoredRecord>(name, {
+        unique: unique ? [unique] : [],
+        indices: [...indices],
+        // Indices are rebuilt when a query needs them, not at every insert of a bulk load.
+        adaptiveBinaryIndices: false,
+      });
+    }
+  }
+
+  /** The named collection, or null when there is none. */
+  getCollection(name: string): LocalCollection | null {
+    return this.db?.getCollection<StoredRecord>(name) ?? null;
+  }
+
+  /** The same as `getCollection`; the second argument has no effect. */
+  getTable(name: string, _unique?: unknown): LocalCollection | null {
+    return this.getCollection(name);
+  }
+
+  /** Stores one record (or each record of a list) by key: `recordId` or the collection's unique key. */
+  upsert(collectionName: string, uniqueId: string, data: StoredRecord | StoredRecord[]): void {
+    const collection = this.requireCollection(collectionName);
+    if (Array.isArray(data)) for (const record of data) this.upsertfunction(collection, uniqueId, record);
+    else this.upsertfunction(collection, uniqueId, data);
+  }
+
+  /**
+   * Stores one record: it replaces the stored record with the same key (taking over its `recordId`
+   * and `meta`), or is inserted with the next record number. The given object becomes the stored
+   * record and is returned.
+   */
+  upsertfunction(collection: LocalCollection, uniqueId: string, data: StoredRecord): StoredRecord {
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      throw new TypeError(`Only records can be stored in "${collection.name}"`);
+    }
+    const match = this.findStoredMatch(collection, uniqueId, data) ?? this.storedObjectItself(collection, data);
+    return match ? this.replaceWith(collection, match, data) : this.insertNew(collection, data);
+  }
+
+  /** Stores a list of records by key, one after the other; the last of equal keys wins. */
+  async bulkUpsert(collectionName: string, uniqueId: string, dataArray: StoredRecord[]): Promise<void> {
+    const collection = this.requireCollection(collectionName);
+    if (!Array.isArray(dataArray)) throw new TypeError(`No list of records to store in "${collectionName}"`);
+    const adaptive = collection.adaptiveBinaryIndices;
+    collection.adaptiveBinaryIndices = false;
+    try {
+      for (const record of dataArray) this.upsertfunction(collection, uniqueId, record);
+    } finally {
+      if (adaptive) {
+        collection.adaptiveBinaryIndices = true;
+        collection.ensureAllIndexes();
+      }
+    }
+  }
+
+  /** Replaces the stored record that has `entry`'s `recordId` with `entry`; fails when there is none. */
+  replace(collectionName: string, entry: StoredRecord): StoredRecord {
+    const collection = this.requireCollection(collectionName);
+    const stored = this.storedByNumber(collection, entry?.recordId);
+    if (!stored) throw new Error(`"${collectionName}" holds no record number ${String(entry?.recordId)}`);
+    return this.replaceWith(collection, stored, entry);
+  }
+
+  /** Removes the record with that record number, if there is one. */
+  removeByRecordId(collectionName: string, recordId: unknown): void {
+    this.requireCollection(collectionName).findAndRemove(whereEquals('recordId', recordId) as LokiQuery<LokiObj>);
+  }
+
+  /** Empties the collection; its numbering starts again at 1. */
+  clearCollection(collectionName: string): void {
+    this.requireCollection(collectionName).clear();
+  }
+
+  /** Every stored record of the collection, in stored order, in a new list. */
+  listRecords(collectionName: string): StoredRecord[] {
+    return this.requireCollection(collectionName).data.slice();
+  }
+
+  /** Removes the named collection with all its records. */
+  removeCollection(name: string): void {
+    this.db?.removeCollection(name);
+  }
+
+  /**
+   * Writes the whole database to the device's storage. Resolves once the storage confirmed it;
+   * rejects when the save failed, the database is not open yet, or the stored database could not be
+   * read (it is never saved over). Failures are also logged, so callers may leave the result alone.
+   */
+  saveDatabase(): Promise<void> {
+    const saving = this.saveQueue.then(() => this.saveNow());
+    this.saveQueue = saving.catch(() => undefined);
+    saving.catch((error: unknown) => console.error('The local database could not be saved', error));
+    return saving;
+  }
+
+  private async openDatabase(): Promise<boolean> {
+    this.requestPersistentStorage();
+    const adapter = this.createAdapter();
+    this.adapter = adapter;
+    let loadFinished = false;
+    let loadError: unknown;
+    const db = new Loki(this.databaseName(), {
+      adapter: answerEveryLoad(adapter),
+      autoload: true,
+      autoloadCallback: (error: unknown) => {
+        loadError = error;
+        loadFinished = true;
+      },
+      autosave: false,
+      // Saves are queued here, one after the other.
+      throttledSaves: false,
+    });
+    this.db = db;
+
+    await new Promise<void>((resolve) => {
+      const poll = setInterval(() => {
+        if (!loadFinished) return;
+        clearInterval(poll);
+        resolve();
+      }, LOAD_POLL_MS);
+    });
+
+    if (loadError) {
+      // "Could not read what is stored" is no first start: the stored data stays as it is.
+      console.error('The stored local database could not be read; it is kept and never saved over', loadError);
+      this.loadFailure = new StoredDatabaseUnreadableError(loadError);
+      db.collections = [];
+    } else {
+      this.storedLayout = this.layout();
+    }
+    this.databaseHasBeenLoaded();
+    this.isLoaded = true;
+    if (this.loadFailure) throw this.loadFailure;
+    return true;
+  }
+
+  private databaseName(): string {
+    const database = readClientConnectionConfig()?.database;
+    return typeof database === 'string' && database !== '' ? database : DEFAULT_DATABASE_NAME;
+  }
+
+  private requestPersistentStorage(): void {
+    this.persistentStorage.requestPersistence().then(
+      (granted) => {
+        if (!granted) console.warn('Persistent storage was not granted; the browser may evict unsent data');
+      },
+      (error: unknown) => console.warn('Persistent storage could not be requested', error),
+    );
+  }
+
+  private saveNow(): Promise<void> {
+    const db = this.db;
+    if (this.loadFailure) return Promise.reject(this.loadFailure);
+    if (!db || !this.isLoaded) return Promise.reject(new Error('The local database is not open yet'));
+    const layout = this.layout();
+    this.prepareIncrementalSave(db, layout);
+    return new Promise<void>((resolve, reject) => {
+      try {
+        db.saveDatabase((error?: unknown) => {
+          if (error) {
+            reject(
+              error instanceof Error ? error : new Error(`The local database could not be saved: ${describe(error)}`),
+            );
+            return;
+          }
+          this.storedLayout = layout;
+          resolve();
+        });
+      } catch (error) {
+        reject(error);
+      }
+    });
+  }
+
+  /**
+   * The incremental adapter writes only what changed through the engine, and only the chunks that
+   * exist now. Small collections are therefore marked whole, and a collection that was cleared or
+   * created since the last save makes the adapter rewrite every chunk, so that records of an
+   * earlier layout never come back at the next load.
+   */
+  private prepareIncrementalSave(db: Loki, layout: Map<string, number>): void {
+    if (this.adapter?.mode !== 'incremental') return;
+    let rewriteAll = false;
+    for (const collection of db.collections) {
+      const stored = this.storedLayout.get(collection.name);
+      if (stored === undefined || (layout.get(collection.name) ?? 0) < stored) rewriteAll = true;
+      if (collection.data.length <= WHOLE_SAVE_LIMIT) {
+        const dirtyIds = (collection as unknown as IncrementalCollectionState).dirtyIds;
+        for (const record of collection.data) dirtyIds.push(record[ENGINE_ID_FIELD] as number);
+      }
+    }
+    if (rewriteAll) (this.adapter as IncrementalAdapterState)._prevLokiVersionId = REWRITE_ALL_CHUNKS;
+  }
+
+  private layout(): Map<string, number> {
+    return new Map((this.db?.collections ?? []).map((collection) => [collection.name, collection.maxId]));
+  }
+
+  private requireCollection(name: string): LocalCollection {
+    const collection = this.getCollection(name);
+    if (!collection) throw new Error(`The local database has no collection "${name}"`);
+    return collection;
+  }
+
+  private findStoredMatch(collection: LocalCollection, uniqueId: string, data: StoredRecord): StoredRecord | undefined {
+    if (uniqueId === 'recordId') return this.storedByNumber(collection, data.recordId);
+    const value = data[uniqueId];
+    if (value === undefined || value === null) return undefined;
+    if (isPlainKey(value) && collection.uniqueNames.includes(uniqueId)) return collection.by(uniqueId, value);
+    return collection.findOne(whereEquals(uniqueId, value) as LokiQuery<StoredRecord & LokiObj>) ?? undefined;
+  }
+
+  private storedByNumber(collection: LocalCollection, recordId: unknown): StoredRecord | undefined {
+    return isRecordNumber(recordId) ? (collection.get(recordId) ?? undefined) : undefined;
+  }
+
+  /** The stored object itself, handed back after its `recordId` was removed or changed on it. */
+  private storedObjectItself(collection: LocalCollection, data: StoredRecord): StoredRecord | undefined {
+    const engineId = data[ENGINE_ID_FIELD];
+    if (!isRecordNumber(engineId)) return undefined;
+    return collection.get(engineId) === data ? data : undefined;
+  }
+
+  private replaceWith(collection: LocalCollection, stored: StoredRecord, data: StoredRecord): StoredRecord {
+    const before = engineFieldsOf(data);
+    const recordNumber = stored[ENGINE_ID_FIELD] as number;
+    data[ENGINE_ID_FIELD] = recordNumber;
+    data.recordId = recordNumber;
+    data.meta = stored.meta;
+    try {
+      collection.update(data);
+    } catch (error) {
+      if (data !== stored) restoreEngineFields(data, before);
+      throw error;
+    }
+    return data;
+  }
+
+  private insertNew(collection: LocalCollection, data: StoredRecord): StoredRecord {
+    const before = engineFieldsOf(data);
+    const maxId = collection.maxId;
+    delete data[ENGINE_ID_FIELD];
+    delete data.recordId;
+    delete data.meta;
+    try {
+      collection.insert(data);
+    } catch (error) {
+      // A refused record (a unique-key clash) takes no record number.
+      collection.maxId = maxId;
+      restoreEngineFields(data, before);
+      throw error;
+    }
+    data.recordId = data[ENGINE_ID_FIELD] as number;
+    return data;
+  }
+}
+
+type EngineFields = Pick<StoredRecord, typeof ENGINE_ID_FIELD | 'recordId' | 'meta'>;
+
+function engineFieldsOf(data: StoredRecord): EngineFields {
+  return { [ENGINE_ID_FIELD]: data[ENGINE_ID_FIELD], recordId: data.recordId, meta: data.meta };
+}
+
+function restoreEngineFields(data: StoredRecord, fields: EngineFields): void {
+  for (const key of [ENGINE_ID_FIELD, 'recordId', 'meta'] as const) {
+    if (fields[key] === undefined) delete data[key];
+    else (data as Record<string, unknown>)[key] = fields[key];
+  }
+}
+
+function isRecordNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
+/** Values the unique index can look up as they are; anything else is compared by a query. */
+function isPlainKey(value: unknown): value is string | number | boolean {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Error) return value.message;
+  if (typeof value === 'object' && value !== null && 'type' in value) return String((value as Event).type);
+  return String(value);
+}
+
+/**
+ * Makes the adapter's load answer exactly once and in a form the engine tells apart: nothing stored
+ * (null), a stored database, or an Error. The IndexedDB adapter can answer a storage failure with an
+ * event object, which the engine would take for an empty database, and the next save would then
+ * write that empty database over what is stored.
+ */
+function answerEveryLoad(adapter: LokiPersistenceAdapter): LokiPersistenceAdapter {
+  const guarded: LokiPersistenceAdapter = {
+    mode: adapter.mode,
+    loadDatabase: (dbname, callback) => {
+      let answered = false;
+      const answer = (value: unknown) => {
+        if (answered) return;
+        answered = true;
+        try {
+          callback(value);
+        } catch (error) {
+          // The engine failed on what storage gave it; report that instead of a half-loaded database.
+          callback(error instanceof Error ? error : new Error(describe(error)));
+        }
+      };
+      try {
+        adapter.loadDatabase(dbname, (value: unknown) => answer(readableLoad(value)));
+      } catch (error) {
+        answer(error instanceof Error ? error : new Error(describe(error)));
+      }
+    },
+  };
+  if (adapter.saveDatabase) guarded.saveDatabase = adapter.saveDatabase.bind(adapter);
+  if (adapter.exportDatabase) guarded.exportDatabase = adapter.exportDatabase.bind(adapter);
+  if (adapter.deleteDatabase) guarded.deleteDatabase = adapter.deleteDatabase.bind(adapter);
+  return guarded;
+}
+
+function readableLoad(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || value instanceof Error) return value;
+  if (typeof value === 'object' && Array.isArray((value as { collections?: unknown }).collections)) return value;
+  return new Error(`The stored database could not be read: ${describe(value)}`);
 }

@@ -1,9 +1,160 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-/** The in-memory cache over the local database's collections (filled in by the offline store). */
+import { COLLECTION_CATALOGUE } from '../../definitions/collections-names';
+import { LocalDatabaseService } from './local-database.service';
+import { StoredRecord } from './stored-record';
+
+/** What the cache holds for a collection: its records, or for a one-per-app collection the record itself. */
+export type CachedValue = StoredRecord[] | StoredRecord;
+
+/** Collections that hold one record for the whole app: the cache hands out that record. */
+const SINGLE_RECORD_COLLECTIONS: ReadonlySet<string> = new Set([
+  'configuration',
+  'mobileconfiguration',
+  'screenpreferences',
+]);
+/** Read straight from the database by their readers; the cache holds nothing for them. */
+const UNCACHED_COLLECTIONS: ReadonlySet<string> = new Set(['commonsites', 'commoncontacts']);
+/** Kept by `initializeCache`. */
+const KEPT_ON_INITIALIZE: ReadonlySet<string> = new Set([
+  'operatorandapikey',
+  'stockcounts',
+  'scannedbarcodes',
+  'defaultbundleitems',
+  'productbarcodestocktake',
+]);
+const HIGHEST_LISTED_ACTION_TYPE = 20;
+
+/**
+ * The app-wide access to the local database: one cached value per collection, filled from the
+ * database at first use. Every write goes to the database first and then reloads that collection's
+ * cached value once. The cache holds the stored records themselves, never copies. Nothing here
+ * saves to the device by itself.
+ */
 @Injectable({ providedIn: 'root' })
 export class StateManagerService {
-  getCollection(_name: string): unknown {
-    return [];
+  private readonly localDatabase = inject(LocalDatabaseService);
+
+  private readonly cache = new Map<string, CachedValue>(
+    COLLECTION_CATALOGUE.filter(({ name }) => !UNCACHED_COLLECTIONS.has(name)).map(({ name }) => [name, []]),
+  );
+
+  /**
+   * The cached value, read from the database first while it is empty. For "configuration",
+   * "mobileconfiguration" and "screenpreferences" it is the record itself, or an empty list while
+   * none is stored. Undefined for "commonsites", "commoncontacts" and names outside the catalogue.
+   */
+  getCollection(collectionName: string): CachedValue | undefined {
+    if (!this.cache.has(collectionName)) return undefined;
+    const cached = this.cache.get(collectionName);
+    if (cached === undefined || (Array.isArray(cached) && cached.length === 0)) {
+      return this.getCache(collectionName, this.localDatabase.listRecords(collectionName));
+    }
+    return cached;
   }
+
+  /** With a list: applies the collection's sort or filter and caches the result. Without: the cached value. */
+  getCache(collectionName: string, data?: StoredRecord[]): CachedValue | undefined {
+    if (!this.cache.has(collectionName)) return undefined;
+    if (data === undefined) return this.cache.get(collectionName);
+    const value = treat(collectionName, data);
+    this.cache.set(collectionName, value);
+    return value;
+  }
+
+  /** Stores one record (or a list) by `recordId` or the unique key, then reloads the collection's cache. */
+  upsert(collectionName: string, uniqueId: string, data: StoredRecord | StoredRecord[]): void {
+    this.localDatabase.upsert(collectionName, uniqueId, data);
+    this.reload(collectionName);
+  }
+
+  /** Stores a list by key, then reloads the collection's cache once; fails without touching the cache. */
+  async bulkUpsert(collectionName: string, uniqueId: string, dataArray: StoredRecord[]): Promise<void> {
+    await this.localDatabase.bulkUpsert(collectionName, uniqueId, dataArray);
+    this.reload(collectionName);
+  }
+
+  /** Replaces the stored record that has `entry`'s `recordId` with `entry`, then reloads the cache. */
+  update(collectionName: string, entry: StoredRecord): void {
+    this.localDatabase.replace(collectionName, entry);
+    this.reload(collectionName);
+  }
+
+  /** Removes the record whose `recordId` is `key`, then reloads the cache. */
+  findAndRemove(collectionName: string, key: unknown): void {
+    this.localDatabase.removeByRecordId(collectionName, key);
+    this.reload(collectionName);
+  }
+
+  /** Empties the collection (numbering starts again at 1) and its cached value. */
+  clear(collectionName: string): void {
+    this.localDatabase.clearCollection(collectionName);
+    if (this.cache.has(collectionName)) this.cache.set(collectionName, []);
+  }
+
+  /** Writes the whole database to the device; see `LocalDatabaseService.saveDatabase`. */
+  saveDatabase(): Promise<void> {
+    return this.localDatabase.saveDatabase();
+  }
+
+  /** Fills the cached value of every collection; logs names and counts only, never the records. */
+  testCache(): void {
+    const started = performance.now();
+    for (const name of COLLECTION_CATALOGUE.map((entry) => entry.name)) {
+      const value = this.getCollection(name);
+      const count = value === undefined ? 'not cached' : Array.isArray(value) ? value.length : 1;
+      console.log(name, count);
+    }
+    console.log('Generating cache', Math.round(performance.now() - started));
+  }
+
+  /** Sets the cached values back to empty lists, except those of a few collections. */
+  initializeCache(): void {
+    for (const name of this.cache.keys()) if (!KEPT_ON_INITIALIZE.has(name)) this.cache.set(name, []);
+  }
+
+  private reload(collectionName: string): void {
+    if (this.cache.has(collectionName)) this.getCache(collectionName, this.localDatabase.listRecords(collectionName));
+  }
+}
+
+/** The collection's treatment of a freshly read list. */
+function treat(collectionName: string, data: StoredRecord[]): CachedValue {
+  if (SINGLE_RECORD_COLLECTIONS.has(collectionName)) return data.length > 0 ? data[0] : data;
+  switch (collectionName) {
+    case 'operator':
+    case 'operatorandapikey':
+      return sortByKey(data, (record) => textOf(record['username']));
+    case 'contact':
+      return sortByKey(data, (record) => textOf(record['name']).toLowerCase());
+    case 'servicejob':
+      return sortByKey(data, (record) => -numberOf(record['jobNumber']));
+    case 'actiontype':
+      return data.filter(
+        (record) =>
+          typeof record['description'] === 'string' &&
+          record['description'] !== '' &&
+          Number(record['id']) <= HIGHEST_LISTED_ACTION_TYPE,
+      );
+    default:
+      return data;
+  }
+}
+
+/** Sorts the list in place by a key computed once per record (plain code-unit order for texts). */
+function sortByKey(data: StoredRecord[], keyOf: (record: StoredRecord) => string | number): StoredRecord[] {
+  const keyed = data.map((record) => ({ record, key: keyOf(record) }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  for (let index = 0; index < keyed.length; index++) data[index] = keyed[index].record;
+  return data;
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Job numbers are numbers; one that is missing sorts after every numbered job. */
+function numberOf(value: unknown): number {
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isNaN(number) || value === null || value === undefined ? -Infinity : number;
 }

@@ -1,0 +1,304 @@
+import { TestBed } from '@angular/core/testing';
+import Loki from 'lokijs';
+
+import { COLLECTION_CATALOGUE } from '../../definitions/collections-names';
+import { PersistentStorageFacility } from '../../platform/persistent-storage';
+import { LocalDatabaseService, StoredDatabaseUnreadableError } from './local-database.service';
+import { anyOf, whereEquals, whereIn, whereNotEquals } from './plain-query';
+import { StoredRecord, stripEngineFields } from './stored-record';
+import { FakePersistentStorage, openDatabase, provideMemoryDatabase } from './testing/memory-database';
+
+const copyOf = <T>(record: T): T => JSON.parse(JSON.stringify(record)) as T;
+
+describe('local database', () => {
+  let adapter: InstanceType<typeof Loki.LokiMemoryAdapter>;
+
+  beforeEach(() => {
+    adapter = new Loki.LokiMemoryAdapter();
+    TestBed.configureTestingModule({ providers: provideMemoryDatabase(adapter) });
+  });
+
+  afterEach(() => {
+    delete (globalThis as { connectionConfig?: unknown }).connectionConfig;
+  });
+
+  it('opens empty on a first start with every collection of the catalogue, and asks to keep its storage', async () => {
+    const localDatabase = await openDatabase();
+
+    expect(localDatabase.isLoaded).toBe(true);
+    expect(localDatabase.db?.collections.map((collection) => collection.name)).toEqual(
+      COLLECTION_CATALOGUE.map((entry) => entry.name),
+    );
+    expect(localDatabase.db?.collections.every((collection) => collection.count() === 0)).toBe(true);
+    expect((TestBed.inject(PersistentStorageFacility) as FakePersistentStorage).requests).toBe(1);
+  });
+
+  it.each([
+    { database: 'depot-7', opened: 'depot-7' },
+    { database: '', opened: 'localdatabase' },
+    { database: undefined, opened: 'localdatabase' },
+  ])('opens "$opened" when the client configuration names $database', async ({ database, opened }) => {
+    (globalThis as { connectionConfig?: unknown }).connectionConfig = { hostname: 'x', database };
+    const localDatabase = await openDatabase();
+    expect(localDatabase.db?.filename).toBe(opened);
+  });
+
+  it('a second opening reuses the open database with what was changed in memory', async () => {
+    const localDatabase = await openDatabase();
+    localDatabase.upsert('document', 'recordId', { documentNumber: 0, comment: 'unsaved' });
+    const db = localDatabase.db;
+
+    await localDatabase.initDB();
+
+    expect(localDatabase.db).toBe(db);
+    expect(localDatabase.listRecords('document')).toEqual([
+      expect.objectContaining({ comment: 'unsaved', recordId: 1 }),
+    ]);
+  });
+
+  describe('storing by key', () => {
+    let localDatabase: LocalDatabaseService;
+    beforeEach(async () => (localDatabase = await openDatabase()));
+
+    it('replaces the record with the same unique key whole, keeping its number, meta and place', async () => {
+      localDatabase.upsert('contact', 'id', [
+        { id: 7, name: 'Ann', phone: '1' },
+        { id: 8, name: 'Bob' },
+      ]);
+      const [stored] = localDatabase.listRecords('contact');
+      const incoming: StoredRecord = { id: 7, name: 'Anne' };
+
+      localDatabase.upsert('contact', 'id', incoming);
+
+      const contacts = localDatabase.listRecords('contact');
+      expect(contacts.map((contact) => contact['name'])).toEqual(['Anne', 'Bob']);
+      expect(contacts[0]).toBe(incoming);
+      expect(incoming).toMatchObject({ recordId: stored.recordId, meta: stored.meta });
+      expect(incoming).not.toHaveProperty('phone');
+    });
+
+    it('inserts a record without recordId with the next number and replaces one whose number is stored', () => {
+      const first: StoredRecord = { documentNumber: 0, comment: 'a' };
+      const second: StoredRecord = { documentNumber: 0, comment: 'b' };
+      localDatabase.upsert('document', 'recordId', first);
+      localDatabase.upsert('document', 'recordId', second);
+      expect([first.recordId, second.recordId]).toEqual([1, 2]);
+
+      const edited = copyOf(first);
+      edited['comment'] = 'edited';
+      expect(localDatabase.upsertfunction(localDatabase.getCollection('document')!, 'recordId', edited)).toBe(edited);
+
+      expect(localDatabase.listRecords('document').map((doc) => [doc.recordId, doc['comment']])).toEqual([
+        [1, 'edited'],
+        [2, 'b'],
+      ]);
+    });
+
+    it('stores a copy without recordId and meta as a new record, and leaves the original as it was', () => {
+      const original: StoredRecord = { documentNumber: 0, comment: 'original' };
+      localDatabase.upsert('document', 'recordId', original);
+      const copy = copyOf(original);
+      delete copy.recordId;
+      delete copy.meta;
+
+      localDatabase.upsert('document', 'recordId', copy);
+
+      expect(copy.recordId).toBe(2);
+      expect(localDatabase.listRecords('document')).toEqual([original, copy]);
+      expect(original.recordId).toBe(1);
+    });
+
+    it('inserts a copy of a removed record with a new number', () => {
+      const removed: StoredRecord = { documentNumber: 0 };
+      localDatabase.upsert('document', 'recordId', [removed, { documentNumber: 0 }]);
+      const copy = copyOf(removed);
+      localDatabase.removeByRecordId('document', 1);
+
+      localDatabase.upsert('document', 'recordId', copy);
+
+      expect(localDatabase.listRecords('document').map((doc) => doc.recordId)).toEqual([2, 3]);
+    });
+
+    it('keeps one record when the stored object itself comes back without its recordId', () => {
+      const stored: StoredRecord = { documentNumber: 0 };
+      localDatabase.upsert('document', 'recordId', stored);
+      delete stored.recordId;
+
+      localDatabase.upsert('document', 'recordId', stored);
+
+      expect(localDatabase.listRecords('document')).toEqual([stored]);
+      expect(stored.recordId).toBe(1);
+    });
+
+    it('stores a list by key one after the other: the last of equal keys wins and other stored records stay', async () => {
+      await localDatabase.bulkUpsert('customer', 'id', [
+        { id: 1, name: 'Old' },
+        { id: 2, name: 'Kept' },
+      ]);
+
+      await localDatabase.bulkUpsert('customer', 'id', [
+        { id: 1, name: 'First' },
+        { id: 3, name: 'New' },
+        { id: 1, name: 'Last' },
+      ]);
+      await localDatabase.bulkUpsert('customer', 'id', []);
+
+      expect(localDatabase.listRecords('customer').map((c) => [c.recordId, c['name']])).toEqual([
+        [1, 'Last'],
+        [2, 'Kept'],
+        [3, 'New'],
+      ]);
+    });
+
+    it('refuses a record whose unique key is taken: the records before it stay and it takes no number', async () => {
+      await localDatabase.bulkUpsert('customer', 'id', [{ id: 1 }]);
+      const clash: StoredRecord = { id: 1, name: 'clash' };
+
+      await expect(localDatabase.bulkUpsert('customer', 'recordId', [{ id: 2 }, clash, { id: 3 }])).rejects.toThrow(
+        /Duplicate key/,
+      );
+      localDatabase.upsert('customer', 'id', { id: 4 });
+
+      expect(localDatabase.listRecords('customer').map((c) => [c.recordId, c['id']])).toEqual([
+        [1, 1],
+        [2, 2],
+        [3, 4],
+      ]);
+      expect(clash).not.toHaveProperty('recordId');
+    });
+
+    it.each([
+      { what: 'an absent list', run: (db: LocalDatabaseService) => db.bulkUpsert('customer', 'id', undefined!) },
+      {
+        what: 'a name that is no collection',
+        run: (db: LocalDatabaseService) => db.bulkUpsert('commonsite', 'id', []),
+      },
+    ])('fails on $what and stores nothing', async ({ run }) => {
+      await expect(run(localDatabase)).rejects.toThrow();
+      expect(localDatabase.listRecords('customer')).toEqual([]);
+    });
+
+    it('numbers a cleared collection, or a removed and recreated one, from 1 again', () => {
+      localDatabase.upsert('document', 'recordId', [{}, {}, {}]);
+      localDatabase.upsert('action', 'recordId', [{}, {}]);
+
+      localDatabase.clearCollection('document');
+      localDatabase.removeCollection('action');
+      localDatabase.databaseHasBeenLoaded();
+      localDatabase.upsert('document', 'recordId', { comment: 'after clear' });
+      localDatabase.upsert('action', 'recordId', { comment: 'after removal' });
+
+      expect(localDatabase.listRecords('document').map((doc) => doc.recordId)).toEqual([1]);
+      expect(localDatabase.listRecords('action').map((doc) => doc.recordId)).toEqual([1]);
+    });
+  });
+
+  describe('saving', () => {
+    it('writes nothing to storage until saveDatabase, which resolves once the storage has it', async () => {
+      const localDatabase = await openDatabase();
+      localDatabase.upsert('document', 'recordId', { comment: 'kept' });
+      expect(adapter.hashStore['localdatabase']).toBeUndefined();
+
+      await localDatabase.saveDatabase();
+
+      expect(adapter.hashStore['localdatabase'].value).toContain('"comment":"kept"');
+    });
+
+    it('rejects when the storage refuses the save, and logs it', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const refusing = new Loki.LokiMemoryAdapter();
+      refusing.saveDatabase = (_name, _data, callback) => callback(new Error('quota exceeded'));
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: provideMemoryDatabase(refusing) });
+      const localDatabase = await openDatabase();
+
+      await expect(localDatabase.saveDatabase()).rejects.toThrow('quota exceeded');
+      expect(error).toHaveBeenCalledWith('The local database could not be saved', expect.any(Error));
+    });
+
+    it('refuses to save while the database is still loading', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const localDatabase = TestBed.inject(LocalDatabaseService);
+      void localDatabase.initDB();
+
+      await expect(localDatabase.saveDatabase()).rejects.toThrow('not open yet');
+      expect(adapter.hashStore['localdatabase']).toBeUndefined();
+    });
+  });
+
+  describe('stored data that cannot be read', () => {
+    const unreadable: { what: string; adapter: () => LokiPersistenceAdapter }[] = [
+      {
+        what: 'text that is no database',
+        adapter: () => {
+          const memory = new Loki.LokiMemoryAdapter();
+          memory.hashStore['localdatabase'] = { savecount: 1, lastsave: new Date(), value: '{"collections": [{"na' };
+          return memory;
+        },
+      },
+      {
+        what: 'a storage error event',
+        adapter: () => ({ loadDatabase: (_name, callback) => callback(new Event('error')), saveDatabase: vi.fn() }),
+      },
+      {
+        what: 'a storage that throws',
+        adapter: () => ({
+          loadDatabase: () => {
+            throw new Error('IndexedDB is not available');
+          },
+          saveDatabase: vi.fn(),
+        }),
+      },
+    ];
+
+    it.each(unreadable)('($what) is reported, left as it is and never saved over', async ({ adapter: make }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const storage = make();
+      const before = JSON.stringify(storage);
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: provideMemoryDatabase(storage) });
+
+      await expect(openDatabase()).rejects.toBeInstanceOf(StoredDatabaseUnreadableError);
+      const localDatabase = TestBed.inject(LocalDatabaseService);
+      expect(localDatabase.isLoaded).toBe(true);
+      localDatabase.upsert('configuration', 'recordId', { host: 'in memory only' });
+
+      await expect(localDatabase.saveDatabase()).rejects.toBeInstanceOf(StoredDatabaseUnreadableError);
+      await expect(localDatabase.initDB()).rejects.toBeInstanceOf(StoredDatabaseUnreadableError);
+      expect(JSON.stringify(storage)).toBe(before);
+    });
+  });
+
+  it('compares outside values in queries as plain values, never as query operators', async () => {
+    const localDatabase = await openDatabase();
+    await localDatabase.bulkUpsert('customer', 'id', [
+      { id: 1, depot: 1, cust: 'A' },
+      { id: 2, depot: 2, cust: 'B' },
+    ]);
+    const customers = localDatabase.getCollection('customer')!;
+    const fromServer: unknown = JSON.parse('{"$ne": null}');
+
+    // The danger: as a bare value the object acts as an operator and matches everything.
+    expect(customers.find({ depot: fromServer } as LokiQuery<LokiObj>)).toHaveLength(2);
+
+    const find = (query: object) => customers.find(query as LokiQuery<LokiObj>).map((c) => c['id']);
+    expect(find(whereEquals('depot', fromServer))).toEqual([]);
+    expect(find(whereEquals('cust', fromServer))).toEqual([]);
+    expect(find(whereIn('cust', fromServer))).toEqual([]);
+    expect(find(whereNotEquals('cust', fromServer))).toEqual([1, 2]);
+    expect(find(whereEquals('depot', 2))).toEqual([2]);
+    expect(find(anyOf(whereEquals('cust', 'A'), whereIn('depot', [2])))).toEqual([1, 2]);
+  });
+
+  it("strips the engine's own number from a copy at every depth, keeping recordId and meta", async () => {
+    const localDatabase = await openDatabase();
+    localDatabase.upsert('equipment', 'id', { id: 5, reg: 'PX1' });
+    const [plantItem] = localDatabase.listRecords('equipment');
+    const document = { comment: 'x', detailLines: [copyOf(plantItem)], customer: { id: 1, $loki: 9 } };
+    const uploadCopy = stripEngineFields(copyOf(document));
+
+    expect(JSON.stringify(document)).toContain('$loki');
+    expect(JSON.stringify(uploadCopy)).not.toContain('$loki');
+    expect(uploadCopy.detailLines[0]).toMatchObject({ id: 5, reg: 'PX1', recordId: 1, meta: expect.any(Object) });
+  });
+});

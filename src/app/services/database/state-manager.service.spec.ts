@@ -1,0 +1,169 @@
+import { TestBed } from '@angular/core/testing';
+
+import { LocalDatabaseService } from './local-database.service';
+import { StateManagerService } from './state-manager.service';
+import { StoredRecord } from './stored-record';
+import { openDatabase, provideMemoryDatabase } from './testing/memory-database';
+
+describe('state manager cache', () => {
+  let localDatabase: LocalDatabaseService;
+  let stateManager: StateManagerService;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideMemoryDatabase() });
+    localDatabase = await openDatabase();
+    stateManager = TestBed.inject(StateManagerService);
+  });
+
+  const field = (name: string) => (collection: string) =>
+    (stateManager.getCollection(collection) as StoredRecord[]).map((record) => record[name]);
+
+  it.each<{ collection: string; key: string; stored: StoredRecord[]; cached: unknown[] }>([
+    {
+      collection: 'operator',
+      key: 'username',
+      stored: [
+        { cod: 1, username: 'alan' },
+        { cod: 2, username: 'Zed' },
+        { cod: 3, username: 'Bob' },
+      ],
+      cached: ['Bob', 'Zed', 'alan'],
+    },
+    {
+      collection: 'operatorandapikey',
+      key: 'username',
+      stored: [
+        { cod: 1, username: 'b' },
+        { cod: 2, username: 'B' },
+        { cod: 3, username: 'a' },
+      ],
+      cached: ['B', 'a', 'b'],
+    },
+    {
+      collection: 'contact',
+      key: 'name',
+      stored: [{ id: 1, name: 'Zed' }, { id: 2, name: 'alan' }, { id: 3 }, { id: 4, name: 'Bob' }],
+      cached: [undefined, 'alan', 'Bob', 'Zed'],
+    },
+    {
+      collection: 'servicejob',
+      key: 'jobNumber',
+      stored: [
+        { id: 1, jobNumber: 1049 },
+        { id: 2, jobNumber: 1050 },
+        { id: 3, jobNumber: 7 },
+      ],
+      cached: [1050, 1049, 7],
+    },
+    {
+      collection: 'actiontype',
+      key: 'id',
+      stored: [
+        { id: 20, description: 'Call' },
+        { id: 21, description: 'Visit' },
+        { id: 3, description: '' },
+        { id: 4 },
+        { id: 1, description: 'Email' },
+      ],
+      cached: [20, 1],
+    },
+    {
+      collection: 'customer',
+      key: 'id',
+      stored: [{ id: 3 }, { id: 1 }, { id: 2 }],
+      cached: [3, 1, 2],
+    },
+  ])('caches "$collection" in its order and keeps the stored order', async ({ collection, key, stored, cached }) => {
+    await stateManager.bulkUpsert(
+      collection,
+      localDatabase.getCollection(collection)!.uniqueNames[0] as string,
+      stored,
+    );
+
+    expect(field(key)(collection)).toEqual(cached);
+    expect(localDatabase.listRecords(collection).map((record) => record[key])).toEqual(stored.map((r) => r[key]));
+  });
+
+  it('hands out the one-per-app record itself, or an empty list while none is stored', () => {
+    expect(stateManager.getCollection('configuration')).toEqual([]);
+
+    const configuration: StoredRecord = { host: 'localhost' };
+    stateManager.upsert('configuration', 'recordId', configuration);
+
+    expect(stateManager.getCollection('configuration')).toBe(configuration);
+    localDatabase.getCollection('configuration')!.clear();
+    expect(stateManager.getCollection('configuration')).toBe(configuration);
+  });
+
+  it('makes a cleared one-per-app collection empty, and the next record stored is record 1', async () => {
+    stateManager.upsert('mobileconfiguration', 'recordId', [{ a: 1 }, { a: 2 }]);
+
+    stateManager.clear('mobileconfiguration');
+    expect(stateManager.getCollection('mobileconfiguration')).toEqual([]);
+    await stateManager.bulkUpsert('mobileconfiguration', 'recordId', [{ trelvandorSelfAssignDocuments: 1 }]);
+
+    expect(stateManager.getCollection('mobileconfiguration')).toMatchObject({
+      trelvandorSelfAssignDocuments: 1,
+      recordId: 1,
+    });
+  });
+
+  it.each(['commonsites', 'commoncontacts', 'commonsite'])('holds nothing for "%s"', (name) => {
+    if (localDatabase.getCollection(name)) localDatabase.upsert(name, 'id', { id: 1 });
+    expect(stateManager.getCollection(name)).toBeUndefined();
+  });
+
+  it('serves lists handed out earlier unchanged; every write through it reloads the collection once', () => {
+    stateManager.upsert('document', 'recordId', { comment: 'first' });
+    const before = stateManager.getCollection('document') as StoredRecord[];
+
+    stateManager.upsert('document', 'recordId', { comment: 'second' });
+    const afterUpsert = stateManager.getCollection('document') as StoredRecord[];
+    afterUpsert[0]['comment'] = 'edited in place';
+    stateManager.update('document', afterUpsert[0]);
+    stateManager.findAndRemove('document', 2);
+    stateManager.findAndRemove('document', 2);
+
+    expect(before).toHaveLength(1);
+    expect(afterUpsert).toHaveLength(2);
+    expect(before[0]).toBe(afterUpsert[0]);
+    expect(stateManager.getCollection('document')).toEqual([expect.objectContaining({ comment: 'edited in place' })]);
+    expect(localDatabase.listRecords('document')[0]).toBe(afterUpsert[0]);
+  });
+
+  it('keeps a filled cached list when the database changes behind its back, until its next write', () => {
+    stateManager.upsert('ptserial', 'id', { id: 1 });
+    localDatabase.upsert('ptserial', 'id', { id: 2 });
+    expect(stateManager.getCollection('ptserial')).toHaveLength(1);
+
+    stateManager.upsert('ptserial', 'id', { id: 3 });
+    expect(stateManager.getCollection('ptserial')).toHaveLength(3);
+  });
+
+  it('leaves the cached value as it was when the database refuses a write', async () => {
+    await stateManager.bulkUpsert('customer', 'id', [{ id: 1 }]);
+    const cached = stateManager.getCollection('customer');
+
+    await expect(stateManager.bulkUpsert('customer', 'id', undefined!)).rejects.toThrow();
+    expect(() => stateManager.update('customer', { id: 9, recordId: 9 })).toThrow();
+    expect(() => stateManager.upsert('customer', 'recordId', { id: 1 })).toThrow(/Duplicate key/);
+
+    expect(stateManager.getCollection('customer')).toBe(cached);
+  });
+
+  it('fills every cache at start and logs collection names and counts, never the records', () => {
+    stateManager.upsert('configuration', 'recordId', { apikey: 'secret-key' });
+    stateManager.upsert('operatorandapikey', 'cod', [{ cod: 1, devicename: 'device-key' }]);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    stateManager.testCache();
+
+    const logged = JSON.stringify(log.mock.calls);
+    expect(log).toHaveBeenCalledWith('configuration', 1);
+    expect(log).toHaveBeenCalledWith('operatorandapikey', 1);
+    expect(log).toHaveBeenCalledWith('document', 0);
+    expect(log).toHaveBeenCalledWith('Generating cache', expect.any(Number));
+    expect(logged).not.toContain('secret-key');
+    expect(logged).not.toContain('device-key');
+  });
+});

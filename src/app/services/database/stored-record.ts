@@ -1,0 +1,36 @@
+/** The fields the local database adds to every record it stores. */
+export interface StoredFields {
+  /** The record number: 1 for the first record of a collection, never reused until it is cleared. */
+  recordId?: number;
+  /** The database's own bookkeeping of the record; carried over on replacement, never read. */
+  meta?: unknown;
+}
+
+/** A record as the local database holds it: open, whatever its writers put in it. */
+export type StoredRecord = Record<string, unknown> & StoredFields;
+
+/** The storage engine's own record number; it mirrors `recordId` and must never leave the device. */
+export const ENGINE_ID_FIELD = '$loki';
+
+/**
+ * Removes the storage engine's own fields from a copy of a record, at every depth (records copied
+ * from the database into a document carry them too). Changes the copy in place and returns it;
+ * `recordId` and `meta` are the app's to remove.
+ */
+export function stripEngineFields<T>(copy: T): T {
+  const pending: unknown[] = [copy];
+  const seen = new Set<object>();
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (value === null || typeof value !== 'object' || seen.has(value)) continue;
+    seen.add(value);
+    if (Array.isArray(value)) {
+      for (const element of value) pending.push(element);
+    } else {
+      const record = value as Record<string, unknown>;
+      delete record[ENGINE_ID_FIELD];
+      for (const key of Object.keys(record)) pending.push(record[key]);
+    }
+  }
+  return copy;
+}

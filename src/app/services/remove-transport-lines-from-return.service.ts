@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+
+import { LocalDatabaseService } from './database/local-database.service';
+
+/** Names the product codes of transport and fuel products, which are never live lines to collect or return. */
+@Injectable({ providedIn: 'root' })
+export class RemoveTransportLinesFromReturnService {
+  private readonly localDatabase = inject(LocalDatabaseService);
+
+  /**
+   * The `plu` of every stored product type whose `transportProductType` or `fuelProductType` is
+   * the boolean true, in stored order; empty before product types are downloaded. Changes nothing.
+   */
+  findTransportPlus(): unknown[] {
+    const productTypes = this.localDatabase.getCollection('producttype');
+    if (!productTypes) return [];
+    // One forward pass over the stored rows: the engine's `$or` and `where` do not keep stored order.
+    return productTypes.data
+      .filter((row) => row['transportProductType'] === true || row['fuelProductType'] === true)
+      .map((row) => row['plu'])
+      .filter((plu) => plu !== undefined && plu !== null);
+  }
+}

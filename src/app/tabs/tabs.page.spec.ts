@@ -1,0 +1,115 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import Loki from 'lokijs';
+
+import { ConfigurationService } from '../services/database/configuration.service';
+import { LocalDatabaseService } from '../services/database/local-database.service';
+import { StateManagerService } from '../services/database/state-manager.service';
+import { StoredRecord } from '../services/database/stored-record';
+import { openDatabase, provideMemoryDatabase } from '../services/database/testing/memory-database';
+import { TabsPage } from './tabs.page';
+import { TabsPageModule } from './tabs.module';
+
+describe('tab bar', () => {
+  let adapter: LokiPersistenceAdapter;
+
+  function configure(): void {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), TabsPageModule],
+      providers: [provideRouter([]), ...provideMemoryDatabase(adapter)],
+    });
+  }
+
+  /** An earlier run of the app that stored these records and saved. */
+  async function earlierRun(configuration: StoredRecord, mobileConfiguration?: StoredRecord): Promise<void> {
+    configure();
+    await openDatabase();
+    const configurationService = TestBed.inject(ConfigurationService);
+    configurationService.init();
+    const stored = configurationService.getConfiguration()!;
+    for (const key of Object.keys(configuration)) {
+      if (configuration[key] === undefined) delete stored[key];
+      else stored[key] = configuration[key];
+    }
+    if (mobileConfiguration)
+      TestBed.inject(StateManagerService).upsert('mobileconfiguration', 'recordId', mobileConfiguration);
+    await TestBed.inject(LocalDatabaseService).saveDatabase();
+  }
+
+  const buttons = (fixture: ComponentFixture<TabsPage>) => {
+    fixture.detectChanges();
+    return [...fixture.nativeElement.querySelectorAll('ion-tab-button')].map((button) => button.getAttribute('tab'));
+  };
+
+  /** This run: the shell starts polling, then the documents screen opens the database as at start-up. */
+  async function startApp(): Promise<{ beforeLoad: unknown[]; fixture: ComponentFixture<TabsPage> }> {
+    configure();
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(TabsPage);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(1000);
+    const beforeLoad = buttons(fixture);
+    const opening = TestBed.inject(LocalDatabaseService)
+      .initDB()
+      .then(() => TestBed.inject(ConfigurationService).init());
+    await vi.advanceTimersByTimeAsync(300);
+    await opening;
+    return { beforeLoad, fixture };
+  }
+
+  beforeEach(() => (adapter = new Loki.LokiMemoryAdapter()));
+  afterEach(() => vi.useRealTimers());
+
+  it('shows documents and settings on a fresh install, also while the database is loading', async () => {
+    const { beforeLoad, fixture } = await startApp();
+
+    expect(beforeLoad).toEqual(['documents', 'settings']);
+    expect(buttons(fixture)).toEqual(['documents', 'settings']);
+  });
+
+  const ALL_QUEUED = 'documentsalloperators';
+  const MINE = 'documentsdeviceoperator';
+  it.each<{ selfAssign?: unknown; disable?: boolean; showActionTab?: boolean; shown: string[] }>([
+    { selfAssign: 1, shown: [ALL_QUEUED, MINE, 'settings'] },
+    { selfAssign: 1, showActionTab: true, shown: [ALL_QUEUED, MINE, 'actions', 'calendar', 'settings'] },
+    { selfAssign: 1, disable: true, shown: ['documents', 'settings'] },
+    { selfAssign: 1, disable: true, showActionTab: true, shown: ['documents', 'actions', 'calendar', 'settings'] },
+    { showActionTab: true, shown: ['documents', 'actions', 'calendar', 'settings'] },
+    { selfAssign: '1', shown: ['documents', 'settings'] },
+    { selfAssign: true, shown: ['documents', 'settings'] },
+    { selfAssign: 2, shown: ['documents', 'settings'] },
+  ])(
+    'self-assignment $selfAssign, disabled $disable and action tab $showActionTab show $shown',
+    async ({ selfAssign, disable, showActionTab, shown }) => {
+      await earlierRun(
+        { disableSelfAssignment: disable ?? false, showActionTab: showActionTab ?? false },
+        selfAssign === undefined ? undefined : { trelvandorSelfAssignDocuments: selfAssign },
+      );
+
+      const { beforeLoad, fixture } = await startApp();
+
+      expect(beforeLoad).toEqual(['documents', 'settings']);
+      expect(buttons(fixture)).toEqual(shown);
+    },
+  );
+
+  it('hides the actions and calendar tabs for a configuration without showActionTab', async () => {
+    await earlierRun({ showActionTab: undefined }, { trelvandorSelfAssignDocuments: 1 });
+
+    const { fixture } = await startApp();
+
+    expect(buttons(fixture)).toEqual([ALL_QUEUED, MINE, 'settings']);
+  });
+
+  it('reads the switches once: a change later in the run shows at the next start', async () => {
+    await earlierRun({ showActionTab: false });
+    const { fixture } = await startApp();
+
+    TestBed.inject(ConfigurationService).getConfiguration()!.showActionTab = true;
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(buttons(fixture)).toEqual(['documents', 'settings']);
+  });
+});
