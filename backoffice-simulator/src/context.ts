@@ -17,18 +17,22 @@ export class SimContext {
   data: SampleData;
   readonly faults = new FaultTable();
   readonly recorder = new Recorder();
-  /** Valid bearer tokens and the device key each was issued for. */
-  private readonly tokens = new Map<string, string>();
+  /** Valid bearer tokens and the device key each was issued for; servers of one back office share it. */
+  readonly tokens: Map<string, string>;
   private tokenCounter = 0;
 
-  constructor(readonly settings: SimulatorSettings) {
+  constructor(
+    readonly settings: SimulatorSettings,
+    tokens = new Map<string, string>(),
+  ) {
+    this.tokens = tokens;
     this.data = this.freshData();
   }
 
   /** A new bearer token for an accepted key. */
   issueToken(apiKey: string): string {
     this.tokenCounter += 1;
-    const token = `tok-${this.tokenCounter}-${Date.now().toString(36)}`;
+    const token = `tok-${this.settings.port}-${this.tokenCounter}-${Date.now().toString(36)}`;
     this.tokens.set(token, apiKey);
     return token;
   }

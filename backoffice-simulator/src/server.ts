@@ -17,9 +17,17 @@ export interface RunningSimulator {
   close(): Promise<void>;
 }
 
+export interface StartOptions {
+  /** Accept the tokens this simulator issued, as two servers of one back office do. */
+  tokensFrom?: RunningSimulator;
+}
+
 /** Starts a simulator; port 0 picks a free port. */
-export async function startSimulator(settings: SimulatorSettings): Promise<RunningSimulator> {
-  const context = new SimContext(settings);
+export async function startSimulator(
+  settings: SimulatorSettings,
+  options: StartOptions = {},
+): Promise<RunningSimulator> {
+  const context = new SimContext(settings, options.tokensFrom?.context.tokens);
   const admin = new AdminApi(context);
   const router = new Router();
   registerRoutes(router);

@@ -1,0 +1,145 @@
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { ConfigurationModel } from '../../models/configuration.model';
+import { ConfigurationService } from '../database/configuration.service';
+import { openDatabase, provideMemoryDatabase } from '../database/testing/memory-database';
+import { RequestInterceptorService } from './request-interceptor.service';
+
+const AUTH_URL = 'http://localhost:9090/BusinessLogicServices/api/authentication/apikey';
+const DATA_URL = 'http://localhost:9090/BusinessLogicServices/api/depot/getall';
+
+describe('request interception', () => {
+  let http: HttpClient;
+  let server: HttpTestingController;
+  let configuration: ConfigurationModel;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideMemoryDatabase(),
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
+      ],
+    });
+    await openDatabase();
+    TestBed.inject(ConfigurationService).init();
+    configuration = TestBed.inject(ConfigurationService).getConfiguration()!;
+    http = TestBed.inject(HttpClient);
+    server = TestBed.inject(HttpTestingController);
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    server.verify();
+  });
+
+  const get = () => firstValueFrom(http.get(DATA_URL));
+  const refuse = () =>
+    server
+      .match(DATA_URL)
+      .forEach((request) => request.flush('Unauthorized', { status: 401, statusText: 'Unauthorized' }));
+  const settle = (promise: Promise<unknown>) =>
+    promise.then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+
+  it('answers a 401 with one API-key request and replays the request with the new token', async () => {
+    const result = get();
+    const first = server.expectOne(DATA_URL);
+    expect(first.request.headers.get('Authorization')).toBe('Bearer null');
+    first.flush('Unauthorized', { status: 401, statusText: 'Unauthorized' });
+
+    const authentication = server.expectOne(AUTH_URL);
+    expect(authentication.request.body).toEqual({ apikey: configuration.apikey });
+    authentication.flush('token-1');
+    // The new token is used only after it has settled on the server.
+    await vi.advanceTimersByTimeAsync(999);
+    server.expectNone(DATA_URL);
+    await vi.advanceTimersByTimeAsync(1);
+
+    const replay = server.expectOne(DATA_URL);
+    expect(replay.request.headers.get('Authorization')).toBe('Bearer token-1');
+    replay.flush([{ cod: 1 }]);
+    await expect(result).resolves.toEqual([{ cod: 1 }]);
+
+    const later = get();
+    const next = server.expectOne(DATA_URL);
+    expect(next.request.headers.get('Authorization')).toBe('Bearer token-1');
+    next.flush([]);
+    await later;
+  });
+
+  it('refreshes the token once for five requests refused together, and replays each with it', async () => {
+    const results = Array.from({ length: 5 }, get);
+    refuse();
+    server.expectOne(AUTH_URL).flush('token-2');
+    await vi.advanceTimersByTimeAsync(1000);
+
+    const replays = server.match(DATA_URL);
+    expect(replays.map((r) => r.request.headers.get('Authorization'))).toEqual(Array(5).fill('Bearer token-2'));
+    replays.forEach((replay, i) => replay.flush(i));
+    expect((await Promise.all(results)).sort()).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('fails every waiting request with the failure of a refused refresh, and starts afresh at the next 401', async () => {
+    const results = Array.from({ length: 3 }, () => settle(get()));
+    refuse();
+    server.expectOne(AUTH_URL).flush('Invalid API key', { status: 401, statusText: 'Unauthorized' });
+
+    const outcomes = await Promise.all(results);
+    expect(outcomes.map((o) => ('error' in o ? (o.error as { status?: number }).status : 'resolved'))).toEqual([
+      401, 401, 401,
+    ]);
+
+    const again = settle(get());
+    refuse();
+    server.expectOne(AUTH_URL).flush('token-3');
+    await vi.advanceTimersByTimeAsync(1000);
+    server.expectOne(DATA_URL).flush('ok');
+    await expect(again).resolves.toEqual({ value: 'ok' });
+  });
+
+  it.each([
+    { case: 'an empty token', answer: '', failure: '' },
+    { case: 'a replay refused again', answer: 'token-4', failure: 401 },
+  ])('ends in a failure without a second refresh on $case', async ({ answer, failure }) => {
+    const result = settle(get());
+    refuse();
+    server.expectOne(AUTH_URL).flush(answer);
+    await vi.advanceTimersByTimeAsync(1000);
+    refuse();
+    const outcome = (await result) as { error: unknown };
+    expect(typeof outcome.error === 'string' ? outcome.error : (outcome.error as { status: number }).status).toBe(
+      failure,
+    );
+    server.expectNone(AUTH_URL);
+  });
+
+  it.each([
+    { body: { error: 'invalid_grant' }, failure: '' },
+    { body: { error: 'bad_request' }, failure: 400 },
+  ])('fails a 400 with $body.error as $failure', async ({ body, failure }) => {
+    const result = settle(get());
+    server.expectOne(DATA_URL).flush(body, { status: 400, statusText: 'Bad Request' });
+    const outcome = (await result) as { error: unknown };
+    expect(typeof outcome.error === 'string' ? outcome.error : (outcome.error as { status: number }).status).toBe(
+      failure,
+    );
+  });
+
+  it('fails every request in offline mode after 1 ms, without an HTTP status and without reaching the network', async () => {
+    configuration.offLineMode = true;
+    const result = settle(get());
+    await vi.advanceTimersByTimeAsync(1);
+    const outcome = (await result) as { error: { name: string; status?: number } };
+    expect(outcome.error.name).toBe('TimeoutError');
+    expect(outcome.error.status).toBeUndefined();
+    server.expectNone(DATA_URL);
+  });
+});

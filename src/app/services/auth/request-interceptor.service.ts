@@ -1,0 +1,128 @@
+import {
+  HttpContext,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import {
+  BehaviorSubject,
+  NEVER,
+  Observable,
+  Subject,
+  finalize,
+  map,
+  merge,
+  switchMap,
+  take,
+  throwError,
+  timeout,
+} from 'rxjs';
+import { catchError, filter } from 'rxjs/operators';
+
+import { StateManagerService } from '../database/state-manager.service';
+import { AuthenticationService, TOKEN_REFRESH_REQUEST } from './authentication.service';
+
+/** How long a request may take in offline mode: it fails at once, without reaching the network. */
+const OFFLINE_TIMEOUT_MS = 1;
+
+/**
+ * The app's one request interceptor: adds the bearer token to every request, fails every request
+ * at once in offline mode, and answers a 401 by fetching a token and replaying the request once.
+ * The token lives in memory only.
+ */
+@Injectable()
+export class RequestInterceptorService implements HttpInterceptor {
+  private readonly injector = inject(Injector);
+  private readonly stateManager = inject(StateManagerService);
+
+  private isRefreshingToken = false;
+  private readonly tokenSubject = new BehaviorSubject<string | null>(null);
+  /** Tells the requests waiting on a refresh that it ended without a token. */
+  private readonly refreshFailed = new Subject<unknown>();
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const configuration = this.stateManager.getCollection('configuration') as { offLineMode?: unknown } | undefined;
+    if (configuration?.offLineMode) {
+      // A time-out failure without an HTTP status, as if the network had never answered.
+      return NEVER.pipe(timeout(OFFLINE_TIMEOUT_MS));
+    }
+    return next.handle(this.addToken(request, this.tokenSubject.value)).pipe(
+      catchError((error: unknown) => {
+        if (error instanceof HttpErrorResponse && error.status === 400) return this.handle400Error(error);
+        if (error instanceof HttpErrorResponse && error.status === 401 && !request.context.get(TOKEN_REFRESH_REQUEST)) {
+          return this.handle401Error(request, next);
+        }
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  /** A copy of the request carrying "Bearer " and the token ("null" while none is held). */
+  addToken(request: HttpRequest<unknown>, token: string | null): HttpRequest<unknown> {
+    return request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+  }
+
+  /** An "invalid_grant" answer means the device must log in again: fails with an empty text. */
+  handle400Error(error: HttpErrorResponse): Observable<never> {
+    const body = error.error as { error?: unknown } | null;
+    if (body && typeof body === 'object' && body.error === 'invalid_grant') return this.logoutUser();
+    return throwError(() => error);
+  }
+
+  /**
+   * One refresh at a time: the first 401 fetches a token, every 401 meanwhile waits for it. Each
+   * request is replayed once, straight to the network, with the new token. When the refresh ends
+   * without a token, the waiting requests fail with its failure too.
+   */
+  handle401Error(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (this.isRefreshingToken) {
+      return merge(
+        this.tokenSubject.pipe(filter((token): token is string => !!token)),
+        this.refreshFailed.pipe(
+          map((failure) => {
+            throw failure;
+          }),
+        ),
+      ).pipe(
+        take(1),
+        switchMap((token) => next.handle(this.addToken(request, token))),
+      );
+    }
+
+    this.isRefreshingToken = true;
+    this.tokenSubject.next(null);
+    let failure: unknown = new Error('The token refresh was abandoned');
+    const authentication = this.injector.get(AuthenticationService);
+    return authentication.getAuthenticationObservable(new HttpContext().set(TOKEN_REFRESH_REQUEST, true)).pipe(
+      switchMap((token) => {
+        if (!token) {
+          failure = '';
+          return this.logoutUser();
+        }
+        this.tokenSubject.next(token);
+        return next.handle(this.addToken(request, token));
+      }),
+      catchError((error: unknown) => {
+        failure = error;
+        return throwError(() => error);
+      }),
+      finalize(() => {
+        this.isRefreshingToken = false;
+        if (!this.tokenSubject.value) this.refreshFailed.next(failure);
+      }),
+    );
+  }
+
+  /** Fails at once with an empty text; changes nothing. */
+  logoutUser(): Observable<never> {
+    return throwError(() => '');
+  }
+
+  /** Addresses are never rewritten. */
+  rerouteViaHttps(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    return request;
+  }
+}

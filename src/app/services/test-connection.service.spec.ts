@@ -1,0 +1,91 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+
+import { ConfigurationModel } from '../models/configuration.model';
+import { RequestInterceptorService } from './auth/request-interceptor.service';
+import { ConfigurationService } from './database/configuration.service';
+import { openDatabase, provideMemoryDatabase } from './database/testing/memory-database';
+import { GeneralService } from './general.service';
+import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
+import { TestConnectionService } from './test-connection.service';
+
+const simulators = unitTestSimulators();
+
+const recorded = async (url: string): Promise<{ path: string; status?: number }[]> =>
+  (await fetch(`${url}/__admin/requests`)).json();
+
+describe('connection test and host fail-over over real HTTP', () => {
+  let configuration: ConfigurationModel;
+  let toast: ReturnType<typeof vi.fn<GeneralService['createToast']>>;
+  let connection: TestConnectionService;
+
+  beforeEach(async () => {
+    await Promise.all([admin(simulators.primaryUrl, 'reset'), admin(simulators.secondaryUrl, 'reset')]);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideMemoryDatabase(),
+        provideHttpClient(withInterceptorsFromDi()),
+        { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
+      ],
+    });
+    await openDatabase();
+    TestBed.inject(ConfigurationService).init();
+    configuration = TestBed.inject(ConfigurationService).getConfiguration()!;
+    Object.assign(configuration, {
+      host: simulators.primaryHost,
+      primaryAddress: simulators.primaryHost,
+      secondaryAddress: simulators.secondaryHost,
+      port: simulators.port,
+    });
+    toast = vi.fn<GeneralService['createToast']>().mockResolvedValue(undefined);
+    vi.spyOn(TestBed.inject(GeneralService), 'createToast').mockImplementation(toast);
+    connection = TestBed.inject(TestConnectionService);
+  });
+
+  it('authenticates on the first 401 and replays the ping', async () => {
+    await expect(connection.pingServer()).resolves.toBe(true);
+    const calls = (await recorded(simulators.primaryUrl)).map(
+      (r) => `${r.path.split('/').pop() || 'test'} ${r.status}`,
+    );
+    expect(calls).toEqual(['test 401', 'apikey 200', 'test 200']);
+  });
+
+  it('fails over to the secondary server when the primary goes down, and takes the primary back once it answers', async () => {
+    await connection.pingServer();
+    await admin(simulators.primaryUrl, 'down', { down: true });
+
+    await expect(connection.pingServer()).resolves.toBe(true);
+    expect(configuration.host).toBe(simulators.secondaryHost);
+    expect(toast).not.toHaveBeenCalled();
+
+    await admin(simulators.primaryUrl, 'down', { down: false });
+    await admin(simulators.secondaryUrl, 'down', { down: true });
+    await expect(connection.pingServer()).resolves.toBe(true);
+    expect(configuration.host).toBe(simulators.primaryHost);
+  });
+
+  it('shows one toast and fails with the first failure when neither server answers', async () => {
+    await admin(simulators.primaryUrl, 'down', { down: true });
+    await admin(simulators.secondaryUrl, 'down', { down: true });
+
+    const failure = await connection.pingServer().catch((error: unknown) => error);
+    expect(failure).toMatchObject({ status: 0 });
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('No connection to the server');
+    expect(configuration.host).toBe(simulators.primaryHost);
+  });
+
+  it('accepts the API key at the address in use, or through the key fail-over', async () => {
+    await expect(connection.checkAuthServer()).resolves.toMatch(/^tok-/);
+    configuration.host = 'unknown.invalid';
+    await expect(connection.checkAuthServer()).resolves.toBe(true);
+    expect(configuration.host).toBe(simulators.primaryHost);
+  });
+
+  it('shows no toast while offline mode is on', async () => {
+    configuration.offLineMode = true;
+    await expect(connection.pingServer()).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect(toast).not.toHaveBeenCalled();
+    expect(configuration.host).toBe(simulators.primaryHost);
+  });
+});

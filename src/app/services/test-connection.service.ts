@@ -1,0 +1,54 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, timeout } from 'rxjs';
+
+import { UrlEndpoints } from '../definitions/url-endpoints';
+import { AuthenticationService } from './auth/authentication.service';
+import { ConfigurationService } from './database/configuration.service';
+import { DefineHostAddressService } from './define-host-address.service';
+
+/** Whole-request limit of the connection test, a token refresh and replay included. */
+const PING_TIMEOUT_MS = 5000;
+
+/** The checks screens run before they talk to the server. */
+@Injectable({ providedIn: 'root' })
+export class TestConnectionService {
+  private readonly http = inject(HttpClient);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly defineHostAddress = inject(DefineHostAddressService);
+  private readonly endpoints = inject(UrlEndpoints);
+
+  /**
+   * Resolves with the connection test's answer, or with true when the address in use failed and
+   * the fail-over found another; rejects with the first failure when no address answers.
+   */
+  async pingServer(): Promise<unknown> {
+    try {
+      const url = this.configurationService.buildUrl(this.endpoints.testConnectionEndpoint);
+      return await firstValueFrom(this.http.get(url).pipe(timeout(PING_TIMEOUT_MS)), { defaultValue: null });
+    } catch (failure) {
+      return this.failOver(failure, () => this.defineHostAddress.defineHostAdd());
+    }
+  }
+
+  /**
+   * Resolves with the token text when the address in use accepts the API key, or with true when
+   * another address does; rejects with the first failure otherwise.
+   */
+  async checkAuthServer(): Promise<unknown> {
+    try {
+      return await firstValueFrom(this.authentication.getAuthenticationObservable());
+    } catch (failure) {
+      return this.failOver(failure, () => this.defineHostAddress.defineHostAddAuth());
+    }
+  }
+
+  private async failOver(firstFailure: unknown, failOver: () => Promise<true>): Promise<true> {
+    try {
+      return await failOver();
+    } catch {
+      throw firstFailure;
+    }
+  }
+}

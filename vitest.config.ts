@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+// Extra settings for the unit tests that `ng test` runs: back-office simulators for the tests that
+// go over real HTTP.
+export default defineConfig({
+  test: {
+    globalSetup: ['backoffice-simulator/src/vitest-global-setup.ts'],
+  },
+});
