@@ -18,7 +18,7 @@ const routes: Routes = [
   {
     path: 'documentsalloperators',
     loadChildren: () =>
-      import('./main-pages/documents-all-operators/documents-all-operators.module').then(
+      import('./main-pages/documentsalloperators/documentsalloperators.module').then(
         (m) => m.DocumentsAllOperatorsPageModule,
       ),
     data: { preload: true },
@@ -26,7 +26,7 @@ const routes: Routes = [
   {
     path: 'documentsdeviceoperator',
     loadChildren: () =>
-      import('./main-pages/documents-device-operator/documents-device-operator.module').then(
+      import('./main-pages/documentsdeviceoperator/documentsdeviceoperator.module').then(
         (m) => m.DocumentsDeviceOperatorPageModule,
       ),
     data: { preload: true },

@@ -23,7 +23,7 @@ const routes: Routes = [
           {
             path: '',
             loadChildren: () =>
-              import('../main-pages/documents-all-operators/documents-all-operators.module').then(
+              import('../main-pages/documentsalloperators/documentsalloperators.module').then(
                 (m) => m.DocumentsAllOperatorsPageModule,
               ),
           },
@@ -35,7 +35,7 @@ const routes: Routes = [
           {
             path: '',
             loadChildren: () =>
-              import('../main-pages/documents-device-operator/documents-device-operator.module').then(
+              import('../main-pages/documentsdeviceoperator/documentsdeviceoperator.module').then(
                 (m) => m.DocumentsDeviceOperatorPageModule,
               ),
           },

@@ -5,10 +5,10 @@ import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
 import { provideMemoryDatabase } from '../../services/database/testing/memory-database';
-import { DocumentsAllOperatorsPageModule } from '../documents-all-operators/documents-all-operators.module';
-import { DocumentsAllOperatorsPage } from '../documents-all-operators/documents-all-operators.page';
-import { DocumentsDeviceOperatorPageModule } from '../documents-device-operator/documents-device-operator.module';
-import { DocumentsDeviceOperatorPage } from '../documents-device-operator/documents-device-operator.page';
+import { DocumentsAllOperatorsPageModule } from '../documentsalloperators/documentsalloperators.module';
+import { DocumentsAllOperatorsPage } from '../documentsalloperators/documentsalloperators.page';
+import { DocumentsDeviceOperatorPageModule } from '../documentsdeviceoperator/documentsdeviceoperator.module';
+import { DocumentsDeviceOperatorPage } from '../documentsdeviceoperator/documentsdeviceoperator.page';
 import { DocumentsPageModule } from './documents.module';
 import { DocumentsPage } from './documents.page';
 

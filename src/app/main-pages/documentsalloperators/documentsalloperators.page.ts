@@ -6,7 +6,7 @@ import { StateManagerService } from '../../services/database/state-manager.servi
 
 @Component({
   selector: 'app-documents-all-operators',
-  templateUrl: './documents-all-operators.page.html',
+  templateUrl: './documentsalloperators.page.html',
   standalone: false,
 })
 export class DocumentsAllOperatorsPage implements OnInit {

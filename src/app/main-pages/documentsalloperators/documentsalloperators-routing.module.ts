@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { DocumentsAllOperatorsPage } from './documents-all-operators.page';
+import { DocumentsAllOperatorsPage } from './documentsalloperators.page';
 
 const routes: Routes = [{ path: '', component: DocumentsAllOperatorsPage }];
 

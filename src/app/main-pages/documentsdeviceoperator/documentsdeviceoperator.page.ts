@@ -6,7 +6,7 @@ import { LocalDatabaseService } from '../../services/database/local-database.ser
 
 @Component({
   selector: 'app-documents-device-operator',
-  templateUrl: './documents-device-operator.page.html',
+  templateUrl: './documentsdeviceoperator.page.html',
   standalone: false,
 })
 export class DocumentsDeviceOperatorPage implements OnInit {

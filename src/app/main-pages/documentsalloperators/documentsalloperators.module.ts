@@ -4,8 +4,8 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { PipesModule } from '../../pipes/pipes.module';
-import { DocumentsAllOperatorsPageRoutingModule } from './documents-all-operators-routing.module';
-import { DocumentsAllOperatorsPage } from './documents-all-operators.page';
+import { DocumentsAllOperatorsPageRoutingModule } from './documentsalloperators-routing.module';
+import { DocumentsAllOperatorsPage } from './documentsalloperators.page';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, PipesModule, DocumentsAllOperatorsPageRoutingModule],

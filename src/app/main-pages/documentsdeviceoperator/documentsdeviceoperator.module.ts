@@ -4,8 +4,8 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { AppCommonModule } from '../../app-common.module';
-import { DocumentsDeviceOperatorPageRoutingModule } from './documents-device-operator-routing.module';
-import { DocumentsDeviceOperatorPage } from './documents-device-operator.page';
+import { DocumentsDeviceOperatorPageRoutingModule } from './documentsdeviceoperator-routing.module';
+import { DocumentsDeviceOperatorPage } from './documentsdeviceoperator.page';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, AppCommonModule, DocumentsDeviceOperatorPageRoutingModule],

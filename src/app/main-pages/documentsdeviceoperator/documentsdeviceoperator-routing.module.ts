@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { DocumentsDeviceOperatorPage } from './documents-device-operator.page';
+import { DocumentsDeviceOperatorPage } from './documentsdeviceoperator.page';
 
 const routes: Routes = [{ path: '', component: DocumentsDeviceOperatorPage }];
 
