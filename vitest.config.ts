@@ -5,5 +5,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     globalSetup: ['backoffice-simulator/src/vitest-global-setup.ts'],
+    // Every spec that talks to the simulators resets them first: two files at once would reset
+    // each other's state and tokens mid-test.
+    fileParallelism: false,
   },
 });

@@ -5,7 +5,7 @@ export interface Fault {
   method?: string;
   /** Answer with this status instead of the real answer. */
   status?: number;
-  /** Body of that answer: text as text, anything else as JSON. */
+  /** Body of that answer: text as text, anything else (null included) as JSON; absent: an error object. */
   body?: unknown;
   /** Wait this long before answering (or before the other effects). */
   delayMs?: number;

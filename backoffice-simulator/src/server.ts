@@ -119,7 +119,7 @@ async function handle(
       const reply: SimResponse =
         typeof fault.body === 'string'
           ? text(fault.body, fault.status)
-          : json(fault.body ?? { error: 'injected' }, fault.status);
+          : json(fault.body === undefined ? { error: 'injected' } : fault.body, fault.status);
       return send(res, req, reply);
     }
   }

@@ -1,0 +1,59 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { UrlEndpoints } from '../../../definitions/url-endpoints';
+import { ContactModel } from '../../../models/contact.model';
+import { CustomerModel } from '../../../models/customer.model';
+import { DocumentModel } from '../../../models/document.model';
+import { withSegments } from '../../url-segments';
+import { ConfigurationService } from '../configuration.service';
+
+/**
+ * Customers and contacts (incremental), common contacts, and a customer's orders and live
+ * contracts. Values read from the configuration record are taken when the request is built.
+ * Sends, never stores.
+ */
+@Injectable({ providedIn: 'root' })
+export class CustomerResourceService {
+  private readonly http = inject(HttpClient);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly endpoints = inject(UrlEndpoints);
+
+  /** The customers changed after `custDateTime`. */
+  getCustomers(): Promise<CustomerModel[]> {
+    return this.get(withSegments(this.endpoints.customerListByTstampEndPoint, this.setting('custDateTime')));
+  }
+
+  /** The contacts changed after `contactDateTime`. */
+  getContacts(): Promise<ContactModel[]> {
+    return this.get(withSegments(this.endpoints.contactListByTstampEndPoint, this.setting('contactDateTime')));
+  }
+
+  getCommonContacts(): Promise<ContactModel[]> {
+    return this.get(this.endpoints.commonContactListEndPoint);
+  }
+
+  /** The orders of the selected depot. */
+  getOrders(): Promise<DocumentModel[]> {
+    return this.get(withSegments(this.endpoints.orderListEndPoint, this.setting('selectedDepot')));
+  }
+
+  /** The orders of a customer, by its `depot` and `cod`. */
+  getOrdersByCustomer(cust: CustomerModel): Promise<DocumentModel[]> {
+    return this.get(withSegments(this.endpoints.orderListCustomerEndPoint, String(cust.depot), String(cust.cod)));
+  }
+
+  /** The live contracts of the customer with that `id`. */
+  getContracts(custId: unknown): Promise<DocumentModel[]> {
+    return this.get(withSegments(this.endpoints.getLiveContractsForCustomerEndPoint, String(custId)));
+  }
+
+  private setting(field: string): string {
+    return String(this.configurationService.getConfiguration()?.[field]);
+  }
+
+  private get<T>(path: string): Promise<T> {
+    return firstValueFrom(this.http.get<T>(this.configurationService.buildUrl(path)));
+  }
+}

@@ -1,0 +1,69 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { UrlEndpoints } from '../../../definitions/url-endpoints';
+import { DocumentBeanQueueQueryModel } from '../../../models/document-bean-queue-query.model';
+import { DocumentModel } from '../../../models/document.model';
+import { ReturnDocProcessingModel } from '../../../models/return-doc-processing.model';
+import { withSegments } from '../../url-segments';
+import { ConfigurationService } from '../configuration.service';
+import { StoredRecord } from '../stored-record';
+
+/** One document the server received from the operator, with its processing state. */
+export interface DocumentBeanQueueEntry {
+  [field: string]: unknown;
+  /** A `QueueStatus` code. */
+  status?: number;
+  /** The document as received, plus `syncedAt`, when it arrived. */
+  documentBean?: DocumentModel & { syncedAt?: string };
+}
+
+/**
+ * The document request types and the calls of the document queue. The operator is the stored
+ * configuration's `selectedOperator` at the moment of the call. Sends, never stores.
+ */
+@Injectable({ providedIn: 'root' })
+export class DocumentResourceService {
+  private readonly http = inject(HttpClient);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly endpoints = inject(UrlEndpoints);
+
+  getDocTypes(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.documentRequestTypeListEndPoint);
+  }
+
+  /** The documents queued to the operator. */
+  getQueuedDocs(): Promise<DocumentModel[]> {
+    return this.get(withSegments(this.endpoints.queuedDocumentsForOperatorEndPoint, this.operator()));
+  }
+
+  /** The documents queued to nobody and those queued to the operator. */
+  getUnassignedAndForOperatorQueuedDocs(): Promise<DocumentModel[]> {
+    return this.get(withSegments(this.endpoints.queuedDocumentsUnassignedAndOperatorEndPoint, this.operator()));
+  }
+
+  /** Assigns the queue entry to the operator; the answer's `errorMessage` is empty when the server did. */
+  assignDocumentToOperator(operatorId: unknown, sigcapQueueId: unknown): Promise<ReturnDocProcessingModel> {
+    return this.get(withSegments(this.endpoints.assignDocumentToOperator, String(operatorId), String(sigcapQueueId)));
+  }
+
+  /** Gives the queue entry back to the queue; the answer's `errorMessage` is empty when the server did. */
+  unassignDocument(sigcapQueueId: unknown): Promise<ReturnDocProcessingModel> {
+    return this.get(withSegments(this.endpoints.unassignDocument, String(sigcapQueueId)));
+  }
+
+  /** What the server received from the operator in the query's window. */
+  getDocumentBeanQueue(documentBeanQueueQuery: DocumentBeanQueueQueryModel): Promise<DocumentBeanQueueEntry[]> {
+    const url = this.configurationService.buildUrl(this.endpoints.postDocumentBeanQueueQueryEndPont);
+    return firstValueFrom(this.http.post<DocumentBeanQueueEntry[]>(url, documentBeanQueueQuery));
+  }
+
+  private operator(): string {
+    return String(this.configurationService.getConfiguration()?.selectedOperator);
+  }
+
+  private get<T>(path: string): Promise<T> {
+    return firstValueFrom(this.http.get<T>(this.configurationService.buildUrl(path)));
+  }
+}

@@ -1,0 +1,94 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { UrlEndpoints } from '../../../definitions/url-endpoints';
+import { ReturnDocProcessingModel } from '../../../models/return-doc-processing.model';
+import { ServiceJobDTOModel } from '../../../models/service-job-dto.model';
+import { SimpleEngineerBeanModel } from '../../../models/simple-engineer-bean.model';
+import { withSegments } from '../../url-segments';
+import { ConfigurationService } from '../configuration.service';
+import { StoredRecord } from '../stored-record';
+
+/** Every server call of the workshop: its reference lists, the service jobs and the job calls. Sends, never stores. */
+@Injectable({ providedIn: 'root' })
+export class JobListService {
+  private readonly http = inject(HttpClient);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly endpoints = inject(UrlEndpoints);
+
+  getJobStatusList(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.jobStatusListEndPoint);
+  }
+
+  getJobTypeList(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.wsJobTypeListEndPoint);
+  }
+
+  /**
+   * The service jobs: only the selected depot's while the stored mobile configuration restricts
+   * jobs by location, else all. Fails at once while no mobile configuration is stored.
+   */
+  async getJobList(): Promise<ServiceJobDTOModel[]> {
+    const mobileConfiguration = this.configurationService.getMobileConfiguration();
+    if (!mobileConfiguration) throw new Error('No mobile configuration is stored yet');
+    if (!readsAsOne(mobileConfiguration.trelvandorServiceRestrictJobsByLocation)) {
+      return this.get(this.endpoints.serviceJobListEndPoint);
+    }
+    const depot = String(this.configurationService.getConfiguration()?.selectedDepot);
+    return this.get(withSegments(this.endpoints.serviceJobListByLocationEndPoint, depot));
+  }
+
+  getMeterReadingTypes(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.meterTypeListEndPoint);
+  }
+
+  getMeterMandatoryReading(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.getWsJobTemplateToWsNamedMeterBeansEndPoint);
+  }
+
+  getJobCertificates(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.jobCertificateTextEndPoint);
+  }
+
+  getJobTemplate(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.jobTemplateEndPoint);
+  }
+
+  getTasksList(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.wsTasksEndPoint);
+  }
+
+  /** The recent jobs of a serviced item (its `plantOrProductId`). */
+  getJobHistory(id: unknown): Promise<ServiceJobDTOModel[]> {
+    return this.get(withSegments(this.endpoints.jobHistoryEndPoint, String(id)));
+  }
+
+  /** Asks the server to give the job a new status; the answer's `errorMessage` is empty when it did. */
+  postJobStatusUpdate(jobId: unknown, jobStatusId: unknown): Promise<ReturnDocProcessingModel> {
+    console.log('Job id = ' + String(jobId) + ' job_status_id = ' + String(jobStatusId));
+    const url = this.configurationService.buildUrl(this.endpoints.jobStatusUpdateEndPoint);
+    return firstValueFrom(this.http.post<ReturnDocProcessingModel>(url, { key: jobId, value: jobStatusId }));
+  }
+
+  /** Sends the engineer's stored signature: `id`, `name` and `signature_base64` only. */
+  postEngineerSignature(simpleEngineerBeanModel: SimpleEngineerBeanModel): Promise<unknown> {
+    const body = {
+      id: simpleEngineerBeanModel.id,
+      name: simpleEngineerBeanModel.name,
+      signature_base64: simpleEngineerBeanModel.signature_base64,
+    };
+    const url = this.configurationService.buildUrl(this.endpoints.engineerSignatureUpdateEndPoint);
+    return firstValueFrom(this.http.post<unknown>(url, body));
+  }
+
+  private get<T>(path: string): Promise<T> {
+    return firstValueFrom(this.http.get<T>(this.configurationService.buildUrl(path)));
+  }
+}
+
+/** The number 1, a text reading 1, or true. */
+function readsAsOne(value: unknown): boolean {
+  if (value === 1 || value === true) return true;
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
+}

@@ -1,0 +1,97 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { UrlEndpoints } from '../../../definitions/url-endpoints';
+import { withSegments } from '../../url-segments';
+import { ConfigurationService } from '../configuration.service';
+import { StoredRecord } from '../stored-record';
+
+/**
+ * The product side of the master data: departments, products with the depot's stock, spares,
+ * accessories, serials, price lists, policies, barcodes, bin locations and bundle items. Time
+ * stamps, depot and switches are read from the stored records each time a request is built.
+ * Sends, never stores.
+ */
+@Injectable({ providedIn: 'root' })
+export class ProductResourceService {
+  private readonly http = inject(HttpClient);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly endpoints = inject(UrlEndpoints);
+
+  getDepartments(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.deptListEndPoint);
+  }
+
+  getGroupList(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.deptGroupListEndPoint);
+  }
+
+  /** The products changed after `productDateTime`, with the stock figures of the selected depot. */
+  getProduct(): Promise<StoredRecord[]> {
+    return this.get(
+      withSegments(
+        this.endpoints.ProductTypeListByTstampWithStockLevelsEndPoint,
+        this.setting('productDateTime'),
+        this.setting('selectedDepot'),
+      ),
+    );
+  }
+
+  getSparesForWs(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.sparesUsedInWsEndPoint);
+  }
+
+  /** The sale accessories changed after `saccessDateTime`. */
+  getSaccess(): Promise<StoredRecord[]> {
+    return this.get(withSegments(this.endpoints.saccessListByTstampEndPoint, this.setting('saccessDateTime')));
+  }
+
+  /** The product serials changed after `ptSerialDateTime`. */
+  getPTSerial(): Promise<StoredRecord[]> {
+    return this.get(withSegments(this.endpoints.getPTSerialBeansByTstampEndPoint, this.setting('ptSerialDateTime')));
+  }
+
+  getPriceList(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.priceListEndPoint);
+  }
+
+  /**
+   * The price list details changed after `priceListDetailsDateTime`, asked for only while the
+   * mobile configuration's `trelvandorScaffoldingInUse` is exactly 0; otherwise nothing is sent
+   * and the result is undefined. Fails at once while no mobile configuration is stored.
+   */
+  async getPriceListDetails(): Promise<StoredRecord[] | undefined> {
+    const mobileConfiguration = this.configurationService.getMobileConfiguration();
+    if (!mobileConfiguration) throw new Error('No mobile configuration is stored yet');
+    if (mobileConfiguration.trelvandorScaffoldingInUse !== 0) return undefined;
+    return this.get(withSegments(this.endpoints.getPriceListDetailsEndPoint, this.setting('priceListDetailsDateTime')));
+  }
+
+  getPolicy(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.policyListEndPoint);
+  }
+
+  /** The product barcodes changed after `productBarcodeDateTime`. */
+  getProductWithBarcodeForStockTake(): Promise<StoredRecord[]> {
+    return this.get(
+      withSegments(this.endpoints.getProductTypeBarcodeStockTake, this.setting('productBarcodeDateTime')),
+    );
+  }
+
+  getAllBinLocations(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.getAllBinLocations);
+  }
+
+  getDefaultBundleItems(): Promise<StoredRecord[]> {
+    return this.get(this.endpoints.getDefaultBundleItems);
+  }
+
+  private setting(field: string): string {
+    return String(this.configurationService.getConfiguration()?.[field]);
+  }
+
+  private get<T>(path: string): Promise<T> {
+    return firstValueFrom(this.http.get<T>(this.configurationService.buildUrl(path)));
+  }
+}
