@@ -64,6 +64,13 @@ describe('connection test and host fail-over over real HTTP', () => {
     expect(configuration.host).toBe(simulators.primaryHost);
   });
 
+  it('fails over to the secondary server on a fresh start, before any token was issued', async () => {
+    await admin(simulators.primaryUrl, 'down', { down: true });
+
+    await expect(connection.pingServer()).resolves.toBe(true);
+    expect(configuration.host).toBe(simulators.secondaryHost);
+  });
+
   it('shows one toast and fails with the first failure when neither server answers', async () => {
     await admin(simulators.primaryUrl, 'down', { down: true });
     await admin(simulators.secondaryUrl, 'down', { down: true });

@@ -20,10 +20,13 @@ export class AuthenticationService {
 
   /**
    * Posts the API key when subscribed; delivers the token text once, 1000 ms after the answer
-   * came, then completes. A failure is delivered at once.
+   * came, then completes. A failure is delivered at once. `origin` (scheme, host and port) sends it
+   * to that server instead of the one in use.
    */
-  getAuthenticationObservable(context: HttpContext = new HttpContext()): Observable<string> {
-    return this.http.post(this.url(), this.body(), { responseType: 'text', context }).pipe(delay(TOKEN_SETTLE_MS));
+  getAuthenticationObservable(context: HttpContext = new HttpContext(), origin?: string): Observable<string> {
+    return this.http
+      .post(this.url(origin), this.body(), { responseType: 'text', context })
+      .pipe(delay(TOKEN_SETTLE_MS));
   }
 
   /** The same request, with the answer read as JSON. */
@@ -33,8 +36,11 @@ export class AuthenticationService {
     );
   }
 
-  private url(): string {
-    return this.configurationService.buildUrl(this.endpoints.authenticationPostEndPoint);
+  private url(origin?: string): string {
+    const path = this.endpoints.authenticationPostEndPoint;
+    return origin
+      ? `${origin}${this.configurationService.getService()}${path}`
+      : this.configurationService.buildUrl(path);
   }
 
   private body(): { apikey: unknown } {

@@ -96,7 +96,10 @@ export class RequestInterceptorService implements HttpInterceptor {
     this.tokenSubject.next(null);
     let failure: unknown = new Error('The token refresh was abandoned');
     const authentication = this.injector.get(AuthenticationService);
-    return authentication.getAuthenticationObservable(new HttpContext().set(TOKEN_REFRESH_REQUEST, true)).pipe(
+    // The token comes from the server that refused the request: during a fail-over that is the
+    // address under test, not the one in use, which may be the server that is down.
+    const context = new HttpContext().set(TOKEN_REFRESH_REQUEST, true);
+    return authentication.getAuthenticationObservable(context, originOf(request.url)).pipe(
       switchMap((token) => {
         if (!token) {
           failure = '';
@@ -124,5 +127,14 @@ export class RequestInterceptorService implements HttpInterceptor {
   /** Addresses are never rewritten. */
   rerouteViaHttps(request: HttpRequest<unknown>): HttpRequest<unknown> {
     return request;
+  }
+}
+
+/** Scheme, host and port of an absolute address; undefined for a relative one. */
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
   }
 }
