@@ -1,0 +1,65 @@
+import { Injectable } from '@angular/core';
+
+import { stripEngineFields } from './database/stored-record';
+
+/**
+ * Fields that only this device needs, removed at every depth from what is uploaded: the local
+ * database's record number and bookkeeping, the device's document identity, the sign-later switch
+ * and the lists' upload tick.
+ */
+export const DEVICE_ONLY_FIELDS: readonly string[] = ['meta', 'recordId', 'localDocumentId', 'signLater', 'isChecked'];
+
+/** Display-only fields of an action, which the server does not take. */
+const ACTION_DISPLAY_FIELDS = ['actorName', 'creatorName', 'priorityDesc', 'typeDesc'] as const;
+
+/** Turns a deep copy of a record into what is uploaded. */
+@Injectable({ providedIn: 'root' })
+export class CleanUpDocumentBeanService {
+  /**
+   * Cleans the record in place, at every depth: removes the device-only fields and the storage
+   * engine's own, and makes a `deposit` without an amount null. Apply it to a copy, never to a
+   * stored record.
+   */
+  cleanDoc(record: object): void {
+    const pending: unknown[] = [record];
+    const seen = new Set<object>();
+    while (pending.length > 0) {
+      const value = pending.pop();
+      if (value === null || typeof value !== 'object' || seen.has(value)) continue;
+      seen.add(value);
+      if (Array.isArray(value)) {
+        pending.push(...value);
+        continue;
+      }
+      const fields = value as Record<string, unknown>;
+      for (const name of DEVICE_ONLY_FIELDS) delete fields[name];
+      const deposit = fields['deposit'];
+      if (deposit !== undefined && deposit !== null && !hasAmount(deposit)) fields['deposit'] = null;
+      for (const name of Object.keys(fields)) pending.push(fields[name]);
+    }
+    stripEngineFields(record);
+  }
+
+  /**
+   * Removes an action's display-only fields in place, and its customer and contact records when they
+   * are the full master-data rows (a customer with a `cod`, a contact with an `id`).
+   */
+  cleanExtraFieldActions(action: Record<string, unknown>): void {
+    for (const name of ACTION_DISPLAY_FIELDS) delete action[name];
+    if (hasValue(fieldOf(action['customerDTO'], 'cod'))) delete action['customerDTO'];
+    if (hasValue(fieldOf(action['contactDTO'], 'id'))) delete action['contactDTO'];
+  }
+}
+
+function hasAmount(deposit: unknown): boolean {
+  const amount = fieldOf(deposit, 'amount');
+  return hasValue(amount) && amount !== 0;
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function fieldOf(value: unknown, name: string): unknown {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
+}
