@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule, HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
@@ -10,6 +10,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { PipesModule } from './pipes/pipes.module';
 import { RequestInterceptorService } from './services/auth/request-interceptor.service';
+import { ErrorHandlerService } from './services/error-handler.service';
 import { GestureHandlerService } from './services/gesture-handler.service';
 
 @NgModule({
@@ -28,6 +29,9 @@ import { GestureHandlerService } from './services/gesture-handler.service';
     { provide: HAMMER_GESTURE_CONFIG, useClass: GestureHandlerService },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
+    // Every uncaught error, also those raised outside the framework's own events, is recorded.
+    { provide: ErrorHandler, useExisting: ErrorHandlerService },
+    provideBrowserGlobalErrorListeners(),
   ],
   bootstrap: [AppComponent],
 })
