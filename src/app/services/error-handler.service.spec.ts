@@ -1,4 +1,10 @@
-import { HTTP_INTERCEPTORS, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { ConfigurationModel } from '../models/configuration.model';
@@ -154,6 +160,22 @@ describe('recording uncaught errors', () => {
     handler.handleError(raisedError('no configuration yet'));
     expect(errorLog()).toEqual([]);
     expect(await uploads()).toEqual([]);
+  });
+
+  it('only logs a send that breaks before any request, and does not record that as a new error', async () => {
+    await configuredDevice();
+    vi.spyOn(TestBed.inject(HttpClient), 'post').mockImplementation(() => {
+      throw new Error('no transport');
+    });
+    const handle = vi.spyOn(handler, 'handleError');
+
+    handler.handleError(raisedError('while the transport is broken'));
+
+    await vi.waitFor(() =>
+      expect(consoleError).toHaveBeenCalledWith('The error could not be sent to the server', 'Error: no transport'),
+    );
+    expect(handle).toHaveBeenCalledTimes(1);
+    expect(errorLog()).toHaveLength(1);
   });
 
   it('never throws when recording itself fails', async () => {

@@ -76,7 +76,10 @@ export class ErrorHandlerService implements ErrorHandler {
     localDatabase.saveDatabase().catch(() => undefined);
     const url = configurationService.buildErrorLoggingURL();
     // The stack parser is loaded on the first error only; the entry is sent once its frames joined it.
-    void this.addStackFrames(entry, error, mask).then(() => this.post(url, postedCopy(entry)));
+    // Caught here: a failure left to reject would come back to this handler as a new error, and again.
+    this.addStackFrames(entry, error, mask)
+      .then(() => this.post(url, postedCopy(entry)))
+      .catch((failure: unknown) => console.error('The error could not be sent to the server', describe(failure)));
   }
 
   /** Parses the error's stack into the stored entry and saves it again; never fails. */

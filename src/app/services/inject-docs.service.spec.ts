@@ -40,6 +40,22 @@ describe('sample documents', () => {
     expect(store.stateManager.getCache('document')).toEqual([]);
   });
 
+  it('never writes a sample over a document that took its record number after a clearing', async () => {
+    service.inject();
+    store.stateManager.clear('document');
+    const own = await TestBed.inject(PersistDocumentService).persistDocument(
+      Object.assign({ documentNumber: 0, documentType: 3, comment: 'own work', lat: 1, lng: 1 }),
+    );
+    expect(own.recordId).toBe(1);
+
+    service.inject();
+
+    const stored = store.records('document');
+    expect(stored).toHaveLength(5);
+    expect(stored[0]).toBe(own);
+    expect(stored[0]['comment']).toBe('own work');
+  });
+
   it('keeps a sample one record when it is reopened and saved', async () => {
     service.inject();
     const reopened = deepCopy(store.stateManager.getCollection('document') as Record<string, unknown>[])[2];

@@ -37,7 +37,15 @@ export class InjectDocsService {
    */
   inject(): void {
     this.samples ??= Array.from({ length: SAMPLE_COUNT }, () => this.sampleDocument());
-    for (const sample of this.samples) this.localDatabase.upsert('document', 'recordId', sample);
+    for (const sample of this.samples) {
+      // A sample whose record is gone (uploaded, deleted, cleared) must not take over the record
+      // that now has its number: it is stored anew.
+      if (!this.persistDocuments.sameStoredDocument(sample)) {
+        delete sample.recordId;
+        delete sample.meta;
+      }
+      this.localDatabase.upsert('document', 'recordId', sample);
+    }
   }
 
   /**

@@ -122,6 +122,30 @@ describe('request interception', () => {
   });
 
   it.each([
+    {
+      server: 'the secondary server under test',
+      refused: 'http://backup.example.com:9090/BusinessLogicServices/api/connection/test/',
+      authentication: 'http://backup.example.com:9090/BusinessLogicServices/api/authentication/apikey',
+    },
+    {
+      server: 'an address that is no configured server',
+      refused: 'http://photos.example.com:9090/BusinessLogicServices/api/connection/test/',
+      authentication: AUTH_URL,
+    },
+  ])('sends the API key of a refresh for $server to $authentication', async ({ refused, authentication }) => {
+    configuration.secondaryAddress = 'backup.example.com';
+    const result = firstValueFrom(http.get(refused));
+    server.expectOne(refused).flush('Unauthorized', { status: 401, statusText: 'Unauthorized' });
+
+    const tokenRequest = server.expectOne(authentication);
+    expect(tokenRequest.request.body).toEqual({ apikey: configuration.apikey });
+    tokenRequest.flush('token-5');
+    await vi.advanceTimersByTimeAsync(1000);
+    server.expectOne(refused).flush(true);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it.each([
     { body: { error: 'invalid_grant' }, failure: '' },
     { body: { error: 'bad_request' }, failure: 400 },
   ])('fails a 400 with $body.error as $failure', async ({ body, failure }) => {

@@ -22,6 +22,7 @@ import {
 } from 'rxjs';
 import { catchError, filter } from 'rxjs/operators';
 
+import { ConfigurationService } from '../database/configuration.service';
 import { StateManagerService } from '../database/state-manager.service';
 import { AuthenticationService, TOKEN_REFRESH_REQUEST } from './authentication.service';
 
@@ -97,9 +98,10 @@ export class RequestInterceptorService implements HttpInterceptor {
     let failure: unknown = new Error('The token refresh was abandoned');
     const authentication = this.injector.get(AuthenticationService);
     // The token comes from the server that refused the request: during a fail-over that is the
-    // address under test, not the one in use, which may be the server that is down.
+    // address under test, not the one in use, which may be the server that is down. Only a
+    // configured server address gets the API key; any other address is answered by the one in use.
     const context = new HttpContext().set(TOKEN_REFRESH_REQUEST, true);
-    return authentication.getAuthenticationObservable(context, originOf(request.url)).pipe(
+    return authentication.getAuthenticationObservable(context, this.configuredOriginOf(request.url)).pipe(
       switchMap((token) => {
         if (!token) {
           failure = '';
@@ -119,6 +121,18 @@ export class RequestInterceptorService implements HttpInterceptor {
     );
   }
 
+  /** The origin of `url` when it is one of the configured server addresses (in use, primary, secondary). */
+  private configuredOriginOf(url: string): string | undefined {
+    const origin = originOf(url);
+    const configuration = this.stateManager.getCollection('configuration') as ServerAddresses | undefined;
+    if (!origin || !configuration || Array.isArray(configuration)) return undefined;
+    const protocol = this.injector.get(ConfigurationService).getProtoCol();
+    const configured = [configuration.host, configuration.primaryAddress, configuration.secondaryAddress]
+      .filter((address): address is string => typeof address === 'string' && address !== '')
+      .map((address) => originOf(`${protocol}${address}:${String(configuration.port)}`));
+    return configured.includes(origin) ? origin : undefined;
+  }
+
   /** Fails at once with an empty text; changes nothing. */
   logoutUser(): Observable<never> {
     return throwError(() => '');
@@ -128,6 +142,13 @@ export class RequestInterceptorService implements HttpInterceptor {
   rerouteViaHttps(request: HttpRequest<unknown>): HttpRequest<unknown> {
     return request;
   }
+}
+
+interface ServerAddresses {
+  host?: unknown;
+  primaryAddress?: unknown;
+  secondaryAddress?: unknown;
+  port?: unknown;
 }
 
 /** Scheme, host and port of an absolute address; undefined for a relative one. */

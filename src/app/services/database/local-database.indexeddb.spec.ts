@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { AlertController, IonicModule, LoadingController } from '@ionic/angular/lazy';
 
 import { DocumentsPageModule } from '../../main-pages/documents/documents.module';
 import { DocumentsPage } from '../../main-pages/documents/documents.page';
@@ -19,7 +19,8 @@ describe('local database in IndexedDB', () => {
   function freshRun(providers: unknown[] = []): LocalDatabaseService {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      imports: [DocumentsPageModule],
+      // As in the app: the root module sets up the screen framework that the screen's controllers need.
+      imports: [IonicModule.forRoot(), DocumentsPageModule],
       providers: [{ provide: PersistentStorageFacility, useValue: new FakePersistentStorage() }, ...(providers as [])],
     });
     const localDatabase = TestBed.inject(LocalDatabaseService);
