@@ -10,8 +10,11 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { PipesModule } from './pipes/pipes.module';
 import { RequestInterceptorService } from './services/auth/request-interceptor.service';
+import { provideDocumentScreens } from './services/document-screens.providers';
 import { ErrorHandlerService } from './services/error-handler.service';
 import { GestureHandlerService } from './services/gesture-handler.service';
+import { provideQueueScreens } from './services/queue-screens.providers';
+import { provideE2eHooks } from './testing/e2e-hooks';
 
 @NgModule({
   declarations: [AppComponent],
@@ -32,6 +35,11 @@ import { GestureHandlerService } from './services/gesture-handler.service';
     // Every uncaught error, also those raised outside the framework's own events, is recorded.
     { provide: ErrorHandler, useExisting: ErrorHandlerService },
     provideBrowserGlobalErrorListeners(),
+    provideQueueScreens(),
+    provideDocumentScreens({
+      CallLogPage: () => import('./modals/call-log/call-log.module').then((m) => m.CallLogPage),
+    }),
+    ...provideE2eHooks(),
   ],
   bootstrap: [AppComponent],
 })

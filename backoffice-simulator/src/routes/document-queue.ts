@@ -1,4 +1,5 @@
 import { markChanged } from '../data/change-log';
+import { localOffsetTimestamp } from '../data/dates';
 import type { Row } from '../data/generator';
 import { json } from '../http-types';
 import type { SimContext } from '../context';
@@ -17,6 +18,52 @@ function operatorName(context: SimContext, cod: unknown): string {
   return (operator?.['username'] as string | undefined) ?? `operator ${String(cod)}`;
 }
 
+/** The kind under which the document upload records what the devices sent in. */
+const RECEIVED_DOCUMENTS = 'document';
+/** Numbers the synced entries of received documents after those of the sample data. */
+const FIRST_RECEIVED_ENTRY_ID = 900000;
+
+/** The documents the devices sent in since the last reset, in arrival order. */
+function received(context: SimContext): Row[] {
+  return (context.recorder.uploads[RECEIVED_DOCUMENTS] ?? []).filter(
+    (document): document is Row => document !== null && typeof document === 'object' && !Array.isArray(document),
+  );
+}
+
+/**
+ * The queue as the back office holds it: a queued document leaves it once a device has sent in
+ * its work (a document with its queue entry, or with its back-office number).
+ */
+function inQueue(context: SimContext): Row[] {
+  const documents = received(context);
+  const queueIds = new Set<unknown>(documents.map((document) => document['sigcapQueueId']).filter(isGiven));
+  const numbers = new Set<unknown>(
+    documents.map((document) => document['documentNumber']).filter((number) => isGiven(number) && number !== 0),
+  );
+  return list(context, 'queuedDocuments').filter(
+    (document) => !queueIds.has(document['sigcapQueueId']) && !numbers.has(document['documentNumber']),
+  );
+}
+
+const isGiven = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * The synced list: the sample entries, then one entry for each document sent in, processed at
+ * once (status 2), with the moment it arrived as `syncedAt`.
+ */
+function syncedEntries(context: SimContext): Row[] {
+  const sent = received(context).map((document, index) => ({
+    id: FIRST_RECEIVED_ENTRY_ID + index,
+    status: 2,
+    errorMessage: '',
+    documentBean: {
+      ...document,
+      syncedAt: localOffsetTimestamp(context.recorder.arrivedAt(document) ?? Date.now()),
+    },
+  }));
+  return [...list(context, 'documentBeanQueue'), ...sent];
+}
+
 /** A moment of the query, or undefined when it gives none. */
 function instant(value: unknown): number | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
@@ -29,13 +76,11 @@ export function registerDocumentQueue(router: Router): void {
   const api = `${SERVICE_ROOT}/api`;
   const queue = `${api}/queueddocuments`;
   router.add('GET', `${queue}/getforoperator/:operator`, (request, context) =>
-    json(
-      list(context, 'queuedDocuments').filter((document) => sameAs(assignedTo(document), request.params['operator'])),
-    ),
+    json(inQueue(context).filter((document) => sameAs(assignedTo(document), request.params['operator']))),
   );
   router.add('GET', `${queue}/getforunassignedandoperator/:operator`, (request, context) =>
     json(
-      list(context, 'queuedDocuments').filter(
+      inQueue(context).filter(
         (document) => unassigned(document) || sameAs(assignedTo(document), request.params['operator']),
       ),
     ),
@@ -44,7 +89,7 @@ export function registerDocumentQueue(router: Router): void {
     const { operator, queueId } = request.params;
     const cod = list(context, 'operators').find((candidate) => sameAs(candidate['cod'], operator))?.['cod'];
     if (cod === undefined) return json({ errorMessage: `Unknown operator ${operator}` });
-    const document = list(context, 'queuedDocuments').find((candidate) => sameAs(candidate['sigcapQueueId'], queueId));
+    const document = inQueue(context).find((candidate) => sameAs(candidate['sigcapQueueId'], queueId));
     if (!document) return json({ errorMessage: 'This document is no longer in the queue' });
     if (!unassigned(document) && assignedTo(document) !== cod) {
       return json({ errorMessage: `Document already assigned to ${operatorName(context, assignedTo(document))}` });
@@ -71,7 +116,7 @@ export function registerDocumentQueue(router: Router): void {
     const operator = String(query['operator'] ?? '');
     const location = query['location'];
     return json(
-      list(context, 'documentBeanQueue').filter((entry) => {
+      syncedEntries(context).filter((entry) => {
         const document = (entry['documentBean'] ?? {}) as Row;
         const synced = instant(document['syncedAt']);
         return (

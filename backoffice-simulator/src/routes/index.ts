@@ -4,6 +4,7 @@ import { registerAuthentication } from './authentication';
 import { registerConnection } from './connection';
 import { registerCustomers } from './customers';
 import { registerDocumentQueue } from './document-queue';
+import { registerDocumentUpload } from './document-upload';
 import { registerErrorLogging } from './error-logging';
 import { registerLiveLines } from './live-lines';
 import { registerOrganisation } from './organisation';
@@ -24,6 +25,7 @@ export function registerRoutes(router: Router): void {
   registerLiveLines(router);
   registerWorkshop(router);
   registerDocumentQueue(router);
+  registerDocumentUpload(router);
   registerActions(router);
   registerStockTake(router);
 }

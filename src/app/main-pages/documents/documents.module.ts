@@ -4,11 +4,21 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { AppCommonModule } from '../../app-common.module';
+import { DocumentTypeModalPageModule } from '../../modals/document-type-modal/document-type-modal.module';
+import { LoadingModalPageModule } from '../../modals/loading-modal/loading-modal.module';
 import { DocumentsPageRoutingModule } from './documents-routing.module';
 import { DocumentsPage } from './documents.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, AppCommonModule, DocumentsPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    AppCommonModule,
+    LoadingModalPageModule,
+    DocumentTypeModalPageModule,
+    DocumentsPageRoutingModule,
+  ],
   declarations: [DocumentsPage],
 })
 export class DocumentsPageModule {}

@@ -1,16 +1,37 @@
+import { provideHttpClient } from '@angular/common/http';
+import { Component, Input, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { AlertController, IonicModule, LoadingController, ModalController } from '@ionic/angular/lazy';
+import { Subject } from 'rxjs';
 
+import { DocumentModel } from '../../models/document.model';
+import { NetworkFacility } from '../../platform/network';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
+import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
+import { StoredRecord } from '../../services/database/stored-record';
 import { provideMemoryDatabase } from '../../services/database/testing/memory-database';
+import { DocumentRoutingService } from '../../services/document-routing.service';
+import { ObservablesService } from '../../services/observables.service';
+import { NO_EDITOR_MESSAGE } from '../../services/open-document.service';
+import { TestConnectionService } from '../../services/test-connection.service';
+import { DocumentStore, openDocumentStore } from '../../services/testing/document-store';
+import { UploadRunService } from '../../services/upload-run.service';
 import { DocumentsAllOperatorsPageModule } from '../documentsalloperators/documentsalloperators.module';
 import { DocumentsAllOperatorsPage } from '../documentsalloperators/documentsalloperators.page';
 import { DocumentsDeviceOperatorPageModule } from '../documentsdeviceoperator/documentsdeviceoperator.module';
 import { DocumentsDeviceOperatorPage } from '../documentsdeviceoperator/documentsdeviceoperator.page';
 import { DocumentsPageModule } from './documents.module';
 import { DocumentsPage } from './documents.page';
+
+/** A device without a network, so no start-up test reaches for a server. */
+class Offline extends NetworkFacility {
+  readonly changes = new Subject<boolean>();
+  connected = false;
+  isConnected = async () => this.connected;
+  connectionChanges = () => this.changes.asObservable();
+}
 
 describe('start-up of the document screens', () => {
   let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
@@ -25,9 +46,12 @@ describe('start-up of the document screens', () => {
       imports: [DocumentsPageModule, DocumentsDeviceOperatorPageModule, DocumentsAllOperatorsPageModule],
       providers: [
         provideRouter([]),
+        provideHttpClient(),
         ...provideMemoryDatabase(),
+        { provide: NetworkFacility, useValue: new Offline() },
         { provide: LoadingController, useValue: loadingController },
         { provide: AlertController, useValue: alertController },
+        { provide: ModalController, useValue: {} },
       ],
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -53,13 +77,16 @@ describe('start-up of the document screens', () => {
     expect(alertController.create).not.toHaveBeenCalled();
   });
 
-  it('fills the cache of every collection behind the overlay on the documents screen', async () => {
+  it('fills the cache of every collection behind the overlay and ends loaded on the documents screen', async () => {
     const log = console.log as ReturnType<typeof vi.fn>;
+    const page = TestBed.runInInjectionContext(() => new DocumentsPage());
 
-    await TestBed.runInInjectionContext(() => new DocumentsPage()).startUp();
+    await page.startUp();
 
     expect(log).toHaveBeenCalledWith('configuration', 1);
     expect(log).toHaveBeenCalledWith('Generating cache', expect.any(Number));
+    expect(page.databaseLoaded).toBe(true);
+    expect(page.currentTab).toBe(0);
   });
 
   it('closes the overlay and tells the user when a start-up step fails', async () => {
@@ -67,8 +94,9 @@ describe('start-up of the document screens', () => {
     vi.spyOn(TestBed.inject(ConfigurationService), 'init').mockImplementation(() => {
       throw new Error('The local database has no collection "configuration"');
     });
+    const page = TestBed.runInInjectionContext(() => new DocumentsPage());
 
-    await TestBed.runInInjectionContext(() => new DocumentsPage()).startUp();
+    await page.startUp();
 
     expect(loading.dismiss).toHaveBeenCalled();
     expect(alertController.create).toHaveBeenCalledWith(
@@ -79,5 +107,278 @@ describe('start-up of the document screens', () => {
         backdropDismiss: false,
       }),
     );
+    expect(page.databaseLoaded).toBe(false);
+  });
+});
+
+@Component({ selector: 'app-test-editor', template: '', standalone: true })
+class TestEditor {
+  @Input() document?: DocumentModel;
+}
+
+/** The modal screens the documents screen opened, closable by the test. */
+class Modals {
+  readonly opened: { options: Record<string, unknown>; close: (data?: unknown) => void }[] = [];
+  async create(options: Record<string, unknown>): Promise<unknown> {
+    let closed!: (result: { data?: unknown }) => void;
+    const dismissal = new Promise<{ data?: unknown }>((resolve) => (closed = resolve));
+    this.opened.push({ options, close: (data) => closed({ data }) });
+    return { present: async () => undefined, dismiss: async () => true, onDidDismiss: () => dismissal };
+  }
+  async dismiss(): Promise<boolean> {
+    return true;
+  }
+}
+
+describe('the documents screen', () => {
+  let store: DocumentStore;
+  let modals: Modals;
+  let network: Offline;
+  let page: DocumentsPage;
+  let fetches: ReturnType<typeof vi.fn>;
+
+  beforeEach(async () => {
+    modals = new Modals();
+    network = new Offline();
+    fetches = vi.fn().mockResolvedValue(undefined);
+    store = await openDocumentStore({}, [
+      provideRouter([]) as unknown as Provider,
+      provideHttpClient() as unknown as Provider,
+      { provide: NetworkFacility, useValue: network },
+      { provide: ModalController, useValue: modals },
+      {
+        provide: LoadingController,
+        useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
+      },
+      { provide: TestConnectionService, useValue: { pingServer: vi.fn().mockResolvedValue(true) } },
+      { provide: RefreshdatabaseService, useValue: { refreshQueuedDocuments: fetches } },
+    ]);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    page = TestBed.runInInjectionContext(() => new DocumentsPage());
+  });
+
+  afterEach(() => {
+    page.ngOnDestroy();
+    vi.useRealTimers();
+  });
+
+  const configuration = () => store.stateManager.getCollection('configuration') as StoredRecord;
+  const messages = () => store.toasts.map((toast) => toast['message']);
+
+  function save(name: string, fields: Record<string, unknown> = {}): void {
+    const document = { customer: { name }, documentType: 1, documentNumber: 0, queueStatus: 0, ...fields };
+    store.stateManager.upsert('document', 'recordId', document as StoredRecord);
+  }
+
+  it('follows the server state: unknown at start, checked once the network is there, lost at a disconnect', async () => {
+    network.connected = true;
+    await page.startUp();
+    await vi.waitFor(() => expect(page.serverUp).toBe(true));
+
+    network.changes.next(false);
+    expect(page.serverUp).toBe(false);
+  });
+
+  it('offers the upload at a later display only with automatic upload, pending documents and the server up', async () => {
+    configuration()['automaticUploadDockets'] = true;
+    save('Pending');
+    await page.startUp();
+    expect(store.alerts).toEqual([]);
+
+    page.ionViewWillEnter();
+    expect(store.alerts).toEqual([]);
+
+    page.serverUp = true;
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(store.alerts.length).toBe(1));
+    expect(store.alerts[0]).toMatchObject({ message: 'Do you want to upload the documents?', backdropDismiss: false });
+  });
+
+  it('polls for documents to counter-sign every 6000 ms with one timer, however often the mode is switched on', async () => {
+    configuration()['counterSigningMode'] = true;
+    vi.useFakeTimers();
+    await page.startUp();
+    expect(fetches).toHaveBeenCalledTimes(1);
+
+    TestBed.inject(ObservablesService).sendCounterSigingFlag(true);
+    TestBed.inject(ObservablesService).sendCounterSigingFlag(true);
+    expect(fetches).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(fetches).toHaveBeenCalledTimes(4);
+
+    page.documentOpen = true;
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(fetches).toHaveBeenCalledTimes(4);
+
+    page.documentOpen = false;
+    configuration()['counterSigningMode'] = false;
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(fetches).toHaveBeenCalledTimes(4);
+  });
+
+  it('opens a lone pending document on a signing station and uploads when its screen closes', async () => {
+    configuration()['counterSigningMode'] = true;
+    TestBed.inject(DocumentRoutingService).registerScreen('SignatureCaptureModeComponent', () => TestEditor);
+    const uploads = vi.spyOn(TestBed.inject(UploadRunService), 'uploadDocs').mockResolvedValue();
+    save('Lone');
+    await page.startUp();
+
+    await vi.waitFor(() => expect(modals.opened.length).toBe(1));
+    expect(modals.opened[0].options).toMatchObject({
+      component: TestEditor,
+      componentProps: { document: page.documentsPending[0] },
+      backdropDismiss: false,
+    });
+    expect(page.documentOpen).toBe(true);
+
+    modals.opened[0].close();
+    await vi.waitFor(() => expect(page.documentOpen).toBe(false));
+    expect(uploads).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the open flag and says so when the device has no screen for a document', async () => {
+    await page.startUp();
+
+    await page.editDocument(Object.assign(new DocumentModel(), { documentType: 4 }));
+
+    expect(page.documentOpen).toBe(false);
+    expect(modals.opened).toEqual([]);
+    expect(messages()).toEqual([NO_EDITOR_MESSAGE]);
+  });
+
+  it('opens a new document from the chooser in its editor, and reloads when the editor closes', async () => {
+    store.stateManager.upsert('documentRequestType', 'id', { id: 98, description: 'Call Log' });
+    TestBed.inject(DocumentRoutingService).registerScreen('CallLogPage', () => TestEditor);
+    await page.startUp();
+    const loads = vi.spyOn(page, 'loadDocs');
+
+    const choosing = page.documentTypeModal();
+    await vi.waitFor(() => expect(modals.opened.length).toBe(1));
+    expect(modals.opened[0].options).toMatchObject({
+      componentProps: { docTypes: page.docTypes },
+      backdropDismiss: false,
+    });
+    const chosen = Object.assign(new DocumentModel(), { documentType: 98, signLater: false });
+    modals.opened[0].close(chosen);
+    await choosing;
+
+    expect(modals.opened[1].options).toMatchObject({ component: TestEditor, componentProps: { document: chosen } });
+    modals.opened[1].close();
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledWith(1));
+    expect(page.documentOpen).toBe(false);
+  });
+
+  it('opens no chooser without request types', async () => {
+    await page.startUp();
+
+    await page.documentTypeModal();
+
+    expect(modals.opened).toEqual([]);
+    expect(store.toasts).toEqual([
+      expect.objectContaining({ message: 'No Document Types found! Please refresh the database.', duration: 2000 }),
+    ]);
+  });
+
+  it('asks before excluding an error document, and keeps it on "No"', async () => {
+    save('Failed', { queueStatus: 3 });
+    await page.startUp();
+
+    await page.removeProcessedDoc(page.documentsProcessing[0], 0);
+    const alert = store.alerts[0] as {
+      header: string;
+      message: string;
+      buttons: { text: string; handler?: () => void }[];
+    };
+    expect([alert.header, alert.message]).toEqual([
+      'Do you want to exclude the Document?',
+      'Please check if the issue was sorted',
+    ]);
+    expect(alert.buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
+    expect(store.records('document').length).toBe(1);
+
+    alert.buttons[1].handler?.();
+    await vi.waitFor(() => expect(store.records('document')).toEqual([]));
+    expect(page.documentsProcessing).toEqual([]);
+  });
+});
+
+describe('the rows of the documents screen', () => {
+  it('draws job rows line by line, names sign documents by their back-office type and marks purchase orders', async () => {
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), DocumentsPageModule] });
+    const store = await openDocumentStore({}, [
+      provideRouter([]) as unknown as Provider,
+      provideHttpClient() as unknown as Provider,
+      { provide: NetworkFacility, useValue: new Offline() },
+      { provide: ModalController, useValue: new Modals() },
+      {
+        provide: LoadingController,
+        useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
+      },
+    ]);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    store.stateManager.upsert('jobtype', 'id', { id: 1, description: 'Service' });
+    const rows: Record<string, unknown>[] = [
+      {
+        documentType: 7,
+        comment: 'Check oil',
+        serviceJob: {
+          jobNumber: 12,
+          scheduledDate: '2024-03-05T12:00:00',
+          jobTypeId: 1,
+          servicedItem: { pdesc: 'GEN20', reg: 'R7', serial: 'S1', plu: 'P9', description: 'Generator' },
+          bundleItems: [{ qty: 2, description: 'Cable' }],
+          cust: { name: 'Acme' },
+          binLocation: { locationTag: 'B4' },
+          completedJob: false,
+          engineer: { name: 'Sam' },
+        },
+      },
+      { documentType: 20, comment: '', serviceJob: { jobNumber: 0, jobTypeId: 3, completedJob: true } },
+      {
+        documentType: 8,
+        originalDocumentType: 1,
+        transportContract: true,
+        documentNumber: 300001,
+        customer: { name: 'Dock' },
+      },
+      { documentType: 8, originalDocumentType: 4, documentNumber: 300002, customer: { name: 'Ward' } },
+      { documentType: 501, documentNumber: 0, customer: { name: 'Supplies Ltd' } },
+    ];
+    for (const row of rows) store.stateManager.upsert('document', 'recordId', { queueStatus: 0, ...row });
+
+    const fixture = TestBed.createComponent(DocumentsPage);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.databaseLoaded).toBe(true));
+    fixture.detectChanges();
+
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const labels = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.pending-row ion-label')];
+    expect(
+      labels.map((label) =>
+        [...label.querySelectorAll(':scope > h2, :scope > p')].map((line) =>
+          line.textContent!.replace(/\s+/g, ' ').trim(),
+        ),
+      ),
+    ).toEqual([
+      [
+        'Job Number: 12 - 05/03/2024',
+        'Service',
+        'GEN20 -R7',
+        'Serial - S1',
+        'P9',
+        'Generator',
+        '2 - Cable',
+        'Acme',
+        'Check oil',
+        'Bin Location - B4',
+        'Not Completed - Sam',
+      ],
+      ['', '', '', 'Completed'],
+      ['Dock', 'Transport Contract - 300001'],
+      ['Ward', 'Sign Document - 300002'],
+      ['Supplies Ltd Purchase Order'],
+    ]);
+    fixture.destroy();
   });
 });

@@ -1,28 +1,99 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowForward } from 'ionicons/icons';
 
+import { DocumentModel } from '../../models/document.model';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
+import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
+import { addDocumentTypeIcons } from '../../services/document-type-icons';
+import { FilterQueuedDocumentsService } from '../../services/filter-queued-documents.service';
+import { GeneralService } from '../../services/general.service';
+import { PersistDocumentService } from '../../services/persist-document.service';
+import { QueueAssignmentService } from '../../services/queue-assignment.service';
+import { QueueOperatorService } from '../../services/queue-operator.service';
+import {
+  allQueuedLabel,
+  customerName,
+  documentNumberLine,
+  hasContact,
+  hasSite,
+  patientLine,
+  siteLines,
+} from '../../services/queued-document-lines';
 
+const NO_CONNECTION = 'No connection with the server';
+const CONTRACT = 1;
+const OFFHIRE = 7;
+
+/**
+ * "All Queued Documents": the back office's shared queue as last downloaded, less what this device
+ * already stores. Pulling the list down downloads the queue; a swipe or " Assign " asks the
+ * server for the document and, once it agrees, stores it as one of the operator's own documents.
+ */
 @Component({
   selector: 'app-documents-all-operators',
   templateUrl: './documentsalloperators.page.html',
+  styleUrls: ['./documentsalloperators.page.scss'],
   standalone: false,
 })
 export class DocumentsAllOperatorsPage implements OnInit {
   private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly stateManager = inject(StateManagerService);
+  private readonly refreshDatabase = inject(RefreshdatabaseService);
+  private readonly filterQueuedDocuments = inject(FilterQueuedDocumentsService);
+  private readonly queueAssignment = inject(QueueAssignmentService);
+  private readonly queueOperator = inject(QueueOperatorService);
+  private readonly persistDocument = inject(PersistDocumentService);
+  private readonly generalService = inject(GeneralService);
+
+  /** The rows shown; undefined until start-up has finished. */
+  queuedDocs?: DocumentModel[];
+  queryText = '';
+  loaded = false;
+  /** One assignment at a time: a second tap while one runs is ignored. */
+  private assigning = false;
+
+  readonly label = allQueuedLabel;
+  readonly customer = customerName;
+  readonly numberLine = documentNumberLine;
+  readonly patient = patientLine;
+  readonly hasSite = hasSite;
+  readonly hasContact = hasContact;
+  readonly siteLines = siteLines;
+
+  constructor() {
+    addIcons({ arrowDown, arrowForward });
+    addDocumentTypeIcons();
+  }
 
   ngOnInit(): void {
     this.startUp().catch((error: unknown) => console.error('Start-up failed', error));
   }
 
-  /** Opens the local database (shared with the documents screen) and fills the cache. */
+  ionViewWillEnter(): void {
+    if (!this.loaded) return;
+    try {
+      this.rebuild();
+    } catch (error) {
+      console.error('The queued documents could not be listed', error);
+    }
+  }
+
+  /**
+   * Opens the local database (shared with the documents screen), fills the cache and lists what the
+   * last download stored. Asks nothing of the server.
+   */
   async startUp(): Promise<void> {
+    this.loaded = false;
     try {
       await this.localDatabase.initDB();
       this.stateManager.testCache();
+      this.rebuild();
+      this.loaded = true;
     } catch (error) {
       console.error('Start-up failed', error);
       const alert = await this.alertController.create({
@@ -33,5 +104,113 @@ export class DocumentsAllOperatorsPage implements OnInit {
       });
       await alert.present();
     }
+  }
+
+  /** Downloads the shared queue and lists it; a failed download lists what is stored. */
+  async fetchDocs(): Promise<void> {
+    const operator = await this.queueOperator.operatorOrAsk();
+    if (operator !== undefined) {
+      try {
+        await this.refreshDatabase.refreshQueuedDocumentsAll();
+        await this.stateManager.saveDatabase();
+      } catch (error) {
+        // Logged where it happened; the list shows what is stored.
+        console.error('The queued documents could not be refreshed', error);
+      }
+    }
+    this.rebuild();
+  }
+
+  async refreshDocs(event: Event): Promise<void> {
+    try {
+      await this.fetchDocs();
+    } catch (error) {
+      console.error('The queued documents could not be listed', error);
+    } finally {
+      await (event.target as HTMLIonRefresherElement | null)?.complete();
+    }
+  }
+
+  /** `fetchDocs` behind the overlay "Please wait...". */
+  async loadingFetchingDocs(): Promise<void> {
+    const loading = await this.loadingController.create({ message: 'Please wait...', translucent: true });
+    await loading.present();
+    try {
+      await this.fetchDocs();
+    } catch (error) {
+      console.error('The queued documents could not be listed', error);
+      this.toast(NO_CONNECTION);
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  /** Hides the rows whose work this device already stores, from the list shown. */
+  filterAssignedDocuments(): void {
+    this.queuedDocs = this.filterQueuedDocuments.notOnDevice(this.queuedDocs ?? []);
+  }
+
+  /**
+   * Asks the server to assign the row's document to this operator. On its agreement the document
+   * is stored and its row leaves the list; on a refusal the server's reason is shown and the queue
+   * fetched again.
+   */
+  async handleAssignDocument(document: DocumentModel, slidingItem?: { close(): Promise<unknown> }): Promise<void> {
+    void slidingItem?.close();
+    if (this.assigning) return;
+    this.assigning = true;
+    try {
+      await this.assign(document);
+    } finally {
+      this.assigning = false;
+    }
+  }
+
+  assigningDocumentOnBackend(operator: string, document: DocumentModel) {
+    return this.queueAssignment.assign(operator, document);
+  }
+
+  private async assign(document: DocumentModel): Promise<void> {
+    const operator = await this.queueOperator.operatorOrAsk();
+    if (operator === undefined) return;
+    const loading = await this.loadingController.create({ message: 'Assigning Document ...', translucent: true });
+    await loading.present();
+    const outcome = await this.assigningDocumentOnBackend(operator, document);
+    await loading.dismiss();
+    if (!outcome.assigned) {
+      if (outcome.unreachable) this.toast(NO_CONNECTION);
+      this.toast(outcome.reason, 2000, 'danger');
+      await this.loadingFetchingDocs();
+      return;
+    }
+    try {
+      await this.persistDocument.persistDocumentAssignment(document);
+    } catch {
+      // The save has told the user; the row stays listed.
+      return;
+    }
+    this.filterAssignedDocuments();
+    this.toast('Assigned Document', 1000, 'success');
+  }
+
+  getColorDocument(document: DocumentModel): string | undefined {
+    if (document.originalDocumentType === CONTRACT) return 'delivery';
+    if (document.originalDocumentType === OFFHIRE) return 'collection';
+    return undefined;
+  }
+
+  setIconDoc(documentType: unknown): string {
+    return this.generalService.setIcon(documentType);
+  }
+
+  /** The stored queue, less what the device stores, by document number. */
+  private rebuild(): void {
+    const stored = this.stateManager.getCollection('queueddocuments_using_id');
+    const rows = Array.isArray(stored) ? (stored as DocumentModel[]) : [];
+    this.queuedDocs = this.filterQueuedDocuments.filterAndSort(rows);
+  }
+
+  private toast(message: string, duration?: number, color?: string): void {
+    this.generalService.createToast(message, duration, color).catch((error: unknown) => console.error(message, error));
   }
 }

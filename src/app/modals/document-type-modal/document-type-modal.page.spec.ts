@@ -1,0 +1,136 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonicModule, ModalController } from '@ionic/angular/lazy';
+
+import { DocumentModel } from '../../models/document.model';
+import { StoredRecord } from '../../services/database/stored-record';
+import { DocumentRoutingService } from '../../services/document-routing.service';
+import { ObservablesService } from '../../services/observables.service';
+import { SelectCurrentCustomerService } from '../../services/select-current-customer.service';
+import { DocumentStore, openDocumentStore } from '../../services/testing/document-store';
+import { DocumentTypeModalPageModule } from './document-type-modal.module';
+import { DocumentTypeModalPage } from './document-type-modal.page';
+
+describe('the new-document chooser', () => {
+  let store: DocumentStore;
+  let closedWith: unknown[];
+  let opened: Record<string, unknown>[];
+  let closeTool: () => void;
+  let fixture: ComponentFixture<DocumentTypeModalPage>;
+
+  beforeEach(async () => {
+    closedWith = [];
+    opened = [];
+    const modals = {
+      dismiss: async (data?: unknown) => (closedWith.push(data), true),
+      create: async (options: Record<string, unknown>) => {
+        opened.push(options);
+        const closed = new Promise<unknown>((resolve) => (closeTool = () => resolve({})));
+        return { present: async () => undefined, onDidDismiss: () => closed };
+      },
+    };
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), DocumentTypeModalPageModule] });
+    store = await openDocumentStore({ selectedEngineer: 2 }, [{ provide: ModalController, useValue: modals }]);
+  });
+
+  function open(ids: number[], mobileConfiguration?: StoredRecord): DocumentTypeModalPage {
+    if (mobileConfiguration) store.stateManager.upsert('mobileconfiguration', 'recordId', mobileConfiguration);
+    fixture = TestBed.createComponent(DocumentTypeModalPage);
+    fixture.componentInstance.docTypes = ids.map((id) => ({ id, description: `Type ${id}` }));
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const element = () => fixture.nativeElement as HTMLElement;
+  const tiles = () =>
+    [...element().querySelectorAll('ion-col')].map((col) => [(col as HTMLIonColElement).size, col.textContent!.trim()]);
+
+  it.each([
+    [[1, 2, 3], '12'],
+    [[1, 2, 3, 4], '6'],
+  ])('lays out %j at width %s, with no healthcare rows without a mobile configuration', (ids, size) => {
+    open(ids);
+
+    expect(tiles()).toEqual(ids.map((id) => [size, `Type ${id}`]));
+    expect(element().innerText).not.toContain('Current Hospital');
+  });
+
+  it('shows the current hospital row and the four tools first in healthcare mode', () => {
+    open([1], { trelvandorHealthCareInUse: 1 });
+
+    expect(element().querySelector('.current-hospital')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+      'Current Hospital: Tap to select current Hospital',
+    );
+    expect(tiles().map(([, caption]) => caption)).toEqual([
+      'Buffer Stock Reconciliation',
+      'Check items in Ward',
+      'Hospital Stock Reconciliation',
+      'Cancelation',
+      'Type 1',
+    ]);
+  });
+
+  it.each([
+    [8, (document: DocumentModel) => expect(Object.keys(document).sort()).toEqual(['documentType', 'signLater'])],
+    [
+      7,
+      (document: DocumentModel) =>
+        expect(document).toMatchObject({ documentType: 7, signLater: false, serviceJob: { id: 0, jobTypeId: 1 } }),
+    ],
+    [
+      1000,
+      (document: DocumentModel) =>
+        expect(document).toMatchObject({
+          documentType: 1000,
+          signLater: false,
+          originalDocumentType: 0,
+          detailLines: [],
+        }),
+    ],
+  ])('closes with a new unsaved document for tile %s', async (id, check) => {
+    const chooser = open([id]);
+
+    await chooser.newDocument(id);
+
+    check(closedWith[0] as DocumentModel);
+    expect(store.records('document')).toEqual([]);
+  });
+
+  it('closes without a document on Cancel', async () => {
+    await open([1]).cancel();
+
+    expect(closedWith).toEqual([undefined]);
+  });
+
+  it('opens a registered healthcare tool after closing, and has the lists reloaded when it closes', async () => {
+    class Ward {}
+    TestBed.inject(DocumentRoutingService).registerScreen('CheckWardHealthCareComponent', () => Ward);
+    let reloads = 0;
+    TestBed.inject(ObservablesService)
+      .receiveLoadDocsFlag()
+      .subscribe(() => reloads++);
+
+    await open([1], { trelvandorHealthCareInUse: 1 }).scanBarcode(2);
+
+    expect(closedWith).toEqual([undefined]);
+    expect(opened).toEqual([expect.objectContaining({ component: Ward, backdropDismiss: false })]);
+    expect(reloads).toBe(0);
+    closeTool();
+    await vi.waitFor(() => expect(reloads).toBe(1));
+  });
+
+  it('says so when a healthcare tool is not on this device', async () => {
+    await open([1], { trelvandorHealthCareInUse: 1 }).scanBarcode(4);
+
+    expect(opened).toEqual([]);
+    expect(store.toasts.map((toast) => toast['message'])).toEqual(['This screen cannot be opened on this device']);
+  });
+
+  it('hands the hospital choice to the customer search and stays open', async () => {
+    const assign = vi.spyOn(TestBed.inject(SelectCurrentCustomerService), 'assignCurrentCustomer').mockResolvedValue();
+
+    await open([1], { trelvandorHealthCareInUse: 1 }).selectCurrentCustomer();
+
+    expect(assign).toHaveBeenCalledTimes(1);
+    expect(closedWith).toEqual([]);
+  });
+});

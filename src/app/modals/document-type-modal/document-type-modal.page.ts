@@ -1,0 +1,136 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+
+import { CollectionsNames } from '../../definitions/collections-names';
+import { DocumentTypes } from '../../definitions/document-types';
+import { ConfigurationModel } from '../../models/configuration.model';
+import { DocumentModel } from '../../models/document.model';
+import { MobileConfigurationModel } from '../../models/mobile-configuration.model';
+import { StateManagerService } from '../../services/database/state-manager.service';
+import { DocumentRequestType } from '../../services/document-lists.service';
+import { addDocumentTypeIcons } from '../../services/document-type-icons';
+import { ChooserToolScreenName, DocumentRoutingService } from '../../services/document-routing.service';
+import { GeneralService } from '../../services/general.service';
+import { NewDocumentService } from '../../services/new-document.service';
+import { ObservablesService } from '../../services/observables.service';
+import { SelectCurrentCustomerService } from '../../services/select-current-customer.service';
+
+/** The healthcare tool tiles, in the order shown. */
+export const HEALTHCARE_TOOLS: readonly { caption: string; index: number }[] = [
+  { caption: 'Buffer Stock Reconciliation', index: 3 },
+  { caption: 'Check items in Ward', index: 2 },
+  { caption: 'Hospital Stock Reconciliation', index: 4 },
+  { caption: 'Cancelation', index: 1 },
+];
+
+const TOOL_SCREENS: Readonly<Record<number, ChooserToolScreenName>> = {
+  1: 'DetailLinesToBeCollectedComponent',
+  2: 'CheckWardHealthCareComponent',
+  3: 'BufferedStockConciliationComponent',
+  4: 'CheckHospitalStockComponent',
+};
+
+/** With this many types or more the tiles stand two to a line. */
+const HALF_WIDTH_FROM = 4;
+
+/**
+ * The new-document chooser: one tile per document request type; a tile closes it with a new,
+ * unsaved document of that type. In healthcare mode it also shows the current hospital and the
+ * healthcare tools, which it opens itself.
+ */
+@Component({
+  selector: 'app-document-type-modal',
+  templateUrl: './document-type-modal.page.html',
+  styleUrls: ['./document-type-modal.page.scss'],
+  standalone: false,
+})
+export class DocumentTypeModalPage implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly stateManager = inject(StateManagerService);
+  private readonly newDocumentService = inject(NewDocumentService);
+  private readonly routing = inject(DocumentRoutingService);
+  private readonly observables = inject(ObservablesService);
+  private readonly generalService = inject(GeneralService);
+  private readonly selectCurrentCustomerService = inject(SelectCurrentCustomerService);
+  private readonly documentTypes = inject(DocumentTypes);
+  private readonly names = inject(CollectionsNames);
+
+  /** The choices, in display order. */
+  @Input() docTypes: DocumentRequestType[] = [];
+
+  readonly healthcareTools = HEALTHCARE_TOOLS;
+  mobileConfiguration: MobileConfigurationModel = new MobileConfigurationModel();
+  configuration?: ConfigurationModel;
+
+  constructor() {
+    addDocumentTypeIcons();
+  }
+
+  ngOnInit(): void {
+    const mobile = this.stateManager.getCollection(this.names.MOBILECONFIGURATION);
+    this.mobileConfiguration = isRecord(mobile) ? (mobile as MobileConfigurationModel) : new MobileConfigurationModel();
+    const configuration = this.stateManager.getCollection(this.names.CONFIGURATION);
+    this.configuration = isRecord(configuration) ? (configuration as ConfigurationModel) : undefined;
+  }
+
+  get healthcare(): boolean {
+    return this.mobileConfiguration['trelvandorHealthCareInUse'] === 1;
+  }
+
+  get halfWidth(): boolean {
+    return this.docTypes.length >= HALF_WIDTH_FROM;
+  }
+
+  icon(id: unknown): string {
+    return this.generalService.setIcon(id);
+  }
+
+  /** Builds the blank document of the tapped type and closes with it; nothing is stored. */
+  async newDocument(docType: number): Promise<void> {
+    let document: DocumentModel;
+    if (docType === this.documentTypes.SIGNDOCUMENT) {
+      document = new DocumentModel();
+    } else if (docType === this.documentTypes.SERVICEJOB) {
+      document = this.newDocumentService.buildServiceJobDocumentBean(this.newDocumentService.buildNewServiceJobObj());
+    } else {
+      document = this.newDocumentService.genNewDocument();
+    }
+    document.signLater = false;
+    document.documentType = docType;
+    await this.modalController.dismiss(document);
+  }
+
+  /**
+   * Closes without a document and opens the healthcare tool itself; when the tool closes, the
+   * document screens reload their lists. Runs on after the chooser is gone.
+   */
+  async scanBarcode(index: number): Promise<void> {
+    const name = TOOL_SCREENS[index];
+    await this.modalController.dismiss();
+    const component = name === undefined ? undefined : await this.routing.screenComponent(name);
+    if (component === undefined) {
+      await this.generalService.createToast('This screen cannot be opened on this device', 2000);
+      return;
+    }
+    const tool = await this.modalController.create({
+      component,
+      cssClass: 'modal-fullscreen',
+      backdropDismiss: false,
+    });
+    tool.onDidDismiss().then(() => this.observables.sendLoadDocsFlag());
+    await tool.present();
+  }
+
+  /** Opens the customer search for the current hospital; the chooser stays open. */
+  selectCurrentCustomer(): Promise<void> {
+    return this.selectCurrentCustomerService.assignCurrentCustomer();
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+}
+
+function isRecord(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

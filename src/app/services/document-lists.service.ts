@@ -1,0 +1,166 @@
+import { Injectable, inject } from '@angular/core';
+
+import { CollectionsNames } from '../definitions/collections-names';
+import { DocumentTypes } from '../definitions/document-types';
+import { QueueStatus } from '../definitions/queue-status';
+import { ConfigurationModel } from '../models/configuration.model';
+import { DocumentModel } from '../models/document.model';
+import { MobileConfigurationModel } from '../models/mobile-configuration.model';
+import { StateManagerService } from './database/state-manager.service';
+import { StoredRecord } from './database/stored-record';
+import { GenerateDocFromOrderService } from './generate-doc-from-order.service';
+import { ReleaseSerialsService } from './release-serials.service';
+import { ValidateDocumentForSyncingService } from './validate-document-for-syncing.service';
+
+/** A new-document choice: a record of "documentRequestType". */
+export interface DocumentRequestType {
+  id: number;
+  description: string;
+  [field: string]: unknown;
+}
+
+/** The two lists of stored documents a documents screen shows. */
+export interface StoredDocumentLists {
+  /** Status 0 without a server queue id, in stored order, each ticked when ready. */
+  documentsPending: DocumentModel[];
+  /** Status 3 (failure), in stored order. */
+  documentsProcessing: DocumentModel[];
+}
+
+/** The pending list with the back office's queued work merged in. */
+export interface MergedPendingList {
+  /** Stored pending documents, then contracts made from queued orders, then queued entries. */
+  documentsPending: DocumentModel[];
+  /** The queued entries that were merged. */
+  queuedDocuments: DocumentModel[];
+}
+
+/**
+ * Builds the lists of the documents screens from the local database. The rows are the stored
+ * records themselves, so what a list load writes on them (the tick, the readiness) is stored with
+ * the next save of the database.
+ */
+@Injectable({ providedIn: 'root' })
+export class DocumentListsService {
+  private readonly stateManager = inject(StateManagerService);
+  private readonly readiness = inject(ValidateDocumentForSyncingService);
+  private readonly generateDocFromOrder = inject(GenerateDocFromOrderService);
+  private readonly releaseSerials = inject(ReleaseSerialsService);
+  private readonly names = inject(CollectionsNames);
+  private readonly documentTypes = inject(DocumentTypes);
+  private readonly queueStatus = inject(QueueStatus);
+
+  /** The stored configuration record (record 1 of "configuration"). */
+  configuration(): ConfigurationModel {
+    const stored = this.stateManager.getCollection(this.names.CONFIGURATION);
+    if (stored === undefined || Array.isArray(stored)) throw new Error('The local configuration does not exist yet');
+    return stored as ConfigurationModel;
+  }
+
+  /** The stored mobile configuration, or a new empty record while none was downloaded (every switch off). */
+  mobileConfiguration(): MobileConfigurationModel {
+    const stored = this.stateManager.getCollection(this.names.MOBILECONFIGURATION);
+    return stored === undefined || Array.isArray(stored)
+      ? new MobileConfigurationModel()
+      : (stored as MobileConfigurationModel);
+  }
+
+  /**
+   * The pending and the failed documents. Every pending document gets `isChecked` and
+   * `isReadyToSync` from the readiness check, so a tick the user changed is reset here.
+   */
+  storedLists(): StoredDocumentLists {
+    const documents = this.storedDocuments();
+    const documentsPending = documents.filter(
+      (document) => document.queueStatus === this.queueStatus.UNSYNCED && !hasQueueId(document),
+    );
+    const documentsProcessing = documents.filter((document) => document.queueStatus === this.queueStatus.FAILURE);
+    for (const document of documentsPending) {
+      const ready = this.readiness.checkDocument(document);
+      document.isChecked = ready;
+      document.isReadyToSync = ready;
+    }
+    return { documentsPending, documentsProcessing };
+  }
+
+  /**
+   * Appends the back office's queued work that the device does not hold yet: for each queued order
+   * without a stored document made from it, a new unsaved contract (made anew at every call), and
+   * each other entry without a stored document of its number. Saves the database.
+   */
+  populateQueuedDocuments(documentsPending: DocumentModel[]): MergedPendingList {
+    const stored = this.storedDocuments();
+    const cachedQueue = this.stateManager.getCollection(this.names.QUEUEDDOCUMENTS);
+    const entries = (Array.isArray(cachedQueue) ? cachedQueue : []) as DocumentModel[];
+    const contracts: DocumentModel[] = [];
+    const queuedDocuments: DocumentModel[] = [];
+    for (const entry of entries) {
+      if (entry.documentType === this.documentTypes.ORDER) {
+        const made = stored.some((document) => document.parentDocument?.documentNumber === entry.documentNumber);
+        if (!made) contracts.push(this.generateDocFromOrder.generateDoc(entry));
+      } else if (!stored.some((document) => document.documentNumber === entry.documentNumber)) {
+        queuedDocuments.push(entry);
+      }
+    }
+    this.stateManager.saveDatabase().catch(() => undefined);
+    return { documentsPending: [...documentsPending, ...contracts, ...queuedDocuments], queuedDocuments };
+  }
+
+  /** The new-document choices sorted by `id`, without the sign document entry (8) when asked. */
+  loadDocTypes(withoutSignDocument: boolean): DocumentRequestType[] {
+    const cached = this.stateManager.getCollection(this.names.DOCUMENTREQUESTTYPE);
+    const types = (Array.isArray(cached) ? cached : []) as unknown as DocumentRequestType[];
+    return types
+      .filter((type) => !(withoutSignDocument && type.id === this.documentTypes.SIGNDOCUMENT))
+      .sort((a, b) => Number(a.id) - Number(b.id));
+  }
+
+  /** The name of the job type with that id (same type and value), or undefined. */
+  jobTypeDescription(id: unknown): string | undefined {
+    const cached = this.stateManager.getCollection(this.names.JOBTYPE);
+    const found = (Array.isArray(cached) ? cached : []).find((type) => type['id'] === id);
+    return found === undefined ? undefined : (found['description'] as string | undefined);
+  }
+
+  /** Whether the row is a record of "document" (not a queued entry nor a contract made from an order). */
+  isStoredDocument(row: DocumentModel): boolean {
+    return this.storedDocuments().some((document) => document === row || sameDocument(document, row));
+  }
+
+  /**
+   * Deletes a row: a stored document frees its serials, leaves "document" and the database is saved;
+   * a row of another collection only leaves the list, and comes back at the next load. The row is
+   * taken out of `list` by identity. Resolves once the database save completed.
+   */
+  async removeDocument(row: DocumentModel, list: DocumentModel[]): Promise<void> {
+    const stored = this.storedDocuments().find((document) => document === row || sameDocument(document, row));
+    if (stored) {
+      this.releaseSerials.updateSerialsFromDoc(row);
+      this.stateManager.findAndRemove(this.names.DOCUMENT, stored.recordId);
+    }
+    const at = list.indexOf(row);
+    if (at >= 0) list.splice(at, 1);
+    if (stored) await this.stateManager.saveDatabase();
+  }
+
+  private storedDocuments(): DocumentModel[] {
+    const cached = this.stateManager.getCollection(this.names.DOCUMENT);
+    return (Array.isArray(cached) ? cached : []) as DocumentModel[];
+  }
+}
+
+/** A server queue id holds a document out of the pending list; missing, null, 0 and empty are none. */
+function hasQueueId(document: DocumentModel): boolean {
+  const queueId: unknown = document.queueId;
+  return queueId !== undefined && queueId !== null && queueId !== 0 && queueId !== '';
+}
+
+/** The stored record of the same document: the same number in "document" and the same device identity. */
+function sameDocument(stored: StoredRecord, row: DocumentModel): boolean {
+  return (
+    stored.recordId !== undefined &&
+    stored.recordId === row.recordId &&
+    stored['localDocumentId'] !== undefined &&
+    stored['localDocumentId'] === row.localDocumentId
+  );
+}

@@ -1,0 +1,292 @@
+/**
+ * Which screen opens a document, and the registry through which those screens plug in.
+ *
+ * The routing decision is data held here: a `DocumentRoutingTable` gives, per line-of-business
+ * stage (healthcare, scaffolding, standard) and per `documentType`, the NAME of the screen that
+ * edits the document (a `DocumentScreenName`, such as 'ContractPage' or 'QueuedDocumentsPage'),
+ * with the conditions on `originalDocumentType`, `documentNumber` and the service job's serviced
+ * item. `route()` walks the stages in their fixed order: healthcare (when on; no match goes on),
+ * scaffolding (when on; no match means no screen), counter-signing (every document goes to
+ * 'SignatureCaptureModeComponent'), standard. The documents screen uses `DOCUMENTS_ROUTING_TABLE`;
+ * another list screen with a table of its own passes its own `DocumentRoutingTable`.
+ *
+ * Screens register under their name, so that a feature plugs in without touching the list
+ * screens or this table, and without the documents module importing any editor:
+ *
+ *   // in the providers of an NgModule imported by AppModule (or of AppModule itself), with
+ *   // provideDocumentScreens from './document-screens.providers':
+ *   providers: [
+ *     provideDocumentScreens({
+ *       QueuedDocumentsPage: () => QueuedDocumentsPage,
+ *       // or lazily, so the editor's code is fetched when first opened (load its NgModule's file,
+ *       // which re-exports the screen, so that the screen is compiled with its module):
+ *       DocumentBeanQueuePage: () =>
+ *         import('./modals/document-bean-queue/document-bean-queue.module').then((m) => m.DocumentBeanQueuePage),
+ *     }),
+ *   ]
+ *
+ * `provideDocumentScreens` registers at application start (an app initializer), so it must sit in
+ * the root injector: a lazily loaded module's providers would register only once that module
+ * loads. It loads this service lazily, so registering adds nothing to the start-up bundle. Code
+ * that runs later may call `registerScreen(name, load)` directly; a later registration of a name
+ * replaces the earlier one. A registered screen is opened as a full-screen modal with
+ * the one input `document` and closes itself; what it hands back is not used.
+ *
+ * The healthcare tools of the new-document chooser (`ChooserToolScreenName`) register the same way.
+ *
+ * A document whose table cell names no screen, or names one that no feature registered yet, has
+ * no screen on this device: `returnModalPage` gives no component and the list screen says so.
+ */
+import { Injectable, Type, inject } from '@angular/core';
+
+import { DocumentModel } from '../models/document.model';
+import { MobileConfigurationModel } from '../models/mobile-configuration.model';
+import { StateManagerService } from './database/state-manager.service';
+import { GeneralService } from './general.service';
+import { GenerateDocFromOrderService } from './generate-doc-from-order.service';
+
+/** Every screen that a document list can open a document in. */
+export type DocumentScreenName =
+  | 'ContractPage'
+  | 'TransportContractPage'
+  | 'SimpleContractPage'
+  | 'OffhirePage'
+  | 'ReturnPage'
+  | 'InvoicePage'
+  | 'QuotationPage'
+  | 'OrdersPage'
+  | 'OpportunityPage'
+  | 'PurchaseOrderComponent'
+  | 'ServiceJobListPage'
+  | 'ServiceJobDetailsPage'
+  | 'CustomerRepairServiceJobDetailsPage'
+  | 'CustomerServiceJobDetailsPage'
+  | 'QueuedDocumentsPage'
+  | 'SignDocumentPage'
+  | 'SignatureCaptureModeComponent'
+  | 'CallLogPage'
+  | 'StockTakeMainComponent'
+  | 'DocumentBeanQueuePage'
+  | 'ContractHealthCare'
+  | 'OrdersHealthCare'
+  | 'OffhireHealthCarePage'
+  | 'SignDocumentHealthCarePage'
+  | 'ChangeoverComponent'
+  | 'StockingHealthCarePage'
+  | 'ContractAndCollectionComponent'
+  | 'ContractScaffoldingPage'
+  | 'OffhireScaffoldingPage'
+  | 'ReturnScaffoldingPage'
+  | 'OrdersScaffoldingPage';
+
+/** The healthcare tools the new-document chooser opens directly, without a document. */
+export type ChooserToolScreenName =
+  | 'DetailLinesToBeCollectedComponent'
+  | 'CheckWardHealthCareComponent'
+  | 'BufferedStockConciliationComponent'
+  | 'CheckHospitalStockComponent';
+
+/** Every name a screen can register under. */
+export type RegisteredScreenName = DocumentScreenName | ChooserToolScreenName;
+
+/** Gives the screen's component class, at once or once its code has loaded. */
+export type DocumentScreenLoader = () => Type<unknown> | Promise<Type<unknown>>;
+
+/** A table cell: a screen for every document of the type, or a choice by the document's fields. */
+export type DocumentRouteCell = DocumentScreenName | ((document: DocumentModel) => DocumentScreenName | undefined);
+
+/** One list screen's routing: per stage, the cell of each `documentType` (a missing type has none). */
+export interface DocumentRoutingTable {
+  readonly healthcare: ReadonlyMap<number, DocumentRouteCell>;
+  readonly scaffolding: ReadonlyMap<number, DocumentRouteCell>;
+  readonly standard: ReadonlyMap<number, DocumentRouteCell>;
+}
+
+/** The switches a decision reads. */
+export interface DocumentRoutingContext {
+  mobileConfig: MobileConfigurationModel;
+  counterSigningMode: boolean;
+}
+
+/** A decision: the screen (none when the table has none) and the document that screen receives. */
+export interface DocumentRoute {
+  screen?: DocumentScreenName;
+  document: DocumentModel;
+}
+
+/** `returnModalPage`'s answer: the decision, its component when one is registered, and the switches read. */
+export interface ResolvedDocumentRoute extends DocumentRoute {
+  component?: Type<unknown>;
+  mobileConfig: MobileConfigurationModel;
+}
+
+/** A document is "without" a back-office type when the field is missing or 0. */
+export function hasOriginalDocumentType(document: DocumentModel): boolean {
+  const type = document.originalDocumentType;
+  return type !== undefined && type !== null && type !== 0;
+}
+
+function servicedItemOf(document: DocumentModel): Record<string, unknown> | undefined {
+  const item = document.serviceJob?.['servicedItem'];
+  return item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : undefined;
+}
+
+/** Standard: a job whose serviced item names neither a plant item nor a product (a new job) opens the job list. */
+const standardJob = (document: DocumentModel): DocumentScreenName => {
+  const item = servicedItemOf(document);
+  return item?.['pdesc'] || item?.['plu'] ? 'ServiceJobDetailsPage' : 'ServiceJobListPage';
+};
+
+/** Scaffolding: only a job without any serviced item record opens the job list. */
+const scaffoldingJob = (document: DocumentModel): DocumentScreenName =>
+  servicedItemOf(document) === undefined ? 'ServiceJobListPage' : 'ServiceJobDetailsPage';
+
+const healthcareOrder = (document: DocumentModel): DocumentScreenName =>
+  document.documentNumber !== 0 && document.documentNumber !== undefined && document.documentNumber !== null
+    ? 'ContractHealthCare'
+    : 'OrdersHealthCare';
+
+const signDocument =
+  (byOriginalType: (type: number) => DocumentScreenName | undefined) =>
+  (document: DocumentModel): DocumentScreenName | undefined =>
+    hasOriginalDocumentType(document) ? byOriginalType(Number(document.originalDocumentType)) : 'QueuedDocumentsPage';
+
+/** The documents screen's table. */
+export const DOCUMENTS_ROUTING_TABLE: DocumentRoutingTable = {
+  healthcare: new Map<number, DocumentRouteCell>([
+    [1, 'ContractHealthCare'],
+    [31, 'TransportContractPage'],
+    [2, 'OffhireHealthCarePage'],
+    [6, healthcareOrder],
+    [8, signDocument(() => 'SignDocumentHealthCarePage')],
+    [10, 'ChangeoverComponent'],
+    [102, 'StockingHealthCarePage'],
+    [104, 'ContractAndCollectionComponent'],
+  ]),
+  scaffolding: new Map<number, DocumentRouteCell>([
+    [1, 'ContractScaffoldingPage'],
+    [31, 'TransportContractPage'],
+    [2, 'OffhireScaffoldingPage'],
+    [3, 'ReturnScaffoldingPage'],
+    [5, 'QuotationPage'],
+    [6, 'OrdersScaffoldingPage'],
+    [7, scaffoldingJob],
+    [
+      8,
+      signDocument((type) =>
+        type === 1
+          ? 'SignDocumentPage'
+          : type === 7
+            ? 'OffhireScaffoldingPage'
+            : type === 2
+              ? 'ReturnScaffoldingPage'
+              : undefined,
+      ),
+    ],
+    [104, 'ContractAndCollectionComponent'],
+    [15, 'OpportunityPage'],
+    [98, 'CallLogPage'],
+  ]),
+  standard: new Map<number, DocumentRouteCell>([
+    [1, 'ContractPage'],
+    [31, 'TransportContractPage'],
+    [30, 'SimpleContractPage'],
+    [2, 'OffhirePage'],
+    [16, 'OffhirePage'],
+    [3, 'ReturnPage'],
+    [4, 'InvoicePage'],
+    [5, 'QuotationPage'],
+    [6, 'OrdersPage'],
+    [7, standardJob],
+    [8, signDocument(() => 'SignDocumentPage')],
+    [15, 'OpportunityPage'],
+    [17, 'OffhirePage'],
+    [19, 'ContractPage'],
+    [20, 'CustomerRepairServiceJobDetailsPage'],
+    [502, 'CustomerServiceJobDetailsPage'],
+    [98, 'CallLogPage'],
+    [500, 'StockTakeMainComponent'],
+    [501, 'PurchaseOrderComponent'],
+    [1000, 'DocumentBeanQueuePage'],
+  ]),
+};
+
+const ORDER = 6;
+
+@Injectable({ providedIn: 'root' })
+export class DocumentRoutingService {
+  private readonly stateManager = inject(StateManagerService);
+  private readonly generalService = inject(GeneralService);
+  private readonly generateDocFromOrder = inject(GenerateDocFromOrderService);
+
+  private readonly screens = new Map<RegisteredScreenName, DocumentScreenLoader>();
+
+  /** Plugs a screen in under its name; a later registration of the same name replaces this one. */
+  registerScreen(name: RegisteredScreenName, load: DocumentScreenLoader): void {
+    this.screens.set(name, load);
+  }
+
+  /** Whether a feature has registered the named screen. */
+  hasScreen(name: RegisteredScreenName): boolean {
+    return this.screens.has(name);
+  }
+
+  /** The registered screen's component, or undefined when none is registered. A failed code load rejects. */
+  async screenComponent(name: RegisteredScreenName): Promise<Type<unknown> | undefined> {
+    const load = this.screens.get(name);
+    return load === undefined ? undefined : await load();
+  }
+
+  /**
+   * The table's decision for the document under the given switches. For a numbered order that the
+   * healthcare stage sends to the healthcare contract editor, the document handed on is a new,
+   * unsaved contract made from the order; the order itself is not changed.
+   */
+  route(document: DocumentModel, table: DocumentRoutingTable, context: DocumentRoutingContext): DocumentRoute {
+    const type = document.documentType;
+    const cell = (stage: ReadonlyMap<number, DocumentRouteCell>): DocumentScreenName | undefined => {
+      const entry = typeof type === 'number' ? stage.get(type) : undefined;
+      return typeof entry === 'function' ? entry(document) : entry;
+    };
+    if (context.mobileConfig['trelvandorHealthCareInUse'] === 1) {
+      const screen = cell(table.healthcare);
+      if (screen !== undefined) {
+        const isNumberedOrder = type === ORDER && screen === 'ContractHealthCare';
+        return { screen, document: isNumberedOrder ? this.generateDocFromOrder.generateDoc(document) : document };
+      }
+    }
+    if (context.mobileConfig['trelvandorScaffoldingInUse'] === 1) return { screen: cell(table.scaffolding), document };
+    if (context.counterSigningMode) return { screen: 'SignatureCaptureModeComponent', document };
+    return { screen: cell(table.standard), document };
+  }
+
+  /**
+   * The routing of a list screen, evaluated afresh at every opening: reads the stored mobile
+   * configuration (an unreadable one gives the toast "Please refresh the database" and the
+   * decision uses `previousMobileConfig`), decides, and loads the registered component.
+   */
+  async returnModalPage(
+    document: DocumentModel,
+    table: DocumentRoutingTable,
+    previousMobileConfig: MobileConfigurationModel,
+    counterSigningMode: boolean,
+  ): Promise<ResolvedDocumentRoute> {
+    let mobileConfig = previousMobileConfig;
+    try {
+      mobileConfig = this.readMobileConfig();
+    } catch (error) {
+      console.error('The mobile configuration could not be read', error);
+      this.generalService.createToast('Please refresh the database').catch(() => undefined);
+    }
+    const route = this.route(document, table, { mobileConfig, counterSigningMode });
+    const component = route.screen === undefined ? undefined : await this.screenComponent(route.screen);
+    return { ...route, component, mobileConfig };
+  }
+
+  /** Record 1 of "mobileconfiguration", or an empty record while none is stored (no switch on). */
+  private readMobileConfig(): MobileConfigurationModel {
+    const stored = this.stateManager.getCollection('mobileconfiguration');
+    if (stored === undefined) throw new Error('The local database has no collection "mobileconfiguration"');
+    return Array.isArray(stored) ? new MobileConfigurationModel() : (stored as MobileConfigurationModel);
+  }
+}

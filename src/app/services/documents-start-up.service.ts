@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular/lazy';
+
+import { ConfigurationService } from './database/configuration.service';
+import { LocalDatabaseService } from './database/local-database.service';
+import { StateManagerService } from './database/state-manager.service';
+
+/**
+ * The start-up of the documents screens: behind the overlay "Loading...", opens the local
+ * database, creates the configuration on a first run (and applies the installation's server
+ * address), fills the cache, then runs the screen's own first steps.
+ */
+@Injectable({ providedIn: 'root' })
+export class DocumentsStartUpService {
+  private readonly loadingController = inject(LoadingController);
+  private readonly alertController = inject(AlertController);
+  private readonly localDatabase = inject(LocalDatabaseService);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly stateManager = inject(StateManagerService);
+
+  /**
+   * Resolves true once every step ran and the overlay has closed. A failing step ends the start-up
+   * there: the overlay closes, the alert "Start-up failed" names the failure, and it resolves false.
+   * Never rejects.
+   */
+  async startUp(screenSteps: () => void | Promise<void> = () => undefined): Promise<boolean> {
+    let loading: HTMLIonLoadingElement | undefined;
+    let failure: unknown;
+    try {
+      loading = await this.loadingController.create({ message: 'Loading...', translucent: true, spinner: 'bubbles' });
+      await loading.present();
+      await this.localDatabase.initDB();
+      // Right after the opening, before the tab shell's poll can read the configuration.
+      this.configurationService.init();
+      this.stateManager.testCache();
+      await screenSteps();
+    } catch (error) {
+      failure = error ?? new Error('Start-up failed');
+    }
+    await loading?.dismiss().catch((error: unknown) => console.error('The loading overlay did not close', error));
+    if (failure === undefined) return true;
+    await this.showStartUpFailure(failure);
+    return false;
+  }
+
+  private async showStartUpFailure(error: unknown): Promise<void> {
+    console.error('Start-up failed', error);
+    try {
+      const alert = await this.alertController.create({
+        header: 'Start-up failed',
+        message: error instanceof Error ? error.message : String(error),
+        buttons: ['Ok'],
+        backdropDismiss: false,
+      });
+      await alert.present();
+    } catch (alertError) {
+      console.error('The start-up failure could not be shown', alertError);
+    }
+  }
+}

@@ -1,0 +1,126 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+
+import { DocumentTypeModalPage } from '../modals/document-type-modal/document-type-modal.page';
+import { DocumentModel } from '../models/document.model';
+import { MobileConfigurationModel } from '../models/mobile-configuration.model';
+import { ConfigurationService } from './database/configuration.service';
+import { DocumentRequestType } from './document-lists.service';
+import { DocumentRoutingService, DocumentRoutingTable } from './document-routing.service';
+import { GeneralService } from './general.service';
+
+/** What opening a document needs of the list screen that opens it. */
+export interface DocumentEditorHost {
+  /** True while a document this screen opened is in its editor (and, in counter-signing mode, its upload run). */
+  documentOpen: boolean;
+  /** The document last handed to an editor. */
+  document?: DocumentModel;
+  /** The mobile configuration the screen holds; the routing replaces it with what it read. */
+  mobileConfig: MobileConfigurationModel;
+  /** The screen's routing table. */
+  readonly routingTable: DocumentRoutingTable;
+  /** Rebuilds the screen's lists; 1 may offer the upload. */
+  loadDocs(ind: 0 | 1): void;
+  /** The screen's upload run; resolves when it has finished. */
+  uploadDocs(): Promise<void>;
+}
+
+/** Shown when the device has no screen for a document. */
+export const NO_EDITOR_MESSAGE = 'This document cannot be opened on this device';
+
+/**
+ * Opens documents of a list screen in their editors, and starts new ones through the chooser.
+ * Every opened screen is a full-screen modal with the one input `document`.
+ */
+@Injectable({ providedIn: 'root' })
+export class OpenDocumentService {
+  private readonly modalController = inject(ModalController);
+  private readonly routing = inject(DocumentRoutingService);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly generalService = inject(GeneralService);
+
+  /**
+   * Opens the routed screen for the document; resolves once it is shown. When it closes, however
+   * it closes, the host reloads with the upload offer and, in counter-signing mode, runs its upload
+   * before `documentOpen` is cleared. A document without a screen on this device clears
+   * `documentOpen` at once and gets the toast `NO_EDITOR_MESSAGE`.
+   */
+  async editDocument(document: DocumentModel, host: DocumentEditorHost): Promise<void> {
+    host.documentOpen = true;
+    host.document = document;
+    let component: Type<unknown> | undefined;
+    try {
+      const route = await this.routing.returnModalPage(
+        document,
+        host.routingTable,
+        host.mobileConfig,
+        this.configurationService.getConfiguration()?.counterSigningMode === true,
+      );
+      host.mobileConfig = route.mobileConfig;
+      host.document = route.document;
+      component = route.component;
+      if (component === undefined) console.log('No screen on this device for document type', document.documentType);
+    } catch (error) {
+      console.error('The screen for the document could not be loaded', error);
+    }
+    if (component === undefined) {
+      host.documentOpen = false;
+      this.toast(NO_EDITOR_MESSAGE);
+      return;
+    }
+    try {
+      const editor = await this.modalController.create({
+        component,
+        componentProps: { document: host.document },
+        cssClass: 'modal-fullscreen',
+        backdropDismiss: false,
+      });
+      editor.onDidDismiss().then(() => this.editorClosed(host));
+      await editor.present();
+    } catch (error) {
+      console.error('The editor could not be shown', error);
+      host.documentOpen = false;
+      this.toast(NO_EDITOR_MESSAGE);
+    }
+  }
+
+  /**
+   * Opens the new-document chooser over the given choices and resolves with the new, unsaved
+   * document it built, or undefined when it was left without one. With no choices it shows
+   * "No Document Types found! Please refresh the database." and opens nothing.
+   */
+  async chooseNewDocument(docTypes: DocumentRequestType[]): Promise<DocumentModel | undefined> {
+    if (docTypes.length === 0) {
+      this.toast('No Document Types found! Please refresh the database.', 2000);
+      return undefined;
+    }
+    const chooser = await this.modalController.create({
+      component: DocumentTypeModalPage,
+      componentProps: { docTypes },
+      cssClass: 'auto-height',
+      backdropDismiss: false,
+    });
+    await chooser.present();
+    const { data } = await chooser.onDidDismiss<DocumentModel>();
+    return data ?? undefined;
+  }
+
+  private editorClosed(host: DocumentEditorHost): void {
+    try {
+      host.loadDocs(1);
+    } catch (error) {
+      console.error('The lists could not be reloaded after the editor closed', error);
+    }
+    if (this.configurationService.getConfiguration()?.counterSigningMode) {
+      host.uploadDocs().finally(() => (host.documentOpen = false));
+    } else {
+      host.documentOpen = false;
+    }
+  }
+
+  private toast(message: string, duration = 2000): void {
+    this.generalService
+      .createToast(message, duration)
+      .catch((error: unknown) => console.error('A toast failed', error));
+  }
+}

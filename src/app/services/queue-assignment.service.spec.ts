@@ -1,0 +1,106 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+
+import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
+import { RequestInterceptorService } from './auth/request-interceptor.service';
+import { ConfigurationService } from './database/configuration.service';
+import { openDatabase, provideMemoryDatabase } from './database/testing/memory-database';
+import { QueueAssignmentService } from './queue-assignment.service';
+
+const simulators = unitTestSimulators();
+const ASSIGN = '/BusinessLogicServices/api/queueddocuments/assigndocumenttooperator';
+
+const recordedPaths = async (): Promise<string[]> =>
+  ((await (await fetch(`${simulators.primaryUrl}/__admin/requests`)).json()) as { path: string }[]).map(
+    (request) => request.path,
+  );
+
+describe('assignment of a queued document', () => {
+  let assignment: QueueAssignmentService;
+
+  beforeEach(async () => {
+    await admin(simulators.primaryUrl, 'reset');
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideMemoryDatabase(),
+        provideHttpClient(withInterceptorsFromDi()),
+        { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
+      ],
+    });
+    await openDatabase();
+    TestBed.inject(ConfigurationService).init();
+    Object.assign(TestBed.inject(ConfigurationService).getConfiguration()!, {
+      host: simulators.primaryHost,
+      primaryAddress: simulators.primaryHost,
+      secondaryAddress: simulators.primaryHost,
+      port: simulators.port,
+    });
+    assignment = TestBed.inject(QueueAssignmentService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it.each<[string, unknown, boolean, string]>([
+    ['an empty errorMessage', { errorMessage: '' }, true, ''],
+    ['a reason', { errorMessage: 'Document already assigned to drvone' }, false, 'Document already assigned to drvone'],
+    ['no errorMessage', {}, false, 'Failed to Assign'],
+    ['a null errorMessage', { errorMessage: null }, false, 'Failed to Assign'],
+    ['an errorMessage of blanks', { errorMessage: '  ' }, false, 'Failed to Assign'],
+    ['a number', { errorMessage: 0 }, false, 'Failed to Assign'],
+    ['a plain text', 'OK', false, 'Failed to Assign'],
+    ['an empty text', '', false, 'Failed to Assign'],
+    ['a list', [{ errorMessage: '' }], false, 'Failed to Assign'],
+    ['null', null, false, 'Failed to Assign'],
+  ])('takes an answer with %s as %s', (_case, answer, assigned, reason) => {
+    expect(assignment.isAssigned(answer)).toBe(assigned);
+    if (!assigned) expect(assignment.refusalReason(answer)).toBe(reason);
+  });
+
+  it('assigns an unassigned queue entry on the server, naming operator and entry as one segment each', async () => {
+    const queue = (await admin(simulators.primaryUrl, 'data/queuedDocuments', undefined, 'GET')) as {
+      sigcapQueueId: number;
+      queuedToOperatorId: number | null;
+    }[];
+    const free = queue.find((entry) => entry.queuedToOperatorId === null)!;
+
+    await expect(assignment.assign('1', { sigcapQueueId: free.sigcapQueueId })).resolves.toEqual({ assigned: true });
+
+    const after = (await admin(simulators.primaryUrl, 'data/queuedDocuments', undefined, 'GET')) as typeof queue;
+    expect(after.find((entry) => entry.sigcapQueueId === free.sigcapQueueId)?.queuedToOperatorId).toBe(1);
+    expect(await recordedPaths()).toContain(`${ASSIGN}/1/${free.sigcapQueueId}`);
+  });
+
+  it('passes on the refusal of an entry assigned to another operator', async () => {
+    const queue = (await admin(simulators.primaryUrl, 'data/queuedDocuments', undefined, 'GET')) as {
+      sigcapQueueId: number;
+      queuedToOperatorId: number | null;
+    }[];
+    const taken = queue.find((entry) => entry.queuedToOperatorId === 2)!;
+
+    await expect(assignment.assign('1', { sigcapQueueId: taken.sigcapQueueId })).resolves.toEqual({
+      assigned: false,
+      reason: 'Document already assigned to beth',
+      unreachable: false,
+    });
+  });
+
+  it('keeps a queue id with a slash inside one path segment', async () => {
+    await assignment.assign('1', { sigcapQueueId: '88/0001' });
+
+    expect(await recordedPaths()).toContain(`${ASSIGN}/1/88%2F0001`);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an error status', { status: 500 }, true],
+    ['a dropped connection', { reset: true }, true],
+    ['an answer that is no JSON', { status: 200, body: 'assigned' }, true],
+    ['a JSON answer that is no record', { status: 200, body: ['assigned'] }, false],
+  ])('refuses with "Failed to Assign" on %s', async (_case, fault, unreachable) => {
+    await admin(simulators.primaryUrl, 'faults', { path: ASSIGN, ...fault });
+
+    await expect(assignment.assign('1', { sigcapQueueId: 880001 })).resolves.toEqual({
+      assigned: false,
+      reason: 'Failed to Assign',
+      unreachable,
+    });
+  });
+});

@@ -1,0 +1,112 @@
+/**
+ * The text lines of the back office's documents in the queue lists and the synced list. Every
+ * value is shown as the server sent it, as plain text.
+ */
+import { DocumentModel } from '../models/document.model';
+
+/** The app's document types these lines tell apart. */
+const SIGNDOCUMENT = 8;
+const ORDER = 6;
+const PURCHASEORDER = 501;
+/** The back office's head types, in `originalDocumentType`. */
+const CONTRACT = 1;
+const RETURN = 2;
+const CHANGEOVER = 4;
+const OFFHIRE = 7;
+
+/** The back office's number of a listed document: a collection shows the number of the document it came from. */
+export function documentNumberLine(document: DocumentModel): string {
+  const parent = document.parentDocument;
+  const number =
+    document.originalDocumentType === OFFHIRE && parent !== null && typeof parent === 'object'
+      ? parent.documentNumber
+      : document.documentNumber;
+  return textOf(number);
+}
+
+/** First name and last name run together, a blank, then the patient's id; empty parts without a patient. */
+export function patientLine(document: DocumentModel): string {
+  const patient = record(document['patient']);
+  return `${textOf(patient['firstName'])}${textOf(patient['lastName'])} ${textOf(patient['id'])}`;
+}
+
+/** The customer's name, or the empty text. */
+export function customerName(document: DocumentModel | undefined): string {
+  return textOf(record(document?.customer)['name']);
+}
+
+/** The label of a row of "All Queued Documents". */
+export function allQueuedLabel(document: DocumentModel): string {
+  return (
+    headTypeLabel(document.originalDocumentType) ??
+    (document.documentType === ORDER ? 'Order - ' : undefined) ??
+    (document.originalDocumentType === CHANGEOVER ? 'Changeover - ' : 'Sign Document - ')
+  );
+}
+
+/** The label of a row of "Queued Documents". */
+export function queuedDocumentLabel(document: DocumentModel): string {
+  if (document.originalDocumentType === CONTRACT && document.transportContract === true) return 'Transport Contract - ';
+  return allQueuedLabel(document);
+}
+
+/** The label of a row of "Queued Live Contracts". */
+export function liveContractLabel(document: DocumentModel): string {
+  return (
+    headTypeLabel(document.originalDocumentType) ?? (document.documentType === ORDER ? 'Order - ' : 'Sign Document - ')
+  );
+}
+
+/** Whether the queued row names a site: a site with a non-empty `name`. */
+export function hasSite(document: DocumentModel): boolean {
+  return textOf(record(document.site)['name']) !== '';
+}
+
+/** Whether the queued row names a contact: one with a non-empty `name` or `phone`. */
+export function hasContact(document: DocumentModel): boolean {
+  const contact = record(document.contact);
+  return textOf(contact['name']) !== '' || textOf(contact['phone']) !== '';
+}
+
+/** The site's name and four address lines, each empty when missing. */
+export function siteLines(document: DocumentModel): string[] {
+  const site = record(document.site);
+  return ['name', 'add1', 'add2', 'add3', 'add4'].map((field) => textOf(site[field]));
+}
+
+/** The first line of a synced document that is not a job: its customer, and a purchase order says so. */
+export function syncedCustomerLine(document: DocumentModel): string {
+  return customerName(document) + (document.documentType === PURCHASEORDER ? ' Purchase Order' : '');
+}
+
+/** The second line of a synced document that is not a job: its number, when it has one, after a sign document's kind. */
+export function syncedNumberLine(document: DocumentModel): string | undefined {
+  const number = document.documentNumber;
+  if (typeof number !== 'number' || !(number > 0)) return undefined;
+  if (document.documentType !== SIGNDOCUMENT) return String(number);
+  return (headTypeLabel(document.originalDocumentType) ?? 'Sign Document - ') + String(number);
+}
+
+function headTypeLabel(type: unknown): string | undefined {
+  switch (type) {
+    case CONTRACT:
+      return 'Delivery - ';
+    case OFFHIRE:
+      return 'Collection - ';
+    case RETURN:
+      return 'Return - ';
+    default:
+      return undefined;
+  }
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+/** A shown value: texts and numbers as they are, anything else nothing. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return '';
+}

@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+
+import { DocumentModel } from '../models/document.model';
+import { StateManagerService } from './database/state-manager.service';
+import { StoredRecord } from './database/stored-record';
+
+/** Frees the serial numbers a document held, so they can be picked again. */
+@Injectable({ providedIn: 'root' })
+export class ReleaseSerialsService {
+  private readonly stateManager = inject(StateManagerService);
+
+  /**
+   * Every serial chosen on the document's product lines (lines with a `plu`) gets `stat` 0, on the
+   * document and on the stored serial with the same `id` in "ptserial". A serial the device does
+   * not hold is not added to it. Does not save the database.
+   */
+  updateSerialsFromDoc(document: DocumentModel): void {
+    const stored = this.stateManager.getCollection('ptserial');
+    const storedSerials = Array.isArray(stored) ? stored : [];
+    for (const line of document.detailLines ?? []) {
+      if (!line?.plu) continue;
+      const serials = line['ptSerialBeans'];
+      if (!Array.isArray(serials)) continue;
+      for (const serial of serials as StoredRecord[]) {
+        if (serial === null || typeof serial !== 'object') continue;
+        serial['stat'] = 0;
+        const match = storedSerials.find((row) => serial['id'] !== undefined && row['id'] === serial['id']);
+        if (!match) continue;
+        match['stat'] = 0;
+        this.stateManager.update('ptserial', match);
+      }
+    }
+  }
+}

@@ -1,0 +1,183 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular/lazy';
+
+import { LoadingModalPage } from '../modals/loading-modal/loading-modal.page';
+import { DocumentModel } from '../models/document.model';
+import { MobileConfigurationModel } from '../models/mobile-configuration.model';
+import { ConfigurationService } from './database/configuration.service';
+import { StateManagerService } from './database/state-manager.service';
+import { GeneralService } from './general.service';
+import { SyncDocumentsService } from './sync-documents.service';
+import { TestConnectionService } from './test-connection.service';
+
+/** What an upload run needs of the list screen it runs for. */
+export interface UploadRunHost {
+  /** The screen's pending list in display order: the stored records themselves, and merged rows. */
+  readonly documentsPending: DocumentModel[];
+  /** The mobile configuration as the screen last loaded it. */
+  readonly mobileConfig: MobileConfigurationModel;
+  /** Whether the server answered the last check; the run sets it from its own check. */
+  serverUp: boolean;
+  /** Rebuilds the screen's lists without offering an upload. */
+  loadDocs(ind: 0): void;
+}
+
+const LONG_TOAST_MS = 2000;
+
+/** Told after a run that left documents whose upload the server has not answered yet. */
+export const AWAITING_ANSWER_MESSAGE = 'The server has not answered yet: the documents stay on the device';
+
+/**
+ * The upload run of the documents screens: the progress screen, the server check, then every
+ * ticked, ready and processed document of the screen's list in order, each with its photos first;
+ * the first failure stops the run. One run at a time: a start while a run is going is ignored.
+ */
+@Injectable({ providedIn: 'root' })
+export class UploadRunService {
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly stateManager = inject(StateManagerService);
+  private readonly testConnection = inject(TestConnectionService);
+  private readonly syncDocuments = inject(SyncDocumentsService);
+  private readonly generalService = inject(GeneralService);
+
+  private running?: Promise<void>;
+
+  /** Whether a run is going on now. */
+  get isRunning(): boolean {
+    return this.running !== undefined;
+  }
+
+  /** Asks "Do you want to upload the documents?"; "Yes" starts a run. Resolves once the question is shown. */
+  async confirmUpload(host: UploadRunHost): Promise<void> {
+    const alert = await this.alertController.create({
+      message: 'Do you want to upload the documents?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.uploadDocs(host) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /**
+   * The whole run; resolves once its progress screen has closed, and never rejects: every outcome
+   * ends in a toast. A start while a run is going starts nothing and resolves when that run ends.
+   */
+  uploadDocs(host: UploadRunHost): Promise<void> {
+    if (this.running) {
+      console.log('An upload run is going on; this start is ignored');
+      return this.running;
+    }
+    this.running = this.run(host).finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  /** Uploads the eligible documents of the list, then reloads the list; fails with the first upload failure. */
+  async update(host: UploadRunHost): Promise<void> {
+    await this.syncDocs(host);
+    host.loadDocs(0);
+  }
+
+  /**
+   * Goes down the list as it stood when called. Outside healthcare every row is marked processed;
+   * a row goes when it is ticked, ready and processed, photos first; a document whose earlier
+   * upload is still unanswered is not sent again. Fails with the first upload failure.
+   */
+  async syncDocs(host: UploadRunHost): Promise<void> {
+    const healthcare = host.mobileConfig['trelvandorHealthCareInUse'] === 1;
+    for (const document of [...host.documentsPending]) {
+      if (!healthcare) document.wasProcessed = true;
+      if (!document.isChecked || !document.isReadyToSync || !document.wasProcessed) continue;
+      if (this.syncDocuments.isAwaitingAnswer(document)) {
+        console.log('Document', document.recordId, 'is still awaiting the answer to its upload; not sent again');
+        continue;
+      }
+      await this.syncDocuments.syncPics(document);
+      await this.syncDocuments.syncDocuments(document);
+    }
+  }
+
+  /** Opens the progress screen and resolves once it is shown. */
+  async loadingModal(): Promise<HTMLIonModalElement> {
+    const progress = await this.modalController.create({
+      component: LoadingModalPage,
+      cssClass: 'loading-modal-css',
+      backdropDismiss: false,
+    });
+    await progress.present();
+    return progress;
+  }
+
+  private async run(host: UploadRunHost): Promise<void> {
+    let progress: HTMLIonModalElement | undefined;
+    try {
+      progress = await this.loadingModal();
+      const configuration = this.configurationService.getConfiguration();
+      if (!configuration) throw new Error('The local configuration does not exist yet');
+      this.setOffline(configuration, false);
+      try {
+        await this.testConnection.pingServer();
+      } catch (error) {
+        console.log('The server did not answer before the upload', error);
+        await this.close(progress);
+        this.setOffline(configuration, true);
+        this.toast('No Connection to the server', LONG_TOAST_MS);
+        await this.save();
+        host.serverUp = false;
+        return;
+      }
+      host.serverUp = true;
+
+      if (!host.documentsPending.some((document) => document.isChecked)) {
+        if (host.mobileConfig['trelvandorUseDocumentBeanQueue'] === 1) host.loadDocs(0);
+        if (!configuration.counterSigningMode) {
+          const empty = host.documentsPending.length === 0;
+          this.toast(empty ? 'No documents to sync' : 'Select at least one document to sync');
+        }
+        await this.close(progress);
+        return;
+      }
+
+      try {
+        await this.update(host);
+        if (host.documentsPending.some((document) => this.syncDocuments.isAwaitingAnswer(document))) {
+          this.toast(AWAITING_ANSWER_MESSAGE, LONG_TOAST_MS);
+        }
+      } catch (failure) {
+        console.error('The upload run stopped at a failed upload', failure);
+        this.toast('Failed to Upload', LONG_TOAST_MS);
+        host.loadDocs(0);
+      }
+      await this.save();
+      await this.close(progress);
+    } catch (error) {
+      // Only an unforeseen fault gets here (no configuration, a screen that cannot open).
+      console.error('The upload run failed', error);
+      this.toast('Failed to Upload', LONG_TOAST_MS);
+      if (progress) await this.close(progress);
+    }
+  }
+
+  private setOffline(configuration: { offLineMode?: boolean }, offline: boolean): void {
+    configuration.offLineMode = offline;
+    this.stateManager.upsert('configuration', 'recordId', configuration);
+  }
+
+  /** Failures of the device save are logged where they happen; the run goes on. */
+  private save(): Promise<void> {
+    return this.stateManager.saveDatabase().catch(() => undefined);
+  }
+
+  private async close(progress: HTMLIonModalElement): Promise<void> {
+    await progress.dismiss().catch((error: unknown) => console.error('The progress screen did not close', error));
+  }
+
+  private toast(message: string, duration?: number): void {
+    this.generalService
+      .createToast(message, duration)
+      .catch((error: unknown) => console.error('A toast failed', error));
+  }
+}

@@ -1,0 +1,55 @@
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+
+import { DocumentModel } from '../models/document.model';
+import { ConfigurationService } from '../services/database/configuration.service';
+import { StateManagerService } from '../services/database/state-manager.service';
+import { ObservablesService } from '../services/observables.service';
+import { PersistDocumentService } from '../services/persist-document.service';
+
+/** What the end-to-end tests may call in the page of the e2e build. */
+export interface E2eHooks {
+  /**
+   * Saves a document as an editor's save does, once the start-up made the configuration, then
+   * writes `afterSave` over the stored record (for states only the server gives, such as a failed
+   * upload) and saves again; resolves with its record number.
+   */
+  saveDocument(document: Record<string, unknown>, afterSave?: Record<string, unknown>): Promise<number | undefined>;
+}
+
+declare global {
+  interface Window {
+    e2eHooks?: E2eHooks;
+  }
+}
+
+const START_UP_POLL_MS = 50;
+
+/** Only in the e2e build (see `e2e-hooks.ts`): seeds documents through the app's own save. */
+export function provideE2eHooks(): EnvironmentProviders[] {
+  return [
+    provideAppInitializer(() => {
+      const configuration = inject(ConfigurationService);
+      const persist = inject(PersistDocumentService);
+      const observables = inject(ObservablesService);
+      const stateManager = inject(StateManagerService);
+      const started = async () => {
+        while (!configuration.getConfiguration()) {
+          await new Promise((resolve) => setTimeout(resolve, START_UP_POLL_MS));
+        }
+      };
+      window.e2eHooks = {
+        saveDocument: async (document, afterSave) => {
+          await started();
+          const stored = await persist.persistDocument(Object.assign(new DocumentModel(), document));
+          if (afterSave) {
+            Object.assign(stored, afterSave);
+            stateManager.upsert('document', 'recordId', stored);
+            await stateManager.saveDatabase();
+          }
+          observables.sendLoadDocsFlag();
+          return stored.recordId;
+        },
+      };
+    }),
+  ];
+}
