@@ -4,7 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { DocumentModel } from '../models/document.model';
 import { MobileConfigurationModel } from '../models/mobile-configuration.model';
 import { StoredRecord } from './database/stored-record';
-import { DOCUMENTS_ROUTING_TABLE, DocumentRoutingService, DocumentScreenName } from './document-routing.service';
+import {
+  DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE,
+  DOCUMENTS_ROUTING_TABLE,
+  DocumentRoutingService,
+  DocumentScreenName,
+} from './document-routing.service';
 import { DocumentStore, openDocumentStore } from './testing/document-store';
 
 @Component({ selector: 'app-test-editor', template: '', standalone: true })
@@ -127,6 +132,74 @@ describe('routing of the documents screen', () => {
     });
     expect(route.document.customer).not.toBe(order.customer);
     expect(JSON.stringify(order)).toBe(before);
+  });
+
+  describe('the table of My Documents', () => {
+    const mine = (document: DocumentModel, switches: Record<string, unknown>, counterSigningMode = false) =>
+      routing.route(document, DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE, {
+        mobileConfig: Object.assign(new MobileConfigurationModel(), switches),
+        counterSigningMode,
+      }).screen;
+
+    it.each([
+      ['a contract, both lines of business on', doc({ documentType: 1 }), BOTH, false, 'ContractHealthCare'],
+      ['a return, both on', doc({ documentType: 3 }), BOTH, false, 'ReturnScaffoldingPage'],
+      ['an invoice, both on', doc({ documentType: 4 }), BOTH, false, undefined],
+      [
+        'a return, scaffolding and counter-signing on',
+        doc({ documentType: 3 }),
+        SCAFFOLDING,
+        true,
+        'ReturnScaffoldingPage',
+      ],
+      ['a contract at a signing station', doc({ documentType: 1 }), {}, true, 'SignatureCaptureModeComponent'],
+      ['an order at a signing station', doc({ documentType: 6 }), {}, true, 'SignatureCaptureModeComponent'],
+      [
+        'a queued delivery at a signing station',
+        doc({ documentType: 8, originalDocumentType: 1 }),
+        {},
+        true,
+        'SignatureCaptureModeComponent',
+      ],
+      ['a new service job at a signing station', newJob(), {}, true, 'SignatureCaptureModeComponent'],
+      ['a new service job', newJob(), {}, false, 'ServiceJobListPage'],
+      ['a new service job with scaffolding', newJob(), SCAFFOLDING, false, 'ServiceJobDetailsPage'],
+      [
+        'a numbered healthcare order',
+        doc({ documentType: 6, documentNumber: 9 }),
+        HEALTHCARE,
+        false,
+        'ContractHealthCare',
+      ],
+      ['a new healthcare order', doc({ documentType: 6, documentNumber: 0 }), HEALTHCARE, false, 'OrdersHealthCare'],
+      ['a queued collection to sign', doc({ documentType: 8, originalDocumentType: 7 }), {}, false, 'SignDocumentPage'],
+      [
+        'a queued collection to sign, scaffolding',
+        doc({ documentType: 8, originalDocumentType: 7 }),
+        SCAFFOLDING,
+        false,
+        'OffhireScaffoldingPage',
+      ],
+      [
+        'a queued breakdown collection to sign, scaffolding',
+        doc({ documentType: 8, originalDocumentType: 128 }),
+        SCAFFOLDING,
+        false,
+        undefined,
+      ],
+      ['a breakdown collection', doc({ documentType: 18 }), {}, false, 'OffhirePage'],
+      ['a transport contract', doc({ documentType: 31 }), {}, false, undefined],
+      ['a transport contract, healthcare', doc({ documentType: 31 }), HEALTHCARE, false, undefined],
+      ['a transport contract, scaffolding', doc({ documentType: 31 }), SCAFFOLDING, false, undefined],
+      ['a simple contract signing', doc({ documentType: 30 }), {}, false, undefined],
+      ['a customer service job', doc({ documentType: 502 }), {}, false, undefined],
+      ['the synced documents tile', doc({ documentType: 1000 }), {}, false, 'DocumentBeanQueuePage'],
+    ] as [string, DocumentModel, Record<string, unknown>, boolean, DocumentScreenName | undefined][])(
+      '%s',
+      (_case, document, switches, counterSigning, screen) => {
+        expect(mine(document, switches, counterSigning)).toBe(screen);
+      },
+    );
   });
 
   describe('opening a screen', () => {

@@ -8,7 +8,7 @@
  * item. `route()` walks the stages in their fixed order: healthcare (when on; no match goes on),
  * scaffolding (when on; no match means no screen), counter-signing (every document goes to
  * 'SignatureCaptureModeComponent'), standard. The documents screen uses `DOCUMENTS_ROUTING_TABLE`;
- * another list screen with a table of its own passes its own `DocumentRoutingTable`.
+ * "My Documents" uses `DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE`.
  *
  * Screens register under their name, so that a feature plugs in without touching the list
  * screens or this table, and without the documents module importing any editor:
@@ -151,6 +151,17 @@ const signDocument =
   (document: DocumentModel): DocumentScreenName | undefined =>
     hasOriginalDocumentType(document) ? byOriginalType(Number(document.originalDocumentType)) : 'QueuedDocumentsPage';
 
+/** Scaffolding: a delivery is signed as such; a collection or return to sign opens its scaffolding editor. */
+const scaffoldingSignDocument = signDocument((type) =>
+  type === 1
+    ? 'SignDocumentPage'
+    : type === 7
+      ? 'OffhireScaffoldingPage'
+      : type === 2
+        ? 'ReturnScaffoldingPage'
+        : undefined,
+);
+
 /** The documents screen's table. */
 export const DOCUMENTS_ROUTING_TABLE: DocumentRoutingTable = {
   healthcare: new Map<number, DocumentRouteCell>([
@@ -171,18 +182,7 @@ export const DOCUMENTS_ROUTING_TABLE: DocumentRoutingTable = {
     [5, 'QuotationPage'],
     [6, 'OrdersScaffoldingPage'],
     [7, scaffoldingJob],
-    [
-      8,
-      signDocument((type) =>
-        type === 1
-          ? 'SignDocumentPage'
-          : type === 7
-            ? 'OffhireScaffoldingPage'
-            : type === 2
-              ? 'ReturnScaffoldingPage'
-              : undefined,
-      ),
-    ],
+    [8, scaffoldingSignDocument],
     [104, 'ContractAndCollectionComponent'],
     [15, 'OpportunityPage'],
     [98, 'CallLogPage'],
@@ -208,6 +208,54 @@ export const DOCUMENTS_ROUTING_TABLE: DocumentRoutingTable = {
     [500, 'StockTakeMainComponent'],
     [501, 'PurchaseOrderComponent'],
     [1000, 'DocumentBeanQueuePage'],
+  ]),
+};
+
+/**
+ * The table of "My Documents". Unlike the documents screen's: no transport contract, simple
+ * contract signing or customer service job, and a breakdown collection opens the collection editor.
+ */
+export const DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE: DocumentRoutingTable = {
+  healthcare: new Map<number, DocumentRouteCell>([
+    [1, 'ContractHealthCare'],
+    [2, 'OffhireHealthCarePage'],
+    [10, 'ChangeoverComponent'],
+    [104, 'ContractAndCollectionComponent'],
+    [6, healthcareOrder],
+    [8, signDocument(() => 'SignDocumentHealthCarePage')],
+    [102, 'StockingHealthCarePage'],
+  ]),
+  scaffolding: new Map<number, DocumentRouteCell>([
+    [1, 'ContractScaffoldingPage'],
+    [2, 'OffhireScaffoldingPage'],
+    [3, 'ReturnScaffoldingPage'],
+    [5, 'QuotationPage'],
+    [6, 'OrdersScaffoldingPage'],
+    [7, scaffoldingJob],
+    [104, 'ContractAndCollectionComponent'],
+    [8, scaffoldingSignDocument],
+    [15, 'OpportunityPage'],
+    [98, 'CallLogPage'],
+  ]),
+  standard: new Map<number, DocumentRouteCell>([
+    [1, 'ContractPage'],
+    [2, 'OffhirePage'],
+    [16, 'OffhirePage'],
+    [3, 'ReturnPage'],
+    [4, 'InvoicePage'],
+    [5, 'QuotationPage'],
+    [6, 'OrdersPage'],
+    [7, standardJob],
+    [8, signDocument(() => 'SignDocumentPage')],
+    [1000, 'DocumentBeanQueuePage'],
+    [15, 'OpportunityPage'],
+    [17, 'OffhirePage'],
+    [18, 'OffhirePage'],
+    [19, 'ContractPage'],
+    [20, 'CustomerRepairServiceJobDetailsPage'],
+    [98, 'CallLogPage'],
+    [500, 'StockTakeMainComponent'],
+    [501, 'PurchaseOrderComponent'],
   ]),
 };
 

@@ -39,6 +39,18 @@ export class OpenDocumentService {
   private readonly configurationService = inject(ConfigurationService);
   private readonly generalService = inject(GeneralService);
 
+  /** The list screens with a document open through this service. */
+  private readonly openFor = new Set<DocumentEditorHost>();
+
+  /**
+   * Whether some list screen has a document open (its editor, or the upload run after it). The
+   * list screens live side by side, so a signing station's automatic opening asks this before it
+   * opens a second editor over the first.
+   */
+  get anyDocumentOpen(): boolean {
+    return this.openFor.size > 0;
+  }
+
   /**
    * Opens the routed screen for the document; resolves once it is shown. When it closes, however
    * it closes, the host reloads with the upload offer and, in counter-signing mode, runs its upload
@@ -47,6 +59,7 @@ export class OpenDocumentService {
    */
   async editDocument(document: DocumentModel, host: DocumentEditorHost): Promise<void> {
     host.documentOpen = true;
+    this.openFor.add(host);
     host.document = document;
     let component: Type<unknown> | undefined;
     try {
@@ -64,7 +77,7 @@ export class OpenDocumentService {
       console.error('The screen for the document could not be loaded', error);
     }
     if (component === undefined) {
-      host.documentOpen = false;
+      this.release(host);
       this.toast(NO_EDITOR_MESSAGE);
       return;
     }
@@ -79,7 +92,7 @@ export class OpenDocumentService {
       await editor.present();
     } catch (error) {
       console.error('The editor could not be shown', error);
-      host.documentOpen = false;
+      this.release(host);
       this.toast(NO_EDITOR_MESSAGE);
     }
   }
@@ -112,10 +125,15 @@ export class OpenDocumentService {
       console.error('The lists could not be reloaded after the editor closed', error);
     }
     if (this.configurationService.getConfiguration()?.counterSigningMode) {
-      host.uploadDocs().finally(() => (host.documentOpen = false));
+      host.uploadDocs().finally(() => this.release(host));
     } else {
-      host.documentOpen = false;
+      this.release(host);
     }
+  }
+
+  private release(host: DocumentEditorHost): void {
+    host.documentOpen = false;
+    this.openFor.delete(host);
   }
 
   private toast(message: string, duration = 2000): void {

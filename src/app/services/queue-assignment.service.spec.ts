@@ -104,3 +104,76 @@ describe('assignment of a queued document', () => {
     });
   });
 });
+
+describe('handing a document back to the queue', () => {
+  const UNASSIGN = '/BusinessLogicServices/api/queueddocuments/unassigndocument';
+  let assignment: QueueAssignmentService;
+
+  beforeEach(async () => {
+    await admin(simulators.primaryUrl, 'reset');
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideMemoryDatabase(),
+        provideHttpClient(withInterceptorsFromDi()),
+        { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
+      ],
+    });
+    await openDatabase();
+    TestBed.inject(ConfigurationService).init();
+    Object.assign(TestBed.inject(ConfigurationService).getConfiguration()!, {
+      host: simulators.primaryHost,
+      primaryAddress: simulators.primaryHost,
+      secondaryAddress: simulators.primaryHost,
+      port: simulators.port,
+    });
+    assignment = TestBed.inject(QueueAssignmentService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('frees the entry on the server, its queue id as one encoded path segment', async () => {
+    const queue = (await admin(simulators.primaryUrl, 'data/queuedDocuments', undefined, 'GET')) as {
+      sigcapQueueId: number;
+      queuedToOperatorId: number | null;
+    }[];
+    const mine = queue.find((entry) => entry.queuedToOperatorId === 1)!;
+
+    await expect(assignment.unassign({ sigcapQueueId: mine.sigcapQueueId })).resolves.toEqual({ unassigned: true });
+    await assignment.unassign({ sigcapQueueId: '88/0001' });
+
+    const after = (await admin(simulators.primaryUrl, 'data/queuedDocuments', undefined, 'GET')) as typeof queue;
+    expect(after.find((entry) => entry.sigcapQueueId === mine.sigcapQueueId)?.queuedToOperatorId).toBeNull();
+    const paths = await recordedPaths();
+    expect(paths).toContain(`${UNASSIGN}/${mine.sigcapQueueId}`);
+    expect(paths).toContain(`${UNASSIGN}/88%2F0001`);
+  });
+
+  it('sends nothing for a document without a queue entry, and keeps it', async () => {
+    for (const sigcapQueueId of [undefined, null, '']) {
+      await expect(assignment.unassign({ sigcapQueueId })).resolves.toEqual({
+        unassigned: false,
+        reason: 'Failed to Unassign',
+        unreachable: false,
+      });
+      await expect(assignment.assign('1', { sigcapQueueId })).resolves.toMatchObject({ assigned: false });
+    }
+    expect((await recordedPaths()).filter((path) => path.includes('/queueddocuments/'))).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['a refusal', { status: 200, body: { errorMessage: 'Document already signed' } }, 'Document already signed', false],
+    ['an answer without errorMessage', { status: 200, body: {} }, 'Failed to Unassign', false],
+    ['a JSON answer that is no record', { status: 200, body: ['done'] }, 'Failed to Unassign', false],
+    ['a JSON null', { status: 200, body: null }, 'Failed to Unassign', false],
+    ['an answer that is no JSON', { status: 200, body: 'done' }, 'Failed to Unassign', true],
+    ['an error status', { status: 500 }, 'Failed to Unassign', true],
+    ['a dropped connection', { reset: true }, 'Failed to Unassign', true],
+  ])('keeps the document assigned on %s', async (_case, fault, reason, unreachable) => {
+    await admin(simulators.primaryUrl, 'faults', { path: UNASSIGN, ...fault });
+
+    await expect(assignment.unassign({ sigcapQueueId: 880001 })).resolves.toEqual({
+      unassigned: false,
+      reason,
+      unreachable,
+    });
+  });
+});

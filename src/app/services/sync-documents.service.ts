@@ -15,6 +15,7 @@ import { StateManagerService } from './database/state-manager.service';
 import { StoredRecord } from './database/stored-record';
 import { GeneralService } from './general.service';
 import { operatorText } from './new-document.service';
+import { ObservablesService } from './observables.service';
 
 /** How long after the whole document was sent the run waits for the server's answer. */
 export const ANSWER_SAFEGUARD_MS = 2000;
@@ -44,6 +45,7 @@ export class SyncDocumentsService {
   private readonly endpoints = inject(UrlEndpoints);
   private readonly names = inject(CollectionsNames);
   private readonly documentTypes = inject(DocumentTypes);
+  private readonly observables = inject(ObservablesService);
 
   private readonly messages = new Subject<string>();
   private readonly fractions = new Subject<number>();
@@ -136,9 +138,12 @@ export class SyncDocumentsService {
             return;
           }
           if (event instanceof HttpResponse) {
-            this.awaitingAnswer.delete(document);
+            const late = this.awaitingAnswer.delete(document);
             if (event.status === 200) {
               this.accepted(document);
+              // The run has moved on and its last list reload may be over: the list screens must
+              // drop the row now, or a later tap would offer the document again.
+              if (late) this.observables.sendLoadDocsFlag();
               settle(() => resolve(event.body));
             } else {
               console.error('The server answered the upload of document', document.recordId, 'with', event.status);
@@ -154,6 +159,11 @@ export class SyncDocumentsService {
         },
       });
     });
+  }
+
+  /** Whether the document is still a record of "document", i.e. the server has not accepted it yet. */
+  isStored(document: DocumentModel): boolean {
+    return this.storedRecordOf(document) !== undefined;
   }
 
   /** Whether the document was sent whole and its answer has not come yet; it must not be sent again meanwhile. */
@@ -233,17 +243,21 @@ export class SyncDocumentsService {
 
   /** The server answered 200: the document is the server's now. */
   private accepted(document: DocumentModel): void {
-    const stored = this.stateManager.getCollection(this.names.DOCUMENT);
-    const same = Array.isArray(stored)
-      ? stored.find((record) => record === document || isSameDocument(record, document))
-      : undefined;
-    // Only the record that is this document: a record number carried over from elsewhere is not its own.
+    const same = this.storedRecordOf(document);
     if (same) this.stateManager.findAndRemove(this.names.DOCUMENT, same.recordId);
     void this.removeQueuedDocument(document);
     if (document.documentType === this.documentTypes.CONTRACT && document.parentDocument) {
       void this.removeQueuedDocument(document.parentDocument);
     }
     this.toast('Document uploaded');
+  }
+
+  /** The stored record that is this document: a record number carried over from elsewhere is not its own. */
+  private storedRecordOf(document: DocumentModel): StoredRecord | undefined {
+    const stored = this.stateManager.getCollection(this.names.DOCUMENT);
+    return Array.isArray(stored)
+      ? stored.find((record) => record === document || isSameDocument(record, document))
+      : undefined;
   }
 
   /** Posts with upload progress; resolves with the final answer, rejects with a failed request's error. */

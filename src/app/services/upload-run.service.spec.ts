@@ -11,6 +11,7 @@ import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulato
 import { RequestInterceptorService } from './auth/request-interceptor.service';
 import { StoredRecord } from './database/stored-record';
 import { DocumentListsService } from './document-lists.service';
+import { ObservablesService } from './observables.service';
 import { ANSWER_SAFEGUARD_MS } from './sync-documents.service';
 import { TestConnectionService } from './test-connection.service';
 import { DocumentStore, openDocumentStore } from './testing/document-store';
@@ -317,8 +318,17 @@ describe('the upload run when an answer is late', () => {
     await run.uploadDocs(screen);
     http.expectNone(() => true);
 
+    const reloads: boolean[] = [];
+    TestBed.inject(ObservablesService)
+      .receiveLoadDocsFlag()
+      .subscribe((flag) => reloads.push(flag));
     slow.flush({});
     expect(store.records('document')).toEqual([]);
+    expect(reloads).toEqual([true]);
+
+    // The screen has not reloaded yet: its row of the accepted document must not go a second time.
+    await run.uploadDocs(screen);
+    http.expectNone(() => true);
     http.verify();
   });
 });

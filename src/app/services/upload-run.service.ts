@@ -91,6 +91,8 @@ export class UploadRunService {
     for (const document of [...host.documentsPending]) {
       if (!healthcare) document.wasProcessed = true;
       if (!document.isChecked || !document.isReadyToSync || !document.wasProcessed) continue;
+      // A late answer may have taken the document off the device after the list was built.
+      if (!this.syncDocuments.isStored(document)) continue;
       if (this.syncDocuments.isAwaitingAnswer(document)) {
         console.log('Document', document.recordId, 'is still awaiting the answer to its upload; not sent again');
         continue;

@@ -1,8 +1,10 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { Component, EnvironmentProviders, Injector, Input, inject, provideAppInitializer } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
 
 import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { StateManagerService } from '../services/database/state-manager.service';
+import type { DocumentScreenName } from '../services/document-routing.service';
 import { ObservablesService } from '../services/observables.service';
 import { PersistDocumentService } from '../services/persist-document.service';
 
@@ -14,6 +16,32 @@ export interface E2eHooks {
    * upload) and saves again; resolves with its record number.
    */
   saveDocument(document: Record<string, unknown>, afterSave?: Record<string, unknown>): Promise<number | undefined>;
+  /**
+   * Plugs a stand-in into the document routing under a screen name whose feature has not landed:
+   * it shows the customer of the document it was given and closes on "Close stand-in".
+   */
+  standInScreen(name: DocumentScreenName): Promise<void>;
+}
+
+@Component({
+  selector: 'app-e2e-stand-in',
+  standalone: true,
+  template: `<div class="e2e-stand-in">
+    <p class="stand-in-customer">{{ customer() }}</p>
+    <button type="button" (click)="close()">Close stand-in</button>
+  </div>`,
+})
+class StandInScreen {
+  private readonly modalController = inject(ModalController);
+  @Input() document?: DocumentModel;
+
+  customer(): string {
+    return String(this.document?.customer?.['name'] ?? '');
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
 }
 
 declare global {
@@ -32,6 +60,7 @@ export function provideE2eHooks(): EnvironmentProviders[] {
       const persist = inject(PersistDocumentService);
       const observables = inject(ObservablesService);
       const stateManager = inject(StateManagerService);
+      const injector = inject(Injector);
       const started = async () => {
         while (!configuration.getConfiguration()) {
           await new Promise((resolve) => setTimeout(resolve, START_UP_POLL_MS));
@@ -48,6 +77,10 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           }
           observables.sendLoadDocsFlag();
           return stored.recordId;
+        },
+        standInScreen: async (name) => {
+          const { DocumentRoutingService } = await import('../services/document-routing.service');
+          injector.get(DocumentRoutingService).registerScreen(name, () => StandInScreen);
         },
       };
     }),

@@ -179,8 +179,9 @@ export class DocumentsPage implements OnInit, OnDestroy, UploadRunHost, Document
     });
   }
 
+  /** Opens the lone pending document, unless this or another list screen has a document open. */
   openDocumentIfOnlyOne(): void {
-    if (this.documentsPending.length !== 1 || this.documentOpen) return;
+    if (this.documentsPending.length !== 1 || this.documentOpen || this.openDocument.anyDocumentOpen) return;
     this.documentOpen = true;
     this.editDocument(this.documentsPending[0]).catch((error: unknown) =>
       console.error('The document could not be opened', error),

@@ -136,6 +136,17 @@ describe('Synced Documents', () => {
     await vi.waitFor(() => expect(bed.dismissals).toEqual([undefined]));
   });
 
+  it.each([
+    { scheduledDate: '2026-12-24T12:00:00+00:00', shown: '24/12/2026' },
+    { scheduledDate: 'next Tuesday', shown: '' },
+    { scheduledDate: undefined, shown: '' },
+  ])(
+    'shows a job scheduled $scheduledDate as "$shown", never failing on what the server sent',
+    ({ scheduledDate, shown }) => {
+      expect(page.scheduledDay({ scheduledDate } as never)).toBe(shown);
+    },
+  );
+
   it('says so when the viewing screen is not on this device', async () => {
     await page.openModalDocument({ documentBean: { documentType: 8 } });
 

@@ -20,6 +20,7 @@ import { addDocumentTypeIcons } from '../../services/document-type-icons';
 import { GeneralService } from '../../services/general.service';
 import { syncedCustomerLine, syncedNumberLine, textOf } from '../../services/queued-document-lines';
 import { DocumentBeanQueueFiltersPage } from '../document-bean-queue-filters/document-bean-queue-filters.page';
+import { dayMonthYear } from '../../main-pages/documents/document-row-text';
 
 const NO_CONNECTION = 'No connection with the server';
 const CANNOT_OPEN = 'This document cannot be opened on this device';
@@ -145,6 +146,11 @@ export class DocumentBeanQueuePage implements OnInit {
   part(job: ServiceJobDTOModel, field: string): Record<string, unknown> {
     const value = job[field];
     return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  }
+
+  /** The job's scheduled day as "dd/MM/yyyy"; empty when the server sent no readable date. */
+  scheduledDay(job: ServiceJobDTOModel): string {
+    return dayMonthYear(job['scheduledDate']);
   }
 
   jobTypeDescription(jobTypeId: unknown): string {

@@ -1,0 +1,366 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { RunningSimulator } from '../backoffice-simulator/src/server';
+import { expect, test } from './e2e-build';
+import { StoredRow, storedCollections } from './local-database';
+
+/**
+ * "My Documents" against the simulator with self-assignment on. Documents are saved through the
+ * app's own save, reached through the test hook of the e2e build.
+ */
+const SERVICE = '/BusinessLogicServices';
+const QUEUE = '/api/queueddocuments/getforunassignedandoperator/';
+const UNASSIGN = '/api/queueddocuments/unassigndocument/';
+const UPLOAD = '/api/document/documentbeanqueue/add';
+
+interface Recorded {
+  method: string;
+  path: string;
+  status?: number;
+}
+
+interface QueueEntry {
+  sigcapQueueId: number;
+  documentNumber: number;
+  documentType: number;
+  queuedToOperatorId: number | null;
+  customer: { name: string };
+  site: Record<string, unknown>;
+  contact: Record<string, unknown>;
+}
+
+/** The test hooks of the e2e build (see `src/app/testing/e2e-hooks.e2e.ts`). */
+interface Hooks {
+  saveDocument(document: unknown, afterSave?: unknown): Promise<number | undefined>;
+  standInScreen(name: string): Promise<void>;
+}
+
+async function admin(simulator: RunningSimulator, call: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const answer = await fetch(`${simulator.url}/__admin/${call}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+  return answer.json();
+}
+
+async function requests(simulator: RunningSimulator, path: string): Promise<Recorded[]> {
+  const recorded = (await admin(simulator, 'requests', undefined, 'GET')) as Recorded[];
+  return recorded.filter((request) => request.path.startsWith(SERVICE + path) && request.status !== 401);
+}
+
+const serverQueue = async (simulator: RunningSimulator) =>
+  (await admin(simulator, 'data/queuedDocuments', undefined, 'GET')) as QueueEntry[];
+
+const screen = (app: Page) => app.locator('app-documentsdeviceoperator');
+const cards = (app: Page) => screen(app).locator('.pending-row');
+const toast = (app: Page, text: string) => app.locator('ion-toast').filter({ hasText: text }).first();
+
+async function dismissToasts(app: Page): Promise<void> {
+  await app.evaluate(() => document.querySelectorAll('ion-toast').forEach((shown) => void shown.dismiss()));
+  await expect(app.locator('ion-toast')).toHaveCount(0);
+}
+
+/** A text as it reads line by line, without blank lines. */
+const lines = (text: string) =>
+  text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .join('\n');
+
+async function storedDocuments(app: Page): Promise<StoredRow[]> {
+  return (await storedCollections(app))['document'] ?? [];
+}
+
+const customerNames = (documents: StoredRow[]) =>
+  documents.map((document) => (document['customer'] as { name: string }).name);
+
+/**
+ * Switches self-assignment on at the back office, names the operator by the device key on the
+ * settings tab (which downloads the mobile configuration), starts the app again so that the queue
+ * tabs show, and opens "My Documents".
+ */
+async function startSelfAssigning(app: Page, appUrl: string, simulator: RunningSimulator): Promise<void> {
+  await admin(simulator, 'data/mobileConfiguration', { set: { trelvandorSelfAssignDocuments: 1 } }, 'PATCH');
+  await app.goto(appUrl);
+  await expect(app.locator('ion-tab-bar')).toBeVisible();
+  await app.locator('ion-tab-button[tab="settings"]').click();
+  await app.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+  await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 20_000 });
+  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
+  await dismissToasts(app);
+  await openMyDocuments(app, appUrl);
+}
+
+async function openMyDocuments(app: Page, appUrl: string): Promise<void> {
+  await app.goto(appUrl);
+  await app.waitForFunction(() => (window as unknown as { e2eHooks?: unknown }).e2eHooks !== undefined);
+  await app.locator('ion-tab-button[tab="documentsdeviceoperator"]').click();
+  await expect(screen(app).locator('ion-title')).toHaveText('My Documents');
+  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
+}
+
+/** Saves documents through the app's own save, then starts the app again on "My Documents". */
+async function seed(app: Page, appUrl: string, documents: Record<string, unknown>[]): Promise<void> {
+  for (const document of documents) {
+    const { afterSave, ...fields } = document;
+    await app.evaluate(
+      ([saved, after]) => (window as unknown as { e2eHooks: Hooks }).e2eHooks.saveDocument(saved, after),
+      [fields, afterSave] as const,
+    );
+  }
+  await openMyDocuments(app, appUrl);
+}
+
+const site = { name: 'North Quay', add1: '1 Dock Road', add2: 'Harbour', add3: '', add4: 'Dublin 1' };
+const contact = { name: 'Pat Byrne', phone: '0871234567' };
+
+const contract = (name: string, fields: Record<string, unknown> = {}) => ({
+  documentType: 1,
+  documentNumber: 0,
+  customer: { name },
+  site,
+  contact,
+  photosURL: [],
+  lat: 53.3,
+  lng: -6.2,
+  ...fields,
+});
+
+/** A queue entry as the All Queued Documents screen stores it when the operator takes it. */
+const taken = (entry: QueueEntry, fields: Record<string, unknown> = {}) => ({
+  ...contract(entry.customer.name),
+  site: entry.site,
+  contact: entry.contact,
+  documentType: 8,
+  originalDocumentType: entry.documentType,
+  documentNumber: entry.documentNumber,
+  sigcapQueueId: entry.sigcapQueueId,
+  afterSave: { wasProcessed: false },
+  ...fields,
+});
+
+async function ticks(app: Page): Promise<boolean[]> {
+  return cards(app)
+    .locator('ion-checkbox')
+    .evaluateAll((boxes) => boxes.map((box) => (box as HTMLIonCheckboxElement).checked));
+}
+
+async function cardColours(app: Page): Promise<string[]> {
+  return cards(app)
+    .locator('ion-item')
+    .evaluateAll((items) =>
+      items.map((item) => getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor),
+    );
+}
+
+/** Pulls a list down past its refresher and lets go, as a finger does. */
+async function pullDown(app: Page, content: Locator): Promise<void> {
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await app.mouse.move(x, y);
+  await app.mouse.down();
+  await app.mouse.move(x, y + 320, { steps: 25 });
+  await app.mouse.up();
+}
+
+/** Slides a card toward its start, uncovering the option at its end. */
+async function slideLeft(app: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  await app.waitForTimeout(300);
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await app.mouse.move(box.x + box.width - 20, y);
+  await app.mouse.down();
+  await app.mouse.move(box.x + box.width - 160, y, { steps: 15 });
+  await app.mouse.up();
+  await expect(row).toHaveClass(/item-sliding-active-options-end/);
+}
+
+async function unassign(app: Page, row: Locator): Promise<void> {
+  await slideLeft(app, row);
+  await row.locator('.unassign-option').click();
+}
+
+test.describe('My Documents', () => {
+  test('lists the pending documents with ticks, reason lines and colours, and the failed ones apart', async ({
+    app,
+    appUrl,
+    simulator,
+  }) => {
+    await startSelfAssigning(app, appUrl, simulator);
+    const entries = await serverQueue(simulator);
+    const delivery = entries.find((entry) => entry.documentType === 1 && entry.queuedToOperatorId === 1)!;
+    const collection = entries.find((entry) => entry.documentType === 7 && entry.queuedToOperatorId === 1)!;
+    await seed(app, appUrl, [
+      taken(delivery, { site, contact }),
+      taken(collection, { site, contact, afterSave: { wasProcessed: true } }),
+      contract('Walk-in Hire', { site: {}, contact: {} }),
+      contract('Old Yard', { documentNumber: 4521, afterSave: { queueStatus: 3 } }),
+      contract('Sent Already', { afterSave: { queueStatus: 2 } }),
+    ]);
+
+    await expect(cards(app)).toHaveCount(3);
+    const texts = (await cards(app).locator('ion-label').allInnerTexts()).map(lines);
+    const siteText = 'North Quay\n1 Dock Road\nHarbour\nDublin 1';
+    expect(texts).toEqual([
+      `${delivery.customer.name}\nDelivery - ${delivery.documentNumber}\n${siteText}\nDocument Not Processed yet`,
+      `${collection.customer.name}\nCollection - ${collection.documentNumber}\n${siteText}`,
+      'Walk-in Hire\nNO SITE !!!\nNO CONTACT !!!',
+    ]);
+    expect(await ticks(app)).toEqual([false, true, true]);
+    expect(await cardColours(app)).toEqual(['rgb(224, 247, 250)', 'rgb(255, 249, 196)', 'rgb(255, 255, 255)']);
+    const warning = cards(app).nth(2).locator('.missing').first();
+    expect(await warning.evaluate((line) => getComputedStyle(line).fontWeight)).toBe('700');
+    expect(await warning.evaluate((line) => getComputedStyle(line).color)).toBe('rgb(197, 0, 15)');
+
+    const errorHeader = screen(app).locator('.error-header');
+    expect((await errorHeader.innerText()).trim()).toBe('Error Documents (Tap to show/hide)');
+    expect(lines(await screen(app).locator('.error-row ion-label').innerText())).toBe('Old Yard - 4521\nContract');
+    expect((await screen(app).locator('.pending-header').innerText()).trim()).toBe('Documents to sync');
+    expect((await app.locator('app-documentsdeviceoperator .footer-hint').innerText()).trim()).toBe(
+      'Slide document left to Unassign',
+    );
+    await errorHeader.click();
+    await expect(screen(app).locator('.error-row')).toHaveCount(0);
+    await errorHeader.click();
+    await expect(screen(app).locator('.error-row')).toHaveCount(1);
+  });
+
+  test('pulling the list down fetches the shared queue again', async ({ app, appUrl, simulator }) => {
+    await startSelfAssigning(app, appUrl, simulator);
+    expect(await requests(simulator, QUEUE)).toEqual([]);
+    await admin(simulator, 'faults', { path: SERVICE + QUEUE, delayMs: 1500 });
+
+    await pullDown(app, screen(app).locator('ion-content'));
+
+    await expect(screen(app).locator('ion-refresher-content')).toContainText('Fetching Queued Documents...');
+    await expect(screen(app).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/, { timeout: 15_000 });
+    expect((await requests(simulator, QUEUE)).map((request) => request.path)).toEqual([`${SERVICE}${QUEUE}1`]);
+    // The fetched queue is what the All Queued Documents tab lists.
+    const mine = (await serverQueue(simulator)).filter(
+      (entry) => entry.queuedToOperatorId === null || entry.queuedToOperatorId === 1,
+    );
+    await app.locator('ion-tab-button[tab="documentsalloperators"]').click();
+    await expect(app.locator('app-documents-all-operators .queued-document')).toHaveCount(mine.length);
+  });
+
+  test('hands a sign document back to the queue, keeps it when that fails, and deletes a device document at once', async ({
+    app,
+    appUrl,
+    simulator,
+  }) => {
+    await startSelfAssigning(app, appUrl, simulator);
+    const [first, second] = (await serverQueue(simulator)).filter((entry) => entry.queuedToOperatorId === 1);
+    await seed(app, appUrl, [taken(first), taken(second), contract('Made Here')]);
+    await expect(cards(app)).toHaveCount(3);
+    const card = (name: string) => cards(app).filter({ hasText: name });
+
+    // The server refuses: its words in red, the document stays.
+    await admin(simulator, 'faults', {
+      path: `${SERVICE}${UNASSIGN}${second.sigcapQueueId}`,
+      status: 200,
+      body: { errorMessage: 'Document already signed' },
+      times: 1,
+    });
+    await unassign(app, card(second.customer.name));
+    const refusal = toast(app, 'Document already signed');
+    await expect(refusal).toBeVisible();
+    expect(await refusal.getAttribute('color')).toBe('danger');
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await expect(cards(app)).toHaveCount(3);
+    await dismissToasts(app);
+
+    // No server: the overlay closes, the user is told, the document stays.
+    await admin(simulator, 'down', { down: true });
+    await unassign(app, card(second.customer.name));
+    await expect(toast(app, 'No connection with the server')).toBeVisible();
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await expect(cards(app)).toHaveCount(3);
+    await admin(simulator, 'down', { down: false });
+    await dismissToasts(app);
+
+    // The server takes it back: the queue holds it for anybody, the device no longer.
+    await unassign(app, card(first.customer.name));
+    await expect(toast(app, 'UnAssigned Document')).toBeVisible();
+    await expect(cards(app)).toHaveCount(2);
+    expect((await requests(simulator, UNASSIGN)).map((request) => request.path)).toEqual([
+      `${SERVICE}${UNASSIGN}${second.sigcapQueueId}`,
+      `${SERVICE}${UNASSIGN}${first.sigcapQueueId}`,
+    ]);
+    const back = (await serverQueue(simulator)).find((entry) => entry.sigcapQueueId === first.sigcapQueueId)!;
+    expect(back.queuedToOperatorId).toBeNull();
+
+    // A document made on the device asks no server.
+    await unassign(app, card('Made Here'));
+    await expect(cards(app)).toHaveCount(1);
+    expect((await requests(simulator, UNASSIGN)).length).toBe(2);
+    await expect.poll(async () => customerNames(await storedDocuments(app))).toEqual([second.customer.name]);
+  });
+
+  test('uploads the first of three ticked documents and keeps the refused second and the third', async ({
+    app,
+    appUrl,
+    simulator,
+  }) => {
+    await startSelfAssigning(app, appUrl, simulator);
+    await seed(app, appUrl, [contract('First'), contract('Refused'), contract('Third')]);
+    expect(await ticks(app)).toEqual([true, true, true]);
+    await admin(simulator, 'faults', { path: SERVICE + UPLOAD, status: 500, skip: 1, times: 1 });
+
+    await screen(app).locator('.upload-button').click();
+    await expect(app.locator('app-loading-modal')).toHaveCount(1);
+    await expect(app.locator('app-loading-modal')).toHaveCount(0, { timeout: 30_000 });
+
+    await expect(toast(app, 'Upload Failed')).toBeVisible();
+    await expect(toast(app, 'Failed to Upload')).toBeVisible();
+    const sent = (await admin(simulator, 'uploads/document', undefined, 'GET')) as StoredRow[];
+    expect(customerNames(sent)).toEqual(['First']);
+    expect((await cards(app).locator('h2').allInnerTexts()).map((text) => text.trim())).toEqual(['Refused', 'Third']);
+    await openMyDocuments(app, appUrl);
+    expect(customerNames(await storedDocuments(app))).toEqual(['Refused', 'Third']);
+  });
+
+  test('a signing station opens the lone pending document within six seconds, and uploads it when it closes', async ({
+    app,
+    appUrl,
+    simulator,
+  }) => {
+    await startSelfAssigning(app, appUrl, simulator);
+    await app.locator('ion-tab-button[tab="settings"]').click();
+    await app.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+    await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
+    await app.locator('app-settings ion-toggle', { hasText: 'Counter Signing Mode' }).click();
+    await app.locator('ion-tab-button[tab="documentsdeviceoperator"]').click();
+    await expect(screen(app)).toBeVisible();
+    await app.evaluate(() =>
+      (window as unknown as { e2eHooks: Hooks }).e2eHooks.standInScreen('SignatureCaptureModeComponent'),
+    );
+    const queueFetches = (await requests(simulator, QUEUE)).length;
+
+    await app.evaluate(
+      (saved) => (window as unknown as { e2eHooks: Hooks }).e2eHooks.saveDocument(saved),
+      contract('Signing Station'),
+    );
+    const seeded = Date.now();
+
+    const standIn = app.locator('app-e2e-stand-in');
+    await expect(standIn).toBeVisible({ timeout: 6_500 });
+    expect(Date.now() - seeded).toBeLessThan(6_500);
+    await expect(standIn.locator('.stand-in-customer')).toHaveText('Signing Station');
+    expect((await requests(simulator, QUEUE)).length).toBeGreaterThan(queueFetches);
+    // Both document screens poll on a signing station; only one editor opens.
+    await app.waitForTimeout(6_500);
+    await expect(standIn).toHaveCount(1);
+
+    await standIn.getByRole('button', { name: 'Close stand-in' }).click();
+    await expect(standIn).toHaveCount(0);
+    await expect
+      .poll(async () => customerNames((await admin(simulator, 'uploads/document', undefined, 'GET')) as StoredRow[]))
+      .toEqual(['Signing Station']);
+    await expect(cards(app)).toHaveCount(0);
+    await expect(app.locator('app-loading-modal')).toHaveCount(0, { timeout: 30_000 });
+  });
+});
