@@ -1,21 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { RunningSimulator } from '../backoffice-simulator/src/server';
+import { connect, dismissToasts, pullDown, toast } from './app-helpers';
 import { expect, test } from './fixtures';
-import { StoredRow, storedCollections } from './local-database';
+import { StoredRow, storedCollections, storedDocuments } from './local-database';
+import { SERVICE, admin, serviceRequests } from './simulator-admin';
 
-const SERVICE = '/BusinessLogicServices';
 const SYNCED = '/api/queueddocuments/getdocumentbeanqueuelistforoperator';
 const QUEUE = '/api/queueddocuments/getforunassignedandoperator/';
 const ASSIGN = '/api/queueddocuments/assigndocumenttooperator/';
 const HOUR = 3_600_000;
-
-interface Recorded {
-  method: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-}
 
 interface QueueEntry {
   sigcapQueueId: number;
@@ -23,21 +17,6 @@ interface QueueEntry {
   documentType: number;
   queuedToOperatorId: number | null;
   customer: { name: string };
-}
-
-async function admin(simulator: RunningSimulator, call: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const answer = await fetch(`${simulator.url}/__admin/${call}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-  return answer.json();
-}
-
-/** The requests the app made to the service, less the key exchange and the refused first tries. */
-async function requests(simulator: RunningSimulator, path: string): Promise<Recorded[]> {
-  const recorded = (await admin(simulator, 'requests', undefined, 'GET')) as Recorded[];
-  return recorded.filter((request) => request.path.startsWith(SERVICE + path) && request.status !== 401);
 }
 
 /** A moment as the back office writes it, in the zone the browser and the simulator share. */
@@ -50,33 +29,6 @@ function timestamp(ms: number): string {
     `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}` +
     `${offset >= 0 ? '+' : '-'}${two(offset / 60)}:${two(offset % 60)}`
   );
-}
-
-const toast = (app: Page, text: string) => app.locator('ion-toast').filter({ hasText: text }).first();
-
-async function dismissToasts(app: Page): Promise<void> {
-  await app.evaluate(() => document.querySelectorAll('ion-toast').forEach((shown) => void shown.dismiss()));
-  await expect(app.locator('ion-toast')).toHaveCount(0);
-}
-
-/** Names the operator by the device key and downloads the device lists, as a user does on the settings tab. */
-async function connect(app: Page): Promise<void> {
-  await app.locator('ion-tab-button[tab="settings"]').click();
-  await app.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
-  await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 20_000 });
-  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
-  await dismissToasts(app);
-}
-
-/** Pulls a list down past its refresher and lets go, as a finger does. */
-async function pullDown(app: Page, content: Locator): Promise<void> {
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await app.mouse.move(x, y);
-  await app.mouse.down();
-  await app.mouse.move(x, y + 320, { steps: 25 });
-  await app.mouse.up();
 }
 
 /** Slides a row toward its end, uncovering the option at its start. */
@@ -146,7 +98,7 @@ test.describe('Synced Documents', () => {
     await expect(screen.locator('.synced-document')).toHaveCount(3);
     await expect(app.locator('ion-loading')).toHaveCount(0);
 
-    const [first] = await requests(simulator, SYNCED);
+    const [first] = await serviceRequests(simulator, SYNCED);
     const query = first.body as Record<string, string | number>;
     expect(Object.keys(query)).toEqual(['fromDate', 'toDate', 'operator', 'location']);
     expect(query['operator']).toBe(1);
@@ -190,7 +142,7 @@ test.describe('Synced Documents', () => {
       'Middle Plant Hire',
       'NEWEST Tools',
     ]);
-    const again = (await requests(simulator, SYNCED)).at(-1)!.body as Record<string, string>;
+    const again = (await serviceRequests(simulator, SYNCED)).at(-1)!.body as Record<string, string>;
     expect(again['fromDate']).toBe(timestamp(new Date(`${day}T00:00:00`).getTime()));
     await expect
       .poll(async () => (await storedCollections(app))['configuration']?.[0]?.['documentBeanQueueOrdering'])
@@ -269,9 +221,9 @@ test.describe('Queued Documents', () => {
     const labels = await screen.locator('.label-line').allInnerTexts();
     expect(labels.some((label) => label.startsWith('Transport Contract - '))).toBe(true);
     expect(labels.some((label) => label.startsWith('Changeover - '))).toBe(true);
-    expect((await requests(simulator, '/api/queueddocuments/getforoperator/')).map((request) => request.path)).toEqual([
-      `${SERVICE}/api/queueddocuments/getforoperator/1`,
-    ]);
+    expect(
+      (await serviceRequests(simulator, '/api/queueddocuments/getforoperator/')).map((request) => request.path),
+    ).toEqual([`${SERVICE}/api/queueddocuments/getforoperator/1`]);
 
     // The sign document editor arrives with its own feature.
     await screen.locator('.queued-document').first().click();
@@ -302,7 +254,7 @@ test.describe('All Queued Documents', () => {
     const screen = await startSelfAssigning(app, simulator);
     const rows = screen.locator('.queued-document');
     await expect(rows).toHaveCount(0);
-    expect(await requests(simulator, QUEUE)).toEqual([]);
+    expect(await serviceRequests(simulator, QUEUE)).toEqual([]);
 
     await pullDown(app, screen.locator('ion-content'));
 
@@ -311,7 +263,7 @@ test.describe('All Queued Documents', () => {
       .filter((entry) => entry.queuedToOperatorId === null || entry.queuedToOperatorId === 1)
       .sort((a, b) => a.documentNumber - b.documentNumber);
     await expect(rows).toHaveCount(mine.length, { timeout: 15_000 });
-    expect((await requests(simulator, QUEUE)).map((request) => request.path)).toEqual([`${SERVICE}${QUEUE}1`]);
+    expect((await serviceRequests(simulator, QUEUE)).map((request) => request.path)).toEqual([`${SERVICE}${QUEUE}1`]);
     const numbers = await rows.locator('.number-line').allInnerTexts();
     expect(numbers.length).toBe(mine.length);
     expect(await rows.first().locator('.label-line').innerText()).toMatch(/ - /);
@@ -325,13 +277,11 @@ test.describe('All Queued Documents', () => {
     await expect(toast(app, 'Assigned Document')).toBeVisible();
     await expect(rows).toHaveCount(mine.length - 1);
     await expect
-      .poll(async () =>
-        ((await storedCollections(app))['document'] ?? []).map((row: StoredRow) => row['documentNumber']),
-      )
+      .poll(async () => (await storedDocuments(app)).map((row: StoredRow) => row['documentNumber']))
       .toEqual([free.documentNumber]);
     const stored = (await storedCollections(app))['document']![0];
     expect(stored['wasProcessed']).toBe(false);
-    expect((await requests(simulator, ASSIGN)).map((request) => request.path)).toEqual([
+    expect((await serviceRequests(simulator, ASSIGN)).map((request) => request.path)).toEqual([
       `${SERVICE}${ASSIGN}1/${free.sigcapQueueId}`,
     ]);
     await dismissToasts(app);
@@ -353,8 +303,8 @@ test.describe('All Queued Documents', () => {
       'Document already assigned to <b>beth</b>',
     );
     await expect(app.locator('ion-loading')).toHaveCount(0);
-    expect((await requests(simulator, QUEUE)).length).toBe(2);
-    expect(((await storedCollections(app))['document'] ?? []).length).toBe(1);
+    expect((await serviceRequests(simulator, QUEUE)).length).toBe(2);
+    expect((await storedDocuments(app)).length).toBe(1);
     await expect(rows).toHaveCount(mine.length - 1);
   });
 });

@@ -1,92 +1,41 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import type { RunningSimulator } from '../backoffice-simulator/src/server';
-import { expect, test as base } from './fixtures';
-import { StoredRow, storedCollections } from './local-database';
+import { hooksReady, lines, saveDocuments, toast } from './app-helpers';
+import { expect, test } from './e2e-build';
+import { customerNames, storedDocuments } from './local-database';
+import { admin, recordedRequests } from './simulator-admin';
 
 /**
  * The documents tab against the simulator. Documents are saved through the app's own save
  * (`PersistDocumentService`), reached through the test hook that only the e2e build carries
  * (`ng build --configuration e2e`, into www-e2e/).
  */
-const E2E_BUILD = resolve('www-e2e/browser');
 const UPLOAD = '/BusinessLogicServices/api/document/documentbeanqueue/add';
 const PHOTO = '/BusinessLogicServices/api/document/photo/upload';
 const NO_EDITOR = 'This document cannot be opened on this device';
 const AWAITING = 'The server has not answered yet: the documents stay on the device';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-};
-
-const test = base.extend<object, { appUrl: string }>({
-  appUrl: [
-    async ({}, use) => {
-      if (!existsSync(join(E2E_BUILD, 'index.html'))) {
-        throw new Error('No e2e build: run "ng build --configuration e2e" first');
-      }
-      const server = createServer((request, response) => {
-        const path = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
-        const file = normalize(join(E2E_BUILD, path === '/' ? 'index.html' : path));
-        const found = file.startsWith(E2E_BUILD) && existsSync(file) && statSync(file).isFile();
-        const target = found ? file : join(E2E_BUILD, 'index.html');
-        response.setHeader('Content-Type', TYPES[extname(target)] ?? 'application/octet-stream');
-        createReadStream(target).pipe(response);
-      });
-      await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
-      await use(`http://localhost:${(server.address() as AddressInfo).port}/`);
-      await new Promise((closed) => server.close(closed));
-    },
-    { scope: 'worker' },
-  ],
-});
-
-interface Recorded {
-  at: string;
-  method: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-}
-
 declare global {
   interface Window {
     progressTexts: string[];
-    e2eHooks?: { saveDocument(document: unknown, afterSave?: unknown): Promise<number | undefined> };
   }
 }
 
 const documentsScreen = (app: Page) => app.locator('app-documents');
 const pendingRows = (app: Page) => documentsScreen(app).locator('.pending-row');
-/** A toast with exactly this text (letter case counts). */
-const toast = (app: Page, text: string) =>
-  app
-    .locator('ion-toast')
-    .filter({ hasText: new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) })
-    .first();
 
 /** Starts the app and waits until the documents screen has loaded its lists. */
 async function start(app: Page, appUrl: string): Promise<void> {
   await app.goto(appUrl);
   await expect(documentsScreen(app)).toBeVisible();
   await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
-  await app.waitForFunction(() => window.e2eHooks !== undefined);
+  await hooksReady(app);
 }
 
 /** Saves documents through the app's own save, then starts the app again as a driver would. */
 async function seed(app: Page, appUrl: string, documents: Record<string, unknown>[]): Promise<void> {
-  for (const document of documents) {
-    const { afterSave, ...fields } = document;
-    await app.evaluate(([saved, after]) => window.e2eHooks!.saveDocument(saved, after), [fields, afterSave] as const);
-  }
+  await saveDocuments(app, documents);
   await start(app, appUrl);
 }
 
@@ -106,21 +55,6 @@ const photo = (name: string) => ({
   comment: '',
 });
 
-async function storedDocuments(app: Page): Promise<StoredRow[]> {
-  return (await storedCollections(app))['document'] ?? [];
-}
-
-const customerNames = (documents: StoredRow[]) =>
-  documents.map((document) => (document['customer'] as { name: string }).name);
-
-/** A text as it reads line by line, without the blank lines between headings and paragraphs. */
-const lines = (text: string) =>
-  text
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '')
-    .join('\n');
-
 async function rowTexts(app: Page): Promise<string[]> {
   return (await pendingRows(app).locator('ion-label').allInnerTexts()).map(lines);
 }
@@ -131,20 +65,8 @@ async function ticks(app: Page): Promise<boolean[]> {
     .evaluateAll((boxes) => boxes.map((box) => (box as HTMLIonCheckboxElement).checked));
 }
 
-async function admin(simulator: RunningSimulator, call: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const answer = await fetch(`${simulator.url}/__admin/${call}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-  return answer.json();
-}
-
 const uploads = async (simulator: RunningSimulator, kind: string) =>
   (await admin(simulator, `uploads/${kind}`, undefined, 'GET')) as Record<string, unknown>[];
-
-const requests = async (simulator: RunningSimulator) =>
-  (await admin(simulator, 'requests', undefined, 'GET')) as Recorded[];
 
 /** Every text the upload progress screen shows, however briefly. */
 async function recordProgressTexts(app: Page): Promise<void> {
@@ -289,7 +211,7 @@ test.describe('the documents tab', () => {
     expect(texts.some((text) => text.startsWith('Uploading photo 1 of 2'))).toBe(true);
     expect(texts.some((text) => text.startsWith('Uploading photo 2 of 2'))).toBe(true);
     expect(texts.some((text) => /^Uploading document\.\.\. \d+%$/.test(text))).toBe(true);
-    const order = (await requests(simulator))
+    const order = (await recordedRequests(simulator))
       .filter((request) => request.method === 'POST' && [PHOTO, UPLOAD].includes(request.path))
       .map((request) => (request.path === PHOTO ? 'photo' : 'document'));
     expect(order).toEqual(['photo', 'photo', 'document']);
@@ -345,7 +267,7 @@ test.describe('the documents tab', () => {
       // A second run while the unanswered uploads may still be accepted sends none of them again.
       await upload(app);
 
-      const sent = (await requests(simulator))
+      const sent = (await recordedRequests(simulator))
         .filter((request) => request.path === UPLOAD && request.method === 'POST')
         .map((request) => (request.body as { customer: { name: string } }).customer.name);
       if (kind === 'a connection reset mid-upload') {
@@ -390,14 +312,16 @@ test.describe('the documents tab', () => {
     await app.context().setOffline(true);
     await expect.poll(() => uploadIcon(app), { timeout: 1000 }).toBe('flash-off danger');
 
-    const pingsBefore = (await requests(simulator)).filter((request) => request.path.endsWith('/connection/test/'));
+    const pingsBefore = (await recordedRequests(simulator)).filter((request) =>
+      request.path.endsWith('/connection/test/'),
+    );
     const reconnected = Date.now();
     await app.context().setOffline(false);
     await app.waitForTimeout(2500);
     expect(await uploadIcon(app)).toBe('flash-off danger');
     await expect.poll(() => uploadIcon(app), { timeout: 5000 }).toBe('sync success');
 
-    const pings = (await requests(simulator)).filter((request) => request.path.endsWith('/connection/test/'));
+    const pings = (await recordedRequests(simulator)).filter((request) => request.path.endsWith('/connection/test/'));
     const after = pings.slice(pingsBefore.length);
     expect(after.length).toBeGreaterThan(0);
     expect(Date.parse(after[0].at) - reconnected).toBeGreaterThanOrEqual(3000);

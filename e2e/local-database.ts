@@ -47,3 +47,11 @@ export async function storedCounts(page: Page): Promise<Record<string, number>> 
   const collections = await storedCollections(page);
   return Object.fromEntries(Object.entries(collections).map(([name, rows]) => [name, rows.length]));
 }
+
+/** The documents the app stored on the device. */
+export async function storedDocuments(app: Page): Promise<StoredRow[]> {
+  return (await storedCollections(app))['document'] ?? [];
+}
+
+export const customerNames = (documents: StoredRow[]): string[] =>
+  documents.map((document) => (document['customer'] as { name: string }).name);

@@ -1,23 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { RunningSimulator } from '../backoffice-simulator/src/server';
+import { connect, dismissToasts, hooksReady, lines, pullDown, saveDocuments, toast } from './app-helpers';
 import { expect, test } from './e2e-build';
-import { StoredRow, storedCollections } from './local-database';
+import { StoredRow, customerNames, storedDocuments } from './local-database';
+import { SERVICE, admin, serviceRequests } from './simulator-admin';
 
 /**
  * "My Documents" against the simulator with self-assignment on. Documents are saved through the
  * app's own save, reached through the test hook of the e2e build.
  */
-const SERVICE = '/BusinessLogicServices';
 const QUEUE = '/api/queueddocuments/getforunassignedandoperator/';
 const UNASSIGN = '/api/queueddocuments/unassigndocument/';
 const UPLOAD = '/api/document/documentbeanqueue/add';
-
-interface Recorded {
-  method: string;
-  path: string;
-  status?: number;
-}
 
 interface QueueEntry {
   sigcapQueueId: number;
@@ -29,52 +24,11 @@ interface QueueEntry {
   contact: Record<string, unknown>;
 }
 
-/** The test hooks of the e2e build (see `src/app/testing/e2e-hooks.e2e.ts`). */
-interface Hooks {
-  saveDocument(document: unknown, afterSave?: unknown): Promise<number | undefined>;
-  standInScreen(name: string): Promise<void>;
-}
-
-async function admin(simulator: RunningSimulator, call: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const answer = await fetch(`${simulator.url}/__admin/${call}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-  return answer.json();
-}
-
-async function requests(simulator: RunningSimulator, path: string): Promise<Recorded[]> {
-  const recorded = (await admin(simulator, 'requests', undefined, 'GET')) as Recorded[];
-  return recorded.filter((request) => request.path.startsWith(SERVICE + path) && request.status !== 401);
-}
-
 const serverQueue = async (simulator: RunningSimulator) =>
   (await admin(simulator, 'data/queuedDocuments', undefined, 'GET')) as QueueEntry[];
 
 const screen = (app: Page) => app.locator('app-documentsdeviceoperator');
 const cards = (app: Page) => screen(app).locator('.pending-row');
-const toast = (app: Page, text: string) => app.locator('ion-toast').filter({ hasText: text }).first();
-
-async function dismissToasts(app: Page): Promise<void> {
-  await app.evaluate(() => document.querySelectorAll('ion-toast').forEach((shown) => void shown.dismiss()));
-  await expect(app.locator('ion-toast')).toHaveCount(0);
-}
-
-/** A text as it reads line by line, without blank lines. */
-const lines = (text: string) =>
-  text
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '')
-    .join('\n');
-
-async function storedDocuments(app: Page): Promise<StoredRow[]> {
-  return (await storedCollections(app))['document'] ?? [];
-}
-
-const customerNames = (documents: StoredRow[]) =>
-  documents.map((document) => (document['customer'] as { name: string }).name);
 
 /**
  * Switches self-assignment on at the back office, names the operator by the device key on the
@@ -85,17 +39,13 @@ async function startSelfAssigning(app: Page, appUrl: string, simulator: RunningS
   await admin(simulator, 'data/mobileConfiguration', { set: { trelvandorSelfAssignDocuments: 1 } }, 'PATCH');
   await app.goto(appUrl);
   await expect(app.locator('ion-tab-bar')).toBeVisible();
-  await app.locator('ion-tab-button[tab="settings"]').click();
-  await app.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
-  await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 20_000 });
-  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
-  await dismissToasts(app);
+  await connect(app);
   await openMyDocuments(app, appUrl);
 }
 
 async function openMyDocuments(app: Page, appUrl: string): Promise<void> {
   await app.goto(appUrl);
-  await app.waitForFunction(() => (window as unknown as { e2eHooks?: unknown }).e2eHooks !== undefined);
+  await hooksReady(app);
   await app.locator('ion-tab-button[tab="documentsdeviceoperator"]').click();
   await expect(screen(app).locator('ion-title')).toHaveText('My Documents');
   await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
@@ -103,13 +53,7 @@ async function openMyDocuments(app: Page, appUrl: string): Promise<void> {
 
 /** Saves documents through the app's own save, then starts the app again on "My Documents". */
 async function seed(app: Page, appUrl: string, documents: Record<string, unknown>[]): Promise<void> {
-  for (const document of documents) {
-    const { afterSave, ...fields } = document;
-    await app.evaluate(
-      ([saved, after]) => (window as unknown as { e2eHooks: Hooks }).e2eHooks.saveDocument(saved, after),
-      [fields, afterSave] as const,
-    );
-  }
+  await saveDocuments(app, documents);
   await openMyDocuments(app, appUrl);
 }
 
@@ -153,17 +97,6 @@ async function cardColours(app: Page): Promise<string[]> {
     .evaluateAll((items) =>
       items.map((item) => getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor),
     );
-}
-
-/** Pulls a list down past its refresher and lets go, as a finger does. */
-async function pullDown(app: Page, content: Locator): Promise<void> {
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await app.mouse.move(x, y);
-  await app.mouse.down();
-  await app.mouse.move(x, y + 320, { steps: 25 });
-  await app.mouse.up();
 }
 
 /** Slides a card toward its start, uncovering the option at its end. */
@@ -231,14 +164,14 @@ test.describe('My Documents', () => {
 
   test('pulling the list down fetches the shared queue again', async ({ app, appUrl, simulator }) => {
     await startSelfAssigning(app, appUrl, simulator);
-    expect(await requests(simulator, QUEUE)).toEqual([]);
+    expect(await serviceRequests(simulator, QUEUE)).toEqual([]);
     await admin(simulator, 'faults', { path: SERVICE + QUEUE, delayMs: 1500 });
 
     await pullDown(app, screen(app).locator('ion-content'));
 
     await expect(screen(app).locator('ion-refresher-content')).toContainText('Fetching Queued Documents...');
     await expect(screen(app).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/, { timeout: 15_000 });
-    expect((await requests(simulator, QUEUE)).map((request) => request.path)).toEqual([`${SERVICE}${QUEUE}1`]);
+    expect((await serviceRequests(simulator, QUEUE)).map((request) => request.path)).toEqual([`${SERVICE}${QUEUE}1`]);
     // The fetched queue is what the All Queued Documents tab lists.
     const mine = (await serverQueue(simulator)).filter(
       (entry) => entry.queuedToOperatorId === null || entry.queuedToOperatorId === 1,
@@ -286,7 +219,7 @@ test.describe('My Documents', () => {
     await unassign(app, card(first.customer.name));
     await expect(toast(app, 'UnAssigned Document')).toBeVisible();
     await expect(cards(app)).toHaveCount(2);
-    expect((await requests(simulator, UNASSIGN)).map((request) => request.path)).toEqual([
+    expect((await serviceRequests(simulator, UNASSIGN)).map((request) => request.path)).toEqual([
       `${SERVICE}${UNASSIGN}${second.sigcapQueueId}`,
       `${SERVICE}${UNASSIGN}${first.sigcapQueueId}`,
     ]);
@@ -296,7 +229,7 @@ test.describe('My Documents', () => {
     // A document made on the device asks no server.
     await unassign(app, card('Made Here'));
     await expect(cards(app)).toHaveCount(1);
-    expect((await requests(simulator, UNASSIGN)).length).toBe(2);
+    expect((await serviceRequests(simulator, UNASSIGN)).length).toBe(2);
     await expect.poll(async () => customerNames(await storedDocuments(app))).toEqual([second.customer.name]);
   });
 
@@ -335,22 +268,17 @@ test.describe('My Documents', () => {
     await app.locator('app-settings ion-toggle', { hasText: 'Counter Signing Mode' }).click();
     await app.locator('ion-tab-button[tab="documentsdeviceoperator"]').click();
     await expect(screen(app)).toBeVisible();
-    await app.evaluate(() =>
-      (window as unknown as { e2eHooks: Hooks }).e2eHooks.standInScreen('SignatureCaptureModeComponent'),
-    );
-    const queueFetches = (await requests(simulator, QUEUE)).length;
+    await app.evaluate(() => window.e2eHooks!.standInScreen('SignatureCaptureModeComponent'));
+    const queueFetches = (await serviceRequests(simulator, QUEUE)).length;
 
-    await app.evaluate(
-      (saved) => (window as unknown as { e2eHooks: Hooks }).e2eHooks.saveDocument(saved),
-      contract('Signing Station'),
-    );
+    await app.evaluate((saved) => window.e2eHooks!.saveDocument(saved), contract('Signing Station'));
     const seeded = Date.now();
 
     const standIn = app.locator('app-e2e-stand-in');
     await expect(standIn).toBeVisible({ timeout: 6_500 });
     expect(Date.now() - seeded).toBeLessThan(6_500);
     await expect(standIn.locator('.stand-in-customer')).toHaveText('Signing Station');
-    expect((await requests(simulator, QUEUE)).length).toBeGreaterThan(queueFetches);
+    expect((await serviceRequests(simulator, QUEUE)).length).toBeGreaterThan(queueFetches);
     // Both document screens poll on a signing station; only one editor opens.
     await app.waitForTimeout(6_500);
     await expect(standIn).toHaveCount(1);

@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { RunningSimulator, startSimulator } from '../backoffice-simulator/src/server';
 import { loadSettings } from '../backoffice-simulator/src/settings';
+import { toast } from './app-helpers';
 import { expect, test } from './fixtures';
 import { StoredRow, storedCollections } from './local-database';
+import { admin, recordedRequests } from './simulator-admin';
 
 const SCREENSHOTS = 'test-results/settings-screens';
 const INITIAL_STAMP = '1899-01-01-00-00-00-000';
@@ -21,13 +23,6 @@ const TIME_STAMP_FIELDS = [
   'ptSerialDateTime',
   'productBarcodeDateTime',
 ];
-
-interface Recorded {
-  path: string;
-  method: string;
-  status?: number;
-  body?: unknown;
-}
 
 declare global {
   interface Window {
@@ -95,25 +90,12 @@ async function cardTitles(app: Page): Promise<string[]> {
   return (await settings(app).locator('ion-card-title').allInnerTexts()).map((title) => title.trim());
 }
 
-function toast(app: Page, text: string) {
-  return app.locator('ion-toast').filter({ hasText: text });
-}
-
 async function saveAndTest(app: Page): Promise<void> {
   await settings(app).getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
 }
 
 async function waitForOverlayToClose(app: Page): Promise<void> {
   await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
-}
-
-async function recordedRequests(simulator: RunningSimulator): Promise<Recorded[]> {
-  return (await (await fetch(`${simulator.url}/__admin/requests`)).json()) as Recorded[];
-}
-
-async function admin(simulator: RunningSimulator, call: string, body: unknown, method = 'POST'): Promise<void> {
-  const answer = await fetch(`${simulator.url}/__admin/${call}`, { method, body: JSON.stringify(body) });
-  expect(answer.ok).toBe(true);
 }
 
 /** A list as the simulator serves it to the device. */

@@ -15,28 +15,41 @@ const recordedPaths = async (): Promise<string[]> =>
     (request) => request.path,
   );
 
+interface QueueEntry {
+  sigcapQueueId: number;
+  queuedToOperatorId: number | null;
+}
+
+const serverQueue = async (): Promise<QueueEntry[]> =>
+  (await admin(simulators.primaryUrl, 'data/queuedDocuments', undefined, 'GET')) as QueueEntry[];
+
+/** The service on a fresh device pointed at the reset primary simulator. */
+async function connectedAssignment(): Promise<QueueAssignmentService> {
+  await admin(simulators.primaryUrl, 'reset');
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideMemoryDatabase(),
+      provideHttpClient(withInterceptorsFromDi()),
+      { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
+    ],
+  });
+  await openDatabase();
+  TestBed.inject(ConfigurationService).init();
+  Object.assign(TestBed.inject(ConfigurationService).getConfiguration()!, {
+    host: simulators.primaryHost,
+    primaryAddress: simulators.primaryHost,
+    secondaryAddress: simulators.primaryHost,
+    port: simulators.port,
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  return TestBed.inject(QueueAssignmentService);
+}
+
 describe('assignment of a queued document', () => {
   let assignment: QueueAssignmentService;
 
   beforeEach(async () => {
-    await admin(simulators.primaryUrl, 'reset');
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideMemoryDatabase(),
-        provideHttpClient(withInterceptorsFromDi()),
-        { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
-      ],
-    });
-    await openDatabase();
-    TestBed.inject(ConfigurationService).init();
-    Object.assign(TestBed.inject(ConfigurationService).getConfiguration()!, {
-      host: simulators.primaryHost,
-      primaryAddress: simulators.primaryHost,
-      secondaryAddress: simulators.primaryHost,
-      port: simulators.port,
-    });
-    assignment = TestBed.inject(QueueAssignmentService);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    assignment = await connectedAssignment();
   });
 
   it.each<[string, unknown, boolean, string]>([
@@ -56,24 +69,18 @@ describe('assignment of a queued document', () => {
   });
 
   it('assigns an unassigned queue entry on the server, naming operator and entry as one segment each', async () => {
-    const queue = (await admin(simulators.primaryUrl, 'data/queuedDocuments', undefined, 'GET')) as {
-      sigcapQueueId: number;
-      queuedToOperatorId: number | null;
-    }[];
+    const queue = await serverQueue();
     const free = queue.find((entry) => entry.queuedToOperatorId === null)!;
 
     await expect(assignment.assign('1', { sigcapQueueId: free.sigcapQueueId })).resolves.toEqual({ assigned: true });
 
-    const after = (await admin(simulators.primaryUrl, 'data/queuedDocuments', undefined, 'GET')) as typeof queue;
+    const after = await serverQueue();
     expect(after.find((entry) => entry.sigcapQueueId === free.sigcapQueueId)?.queuedToOperatorId).toBe(1);
     expect(await recordedPaths()).toContain(`${ASSIGN}/1/${free.sigcapQueueId}`);
   });
 
   it('passes on the refusal of an entry assigned to another operator', async () => {
-    const queue = (await admin(simulators.primaryUrl, 'data/queuedDocuments', undefined, 'GET')) as {
-      sigcapQueueId: number;
-      queuedToOperatorId: number | null;
-    }[];
+    const queue = await serverQueue();
     const taken = queue.find((entry) => entry.queuedToOperatorId === 2)!;
 
     await expect(assignment.assign('1', { sigcapQueueId: taken.sigcapQueueId })).resolves.toEqual({
@@ -110,37 +117,17 @@ describe('handing a document back to the queue', () => {
   let assignment: QueueAssignmentService;
 
   beforeEach(async () => {
-    await admin(simulators.primaryUrl, 'reset');
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideMemoryDatabase(),
-        provideHttpClient(withInterceptorsFromDi()),
-        { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
-      ],
-    });
-    await openDatabase();
-    TestBed.inject(ConfigurationService).init();
-    Object.assign(TestBed.inject(ConfigurationService).getConfiguration()!, {
-      host: simulators.primaryHost,
-      primaryAddress: simulators.primaryHost,
-      secondaryAddress: simulators.primaryHost,
-      port: simulators.port,
-    });
-    assignment = TestBed.inject(QueueAssignmentService);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    assignment = await connectedAssignment();
   });
 
   it('frees the entry on the server, its queue id as one encoded path segment', async () => {
-    const queue = (await admin(simulators.primaryUrl, 'data/queuedDocuments', undefined, 'GET')) as {
-      sigcapQueueId: number;
-      queuedToOperatorId: number | null;
-    }[];
+    const queue = await serverQueue();
     const mine = queue.find((entry) => entry.queuedToOperatorId === 1)!;
 
     await expect(assignment.unassign({ sigcapQueueId: mine.sigcapQueueId })).resolves.toEqual({ unassigned: true });
     await assignment.unassign({ sigcapQueueId: '88/0001' });
 
-    const after = (await admin(simulators.primaryUrl, 'data/queuedDocuments', undefined, 'GET')) as typeof queue;
+    const after = await serverQueue();
     expect(after.find((entry) => entry.sigcapQueueId === mine.sigcapQueueId)?.queuedToOperatorId).toBeNull();
     const paths = await recordedPaths();
     expect(paths).toContain(`${UNASSIGN}/${mine.sigcapQueueId}`);

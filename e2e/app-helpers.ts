@@ -1,0 +1,66 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The test hooks of the e2e build (see `src/app/testing/e2e-hooks.e2e.ts`). */
+interface Hooks {
+  saveDocument(document: unknown, afterSave?: unknown): Promise<number | undefined>;
+  standInScreen(name: string): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    e2eHooks?: Hooks;
+  }
+}
+
+/** A toast with exactly this text (letter case counts). */
+export const toast = (app: Page, text: string): Locator =>
+  app
+    .locator('ion-toast')
+    .filter({ hasText: new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) })
+    .first();
+
+export async function dismissToasts(app: Page): Promise<void> {
+  await app.evaluate(() => document.querySelectorAll('ion-toast').forEach((shown) => void shown.dismiss()));
+  await expect(app.locator('ion-toast')).toHaveCount(0);
+}
+
+/** A text as it reads line by line, without the blank lines between headings and paragraphs. */
+export const lines = (text: string): string =>
+  text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .join('\n');
+
+/** Waits until the e2e build's test hooks are installed. */
+export async function hooksReady(app: Page): Promise<void> {
+  await app.waitForFunction(() => window.e2eHooks !== undefined);
+}
+
+/** Saves documents through the app's own save; `afterSave` fields are written over the stored record. */
+export async function saveDocuments(app: Page, documents: Record<string, unknown>[]): Promise<void> {
+  for (const document of documents) {
+    const { afterSave, ...fields } = document;
+    await app.evaluate(([saved, after]) => window.e2eHooks!.saveDocument(saved, after), [fields, afterSave] as const);
+  }
+}
+
+/** Names the operator by the device key and downloads the device lists, as a user does on the settings tab. */
+export async function connect(app: Page): Promise<void> {
+  await app.locator('ion-tab-button[tab="settings"]').click();
+  await app.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+  await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 20_000 });
+  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
+  await dismissToasts(app);
+}
+
+/** Pulls a list down past its refresher and lets go, as a finger does. */
+export async function pullDown(app: Page, content: Locator): Promise<void> {
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await app.mouse.move(x, y);
+  await app.mouse.down();
+  await app.mouse.move(x, y + 320, { steps: 25 });
+  await app.mouse.up();
+}

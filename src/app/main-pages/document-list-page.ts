@@ -1,0 +1,291 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { add, arrowDown, flashOff, sync, trash } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { DocumentTypes } from '../definitions/document-types';
+import { ConfigurationModel } from '../models/configuration.model';
+import { DocumentModel } from '../models/document.model';
+import { MobileConfigurationModel } from '../models/mobile-configuration.model';
+import { CounterSigningPoll } from '../services/counter-signing-poll';
+import { DocumentListsService, DocumentRequestType } from '../services/document-lists.service';
+import {
+  DocumentRoutingService,
+  DocumentRoutingTable,
+  ResolvedDocumentRoute,
+} from '../services/document-routing.service';
+import { addDocumentTypeIcons } from '../services/document-type-icons';
+import { DocumentsStartUpService } from '../services/documents-start-up.service';
+import { GeneralService } from '../services/general.service';
+import { ObservablesService } from '../services/observables.service';
+import { DocumentEditorHost, OpenDocumentService } from '../services/open-document.service';
+import { ServerStateService } from '../services/server-state.service';
+import { UploadRunHost, UploadRunService } from '../services/upload-run.service';
+
+/** The pull-to-refresh control's event. */
+export interface RefresherEvent {
+  target: { complete(): void };
+}
+
+/**
+ * What the two documents tabs ("Documents" and "My Documents") do alike: the start-up behind the
+ * overlay, the stored and failed lists, the connection state, the counter-signing poll, the upload
+ * run, opening and starting documents and excluding error rows. Each tab names its routing table,
+ * the queue it downloads, what the chooser offers, and what deleting a pending row means.
+ */
+@Directive()
+export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHost, DocumentEditorHost {
+  private readonly alertController = inject(AlertController);
+  private readonly startUpService = inject(DocumentsStartUpService);
+  private readonly serverState = inject(ServerStateService);
+  private readonly observables = inject(ObservablesService);
+  private readonly uploadRun = inject(UploadRunService);
+  private readonly routing = inject(DocumentRoutingService);
+  private readonly documentTypes = inject(DocumentTypes);
+  protected readonly lists = inject(DocumentListsService);
+  protected readonly openDocument = inject(OpenDocumentService);
+  protected readonly generalService = inject(GeneralService);
+
+  documentsPending: DocumentModel[] = [];
+  documentsProcessing: DocumentModel[] = [];
+  showProcessingDocs = true;
+  docTypes: DocumentRequestType[] = [];
+  serverUp = false;
+  databaseLoaded = false;
+  documentOpen = false;
+  document?: DocumentModel;
+  config?: ConfigurationModel;
+  mobileConfig: MobileConfigurationModel = new MobileConfigurationModel();
+  autoFetching?: boolean;
+  currentTab?: number;
+  abstract readonly routingTable: DocumentRoutingTable;
+
+  private readonly poll = new CounterSigningPoll();
+  private readonly subscriptions = new Subscription();
+
+  constructor() {
+    addIcons({ add, 'arrow-down': arrowDown, 'flash-off': flashOff, sync, trash });
+    addDocumentTypeIcons();
+  }
+
+  /** Fills `docTypes` with what the tab's new-document chooser offers. */
+  abstract loadDocTypes(): void;
+
+  /** Deletes (or hands back) a pending row. */
+  abstract removeDoc(doc: DocumentModel, pos: number): Promise<void> | void;
+
+  /** Downloads the queue the tab shows into the local database. */
+  protected abstract downloadQueue(): Promise<void>;
+
+  ngOnInit(): void {
+    void this.startUp();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.poll.stop();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.config) this.configurationRead(this.config);
+    if (this.databaseLoaded) this.reload(1);
+  }
+
+  /**
+   * The first display of the tab: opens the local database (shared by both tabs), creates the
+   * configuration on a first run and fills the cache behind the loading overlay, starts the
+   * connection watch and loads the lists. A failed step closes the overlay and is shown; the screen
+   * then stays empty but usable.
+   */
+  async startUp(): Promise<void> {
+    const started = await this.startUpService.startUp(() => {
+      this.listenConnectionStatus();
+      this.listenLoadDocsFlag();
+      this.config = this.lists.configuration();
+      this.configurationRead(this.config);
+      this.mobileConfig = this.lists.mobileConfiguration();
+      this.loadDocs(0);
+    });
+    if (!started) return;
+    this.databaseLoaded = true;
+    this.autoFetchDocumentsForCounterSigning();
+    this.currentTab = 0;
+    this.subscriptions.add(
+      this.observables.receiveCounterSigingFlat().subscribe((on) => {
+        if (on) this.autoFetchDocumentsForCounterSigning();
+      }),
+    );
+    this.subscriptions.add(this.observables.receiveCurrentTab().subscribe((tab) => (this.currentTab = tab)));
+  }
+
+  /** Rebuilds both lists and the document types; 1 may offer the upload. Throws when the database is not open. */
+  loadDocs(ind: 0 | 1): void {
+    const config = this.lists.configuration();
+    this.config = config;
+    this.mobileConfig = this.lists.mobileConfiguration();
+    // The lists are always built from the document queue; the upload run reads this too.
+    this.mobileConfig['trelvandorUseDocumentBeanQueue'] = 1;
+    const { documentsPending, documentsProcessing } = this.lists.storedLists();
+    this.documentsPending = documentsPending;
+    this.documentsProcessing = documentsProcessing;
+    if (ind === 1 && documentsPending.length > 0 && config.automaticUploadDockets && this.serverUp) {
+      this.confirmUpload().catch((error: unknown) => console.error('The upload question could not be shown', error));
+    }
+    this.listsLoaded(config);
+    this.loadDocTypes();
+  }
+
+  listenConnectionStatus(): void {
+    this.subscriptions.add(this.serverState.listenConnectionStatus((up) => (this.serverUp = up)));
+  }
+
+  listenLoadDocsFlag(): void {
+    this.subscriptions.add(this.observables.receiveLoadDocsFlag().subscribe(() => this.reload(0)));
+  }
+
+  /**
+   * Downloads the tab's queue, reloads and in counter-signing mode opens a lone document. A failure
+   * is logged; the refresh control is completed in every case.
+   */
+  async fetchQueuedDocs(event?: RefresherEvent): Promise<void> {
+    try {
+      await this.downloadQueue();
+      this.loadDocs(0);
+      if (this.config?.counterSigningMode) this.openDocumentIfOnlyOne();
+      this.queueFetched();
+    } catch (error) {
+      console.error('The queued documents could not be fetched', error);
+    } finally {
+      event?.target.complete();
+    }
+  }
+
+  /** In counter-signing mode: a fetch now and the 6000 ms poll (one timer at most). */
+  autoFetchDocumentsForCounterSigning(): void {
+    this.autoFetching = true;
+    if (!this.config?.counterSigningMode) return;
+    void this.fetchQueuedDocs();
+    this.poll.start(() => {
+      const stillOn = this.currentConfiguration()?.counterSigningMode === true;
+      if (!this.documentOpen && stillOn && this.currentTab === 0) void this.fetchQueuedDocs();
+    });
+  }
+
+  /** Opens the lone pending document, unless this or another list screen has a document open. */
+  openDocumentIfOnlyOne(): void {
+    if (this.documentsPending.length !== 1 || this.documentOpen || this.openDocument.anyDocumentOpen) return;
+    this.documentOpen = true;
+    this.editDocument(this.documentsPending[0]).catch((error: unknown) =>
+      console.error('The document could not be opened', error),
+    );
+  }
+
+  /** Asks, then excludes an error row. */
+  async removeProcessedDoc(doc: DocumentModel, pos: number): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Do you want to exclude the Document?',
+      message: 'Please check if the issue was sorted',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => this.removeFailureDoc(doc, pos) },
+      ],
+    });
+    await alert.present();
+  }
+
+  removeFailureDoc(doc: DocumentModel, _pos: number): void {
+    this.lists.removeDocument(doc, this.documentsProcessing).catch((error: unknown) => {
+      console.error('The document could not be deleted', error);
+      this.toast('The document could not be deleted', 2000, 'danger');
+    });
+  }
+
+  // Upload run
+
+  confirmUpload(): Promise<void> {
+    return this.uploadRun.confirmUpload(this);
+  }
+
+  uploadDocs(): Promise<void> {
+    return this.uploadRun.uploadDocs(this);
+  }
+
+  // Opening documents
+
+  editDocument(doc: DocumentModel): Promise<void> {
+    return this.openDocument.editDocument(doc, this);
+  }
+
+  /** The screen for the document, or none; also takes over the mobile configuration it read. */
+  async returnModalPage(doc: DocumentModel): Promise<ResolvedDocumentRoute> {
+    const route = await this.routing.returnModalPage(
+      doc,
+      this.routingTable,
+      this.mobileConfig,
+      this.currentConfiguration()?.counterSigningMode === true,
+    );
+    this.mobileConfig = route.mobileConfig;
+    this.document = route.document;
+    return route;
+  }
+
+  /** The new-document chooser, then the chosen document's screen. */
+  async documentTypeModal(): Promise<void> {
+    const document = await this.openDocument.chooseNewDocument(this.docTypes);
+    if (document) await this.openNewDocument(document);
+  }
+
+  // Row texts
+
+  jobTypeDescription(id: unknown): string | undefined {
+    return this.lists.jobTypeDescription(id);
+  }
+
+  icon(type: unknown): string {
+    return this.generalService.setIcon(type);
+  }
+
+  typeDescription(type: unknown): string {
+    return this.documentTypes.getDocumentTypeDescription(type);
+  }
+
+  /** Told the configuration whenever the tab reads it at start-up or is shown again. */
+  protected configurationRead(_config: ConfigurationModel): void {}
+
+  /** Called after the stored lists were rebuilt, before the chooser's types are. */
+  protected listsLoaded(_config: ConfigurationModel): void {}
+
+  /** Called after a queue download was stored and shown. */
+  protected queueFetched(): void {}
+
+  /** Opens a document just made in the chooser. */
+  protected openNewDocument(document: DocumentModel): Promise<void> {
+    return this.editDocument(document);
+  }
+
+  /** The list load for an event of the screen: a failure is logged and told, never thrown. */
+  protected reload(ind: 0 | 1): void {
+    try {
+      this.loadDocs(ind);
+    } catch (error) {
+      console.error('The document lists could not be loaded', error);
+      this.toast('The documents could not be loaded', 2000, 'danger');
+    }
+  }
+
+  protected toast(message: string, duration?: number, color?: string): void {
+    this.generalService
+      .createToast(message, duration, color)
+      .catch((error: unknown) => console.error('A toast failed', message, error));
+  }
+
+  private currentConfiguration(): ConfigurationModel | undefined {
+    try {
+      return this.lists.configuration();
+    } catch {
+      return this.config;
+    }
+  }
+}

@@ -1,0 +1,143 @@
+import { Directive, inject } from '@angular/core';
+import { LoadingController, ModalController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowDown } from 'ionicons/icons';
+
+import { DocumentModel } from '../models/document.model';
+import { DocumentRoutingService, DocumentScreenName } from '../services/document-routing.service';
+import { addDocumentTypeIcons } from '../services/document-type-icons';
+import { FilterQueuedDocumentsService } from '../services/filter-queued-documents.service';
+import { GeneralService } from '../services/general.service';
+import { customerName, documentNumberLine, patientLine } from '../services/queued-document-lines';
+
+const NO_CONNECTION = 'No connection with the server';
+const CANNOT_OPEN = 'This document cannot be opened on this device';
+
+/**
+ * What "Queued Documents" and "Queued Live Contracts" do alike: the rows are fetched at each
+ * display behind "Please wait..." and on a pull-down, less what this device already stores, in
+ * number order; a tapped row opens in an editor, and an editor that hands back its saved document
+ * closes the list too. Each screen says where its rows come from and which editor a row opens.
+ */
+@Directive()
+export abstract class QueuedListPage {
+  private readonly modalController = inject(ModalController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly filterQueuedDocuments = inject(FilterQueuedDocumentsService);
+  private readonly documentRouting = inject(DocumentRoutingService);
+  private readonly generalService = inject(GeneralService);
+
+  queuedDocs: DocumentModel[] = [];
+  queryText = '';
+  loading?: HTMLIonLoadingElement;
+
+  readonly customer = customerName;
+  readonly numberLine = documentNumberLine;
+  readonly patient = patientLine;
+
+  /** What the rows are, for log lines ("queued documents"). */
+  protected abstract readonly rowsName: string;
+
+  constructor() {
+    addIcons({ arrowBack, arrowDown });
+    addDocumentTypeIcons();
+  }
+
+  /** Opens a tapped row in its editor. */
+  abstract openModalDocument(doc: DocumentModel): Promise<void>;
+
+  /** The screen's rows as its source gives them; rejects when they cannot be had. */
+  protected abstract fetchRows(): Promise<DocumentModel[]>;
+
+  ionViewWillEnter(): void {
+    void this.loadingFetchingDocs();
+  }
+
+  /** `fetchDocs` behind the overlay "Please wait..."; a failure says so. Never rejects. */
+  async loadingFetchingDocs(): Promise<void> {
+    this.loading = await this.loadingController.create({ message: 'Please wait...', translucent: true });
+    await this.loading.present();
+    try {
+      await this.fetchDocs();
+    } catch (error) {
+      console.error(`The ${this.rowsName} could not be listed`, error);
+      this.toast(NO_CONNECTION);
+    } finally {
+      await this.loading.dismiss();
+    }
+  }
+
+  /** Lists the rows this device does not store yet, by number. */
+  async fetchDocs(): Promise<void> {
+    this.queuedDocs = await this.fetchRows();
+    this.filterSignDocuments();
+    this.filterQueuedDocuments.sortByDocumentNumber(this.queuedDocs);
+  }
+
+  /** Drops the rows whose work this device already stores. */
+  filterSignDocuments(): void {
+    this.queuedDocs = this.filterQueuedDocuments.notOnDevice(this.queuedDocs);
+  }
+
+  async refreshDocs(event: Event): Promise<void> {
+    try {
+      await this.fetchDocs();
+    } catch (error) {
+      console.error(`The ${this.rowsName} could not be listed`, error);
+    } finally {
+      await (event.target as HTMLIonRefresherElement | null)?.complete();
+    }
+  }
+
+  setIconDoc(documentType: unknown): string {
+    return this.generalService.setIcon(documentType);
+  }
+
+  close(): void {
+    this.modalController
+      .dismiss()
+      .catch((error: unknown) => console.error(`The ${this.rowsName} could not close`, error));
+  }
+
+  /**
+   * Opens the named editor for the document `prepare` gives (called only once the editor exists).
+   * An editor that hands back its saved document closes this screen; one that closes without a
+   * result leaves it open, with the rows filtered again against what is now stored, so work saved
+   * meanwhile is not offered a second time.
+   */
+  protected async presentEditor(name: DocumentScreenName, prepare: () => DocumentModel): Promise<void> {
+    try {
+      const component = await this.documentRouting.screenComponent(name);
+      if (!component) {
+        this.toast(CANNOT_OPEN);
+        return;
+      }
+      const modal = await this.modalController.create({
+        component,
+        componentProps: { document: prepare() },
+        cssClass: 'modal-fullscreen',
+        backdropDismiss: false,
+      });
+      void modal.onDidDismiss().then(({ data }) => {
+        if (data !== undefined && data !== null) this.close();
+        else this.refilter();
+      });
+      await modal.present();
+    } catch (error) {
+      console.error(`The ${this.rowsName} entry could not be opened`, error);
+      this.toast(CANNOT_OPEN);
+    }
+  }
+
+  private refilter(): void {
+    try {
+      this.filterSignDocuments();
+    } catch (error) {
+      console.error(`The ${this.rowsName} could not be filtered`, error);
+    }
+  }
+
+  private toast(message: string): void {
+    this.generalService.createToast(message).catch((error: unknown) => console.error(message, error));
+  }
+}
