@@ -17,7 +17,8 @@ const CANNOT_OPEN = 'This document cannot be opened on this device';
  * What "Queued Documents" and "Queued Live Contracts" do alike: the rows are fetched at each
  * display behind "Please wait..." and on a pull-down, less what this device already stores, in
  * number order; a tapped row opens in an editor, and an editor that hands back its saved document
- * closes the list too. Each screen says where its rows come from and which editor a row opens.
+ * closes the list too. Each screen says where its rows come from and which editor a row opens;
+ * both show them with `queued-list-page.html`.
  */
 @Directive()
 export abstract class QueuedListPage {
@@ -35,6 +36,10 @@ export abstract class QueuedListPage {
   readonly numberLine = documentNumberLine;
   readonly patient = patientLine;
 
+  /** The screen's title. */
+  abstract readonly title: string;
+  /** The class of each row. */
+  abstract readonly rowClass: string;
   /** What the rows are, for log lines ("queued documents"). */
   protected abstract readonly rowsName: string;
 

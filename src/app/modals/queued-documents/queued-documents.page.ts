@@ -20,7 +20,7 @@ const ORDER = 6;
  */
 @Component({
   selector: 'app-queued-documents',
-  templateUrl: './queued-documents.page.html',
+  templateUrl: '../queued-list-page.html',
   standalone: false,
 })
 export class QueuedDocumentsPage extends QueuedListPage implements OnInit {
@@ -36,6 +36,8 @@ export class QueuedDocumentsPage extends QueuedListPage implements OnInit {
   mobileConfig: MobileConfigurationModel = new MobileConfigurationModel();
 
   readonly label = queuedDocumentLabel;
+  readonly title = 'Queued Documents';
+  readonly rowClass = 'queued-document';
   protected readonly rowsName = 'queued documents';
 
   ngOnInit(): void {

@@ -24,7 +24,7 @@ const CONTRACT = 1;
  */
 @Component({
   selector: 'app-queued-live-contracts',
-  templateUrl: './queued-live-contracts.page.html',
+  templateUrl: '../queued-list-page.html',
   standalone: false,
 })
 export class QueuedLiveContractsPage extends QueuedListPage implements OnInit {
@@ -40,6 +40,8 @@ export class QueuedLiveContractsPage extends QueuedListPage implements OnInit {
   config?: ConfigurationModel;
 
   readonly label = liveContractLabel;
+  readonly title = 'Queued Live Contracts';
+  readonly rowClass = 'live-contract';
   protected readonly rowsName = 'live contracts';
 
   ngOnInit(): void {
