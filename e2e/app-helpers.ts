@@ -54,6 +54,50 @@ export async function connect(app: Page): Promise<void> {
   await dismissToasts(app);
 }
 
+/** The ticks of the rows' checkboxes, in order. */
+export async function ticks(rows: Locator): Promise<boolean[]> {
+  return rows
+    .locator('ion-checkbox')
+    .evaluateAll((boxes) => boxes.map((box) => (box as HTMLIonCheckboxElement).checked));
+}
+
+/** Starts an upload run from the screen's upload button and waits until its progress screen has closed. */
+export async function upload(app: Page, screen: Locator): Promise<void> {
+  await screen.locator('.upload-button').click();
+  await expect(app.locator('app-loading-modal')).toHaveCount(1);
+  await expect(app.locator('app-loading-modal')).toHaveCount(0, { timeout: 30_000 });
+}
+
+/**
+ * Sets a preference on the settings screen (shown once the operator is known), which stores it when
+ * left, then goes back to the tab and waits for its screen.
+ */
+export async function switchSetting(app: Page, label: string, tab: string, screen: Locator): Promise<void> {
+  await app.locator('ion-tab-button[tab="settings"]').click();
+  await app.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
+  await app.locator('app-settings ion-toggle', { hasText: label }).click();
+  await app.locator(`ion-tab-button[tab="${tab}"]`).click();
+  await expect(screen).toBeVisible();
+}
+
+/**
+ * Slides a row to uncover its options on one side: toward its end for the options at its start,
+ * toward its start for those at its end.
+ */
+export async function slide(app: Page, row: Locator, side: 'start' | 'end'): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  await app.waitForTimeout(300);
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = side === 'start' ? [box.x + 20, box.x + 140] : [box.x + box.width - 20, box.x + box.width - 160];
+  await app.mouse.move(from, y);
+  await app.mouse.down();
+  await app.mouse.move(to, y, { steps: 15 });
+  await app.mouse.up();
+  await expect(row).toHaveClass(new RegExp(`item-sliding-active-options-${side}`));
+}
+
 /** Pulls a list down past its refresher and lets go, as a finger does. */
 export async function pullDown(app: Page, content: Locator): Promise<void> {
   const box = (await content.boundingBox())!;

@@ -1,48 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { HOUR, localOffsetTimestamp } from '../backoffice-simulator/src/data/dates';
 import type { RunningSimulator } from '../backoffice-simulator/src/server';
-import { connect, dismissToasts, pullDown, toast } from './app-helpers';
+import { connect, dismissToasts, pullDown, slide, toast } from './app-helpers';
 import { expect, test } from './fixtures';
 import { StoredRow, storedCollections, storedDocuments } from './local-database';
-import { SERVICE, admin, serviceRequests } from './simulator-admin';
+import { QueueEntry, SERVICE, admin, deviceToken, serverQueue, serviceRequests } from './simulator-admin';
 
 const SYNCED = '/api/queueddocuments/getdocumentbeanqueuelistforoperator';
 const QUEUE = '/api/queueddocuments/getforunassignedandoperator/';
 const ASSIGN = '/api/queueddocuments/assigndocumenttooperator/';
-const HOUR = 3_600_000;
-
-interface QueueEntry {
-  sigcapQueueId: number;
-  documentNumber: number;
-  documentType: number;
-  queuedToOperatorId: number | null;
-  customer: { name: string };
-}
-
-/** A moment as the back office writes it, in the zone the browser and the simulator share. */
-function timestamp(ms: number): string {
-  const date = new Date(ms);
-  const offset = -date.getTimezoneOffset();
-  const two = (value: number) => String(Math.trunc(Math.abs(value))).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}` +
-    `${offset >= 0 ? '+' : '-'}${two(offset / 60)}:${two(offset % 60)}`
-  );
-}
-
-/** Slides a row toward its end, uncovering the option at its start. */
-async function slideOpen(app: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  await app.waitForTimeout(300);
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await app.mouse.move(box.x + 20, y);
-  await app.mouse.down();
-  await app.mouse.move(box.x + 140, y, { steps: 15 });
-  await app.mouse.up();
-  await expect(row).toHaveClass(/item-sliding-active-options-start/);
-}
 
 /** The name a synced row shows first, and the colour of its icon. */
 async function syncedRows(screen: Locator): Promise<{ name: string; color: string | null }[]> {
@@ -72,7 +39,7 @@ test.describe('Synced Documents', () => {
         customer: { name },
         selectedOperator: '1',
         location: 1,
-        syncedAt: timestamp(Date.now() - hoursAgo * HOUR),
+        syncedAt: localOffsetTimestamp(Date.now() - hoursAgo * HOUR),
       },
     });
     await admin(
@@ -105,8 +72,8 @@ test.describe('Synced Documents', () => {
     expect(query['location']).toBe(1);
     const sevenDaysBack = new Date();
     sevenDaysBack.setDate(sevenDaysBack.getDate() - 7);
-    expect(query['fromDate']).toBe(timestamp(sevenDaysBack.setHours(0, 0, 0, 0)));
-    expect(query['toDate']).toBe(timestamp(new Date().setHours(23, 59, 59, 0)));
+    expect(query['fromDate']).toBe(localOffsetTimestamp(sevenDaysBack.setHours(0, 0, 0, 0)));
+    expect(query['toDate']).toBe(localOffsetTimestamp(new Date().setHours(23, 59, 59, 0)));
     expect(await syncedRows(screen)).toEqual([
       { name: 'NEWEST Tools', color: 'success' },
       { name: 'Middle Plant Hire', color: 'primary' },
@@ -143,7 +110,7 @@ test.describe('Synced Documents', () => {
       'NEWEST Tools',
     ]);
     const again = (await serviceRequests(simulator, SYNCED)).at(-1)!.body as Record<string, string>;
-    expect(again['fromDate']).toBe(timestamp(new Date(`${day}T00:00:00`).getTime()));
+    expect(again['fromDate']).toBe(localOffsetTimestamp(new Date(`${day}T00:00:00`).getTime()));
     await expect
       .poll(async () => (await storedCollections(app))['configuration']?.[0]?.['documentBeanQueueOrdering'])
       .toBe('ascending');
@@ -156,17 +123,9 @@ test.describe('Synced Documents', () => {
   test('lists what the back office received from the device, and takes it out of the queue', async ({ simulator }) => {
     simulator.context.reset();
     const service = `${simulator.url}${SERVICE}`;
-    const token = await (
-      await fetch(`${service}/api/authentication/apikey`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ apikey: 'devkey' }),
-      })
-    ).text();
+    const token = await deviceToken(simulator, 'devkey');
     const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
-    const queued = ((await admin(simulator, 'data/queuedDocuments', undefined, 'GET')) as QueueEntry[]).find(
-      (entry) => entry.queuedToOperatorId === 1,
-    )!;
+    const queued = (await serverQueue(simulator)).find((entry) => entry.queuedToOperatorId === 1)!;
 
     const sent = await fetch(`${service}/api/document/documentbeanqueue/add`, {
       method: 'POST',
@@ -180,8 +139,8 @@ test.describe('Synced Documents', () => {
         method: 'POST',
         headers,
         body: JSON.stringify({
-          fromDate: timestamp(Date.now() - HOUR),
-          toDate: timestamp(Date.now() + HOUR),
+          fromDate: localOffsetTimestamp(Date.now() - HOUR),
+          toDate: localOffsetTimestamp(Date.now() + HOUR),
           operator: 1,
           location: 1,
         }),
@@ -211,7 +170,7 @@ test.describe('Queued Documents', () => {
 
     const screen = app.locator('app-queued-documents');
     await expect(screen.locator('ion-title')).toHaveText('Queued Documents');
-    const mine = ((await admin(simulator, 'data/queuedDocuments', undefined, 'GET')) as QueueEntry[])
+    const mine = (await serverQueue(simulator))
       .filter((entry) => entry.queuedToOperatorId === 1)
       .sort((a, b) => a.documentNumber - b.documentNumber);
     await expect(screen.locator('.queued-document')).toHaveCount(mine.length);
@@ -258,8 +217,7 @@ test.describe('All Queued Documents', () => {
 
     await pullDown(app, screen.locator('ion-content'));
 
-    const serverQueue = (await admin(simulator, 'data/queuedDocuments', undefined, 'GET')) as QueueEntry[];
-    const mine = serverQueue
+    const mine = (await serverQueue(simulator))
       .filter((entry) => entry.queuedToOperatorId === null || entry.queuedToOperatorId === 1)
       .sort((a, b) => a.documentNumber - b.documentNumber);
     await expect(rows).toHaveCount(mine.length, { timeout: 15_000 });
@@ -271,7 +229,7 @@ test.describe('All Queued Documents', () => {
     // Assign the first row that nobody holds.
     const free = mine.find((entry) => entry.queuedToOperatorId === null)!;
     const freeRow = rows.filter({ has: app.locator('.label-line', { hasText: free.customer.name }) }).first();
-    await slideOpen(app, freeRow);
+    await slide(app, freeRow, 'start');
     await freeRow.getByText('Assign').click();
 
     await expect(toast(app, 'Assigned Document')).toBeVisible();
@@ -294,7 +252,7 @@ test.describe('All Queued Documents', () => {
       body: { errorMessage: 'Document already assigned to <b>beth</b>' },
     });
     const takenRow = rows.filter({ has: app.locator('.label-line', { hasText: taken.customer.name }) }).first();
-    await slideOpen(app, takenRow);
+    await slide(app, takenRow, 'start');
     await takenRow.getByText('Assign').click();
 
     const refusal = toast(app, 'Document already assigned to');

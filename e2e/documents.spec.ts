@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import type { RunningSimulator } from '../backoffice-simulator/src/server';
-import { hooksReady, lines, saveDocuments, toast } from './app-helpers';
+import { dismissToasts, hooksReady, lines, saveDocuments, switchSetting, ticks, toast, upload } from './app-helpers';
 import { expect, test } from './e2e-build';
 import { customerNames, storedDocuments } from './local-database';
-import { admin, recordedRequests } from './simulator-admin';
+import { SERVICE, admin, recordedRequests, uploads } from './simulator-admin';
 
 /**
  * The documents tab against the simulator. Documents are saved through the app's own save
  * (`PersistDocumentService`), reached through the test hook that only the e2e build carries
- * (`ng build --configuration e2e`, into www-e2e/).
+ * (`ng build --configuration production,e2e`, into www-e2e/).
  */
-const UPLOAD = '/BusinessLogicServices/api/document/documentbeanqueue/add';
-const PHOTO = '/BusinessLogicServices/api/document/photo/upload';
+const UPLOAD = `${SERVICE}/api/document/documentbeanqueue/add`;
+const PHOTO = `${SERVICE}/api/document/photo/upload`;
 const NO_EDITOR = 'This document cannot be opened on this device';
 const AWAITING = 'The server has not answered yet: the documents stay on the device';
 
@@ -59,15 +58,6 @@ async function rowTexts(app: Page): Promise<string[]> {
   return (await pendingRows(app).locator('ion-label').allInnerTexts()).map(lines);
 }
 
-async function ticks(app: Page): Promise<boolean[]> {
-  return pendingRows(app)
-    .locator('ion-checkbox')
-    .evaluateAll((boxes) => boxes.map((box) => (box as HTMLIonCheckboxElement).checked));
-}
-
-const uploads = async (simulator: RunningSimulator, kind: string) =>
-  (await admin(simulator, `uploads/${kind}`, undefined, 'GET')) as Record<string, unknown>[];
-
 /** Every text the upload progress screen shows, however briefly. */
 async function recordProgressTexts(app: Page): Promise<void> {
   await app.addInitScript(() => {
@@ -77,12 +67,6 @@ async function recordProgressTexts(app: Page): Promise<void> {
       if (text && window.progressTexts[window.progressTexts.length - 1] !== text) window.progressTexts.push(text);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
-}
-
-async function upload(app: Page): Promise<void> {
-  await documentsScreen(app).locator('.upload-button').click();
-  await expect(app.locator('app-loading-modal')).toHaveCount(1);
-  await expect(app.locator('app-loading-modal')).toHaveCount(0, { timeout: 30_000 });
 }
 
 async function uploadIcon(app: Page): Promise<string> {
@@ -101,16 +85,6 @@ async function connectAndRefresh(app: Page): Promise<void> {
   await app.locator('ion-tab-button[tab="documents"]').click();
 }
 
-/** Sets a preference on the settings screen (shown once the operator is known), which stores it when left. */
-async function switchSetting(app: Page, label: string): Promise<void> {
-  await app.locator('ion-tab-button[tab="settings"]').click();
-  await app.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
-  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
-  await app.locator('app-settings ion-toggle', { hasText: label }).click();
-  await app.locator('ion-tab-button[tab="documents"]').click();
-  await expect(documentsScreen(app)).toBeVisible();
-}
-
 test.describe('the documents tab', () => {
   test('lists pending documents with their ticks and readiness, and the failed ones apart', async ({ app, appUrl }) => {
     await start(app, appUrl);
@@ -123,7 +97,7 @@ test.describe('the documents tab', () => {
 
     await expect(pendingRows(app)).toHaveCount(2);
     expect(await rowTexts(app)).toEqual(['Harbour Works', 'Quay Cranes\nEquipment not fully selected']);
-    expect(await ticks(app)).toEqual([true, false]);
+    expect(await ticks(pendingRows(app))).toEqual([true, false]);
     const screen = documentsScreen(app);
     expect((await screen.locator('.error-header').innerText()).trim()).toBe('Error Documents (Tap to show/hide)');
     expect(lines(await screen.locator('.error-row ion-label').innerText())).toBe('Old Yard - 4521\nContract');
@@ -134,7 +108,7 @@ test.describe('the documents tab', () => {
     await expect(screen.locator('.error-row')).toHaveCount(0);
     await expect(screen.locator('.error-header')).toBeVisible();
 
-    await switchSetting(app, 'Queued Documents in the main Screen');
+    await switchSetting(app, 'Queued Documents in the main Screen', 'documents', documentsScreen(app));
     expect(await rowTexts(app)).toEqual([
       'Harbour Works\nReady to Sync',
       'Quay Cranes\nNot ready to sync\nEquipment not fully selected',
@@ -173,8 +147,7 @@ test.describe('the documents tab', () => {
         await app.evaluate(() => document.querySelector<HTMLIonModalElement>('ion-modal.modal-fullscreen')!.dismiss());
         await expect(editor).toHaveCount(0);
       }
-      await app.evaluate(() => document.querySelectorAll('ion-toast').forEach((shown) => void shown.dismiss()));
-      await expect(app.locator('ion-toast')).toHaveCount(0);
+      await dismissToasts(app);
     }
     expect(opened).toContain(98);
     expect(opened.length).toBeLessThan(types.length);
@@ -194,7 +167,7 @@ test.describe('the documents tab', () => {
       contract('Left For Later'),
     ]);
     await pendingRows(app).nth(1).locator('ion-checkbox').click();
-    expect(await ticks(app)).toEqual([true, false]);
+    expect(await ticks(pendingRows(app))).toEqual([true, false]);
     const cdp = await app.context().newCDPSession(app);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
@@ -204,7 +177,7 @@ test.describe('the documents tab', () => {
       uploadThroughput: 150_000,
     });
 
-    await upload(app);
+    await upload(app, documentsScreen(app));
 
     await expect(toast(app, 'Document uploaded')).toBeVisible();
     const texts = await app.evaluate(() => window.progressTexts);
@@ -241,7 +214,7 @@ test.describe('the documents tab', () => {
     await seed(app, appUrl, [contract('First'), contract('Refused'), contract('Third')]);
     await admin(simulator, 'faults', { path: UPLOAD, status: 500, skip: 1, times: 1 });
 
-    await upload(app);
+    await upload(app, documentsScreen(app));
 
     await expect(toast(app, 'Upload Failed')).toBeVisible();
     await expect(toast(app, 'Failed to Upload')).toBeVisible();
@@ -261,11 +234,11 @@ test.describe('the documents tab', () => {
       const before = customerNames(await storedDocuments(app));
       await admin(simulator, 'faults', { path: UPLOAD, ...fault });
 
-      await upload(app);
+      await upload(app, documentsScreen(app));
       if (kind === 'a server that never answers') await expect(toast(app, AWAITING)).toBeVisible();
       else await expect(toast(app, 'Failed to Upload')).toBeVisible();
       // A second run while the unanswered uploads may still be accepted sends none of them again.
-      await upload(app);
+      await upload(app, documentsScreen(app));
 
       const sent = (await recordedRequests(simulator))
         .filter((request) => request.path === UPLOAD && request.method === 'POST')
@@ -291,7 +264,7 @@ test.describe('the documents tab', () => {
     await seed(app, appUrl, [contract('Waiting')]);
     await admin(simulator, 'down', { down: true });
 
-    await upload(app);
+    await upload(app, documentsScreen(app));
 
     await expect(toast(app, 'No Connection to the server')).toBeVisible();
     await expect(toast(app, 'No connection to the server')).toBeVisible();

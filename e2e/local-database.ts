@@ -42,12 +42,6 @@ export function storedCollections(page: Page, database = 'localdatabase'): Promi
   }, database);
 }
 
-/** The counts of records per collection, as stored on the device. */
-export async function storedCounts(page: Page): Promise<Record<string, number>> {
-  const collections = await storedCollections(page);
-  return Object.fromEntries(Object.entries(collections).map(([name, rows]) => [name, rows.length]));
-}
-
 /** The documents the app stored on the device. */
 export async function storedDocuments(app: Page): Promise<StoredRow[]> {
   return (await storedCollections(app))['document'] ?? [];

@@ -1,10 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { RunningSimulator } from '../backoffice-simulator/src/server';
-import { connect, dismissToasts, hooksReady, lines, pullDown, saveDocuments, toast } from './app-helpers';
+import {
+  connect,
+  dismissToasts,
+  hooksReady,
+  lines,
+  pullDown,
+  saveDocuments,
+  slide,
+  switchSetting,
+  ticks,
+  toast,
+  upload,
+} from './app-helpers';
 import { expect, test } from './e2e-build';
-import { StoredRow, customerNames, storedDocuments } from './local-database';
-import { SERVICE, admin, serviceRequests } from './simulator-admin';
+import { customerNames, storedDocuments } from './local-database';
+import { QueueEntry, SERVICE, admin, serverQueue, serviceRequests, uploads } from './simulator-admin';
 
 /**
  * "My Documents" against the simulator with self-assignment on. Documents are saved through the
@@ -13,19 +25,6 @@ import { SERVICE, admin, serviceRequests } from './simulator-admin';
 const QUEUE = '/api/queueddocuments/getforunassignedandoperator/';
 const UNASSIGN = '/api/queueddocuments/unassigndocument/';
 const UPLOAD = '/api/document/documentbeanqueue/add';
-
-interface QueueEntry {
-  sigcapQueueId: number;
-  documentNumber: number;
-  documentType: number;
-  queuedToOperatorId: number | null;
-  customer: { name: string };
-  site: Record<string, unknown>;
-  contact: Record<string, unknown>;
-}
-
-const serverQueue = async (simulator: RunningSimulator) =>
-  (await admin(simulator, 'data/queuedDocuments', undefined, 'GET')) as QueueEntry[];
 
 const screen = (app: Page) => app.locator('app-documentsdeviceoperator');
 const cards = (app: Page) => screen(app).locator('.pending-row');
@@ -85,12 +84,6 @@ const taken = (entry: QueueEntry, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-async function ticks(app: Page): Promise<boolean[]> {
-  return cards(app)
-    .locator('ion-checkbox')
-    .evaluateAll((boxes) => boxes.map((box) => (box as HTMLIonCheckboxElement).checked));
-}
-
 async function cardColours(app: Page): Promise<string[]> {
   return cards(app)
     .locator('ion-item')
@@ -99,21 +92,8 @@ async function cardColours(app: Page): Promise<string[]> {
     );
 }
 
-/** Slides a card toward its start, uncovering the option at its end. */
-async function slideLeft(app: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  await app.waitForTimeout(300);
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await app.mouse.move(box.x + box.width - 20, y);
-  await app.mouse.down();
-  await app.mouse.move(box.x + box.width - 160, y, { steps: 15 });
-  await app.mouse.up();
-  await expect(row).toHaveClass(/item-sliding-active-options-end/);
-}
-
 async function unassign(app: Page, row: Locator): Promise<void> {
-  await slideLeft(app, row);
+  await slide(app, row, 'end');
   await row.locator('.unassign-option').click();
 }
 
@@ -143,7 +123,7 @@ test.describe('My Documents', () => {
       `${collection.customer.name}\nCollection - ${collection.documentNumber}\n${siteText}`,
       'Walk-in Hire\nNO SITE !!!\nNO CONTACT !!!',
     ]);
-    expect(await ticks(app)).toEqual([false, true, true]);
+    expect(await ticks(cards(app))).toEqual([false, true, true]);
     expect(await cardColours(app)).toEqual(['rgb(224, 247, 250)', 'rgb(255, 249, 196)', 'rgb(255, 255, 255)']);
     const warning = cards(app).nth(2).locator('.missing').first();
     expect(await warning.evaluate((line) => getComputedStyle(line).fontWeight)).toBe('700');
@@ -240,17 +220,14 @@ test.describe('My Documents', () => {
   }) => {
     await startSelfAssigning(app, appUrl, simulator);
     await seed(app, appUrl, [contract('First'), contract('Refused'), contract('Third')]);
-    expect(await ticks(app)).toEqual([true, true, true]);
+    expect(await ticks(cards(app))).toEqual([true, true, true]);
     await admin(simulator, 'faults', { path: SERVICE + UPLOAD, status: 500, skip: 1, times: 1 });
 
-    await screen(app).locator('.upload-button').click();
-    await expect(app.locator('app-loading-modal')).toHaveCount(1);
-    await expect(app.locator('app-loading-modal')).toHaveCount(0, { timeout: 30_000 });
+    await upload(app, screen(app));
 
     await expect(toast(app, 'Upload Failed')).toBeVisible();
     await expect(toast(app, 'Failed to Upload')).toBeVisible();
-    const sent = (await admin(simulator, 'uploads/document', undefined, 'GET')) as StoredRow[];
-    expect(customerNames(sent)).toEqual(['First']);
+    expect(customerNames(await uploads(simulator, 'document'))).toEqual(['First']);
     expect((await cards(app).locator('h2').allInnerTexts()).map((text) => text.trim())).toEqual(['Refused', 'Third']);
     await openMyDocuments(app, appUrl);
     expect(customerNames(await storedDocuments(app))).toEqual(['Refused', 'Third']);
@@ -262,12 +239,7 @@ test.describe('My Documents', () => {
     simulator,
   }) => {
     await startSelfAssigning(app, appUrl, simulator);
-    await app.locator('ion-tab-button[tab="settings"]').click();
-    await app.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
-    await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
-    await app.locator('app-settings ion-toggle', { hasText: 'Counter Signing Mode' }).click();
-    await app.locator('ion-tab-button[tab="documentsdeviceoperator"]').click();
-    await expect(screen(app)).toBeVisible();
+    await switchSetting(app, 'Counter Signing Mode', 'documentsdeviceoperator', screen(app));
     await app.evaluate(() => window.e2eHooks!.standInScreen('SignatureCaptureModeComponent'));
     const queueFetches = (await serviceRequests(simulator, QUEUE)).length;
 
@@ -285,9 +257,7 @@ test.describe('My Documents', () => {
 
     await standIn.getByRole('button', { name: 'Close stand-in' }).click();
     await expect(standIn).toHaveCount(0);
-    await expect
-      .poll(async () => customerNames((await admin(simulator, 'uploads/document', undefined, 'GET')) as StoredRow[]))
-      .toEqual(['Signing Station']);
+    await expect.poll(async () => customerNames(await uploads(simulator, 'document'))).toEqual(['Signing Station']);
     await expect(cards(app)).toHaveCount(0);
     await expect(app.locator('app-loading-modal')).toHaveCount(0, { timeout: 30_000 });
   });

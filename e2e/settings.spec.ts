@@ -5,7 +5,7 @@ import { loadSettings } from '../backoffice-simulator/src/settings';
 import { toast } from './app-helpers';
 import { expect, test } from './fixtures';
 import { StoredRow, storedCollections } from './local-database';
-import { admin, recordedRequests } from './simulator-admin';
+import { SERVICE, admin, deviceToken, recordedRequests, uploads } from './simulator-admin';
 
 const SCREENSHOTS = 'test-results/settings-screens';
 const INITIAL_STAMP = '1899-01-01-00-00-00-000';
@@ -98,17 +98,17 @@ async function waitForOverlayToClose(app: Page): Promise<void> {
   await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
 }
 
+/** Save/Test until the connection works and the downloads after it are done. */
+async function connectAndWait(app: Page, timeout = 20_000): Promise<void> {
+  await saveAndTest(app);
+  await expect(toast(app, 'Connection working!')).toBeVisible({ timeout });
+  await waitForOverlayToClose(app);
+}
+
 /** A list as the simulator serves it to the device. */
 async function serverList(simulator: RunningSimulator, path: string): Promise<unknown[]> {
-  const service = `${simulator.url}/BusinessLogicServices`;
-  const token = await (
-    await fetch(`${service}/api/authentication/apikey`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ apikey: 'devkey' }),
-    })
-  ).text();
-  const answer = await fetch(`${service}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const token = await deviceToken(simulator, 'devkey');
+  const answer = await fetch(`${simulator.url}${SERVICE}${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return (await answer.json()) as unknown[];
 }
 
@@ -156,9 +156,7 @@ test.describe('settings screen', () => {
     await waitForOverlayToClose(app);
     expect(boxes).toEqual([]);
 
-    const paths = (await recordedRequests(simulator)).map((request) =>
-      request.path.replace('/BusinessLogicServices', ''),
-    );
+    const paths = (await recordedRequests(simulator)).map((request) => request.path.replace(SERVICE, ''));
     const downloads = [
       '/api/operator/getall',
       '/api/operator/getoperatorandapikeys',
@@ -245,18 +243,13 @@ test.describe('settings screen', () => {
       await openSettings(app);
       await fill(app, 'Primary Server Address', '127.0.0.1');
       await fill(app, 'Secondary Server Address', '127.0.0.2');
-      await saveAndTest(app);
-      await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 20_000 });
-      await waitForOverlayToClose(app);
+      await connectAndWait(app);
       expect(await storedConfiguration(app)).toMatchObject({ host: '127.0.0.1' });
       await expect(toast(app, 'Connection working!')).toHaveCount(0);
       primary.admin.down = true;
       secondary.context.recorder.reset();
 
-      await saveAndTest(app);
-
-      await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 30_000 });
-      await waitForOverlayToClose(app);
+      await connectAndWait(app, 30_000);
       expect(boxes).toEqual([]);
       await expect.poll(async () => (await storedConfiguration(app))['host']).toBe('127.0.0.2');
       expect(await storedConfiguration(app)).toMatchObject({
@@ -266,7 +259,7 @@ test.describe('settings screen', () => {
         selectedOperator: 1,
       });
       const served = (await recordedRequests(secondary)).map((request) => request.path);
-      expect(served).toContain('/BusinessLogicServices/api/document/getdocumentrequesttypes');
+      expect(served).toContain(`${SERVICE}/api/document/getdocumentrequesttypes`);
     } finally {
       await primary.close();
       await secondary.close();
@@ -287,10 +280,7 @@ test.describe('settings screen', () => {
       await openSettings(app);
       await fill(app, 'Primary Server Address', '127.0.0.1');
       await fill(app, 'Secondary Server Address', '127.0.0.2');
-      await saveAndTest(app);
-
-      await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 30_000 });
-      await waitForOverlayToClose(app);
+      await connectAndWait(app, 30_000);
       await expect.poll(async () => (await storedConfiguration(app))['host']).toBe('127.0.0.2');
       expect(await storedConfiguration(app)).toMatchObject({ offLineMode: false, selectedOperator: 1 });
     } finally {
@@ -302,9 +292,7 @@ test.describe('settings screen', () => {
   test('Refresh shows its progress in the overlay and fills the local database', async ({ app, simulator }) => {
     await recordOverlayTexts(app);
     await openSettings(app);
-    await saveAndTest(app);
-    await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 20_000 });
-    await waitForOverlayToClose(app);
+    await connectAndWait(app);
     await app.evaluate(() => (window.overlayTexts = []));
 
     await settings(app).getByRole('button', { name: 'Refresh Database' }).click();
@@ -351,9 +339,7 @@ test.describe('settings screen', () => {
     app,
   }) => {
     await openSettings(app);
-    await saveAndTest(app);
-    await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 20_000 });
-    await waitForOverlayToClose(app);
+    await connectAndWait(app);
     await settings(app).getByRole('button', { name: 'Refresh Database' }).click();
     await waitForOverlayToClose(app);
     await expect.poll(async () => (await storedCollections(app))['customer']?.length ?? 0).toBeGreaterThan(0);
@@ -391,9 +377,7 @@ test.describe('settings screen', () => {
     simulator,
   }) => {
     await openSettings(app);
-    await saveAndTest(app);
-    await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 20_000 });
-    await waitForOverlayToClose(app);
+    await connectAndWait(app);
 
     await app.evaluate(() => {
       setTimeout(() => {
@@ -401,12 +385,8 @@ test.describe('settings screen', () => {
       });
     });
 
-    await expect
-      .poll(
-        async () => ((await (await fetch(`${simulator.url}/__admin/uploads/errorlog`)).json()) as StoredRow[]).length,
-      )
-      .toBe(1);
-    const [sent] = (await (await fetch(`${simulator.url}/__admin/uploads/errorlog`)).json()) as StoredRow[];
+    await expect.poll(async () => (await uploads(simulator, 'errorlog')).length).toBe(1);
+    const [sent] = await uploads(simulator, 'errorlog');
     expect(sent).toMatchObject({
       message: 'Error: Field test failure',
       type: 'exception',
@@ -463,9 +443,7 @@ test.describe('engineer stored signature', () => {
   test.beforeEach(async ({ app, simulator }) => {
     await admin(simulator, 'data/mobileConfiguration', { set: { trelvandorUseEngineerSignatureStoring: 2 } }, 'PATCH');
     await openSettings(app);
-    await saveAndTest(app);
-    await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 20_000 });
-    await waitForOverlayToClose(app);
+    await connectAndWait(app);
   });
 
   test('a redrawn signature is stored on the device and sent to the server', async ({ app, simulator }) => {
@@ -483,13 +461,8 @@ test.describe('engineer stored signature', () => {
     await app.locator('app-draw-signature').getByRole('button', { name: 'Accept' }).click();
 
     await expect(app.locator('app-draw-signature')).toHaveCount(0);
-    await expect
-      .poll(
-        async () =>
-          ((await (await fetch(`${simulator.url}/__admin/uploads/engineersignature`)).json()) as StoredRow[]).length,
-      )
-      .toBe(1);
-    const [sent] = (await (await fetch(`${simulator.url}/__admin/uploads/engineersignature`)).json()) as StoredRow[];
+    await expect.poll(async () => (await uploads(simulator, 'engineersignature')).length).toBe(1);
+    const [sent] = await uploads(simulator, 'engineersignature');
     expect(Object.keys(sent).sort()).toEqual(['id', 'name', 'signature_base64']);
     expect(sent).toMatchObject({ id: 2, name: 'Gary Welder' });
     expect(sent['signature_base64']).toMatch(/^data:image\/png;base64,/);
@@ -501,7 +474,7 @@ test.describe('engineer stored signature', () => {
 
   test('a signature the server refuses stays on the device and the user is told', async ({ app, simulator }) => {
     await admin(simulator, 'faults', {
-      path: '/BusinessLogicServices/api/serviceJob/engineersignatureupdate',
+      path: `${SERVICE}/api/serviceJob/engineersignatureupdate`,
       status: 500,
     });
     await chooseEngineer(app, 'Carl Fitter');
@@ -565,9 +538,7 @@ test.describe('tab bar after the settings changed', () => {
         'PATCH',
       );
       await openSettings(app);
-      await saveAndTest(app);
-      await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 20_000 });
-      await waitForOverlayToClose(app);
+      await connectAndWait(app);
 
       const toggles = settings(app).locator('ion-card#user-preferences ion-toggle');
       await expect(toggles.filter({ hasText: 'Disable Self Assignment' })).toHaveCount(selfAssign === 1 ? 1 : 0);

@@ -1,14 +1,7 @@
 import { expect, test } from './fixtures';
+import { SERVICE, deviceToken, tokenAnswer } from './simulator-admin';
 
-const service = (url: string, path: string) => `${url}/BusinessLogicServices${path}`;
-
-async function token(url: string, apikey: string): Promise<Response> {
-  return fetch(service(url, '/api/authentication/apikey'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ apikey }),
-  });
-}
+const service = (url: string, path: string) => `${url}${SERVICE}${path}`;
 
 test.describe('back-office simulator', () => {
   test.beforeEach(({ simulator }) => simulator.context.reset());
@@ -19,10 +12,10 @@ test.describe('back-office simulator', () => {
     const anonymous = await fetch(service(simulator.url, '/api/connection/test/'));
     expect(anonymous.status).toBe(401);
 
-    const refused = await token(simulator.url, 'wrongk');
+    const refused = await tokenAnswer(simulator, 'wrongk');
     expect(refused.status).toBe(401);
 
-    const accepted = await token(simulator.url, 'devkey');
+    const accepted = await tokenAnswer(simulator, 'devkey');
     expect(accepted.status).toBe(200);
     const bearer = await accepted.text();
     expect(bearer.length).toBeGreaterThan(0);
@@ -35,11 +28,11 @@ test.describe('back-office simulator', () => {
   });
 
   test('its admin API makes an endpoint fail, and records the requests', async ({ simulator }) => {
-    const bearer = await (await token(simulator.url, 'devkey')).text();
+    const bearer = await deviceToken(simulator, 'devkey');
     const headers = { Authorization: `Bearer ${bearer}` };
     await fetch(`${simulator.url}/__admin/faults`, {
       method: 'POST',
-      body: JSON.stringify({ path: '/BusinessLogicServices/api/connection/test/', status: 500, times: 1 }),
+      body: JSON.stringify({ path: `${SERVICE}/api/connection/test/`, status: 500, times: 1 }),
     });
 
     expect((await fetch(service(simulator.url, '/api/connection/test/'), { headers })).status).toBe(500);
@@ -47,7 +40,7 @@ test.describe('back-office simulator', () => {
 
     await fetch(`${simulator.url}/__admin/faults`, {
       method: 'POST',
-      body: JSON.stringify({ path: '/BusinessLogicServices/api/connection/test/', reset: true }),
+      body: JSON.stringify({ path: `${SERVICE}/api/connection/test/`, reset: true }),
     });
     await expect(fetch(service(simulator.url, '/api/connection/test/'), { headers })).rejects.toThrow();
 

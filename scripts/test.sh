@@ -29,7 +29,7 @@ npm run --silent lint || failed_steps+=(lint)
 echo "== production build"
 if node_modules/.bin/ng build --configuration production; then built=1; else built=0; failed_steps+=(build); fi
 # The end-to-end build: the production build plus the test hooks that seed documents (www-e2e/).
-if [ "$built" -eq 1 ] && ! node_modules/.bin/ng build --configuration e2e; then built=0; failed_steps+=(build); fi
+if [ "$built" -eq 1 ] && ! node_modules/.bin/ng build --configuration production,e2e; then built=0; failed_steps+=(build); fi
 
 echo "== unit tests"
 node_modules/.bin/ng test --no-watch || failed_steps+=(unit)

@@ -31,4 +31,3 @@ export const text = (body: string, status = 200): SimResponse => ({
   body,
   contentType: 'text/plain; charset=utf-8',
 });
-export const empty = (status: number): SimResponse => ({ status });

@@ -1,14 +1,8 @@
 import type { Row } from '../data/generator';
 import { json } from '../http-types';
 import type { Router } from '../router';
-import { list, sameAs, whole } from './lists';
+import { instant, list, sameAs, whole } from './lists';
 import { SERVICE_ROOT } from './service-root';
-
-const instant = (value: unknown): number | undefined => {
-  if (typeof value !== 'string') return undefined;
-  const ms = Date.parse(value);
-  return Number.isNaN(ms) ? undefined : ms;
-};
 
 /** The operators' actions, their types and priorities. */
 export function registerActions(router: Router): void {

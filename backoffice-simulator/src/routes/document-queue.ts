@@ -4,7 +4,7 @@ import type { Row } from '../data/generator';
 import { json } from '../http-types';
 import type { SimContext } from '../context';
 import type { Router } from '../router';
-import { list, sameAs } from './lists';
+import { instant, list, sameAs } from './lists';
 import { SERVICE_ROOT } from './service-root';
 
 const assignedTo = (document: Row) => document['queuedToOperatorId'];
@@ -23,11 +23,9 @@ const RECEIVED_DOCUMENTS = 'document';
 /** Numbers the synced entries of received documents after those of the sample data. */
 const FIRST_RECEIVED_ENTRY_ID = 900000;
 
-/** The documents the devices sent in since the last reset, in arrival order. */
+/** The documents the devices sent in since the last reset, in arrival order (the upload takes records only). */
 function received(context: SimContext): Row[] {
-  return (context.recorder.uploads[RECEIVED_DOCUMENTS] ?? []).filter(
-    (document): document is Row => document !== null && typeof document === 'object' && !Array.isArray(document),
-  );
+  return (context.recorder.uploads[RECEIVED_DOCUMENTS] ?? []) as Row[];
 }
 
 /**
@@ -62,13 +60,6 @@ function syncedEntries(context: SimContext): Row[] {
     },
   }));
   return [...list(context, 'documentBeanQueue'), ...sent];
-}
-
-/** A moment of the query, or undefined when it gives none. */
-function instant(value: unknown): number | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  const ms = Date.parse(value);
-  return Number.isNaN(ms) ? undefined : ms;
 }
 
 /** The documents queued for drivers, their assignment, the drivers' healthcare orders and the received documents. */

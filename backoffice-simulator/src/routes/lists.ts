@@ -25,6 +25,13 @@ export function sinceStamp(stamp: string): number | SimResponse {
     : since;
 }
 
+/** A moment of a query (a date-time text), or undefined when it gives none. */
+export function instant(value: unknown): number | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  const ms = Date.parse(value);
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
 /** A GET of a whole list. */
 export const whole =
   (name: string): Handler =>

@@ -1,19 +1,17 @@
-import { changedSince } from '../data/change-log';
 import type { Row } from '../data/generator';
 import { json } from '../http-types';
 import type { Router } from '../router';
-import { list, sameAs, sinceStamp } from './lists';
+import { changed, list, sameAs } from './lists';
 import { SERVICE_ROOT } from './service-root';
 
 /** Lines on hire at customers by depot or customer, and the live contracts they stand on. */
 export function registerLiveLines(router: Router): void {
   const api = `${SERVICE_ROOT}/api/contract`;
-  router.add('GET', `${api}/getalllivedetaillinedtosgreaterthan/timestamp/:depot/:stamp`, (request, context) => {
-    const since = sinceStamp(request.params['stamp']);
-    if (typeof since !== 'number') return since;
-    const depot = request.params['depot'];
-    return json(changedSince(list(context, 'liveLines'), since).filter((line) => sameAs(line['location'], depot)));
-  });
+  router.add(
+    'GET',
+    `${api}/getalllivedetaillinedtosgreaterthan/timestamp/:depot/:stamp`,
+    changed('liveLines', (lines, params) => lines.filter((line) => sameAs(line['location'], params['depot']))),
+  );
   router.add('GET', `${api}/getalllivedetaillinedtosbycustomer/:depot/:custId`, (request, context) => {
     const { depot, custId } = request.params;
     return json(

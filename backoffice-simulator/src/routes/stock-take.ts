@@ -1,7 +1,6 @@
 import { markChanged } from '../data/change-log';
 import { json } from '../http-types';
 import type { Router } from '../router';
-import { list } from './lists';
 import { SERVICE_ROOT } from './service-root';
 
 /** Registers a zone for a stock count; a zone already registered is refused. */
@@ -13,8 +12,7 @@ export function registerStockTake(router: Router): void {
     if (zones.some((registered) => String(registered['zone']).toUpperCase() === zone.toUpperCase())) {
       return json({ status: 'ZONE_ALREADY_REGISTERED', result: 0 });
     }
-    const result =
-      list(context, 'stockTakeZones').reduce((max, row) => Math.max(max, Number(row['result']) || 0), 0) + 1;
+    const result = zones.reduce((max, row) => Math.max(max, Number(row['result']) || 0), 0) + 1;
     const registration = { zone, result, registeredAt: new Date().toISOString() };
     zones.push(registration);
     markChanged([registration], Date.now());

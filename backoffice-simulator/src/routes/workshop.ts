@@ -46,7 +46,7 @@ export function registerWorkshop(router: Router): void {
       : [];
     return json(history);
   });
-  const statusUpdate = (request: { body: unknown }, context: SimContext) => {
+  router.add('POST', `${api}/serviceJob/jobstatusupdate/`, (request, context) => {
     const body = (request.body ?? {}) as Row;
     const job = list(context, 'serviceJobs').find((candidate) => candidate['id'] === body['key']);
     if (!job) return json({ errorMessage: `Job ${String(body['key'])} not found` });
@@ -57,9 +57,7 @@ export function registerWorkshop(router: Router): void {
     markChanged([job], Date.now());
     context.recorder.upload('jobstatus', body);
     return json({ errorMessage: '' });
-  };
-  router.add('POST', `${api}/serviceJob/jobstatusupdate/`, statusUpdate);
-  router.add('POST', `${api}/serviceJob/jobstatusupdate`, statusUpdate);
+  });
   router.add('POST', `${api}/serviceJob/engineersignatureupdate`, (request, context) => {
     const body = (request.body ?? {}) as Row;
     const engineer = list(context, 'engineers').find((candidate) => candidate['id'] === body['id']);
