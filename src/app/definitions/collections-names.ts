@@ -142,6 +142,3 @@ export class CollectionsNames {
     Object.entries(this).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
   );
 }
-
-/** The name of a collection of the catalogue. */
-export type CollectionName = (typeof COLLECTION_CATALOGUE)[number]['name'];

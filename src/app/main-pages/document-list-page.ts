@@ -42,7 +42,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHo
   private readonly observables = inject(ObservablesService);
   private readonly uploadRun = inject(UploadRunService);
   private readonly routing = inject(DocumentRoutingService);
-  private readonly documentTypes = inject(DocumentTypes);
+  protected readonly documentTypes = inject(DocumentTypes);
   protected readonly lists = inject(DocumentListsService);
   protected readonly openDocument = inject(OpenDocumentService);
   protected readonly generalService = inject(GeneralService);
@@ -198,7 +198,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHo
   removeFailureDoc(doc: DocumentModel, _pos: number): void {
     this.lists.removeDocument(doc, this.documentsProcessing).catch((error: unknown) => {
       console.error('The document could not be deleted', error);
-      this.toast('The document could not be deleted', 2000, 'danger');
+      this.generalService.showToast('The document could not be deleted', 2000, 'danger');
     });
   }
 
@@ -271,14 +271,8 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHo
       this.loadDocs(ind);
     } catch (error) {
       console.error('The document lists could not be loaded', error);
-      this.toast('The documents could not be loaded', 2000, 'danger');
+      this.generalService.showToast('The documents could not be loaded', 2000, 'danger');
     }
-  }
-
-  protected toast(message: string, duration?: number, color?: string): void {
-    this.generalService
-      .createToast(message, duration, color)
-      .catch((error: unknown) => console.error('A toast failed', message, error));
   }
 
   private currentConfiguration(): ConfigurationModel | undefined {

@@ -66,7 +66,7 @@ export abstract class QueuedListPage {
       await this.fetchDocs();
     } catch (error) {
       console.error(`The ${this.rowsName} could not be listed`, error);
-      this.toast(NO_CONNECTION);
+      this.generalService.showToast(NO_CONNECTION);
     } finally {
       await this.loading.dismiss();
     }
@@ -114,7 +114,7 @@ export abstract class QueuedListPage {
     try {
       const component = await this.documentRouting.screenComponent(name);
       if (!component) {
-        this.toast(CANNOT_OPEN);
+        this.generalService.showToast(CANNOT_OPEN);
         return;
       }
       const modal = await this.modalController.create({
@@ -130,7 +130,7 @@ export abstract class QueuedListPage {
       await modal.present();
     } catch (error) {
       console.error(`The ${this.rowsName} entry could not be opened`, error);
-      this.toast(CANNOT_OPEN);
+      this.generalService.showToast(CANNOT_OPEN);
     }
   }
 
@@ -140,9 +140,5 @@ export abstract class QueuedListPage {
     } catch (error) {
       console.error(`The ${this.rowsName} could not be filtered`, error);
     }
-  }
-
-  private toast(message: string): void {
-    this.generalService.createToast(message).catch((error: unknown) => console.error(message, error));
   }
 }

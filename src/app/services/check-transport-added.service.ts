@@ -21,9 +21,7 @@ export class CheckTransportAddedService {
    * product's code. A missing `detailLines` counts as no lines.
    */
   isTransportAdded(document: DocumentModel): boolean {
-    const configuration = this.stateManager.getCollection('configuration');
-    const suggest = !Array.isArray(configuration) && configuration?.['suggestAddTransportFee'] === true;
-    if (!suggest) return true;
+    if (this.stateManager.getRecord('configuration')?.['suggestAddTransportFee'] !== true) return true;
     const transportPlus = this.transportProducts().map((row) => row['plu']);
     if (transportPlus.length === 0) return true;
     const lines = Array.isArray(document.detailLines) ? document.detailLines : [];

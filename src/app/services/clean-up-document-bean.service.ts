@@ -1,13 +1,14 @@
 import { Injectable } from '@angular/core';
 
-import { stripEngineFields } from './database/stored-record';
+import { fieldOf } from '../pipes/search-text';
+import { ENGINE_ID_FIELD } from './database/stored-record';
 
 /**
  * Fields that only this device needs, removed at every depth from what is uploaded: the local
  * database's record number and bookkeeping, the device's document identity, the sign-later switch
  * and the lists' upload tick.
  */
-export const DEVICE_ONLY_FIELDS: readonly string[] = ['meta', 'recordId', 'localDocumentId', 'signLater', 'isChecked'];
+const DEVICE_ONLY_FIELDS: readonly string[] = ['meta', 'recordId', 'localDocumentId', 'signLater', 'isChecked'];
 
 /** Display-only fields of an action, which the server does not take. */
 const ACTION_DISPLAY_FIELDS = ['actorName', 'creatorName', 'priorityDesc', 'typeDesc'] as const;
@@ -33,11 +34,11 @@ export class CleanUpDocumentBeanService {
       }
       const fields = value as Record<string, unknown>;
       for (const name of DEVICE_ONLY_FIELDS) delete fields[name];
+      delete fields[ENGINE_ID_FIELD];
       const deposit = fields['deposit'];
       if (deposit !== undefined && deposit !== null && !hasAmount(deposit)) fields['deposit'] = null;
       for (const name of Object.keys(fields)) pending.push(fields[name]);
     }
-    stripEngineFields(record);
   }
 
   /**
@@ -58,8 +59,4 @@ function hasAmount(deposit: unknown): boolean {
 
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function fieldOf(value: unknown, name: string): unknown {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
 }

@@ -16,20 +16,20 @@ export class ConnectionWatchService {
 
   /** Publishes the current state, then follows every change for the life of the app. */
   watchWiFi(): void {
-    const configuration = this.stateManager.getCollection('configuration') as { offLineMode?: boolean };
+    const configuration = this.stateManager.getRecord('configuration');
     let reconnect: ReturnType<typeof setTimeout> | undefined;
 
     const setOffline = (offline: boolean) => {
-      configuration.offLineMode = offline;
+      if (configuration) configuration['offLineMode'] = offline;
       this.observables.sendConnectionStatus(!offline);
-      this.stateManager.upsert('configuration', 'recordId', configuration);
+      if (configuration) this.stateManager.upsert('configuration', 'recordId', configuration);
     };
 
     this.network.isConnected().then(
       (connected) => {
         // A stored offline mode from an earlier run would otherwise fail every request until the
         // next network change.
-        if (!!configuration.offLineMode === connected) setOffline(!connected);
+        if (!!configuration?.['offLineMode'] === connected) setOffline(!connected);
         else this.observables.sendConnectionStatus(connected);
       },
       (error: unknown) => {

@@ -1,5 +1,5 @@
 /** How often a signing station looks for documents to counter-sign. */
-export const COUNTER_SIGNING_POLL_MS = 6000;
+const COUNTER_SIGNING_POLL_MS = 6000;
 
 /**
  * The repeating timer of a documents screen in counter-signing mode. One per screen: starting it
@@ -7,10 +7,6 @@ export const COUNTER_SIGNING_POLL_MS = 6000;
  */
 export class CounterSigningPoll {
   private timer?: ReturnType<typeof setInterval>;
-
-  get running(): boolean {
-    return this.timer !== undefined;
-  }
 
   /** Starts ticking every 6000 ms unless it already does; the tick decides itself whether to fetch. */
   start(tick: () => void): void {

@@ -38,19 +38,10 @@ export class DefineHostAddressService {
    */
   async defineHostAdd(): Promise<true> {
     const config = this.takeConfiguration();
-    for (const address of [config.primaryAddress, config.secondaryAddress]) {
-      if (
-        await this.pingAdd(address ?? '').then(
-          () => true,
-          () => false,
-        )
-      ) {
-        this.useHost(config, address);
-        return true;
-      }
-    }
+    const addresses = [config.primaryAddress, config.secondaryAddress];
+    if (await this.useFirstAnswering(config, addresses, (address) => this.pingAdd(address))) return true;
     this.useHost(config, config.primaryAddress);
-    if (!config.offLineMode) void this.generalService.createToast('No connection to the server');
+    if (!config.offLineMode) this.generalService.showToast('No connection to the server');
     throw false;
   }
 
@@ -75,18 +66,9 @@ export class DefineHostAddressService {
    */
   async defineHostAddAuth(): Promise<true> {
     const config = this.takeConfiguration();
-    for (const address of [config.host, config.primaryAddress, config.secondaryAddress]) {
-      if (
-        await this.authAdd(address ?? '').then(
-          () => true,
-          () => false,
-        )
-      ) {
-        this.useHost(config, address);
-        return true;
-      }
-    }
-    if (!config.offLineMode) void this.generalService.createToast('No connection to the server');
+    const addresses = [config.host, config.primaryAddress, config.secondaryAddress];
+    if (await this.useFirstAnswering(config, addresses, (address) => this.authAdd(address))) return true;
+    if (!config.offLineMode) this.generalService.showToast('No connection to the server');
     throw false;
   }
 
@@ -97,13 +79,32 @@ export class DefineHostAddressService {
     return true;
   }
 
+  /** Probes the addresses one after the other; the first that answers becomes `host`. False when none did. */
+  private async useFirstAnswering(
+    config: AddressConfiguration,
+    addresses: (string | undefined)[],
+    probe: (address: string) => Promise<true>,
+  ): Promise<boolean> {
+    for (const address of addresses) {
+      const answered = await probe(address ?? '').then(
+        () => true,
+        () => false,
+      );
+      if (answered) {
+        this.useHost(config, address);
+        return true;
+      }
+    }
+    return false;
+  }
+
   private takeConfiguration(): AddressConfiguration {
     this.config = this.configuration();
     return this.config;
   }
 
   private configuration(): AddressConfiguration {
-    return this.stateManager.getCollection('configuration') as AddressConfiguration;
+    return (this.stateManager.getRecord('configuration') ?? {}) as AddressConfiguration;
   }
 
   private useHost(config: AddressConfiguration, address: string | undefined): void {

@@ -10,7 +10,7 @@ import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from './local-offset-time
 const DEFAULT_DAYS_BACK = 7;
 
 /** The stored order of the synced documents that lists the earliest synced first. */
-export const ASCENDING = 'ascending';
+const ASCENDING = 'ascending';
 
 /**
  * The query and the order of the "Synced Documents" list. A window covers whole local days: from

@@ -7,8 +7,9 @@ import { ConfigurationModel } from '../models/configuration.model';
 import { DocumentModel } from '../models/document.model';
 import { MobileConfigurationModel } from '../models/mobile-configuration.model';
 import { StateManagerService } from './database/state-manager.service';
-import { StoredRecord } from './database/stored-record';
+import { FilterQueuedDocumentsService } from './filter-queued-documents.service';
 import { GenerateDocFromOrderService } from './generate-doc-from-order.service';
+import { PersistDocumentService } from './persist-document.service';
 import { ReleaseSerialsService } from './release-serials.service';
 import { ValidateDocumentForSyncingService } from './validate-document-for-syncing.service';
 
@@ -46,23 +47,23 @@ export class DocumentListsService {
   private readonly readiness = inject(ValidateDocumentForSyncingService);
   private readonly generateDocFromOrder = inject(GenerateDocFromOrderService);
   private readonly releaseSerials = inject(ReleaseSerialsService);
+  private readonly filterQueuedDocuments = inject(FilterQueuedDocumentsService);
+  private readonly persistDocuments = inject(PersistDocumentService);
   private readonly names = inject(CollectionsNames);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly queueStatus = inject(QueueStatus);
 
   /** The stored configuration record (record 1 of "configuration"). */
   configuration(): ConfigurationModel {
-    const stored = this.stateManager.getCollection(this.names.CONFIGURATION);
-    if (stored === undefined || Array.isArray(stored)) throw new Error('The local configuration does not exist yet');
+    const stored = this.stateManager.getRecord(this.names.CONFIGURATION);
+    if (!stored) throw new Error('The local configuration does not exist yet');
     return stored as ConfigurationModel;
   }
 
   /** The stored mobile configuration, or a new empty record while none was downloaded (every switch off). */
   mobileConfiguration(): MobileConfigurationModel {
-    const stored = this.stateManager.getCollection(this.names.MOBILECONFIGURATION);
-    return stored === undefined || Array.isArray(stored)
-      ? new MobileConfigurationModel()
-      : (stored as MobileConfigurationModel);
+    const stored = this.stateManager.getRecord(this.names.MOBILECONFIGURATION) as MobileConfigurationModel | undefined;
+    return stored ?? new MobileConfigurationModel();
   }
 
   /**
@@ -70,7 +71,7 @@ export class DocumentListsService {
    * `isReadyToSync` from the readiness check, so a tick the user changed is reset here.
    */
   storedLists(): StoredDocumentLists {
-    const documents = this.storedDocuments();
+    const documents = this.stateManager.getList(this.names.DOCUMENT) as DocumentModel[];
     const documentsPending = documents.filter(
       (document) => document.queueStatus === this.queueStatus.UNSYNCED && !hasQueueId(document),
     );
@@ -89,18 +90,12 @@ export class DocumentListsService {
    * each other entry without a stored document of its number. Saves the database.
    */
   populateQueuedDocuments(documentsPending: DocumentModel[]): MergedPendingList {
-    const stored = this.storedDocuments();
-    const cachedQueue = this.stateManager.getCollection(this.names.QUEUEDDOCUMENTS);
-    const entries = (Array.isArray(cachedQueue) ? cachedQueue : []) as DocumentModel[];
+    const entries = this.stateManager.getList(this.names.QUEUEDDOCUMENTS) as DocumentModel[];
     const contracts: DocumentModel[] = [];
     const queuedDocuments: DocumentModel[] = [];
-    for (const entry of entries) {
-      if (entry.documentType === this.documentTypes.ORDER) {
-        const made = stored.some((document) => document.parentDocument?.documentNumber === entry.documentNumber);
-        if (!made) contracts.push(this.generateDocFromOrder.generateDoc(entry));
-      } else if (!stored.some((document) => document.documentNumber === entry.documentNumber)) {
-        queuedDocuments.push(entry);
-      }
+    for (const entry of this.filterQueuedDocuments.notOnDevice(entries)) {
+      if (entry.documentType === this.documentTypes.ORDER) contracts.push(this.generateDocFromOrder.generateDoc(entry));
+      else queuedDocuments.push(entry);
     }
     this.stateManager.saveDatabase().catch(() => undefined);
     return { documentsPending: [...documentsPending, ...contracts, ...queuedDocuments], queuedDocuments };
@@ -108,8 +103,7 @@ export class DocumentListsService {
 
   /** The new-document choices sorted by `id`, without the sign document entry (8) when asked. */
   loadDocTypes(withoutSignDocument: boolean): DocumentRequestType[] {
-    const cached = this.stateManager.getCollection(this.names.DOCUMENTREQUESTTYPE);
-    const types = (Array.isArray(cached) ? cached : []) as unknown as DocumentRequestType[];
+    const types = this.stateManager.getList(this.names.DOCUMENTREQUESTTYPE) as unknown as DocumentRequestType[];
     return types
       .filter((type) => !(withoutSignDocument && type.id === this.documentTypes.SIGNDOCUMENT))
       .sort((a, b) => Number(a.id) - Number(b.id));
@@ -117,14 +111,8 @@ export class DocumentListsService {
 
   /** The name of the job type with that id (same type and value), or undefined. */
   jobTypeDescription(id: unknown): string | undefined {
-    const cached = this.stateManager.getCollection(this.names.JOBTYPE);
-    const found = (Array.isArray(cached) ? cached : []).find((type) => type['id'] === id);
+    const found = this.stateManager.getList(this.names.JOBTYPE).find((type) => type['id'] === id);
     return found === undefined ? undefined : (found['description'] as string | undefined);
-  }
-
-  /** Whether the row is a record of "document" (not a queued entry nor a contract made from an order). */
-  isStoredDocument(row: DocumentModel): boolean {
-    return this.storedDocuments().some((document) => document === row || sameDocument(document, row));
   }
 
   /**
@@ -133,7 +121,7 @@ export class DocumentListsService {
    * taken out of `list` by identity. Resolves once the database save completed.
    */
   async removeDocument(row: DocumentModel, list: DocumentModel[]): Promise<void> {
-    const stored = this.storedDocuments().find((document) => document === row || sameDocument(document, row));
+    const stored = this.persistDocuments.sameStoredDocument(row);
     if (stored) {
       this.releaseSerials.updateSerialsFromDoc(row);
       this.stateManager.findAndRemove(this.names.DOCUMENT, stored.recordId);
@@ -142,25 +130,10 @@ export class DocumentListsService {
     if (at >= 0) list.splice(at, 1);
     if (stored) await this.stateManager.saveDatabase();
   }
-
-  private storedDocuments(): DocumentModel[] {
-    const cached = this.stateManager.getCollection(this.names.DOCUMENT);
-    return (Array.isArray(cached) ? cached : []) as DocumentModel[];
-  }
 }
 
 /** A server queue id holds a document out of the pending list; missing, null, 0 and empty are none. */
 function hasQueueId(document: DocumentModel): boolean {
   const queueId: unknown = document.queueId;
   return queueId !== undefined && queueId !== null && queueId !== 0 && queueId !== '';
-}
-
-/** The stored record of the same document: the same number in "document" and the same device identity. */
-function sameDocument(stored: StoredRecord, row: DocumentModel): boolean {
-  return (
-    stored.recordId !== undefined &&
-    stored.recordId === row.recordId &&
-    stored['localDocumentId'] !== undefined &&
-    stored['localDocumentId'] === row.localDocumentId
-  );
 }

@@ -32,7 +32,8 @@
  * replaces the earlier one. A registered screen is opened as a full-screen modal with
  * the one input `document` and closes itself; what it hands back is not used.
  *
- * The healthcare tools of the new-document chooser (`ChooserToolScreenName`) register the same way.
+ * The healthcare tools of the new-document chooser (`ChooserToolScreenName`) and the pickers of
+ * the live contract search (`LiveContractPickerName`) register the same way.
  *
  * A document whose table cell names no screen, or names one that no feature registered yet, has
  * no screen on this device: `returnModalPage` gives no component and the list screen says so.
@@ -86,8 +87,11 @@ export type ChooserToolScreenName =
   | 'BufferedStockConciliationComponent'
   | 'CheckHospitalStockComponent';
 
+/** The pickers the live contract search opens: the customer search and the plant item picker. */
+export type LiveContractPickerName = 'SearchcustomerPage' | 'EquipmentSelect';
+
 /** Every name a screen can register under. */
-export type RegisteredScreenName = DocumentScreenName | ChooserToolScreenName;
+export type RegisteredScreenName = DocumentScreenName | ChooserToolScreenName | LiveContractPickerName;
 
 /** Gives the screen's component class, at once or once its code has loaded. */
 export type DocumentScreenLoader = () => Type<unknown> | Promise<Type<unknown>>;
@@ -121,7 +125,7 @@ export interface ResolvedDocumentRoute extends DocumentRoute {
 }
 
 /** A document is "without" a back-office type when the field is missing or 0. */
-export function hasOriginalDocumentType(document: DocumentModel): boolean {
+function hasOriginalDocumentType(document: DocumentModel): boolean {
   const type = document.originalDocumentType;
   return type !== undefined && type !== null && type !== 0;
 }
@@ -274,11 +278,6 @@ export class DocumentRoutingService {
     this.screens.set(name, load);
   }
 
-  /** Whether a feature has registered the named screen. */
-  hasScreen(name: RegisteredScreenName): boolean {
-    return this.screens.has(name);
-  }
-
   /** The registered screen's component, or undefined when none is registered. A failed code load rejects. */
   async screenComponent(name: RegisteredScreenName): Promise<Type<unknown> | undefined> {
     const load = this.screens.get(name);
@@ -324,7 +323,7 @@ export class DocumentRoutingService {
       mobileConfig = this.readMobileConfig();
     } catch (error) {
       console.error('The mobile configuration could not be read', error);
-      this.generalService.createToast('Please refresh the database').catch(() => undefined);
+      this.generalService.showToast('Please refresh the database');
     }
     const route = this.route(document, table, { mobileConfig, counterSigningMode });
     const component = route.screen === undefined ? undefined : await this.screenComponent(route.screen);
@@ -333,8 +332,9 @@ export class DocumentRoutingService {
 
   /** Record 1 of "mobileconfiguration", or an empty record while none is stored (no switch on). */
   private readMobileConfig(): MobileConfigurationModel {
-    const stored = this.stateManager.getCollection('mobileconfiguration');
-    if (stored === undefined) throw new Error('The local database has no collection "mobileconfiguration"');
-    return Array.isArray(stored) ? new MobileConfigurationModel() : (stored as MobileConfigurationModel);
+    if (this.stateManager.getCollection('mobileconfiguration') === undefined) {
+      throw new Error('The local database has no collection "mobileconfiguration"');
+    }
+    return this.stateManager.getRecord('mobileconfiguration') ?? new MobileConfigurationModel();
   }
 }

@@ -43,7 +43,8 @@ export class DocumentsStartUpService {
     return false;
   }
 
-  private async showStartUpFailure(error: unknown): Promise<void> {
+  /** Logs the failure and names it in the alert "Start-up failed"; an alert that cannot be shown is logged. Never rejects. */
+  async showStartUpFailure(error: unknown): Promise<void> {
     console.error('Start-up failed', error);
     try {
       const alert = await this.alertController.create({

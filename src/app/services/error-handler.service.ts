@@ -5,7 +5,7 @@ import { ErrorLogModel } from '../models/error-log.model';
 import { ConfigurationService } from './database/configuration.service';
 import { LocalDatabaseService } from './database/local-database.service';
 import { StateManagerService } from './database/state-manager.service';
-import { stripEngineFields } from './database/stored-record';
+import { copyWithoutStoredFields } from './database/stored-record';
 
 /** One frame of an error's stack, the frame where the error was raised first. */
 export interface ErrorLogStackFrame {
@@ -78,7 +78,7 @@ export class ErrorHandlerService implements ErrorHandler {
     // The stack parser is loaded on the first error only; the entry is sent once its frames joined it.
     // Caught here: a failure left to reject would come back to this handler as a new error, and again.
     this.addStackFrames(entry, error, mask)
-      .then(() => this.post(url, postedCopy(entry)))
+      .then(() => this.post(url, copyWithoutStoredFields(entry)))
       .catch((failure: unknown) => console.error('The error could not be sent to the server', describe(failure)));
   }
 
@@ -144,14 +144,6 @@ async function stackFrames(error: unknown, mask: (text: string) => string): Prom
   } catch {
     return [];
   }
-}
-
-/** What is sent of an entry: its own fields, without the database's. */
-function postedCopy(entry: ErrorLogModel): ErrorLogModel {
-  const copy = stripEngineFields(JSON.parse(JSON.stringify(entry)) as ErrorLogModel);
-  delete copy.recordId;
-  delete copy.meta;
-  return copy;
 }
 
 function masker(apikey: unknown): (text: string) => string {

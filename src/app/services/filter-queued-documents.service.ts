@@ -17,7 +17,7 @@ export class FilterQueuedDocumentsService {
 
   /** A new list of the rows, in their order, that no document stored in "document" stands for. */
   notOnDevice<T extends DocumentModel>(rows: readonly T[]): T[] {
-    const stored = this.storedDocuments();
+    const stored = this.stateManager.getList('document') as DocumentModel[];
     const numbers = new Set<unknown>(stored.map((document) => document.documentNumber));
     const parents = new Set<unknown>(
       stored
@@ -45,10 +45,5 @@ export class FilterQueuedDocumentsService {
   /** The device filter, then the sort, over a new list. */
   filterAndSort<T extends DocumentModel>(rows: readonly T[]): T[] {
     return this.sortByDocumentNumber(this.notOnDevice(rows));
-  }
-
-  private storedDocuments(): DocumentModel[] {
-    const stored = this.stateManager.getCollection('document');
-    return Array.isArray(stored) ? (stored as DocumentModel[]) : [];
   }
 }

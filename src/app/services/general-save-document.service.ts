@@ -49,9 +49,7 @@ export class GeneralSaveDocumentService {
   /** Waits for the editor to be gone, so that no tap on it can start another save. */
   private async closeEditor(result: DocumentModel | undefined, message: string): Promise<void> {
     const closing = this.modalController.dismiss(result);
-    this.general
-      .createToast(message)
-      .catch((error: unknown) => console.error(`"${message}" could not be shown`, error));
+    this.general.showToast(message);
     try {
       await closing;
     } catch (error) {

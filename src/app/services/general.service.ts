@@ -14,6 +14,11 @@ export class GeneralService {
     await toast.present();
   }
 
+  /** `createToast` for callers that go on at once: a toast that cannot be shown is logged, never thrown. */
+  showToast(msg: string, ...options: [duration?: number, bkcolor?: string]): void {
+    this.createToast(msg, ...options).catch((error: unknown) => console.error('A toast failed', msg, error));
+  }
+
   /** The icon name of a document type; "alert" for a code without one, and for a code held as text. */
   setIcon(documentType: unknown): string {
     return typeof documentType === 'number' ? (DOCUMENT_TYPE_ICONS.get(documentType) ?? 'alert') : 'alert';

@@ -1,10 +1,11 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, EnvironmentInjector, Input, createEnvironmentInjector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, IonicModule, ModalController } from '@ionic/angular/lazy';
 
 import { QueuedLiveContractsPageModule } from '../modals/queued-live-contracts/queued-live-contracts.module';
 import { DocumentModel } from '../models/document.model';
 import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
+import { DocumentRoutingService } from './document-routing.service';
 import { LiveContractSearchService, SEARCH_MODE_DATE } from './live-contract-search.service';
 import { QueueScreenBed, openQueueScreenBed } from './testing/queue-screens';
 
@@ -90,8 +91,9 @@ describe('live contract search', () => {
       liveContractsOpened: vi.fn<(document: DocumentModel) => void>(),
       liveContractsClosed: vi.fn<() => void>(),
     };
-    search.registerPicker('SearchcustomerPage', () => PickerStub);
-    search.registerPicker('EquipmentSelect', () => PickerStub);
+    const routing = TestBed.inject(DocumentRoutingService);
+    routing.registerScreen('SearchcustomerPage', () => PickerStub);
+    routing.registerScreen('EquipmentSelect', () => PickerStub);
   });
 
   afterEach(() => document.querySelectorAll('ion-modal').forEach((overlay) => overlay.remove()));
@@ -160,7 +162,11 @@ describe('live contract search', () => {
   });
 
   it('says so when no picker is on this device', async () => {
-    const empty = TestBed.runInInjectionContext(() => new LiveContractSearchService());
+    // A routing of its own, in which no feature registered a picker.
+    const empty = createEnvironmentInjector(
+      [DocumentRoutingService, LiveContractSearchService],
+      TestBed.inject(EnvironmentInjector),
+    ).get(LiveContractSearchService);
 
     await empty.openModal(1, undefined, host);
 

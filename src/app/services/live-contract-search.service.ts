@@ -2,11 +2,11 @@
  * The way from a new "modify contract" document to a contract live at the back office: the choice
  * of search, the customer search or plant item picker, then the "Queued Live Contracts" screen.
  *
- * The two pickers belong to other features and plug in under their names, as the document
- * screens do in `DocumentRoutingService`:
+ * The two pickers belong to other features and register with `DocumentRoutingService` under
+ * their names (`LiveContractPickerName`), as the document screens do:
  *
  *   // in the providers of AppModule (or of an NgModule that AppModule imports):
- *   provideLiveContractPickers({
+ *   provideDocumentScreens({
  *     SearchcustomerPage: () => import('./modals/searchcustomer/searchcustomer.module').then((m) => m.SearchcustomerPage),
  *     EquipmentSelect: () => EquipmentSelect,
  *   })
@@ -18,20 +18,15 @@
  * The screen that starts the search (My Documents) passes itself as the `LiveContractSearchHost`
  * to be told when the live contracts screen opens and closes.
  */
-import { EnvironmentProviders, Injectable, Type, inject, provideAppInitializer } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ActionSheetController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { close, hammer, person } from 'ionicons/icons';
 
 import { DocumentModel } from '../models/document.model';
 import { isSet } from '../pipes/search-text';
+import { DocumentRoutingService, LiveContractPickerName } from './document-routing.service';
 import { GeneralService } from './general.service';
-
-/** The pickers the search opens. */
-export type LiveContractPickerName = 'SearchcustomerPage' | 'EquipmentSelect';
-
-/** Gives the picker's component class, at once or once its code has loaded. */
-export type LiveContractPickerLoader = () => Type<unknown> | Promise<Type<unknown>>;
 
 /** What the screen that starts a search hears of it. */
 export interface LiveContractSearchHost {
@@ -43,8 +38,10 @@ export interface LiveContractSearchHost {
 
 /** The scheduled date that puts the plant item picker into search mode: it hands back the tapped item. */
 export const SEARCH_MODE_DATE = '1899-01-01 00:00:000';
+/** The search types: a customer's live contracts, a plant item's, the device depot's. */
 export const SEARCH_BY_CUSTOMER = 1;
 export const SEARCH_BY_PLANT = 2;
+export const SEARCH_BY_DEPOT = 3;
 const NOT_AVAILABLE = 'This search is not available on this device';
 
 @Injectable({ providedIn: 'root' })
@@ -52,16 +49,10 @@ export class LiveContractSearchService {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly modalController = inject(ModalController);
   private readonly generalService = inject(GeneralService);
-
-  private readonly pickers = new Map<LiveContractPickerName, LiveContractPickerLoader>();
+  private readonly routing = inject(DocumentRoutingService);
 
   constructor() {
     addIcons({ person, hammer, close });
-  }
-
-  /** Plugs a picker in under its name; a later registration of the same name replaces this one. */
-  registerPicker(name: LiveContractPickerName, load: LiveContractPickerLoader): void {
-    this.pickers.set(name, load);
   }
 
   /**
@@ -115,10 +106,9 @@ export class LiveContractSearchService {
   ): Promise<void> {
     try {
       const name: LiveContractPickerName = ind === SEARCH_BY_CUSTOMER ? 'SearchcustomerPage' : 'EquipmentSelect';
-      const load = this.pickers.get(name);
-      const component = load === undefined ? undefined : await load();
+      const component = await this.routing.screenComponent(name);
       if (!component) {
-        this.toast(NOT_AVAILABLE);
+        this.generalService.showToast(NOT_AVAILABLE, 2000);
         return;
       }
       const searchDocument = new DocumentModel();
@@ -146,7 +136,7 @@ export class LiveContractSearchService {
       }
     } catch (error) {
       console.error('The live contract search failed', error);
-      this.toast(NOT_AVAILABLE);
+      this.generalService.showToast(NOT_AVAILABLE, 2000);
     }
   }
 
@@ -167,20 +157,4 @@ export class LiveContractSearchService {
       await host.liveContractsClosed?.();
     }
   }
-
-  private toast(message: string): void {
-    this.generalService.createToast(message, 2000).catch((error: unknown) => console.error(message, error));
-  }
-}
-
-/** Registers the pickers at application start; see the top of this file. */
-export function provideLiveContractPickers(
-  pickers: Partial<Record<LiveContractPickerName, LiveContractPickerLoader>>,
-): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    const search = inject(LiveContractSearchService);
-    for (const [name, load] of Object.entries(pickers) as [LiveContractPickerName, LiveContractPickerLoader][]) {
-      search.registerPicker(name, load);
-    }
-  });
 }

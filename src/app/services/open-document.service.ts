@@ -28,6 +28,8 @@ export interface DocumentEditorHost {
 /** Shown when the device has no screen for a document. */
 export const NO_EDITOR_MESSAGE = 'This document cannot be opened on this device';
 
+const TOAST_MS = 2000;
+
 /**
  * Opens documents of a list screen in their editors, and starts new ones through the chooser.
  * Every opened screen is a full-screen modal with the one input `document`.
@@ -78,7 +80,7 @@ export class OpenDocumentService {
     }
     if (component === undefined) {
       this.release(host);
-      this.toast(NO_EDITOR_MESSAGE);
+      this.generalService.showToast(NO_EDITOR_MESSAGE, TOAST_MS);
       return;
     }
     try {
@@ -93,7 +95,7 @@ export class OpenDocumentService {
     } catch (error) {
       console.error('The editor could not be shown', error);
       this.release(host);
-      this.toast(NO_EDITOR_MESSAGE);
+      this.generalService.showToast(NO_EDITOR_MESSAGE, TOAST_MS);
     }
   }
 
@@ -104,7 +106,7 @@ export class OpenDocumentService {
    */
   async chooseNewDocument(docTypes: DocumentRequestType[]): Promise<DocumentModel | undefined> {
     if (docTypes.length === 0) {
-      this.toast('No Document Types found! Please refresh the database.', 2000);
+      this.generalService.showToast('No Document Types found! Please refresh the database.', TOAST_MS);
       return undefined;
     }
     const chooser = await this.modalController.create({
@@ -134,11 +136,5 @@ export class OpenDocumentService {
   private release(host: DocumentEditorHost): void {
     host.documentOpen = false;
     this.openFor.delete(host);
-  }
-
-  private toast(message: string, duration = 2000): void {
-    this.generalService
-      .createToast(message, duration)
-      .catch((error: unknown) => console.error('A toast failed', error));
   }
 }

@@ -5,10 +5,11 @@ import { DocumentTypes } from '../definitions/document-types';
 import { QueueStatus } from '../definitions/queue-status';
 import { DocumentModel } from '../models/document.model';
 import { OperatorModel } from '../models/operator.model';
+import { isSet } from '../pipes/search-text';
 import { VibrationFacility } from '../platform/vibration';
 import { LocalDatabaseService } from './database/local-database.service';
 import { StateManagerService } from './database/state-manager.service';
-import { ENGINE_ID_FIELD, StoredRecord } from './database/stored-record';
+import { ENGINE_ID_FIELD, StoredRecord, isRecordNumber } from './database/stored-record';
 import { FindGeoLocationService } from './find-geo-location.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from './local-offset-timestamp';
 import { operatorText } from './new-document.service';
@@ -139,7 +140,7 @@ export class PersistDocumentService {
         if (repeated) return repeated;
       }
 
-      if (!document.operator || !hasValue(document.operator.cod)) document.operator = new OperatorModel();
+      if (!document.operator || !isSet(document.operator.cod)) document.operator = new OperatorModel();
       document.selectedOperator = operatorText(configuration['selectedOperator']);
       document.selectedPrinter = configuration['selectedPrinter'] as string | null;
       document.printerCopies = configuration['printerCopies'] as number;
@@ -243,30 +244,19 @@ export class PersistDocumentService {
   }
 
   private configuration(): Record<string, unknown> {
-    const configuration = this.stateManager.getCollection('configuration');
-    if (!configuration || Array.isArray(configuration)) {
-      throw new Error('The local configuration does not exist yet; open the local database first');
-    }
+    const configuration = this.stateManager.getRecord('configuration');
+    if (!configuration) throw new Error('The local configuration does not exist yet; open the local database first');
     return configuration;
   }
 
   private storedDocuments(): DocumentModel[] {
-    const cached = this.stateManager.getCollection(DOCUMENTS);
-    return Array.isArray(cached) ? (cached as DocumentModel[]) : [];
+    return this.stateManager.getList(DOCUMENTS) as DocumentModel[];
   }
 }
 
 /** A document the back office numbered; a missing number reads as 0, the number of a new document. */
 function isNumbered(document: DocumentModel): boolean {
   return document.documentNumber !== undefined && document.documentNumber !== null && document.documentNumber !== 0;
-}
-
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
-}
-
-function isRecordNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0;
 }
 
 function engineFieldsOf(document: DocumentModel): EngineFields {

@@ -11,7 +11,7 @@ const simulators = unitTestSimulators();
 const ASSIGN = '/BusinessLogicServices/api/queueddocuments/assigndocumenttooperator';
 
 const recordedPaths = async (): Promise<string[]> =>
-  ((await (await fetch(`${simulators.primaryUrl}/__admin/requests`)).json()) as { path: string }[]).map(
+  ((await admin(simulators.primaryUrl, 'requests', undefined, 'GET')) as { path: string }[]).map(
     (request) => request.path,
   );
 

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 
+import { CollectionsNames } from '../definitions/collections-names';
+import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from './database/configuration.service';
+import { StateManagerService } from './database/state-manager.service';
 
 /**
  * The operator code that the back-office queue calls name in their paths. A device whose API key
@@ -12,6 +15,8 @@ import { ConfigurationService } from './database/configuration.service';
 export class QueueOperatorService {
   private readonly configurationService = inject(ConfigurationService);
   private readonly alertController = inject(AlertController);
+  private readonly stateManager = inject(StateManagerService);
+  private readonly names = inject(CollectionsNames);
 
   /** The configuration's `selectedOperator` as text, or undefined when no operator is set. */
   operatorCode(): string | undefined {
@@ -37,5 +42,22 @@ export class QueueOperatorService {
     const operator = this.operatorCode();
     if (operator === undefined) await this.askForSettings();
     return operator;
+  }
+
+  /**
+   * With an operator set, runs the queue download and saves the database (a failed download or save
+   * is logged and keeps what is stored); without one, asks for the settings. Then the stored queue.
+   */
+  async refreshedQueue(download: () => Promise<void>): Promise<DocumentModel[]> {
+    const operator = await this.operatorOrAsk();
+    if (operator !== undefined) {
+      try {
+        await download();
+        await this.stateManager.saveDatabase();
+      } catch (error) {
+        console.error('The queued documents could not be refreshed', error);
+      }
+    }
+    return this.stateManager.getList(this.names.QUEUEDDOCUMENTS) as DocumentModel[];
   }
 }

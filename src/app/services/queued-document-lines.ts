@@ -1,12 +1,15 @@
 /**
- * The text lines of the back office's documents in the queue lists and the synced list. Every
- * value is shown as the server sent it, as plain text.
+ * The text lines of the back office's documents in the queue lists and the synced list, and the
+ * pieces the documents tabs' rows share. Every value is shown as the server sent it, as plain text.
  */
 import { DocumentModel } from '../models/document.model';
+import { asText, isNonEmpty } from '../pipes/search-text';
 
 /** The app's document types these lines tell apart. */
-const SIGNDOCUMENT = 8;
 const ORDER = 6;
+const SERVICEJOB = 7;
+const SIGNDOCUMENT = 8;
+const CUSTOMERREPAIR = 20;
 const PURCHASEORDER = 501;
 /** The back office's head types, in `originalDocumentType`. */
 const CONTRACT = 1;
@@ -21,18 +24,23 @@ export function documentNumberLine(document: DocumentModel): string {
     document.originalDocumentType === OFFHIRE && parent !== null && typeof parent === 'object'
       ? parent.documentNumber
       : document.documentNumber;
-  return textOf(number);
+  return asText(number);
 }
 
 /** First name and last name run together, a blank, then the patient's id; empty parts without a patient. */
 export function patientLine(document: DocumentModel): string {
   const patient = record(document['patient']);
-  return `${textOf(patient['firstName'])}${textOf(patient['lastName'])} ${textOf(patient['id'])}`;
+  return `${asText(patient['firstName'])}${asText(patient['lastName'])} ${asText(patient['id'])}`;
+}
+
+/** Service jobs and customer repairs show the job label; every other type the standard one. */
+export function isJobRow(document: DocumentModel | undefined): boolean {
+  return document?.documentType === SERVICEJOB || document?.documentType === CUSTOMERREPAIR;
 }
 
 /** The customer's name, or the empty text. */
 export function customerName(document: DocumentModel | undefined): string {
-  return textOf(record(document?.customer)['name']);
+  return asText(record(document?.customer)['name']);
 }
 
 /** The label of a row of "All Queued Documents". */
@@ -59,19 +67,19 @@ export function liveContractLabel(document: DocumentModel): string {
 
 /** Whether the queued row names a site: a site with a non-empty `name`. */
 export function hasSite(document: DocumentModel): boolean {
-  return textOf(record(document.site)['name']) !== '';
+  return isNonEmpty(record(document.site)['name']);
 }
 
 /** Whether the queued row names a contact: one with a non-empty `name` or `phone`. */
 export function hasContact(document: DocumentModel): boolean {
   const contact = record(document.contact);
-  return textOf(contact['name']) !== '' || textOf(contact['phone']) !== '';
+  return isNonEmpty(contact['name']) || isNonEmpty(contact['phone']);
 }
 
 /** The site's name and four address lines, each empty when missing. */
 export function siteLines(document: DocumentModel): string[] {
   const site = record(document.site);
-  return ['name', 'add1', 'add2', 'add3', 'add4'].map((field) => textOf(site[field]));
+  return ['name', 'add1', 'add2', 'add3', 'add4'].map((field) => asText(site[field]));
 }
 
 /** The first line of a synced document that is not a job: its customer, and a purchase order says so. */
@@ -87,7 +95,8 @@ export function syncedNumberLine(document: DocumentModel): string | undefined {
   return (headTypeLabel(document.originalDocumentType) ?? 'Sign Document - ') + String(number);
 }
 
-function headTypeLabel(type: unknown): string | undefined {
+/** The kind of a back-office head type that has one: a delivery, a collection or a return. */
+export function headTypeLabel(type: unknown): string | undefined {
   switch (type) {
     case CONTRACT:
       return 'Delivery - ';
@@ -100,13 +109,16 @@ function headTypeLabel(type: unknown): string | undefined {
   }
 }
 
-function record(value: unknown): Record<string, unknown> {
+/** The value as a record to read fields of; an empty one when it is not a record. */
+export function record(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }
 
-/** A shown value: texts and numbers as they are, anything else nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return '';
+/** A date-time text as its local day, "dd/MM/yyyy"; empty for a missing or unreadable date. */
+export function dayMonthYear(text: unknown): string {
+  if (typeof text !== 'string' || text === '') return '';
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) return '';
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }

@@ -15,8 +15,7 @@ export class ReleaseSerialsService {
    * not hold is not added to it. Does not save the database.
    */
   updateSerialsFromDoc(document: DocumentModel): void {
-    const stored = this.stateManager.getCollection('ptserial');
-    const storedSerials = Array.isArray(stored) ? stored : [];
+    const storedSerials = this.stateManager.getList('ptserial');
     for (const line of document.detailLines ?? []) {
       if (!line?.plu) continue;
       const serials = line['ptSerialBeans'];

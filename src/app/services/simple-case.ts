@@ -12,9 +12,8 @@ export function simpleLowerCase(text: string): string {
   if (!NOT_PLAIN.test(text)) return text.toLowerCase();
   let result = '';
   for (const character of text) {
-    const lower = character.toLowerCase();
     // Dotted capital I lower-cases to i and a combining dot; its one-character mapping is i.
-    result += [...lower].length === 1 ? lower : [...lower][0];
+    result += [...character.toLowerCase()][0];
   }
   return result;
 }

@@ -7,28 +7,22 @@ import { DocumentModel } from '../models/document.model';
 import { DeviceKind, DevicePlatform } from '../platform/device-platform';
 import { AppVersionFacility } from '../platform/app-version';
 import { StoredRecord } from './database/stored-record';
-import { DocumentStore, openDocumentStore } from './testing/document-store';
+import { DocumentStore, FakePlatform, openDocumentStore } from './testing/document-store';
 import { ANSWER_SAFEGUARD_MS, SyncDocumentsService } from './sync-documents.service';
 
 const PHOTO_PATH = '/api/document/photo/upload';
 const DOCUMENT_PATH = '/api/document/documentbeanqueue/add';
 
-class WebPlatform extends DevicePlatform {
-  kinds: DeviceKind[] = ['mobileweb'];
-  ready = () => Promise.resolve();
-  is = (kind: DeviceKind) => this.kinds.includes(kind);
-}
-
 describe('document upload', () => {
   let store: DocumentStore;
   let http: HttpTestingController;
   let sync: SyncDocumentsService;
-  let platform: WebPlatform;
+  let platform: FakePlatform;
   let texts: string[];
   let fractions: number[];
 
   beforeEach(async () => {
-    platform = new WebPlatform();
+    platform = new FakePlatform(['mobileweb']);
     store = await openDocumentStore({ selectedOperator: 7 }, [
       provideHttpClient() as unknown as Provider,
       provideHttpClientTesting(),

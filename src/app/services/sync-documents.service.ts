@@ -87,7 +87,7 @@ export class SyncDocumentsService {
       );
     } catch (error) {
       console.error('A photo upload failed', error);
-      this.toast('Upload Failed');
+      this.generalService.showToast('Upload Failed');
       throw false;
     }
     if (response?.status !== 200) throw false;
@@ -126,13 +126,15 @@ export class SyncDocumentsService {
               return;
             }
             if (safeguard === undefined && !settled) {
-              safeguard = setTimeout(() => {
-                if (settled) return;
-                settled = true;
-                this.awaitingAnswer.add(document);
-                console.log('No answer yet to the upload of document', document.recordId, '; the run goes on');
-                resolve(undefined);
-              }, ANSWER_SAFEGUARD_MS);
+              safeguard = setTimeout(
+                () =>
+                  settle(() => {
+                    this.awaitingAnswer.add(document);
+                    console.log('No answer yet to the upload of document', document.recordId, '; the run goes on');
+                    resolve(undefined);
+                  }),
+                ANSWER_SAFEGUARD_MS,
+              );
             }
             this.publish('Document already uploaded, awaiting server response', fraction);
             return;
@@ -154,7 +156,7 @@ export class SyncDocumentsService {
         error: (error: unknown) => {
           this.awaitingAnswer.delete(document);
           console.error('A document upload failed', error);
-          this.toast('Upload Failed');
+          this.generalService.showToast('Upload Failed');
           settle(() => reject(error));
         },
       });
@@ -173,9 +175,7 @@ export class SyncDocumentsService {
 
   /** Removes every queued-document entry with the document's number, then saves the database (also when none matched). */
   removeQueuedDocument(document: DocumentModel): Promise<void> {
-    const cached = this.stateManager.getCollection(this.names.QUEUEDDOCUMENTS);
-    const entries = Array.isArray(cached) ? [...cached] : [];
-    for (const entry of entries) {
+    for (const entry of [...this.stateManager.getList(this.names.QUEUEDDOCUMENTS)]) {
       if (entry['documentNumber'] === document.documentNumber) {
         this.stateManager.findAndRemove(this.names.QUEUEDDOCUMENTS, entry.recordId);
       }
@@ -249,15 +249,14 @@ export class SyncDocumentsService {
     if (document.documentType === this.documentTypes.CONTRACT && document.parentDocument) {
       void this.removeQueuedDocument(document.parentDocument);
     }
-    this.toast('Document uploaded');
+    this.generalService.showToast('Document uploaded');
   }
 
   /** The stored record that is this document: a record number carried over from elsewhere is not its own. */
   private storedRecordOf(document: DocumentModel): StoredRecord | undefined {
-    const stored = this.stateManager.getCollection(this.names.DOCUMENT);
-    return Array.isArray(stored)
-      ? stored.find((record) => record === document || isSameDocument(record, document))
-      : undefined;
+    return this.stateManager
+      .getList(this.names.DOCUMENT)
+      .find((record) => record === document || isSameDocument(record, document));
   }
 
   /** Posts with upload progress; resolves with the final answer, rejects with a failed request's error. */
@@ -285,13 +284,8 @@ export class SyncDocumentsService {
     this.fractions.next(fraction);
   }
 
-  private toast(message: string): void {
-    this.generalService.createToast(message).catch((error: unknown) => console.error('A toast failed', error));
-  }
-
   private documentsWithQueueId(): DocumentModel[] {
-    const stored = this.stateManager.getCollection(this.names.DOCUMENT);
-    return (Array.isArray(stored) ? stored : []).filter((document) => {
+    return this.stateManager.getList(this.names.DOCUMENT).filter((document) => {
       const queueId = Number(document['queueId']);
       return document['queueId'] !== undefined && document['queueId'] !== null && queueId > 0;
     }) as DocumentModel[];

@@ -11,8 +11,8 @@ import { TestConnectionService } from './test-connection.service';
 
 const simulators = unitTestSimulators();
 
-const recorded = async (url: string): Promise<{ path: string; status?: number }[]> =>
-  (await fetch(`${url}/__admin/requests`)).json();
+const recorded = async (url: string) =>
+  (await admin(url, 'requests', undefined, 'GET')) as { path: string; status?: number }[];
 
 describe('connection test and host fail-over over real HTTP', () => {
   let configuration: ConfigurationModel;

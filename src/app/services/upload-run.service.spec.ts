@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/lazy';
 
 import { DocumentModel } from '../models/document.model';
 import { MobileConfigurationModel } from '../models/mobile-configuration.model';
-import { DeviceKind, DevicePlatform } from '../platform/device-platform';
+import { DevicePlatform } from '../platform/device-platform';
 import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
 import { RequestInterceptorService } from './auth/request-interceptor.service';
 import { StoredRecord } from './database/stored-record';
@@ -14,15 +14,10 @@ import { DocumentListsService } from './document-lists.service';
 import { ObservablesService } from './observables.service';
 import { ANSWER_SAFEGUARD_MS } from './sync-documents.service';
 import { TestConnectionService } from './test-connection.service';
-import { DocumentStore, openDocumentStore } from './testing/document-store';
+import { DocumentStore, FakePlatform, openDocumentStore } from './testing/document-store';
 import { AWAITING_ANSWER_MESSAGE, UploadRunHost, UploadRunService } from './upload-run.service';
 
 const simulators = unitTestSimulators();
-
-class WebPlatform extends DevicePlatform {
-  ready = () => Promise.resolve();
-  is = (kind: DeviceKind) => kind === 'mobileweb';
-}
 
 /** The progress screens the run opened, and whether each was closed. */
 class FakeModals {
@@ -57,7 +52,7 @@ class ListScreen implements UploadRunHost {
 const texts = (store: DocumentStore) => store.toasts.map((toast) => toast['message']);
 
 async function requestPaths(): Promise<string[]> {
-  const requests = (await (await fetch(`${simulators.primaryUrl}/__admin/requests`)).json()) as { path: string }[];
+  const requests = (await admin(simulators.primaryUrl, 'requests', undefined, 'GET')) as { path: string }[];
   return requests
     .map((request) => request.path.replace('/BusinessLogicServices/api/', ''))
     .filter((path) => path.startsWith('document/'));
@@ -87,7 +82,7 @@ describe('the upload run against the simulator', () => {
         provideHttpClient(withInterceptorsFromDi()) as unknown as Provider,
         { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
         { provide: ModalController, useValue: modals },
-        { provide: DevicePlatform, useValue: new WebPlatform() },
+        { provide: DevicePlatform, useValue: new FakePlatform(['mobileweb']) },
       ],
     );
     screen = new ListScreen(TestBed.inject(DocumentListsService));
@@ -279,7 +274,7 @@ describe('the upload run when an answer is late', () => {
       provideHttpClient() as unknown as Provider,
       provideHttpClientTesting(),
       { provide: ModalController, useValue: new FakeModals() },
-      { provide: DevicePlatform, useValue: new WebPlatform() },
+      { provide: DevicePlatform, useValue: new FakePlatform(['mobileweb']) },
       { provide: TestConnectionService, useValue: { pingServer: async () => true } },
     ]);
     http = TestBed.inject(HttpTestingController);

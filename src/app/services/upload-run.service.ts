@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 
 import { LoadingModalPage } from '../modals/loading-modal/loading-modal.page';
+import { ConfigurationModel } from '../models/configuration.model';
 import { DocumentModel } from '../models/document.model';
 import { MobileConfigurationModel } from '../models/mobile-configuration.model';
 import { ConfigurationService } from './database/configuration.service';
@@ -126,7 +127,7 @@ export class UploadRunService {
         console.log('The server did not answer before the upload', error);
         await this.close(progress);
         this.setOffline(configuration, true);
-        this.toast('No Connection to the server', LONG_TOAST_MS);
+        this.generalService.showToast('No Connection to the server', LONG_TOAST_MS);
         await this.save();
         host.serverUp = false;
         return;
@@ -137,7 +138,7 @@ export class UploadRunService {
         if (host.mobileConfig['trelvandorUseDocumentBeanQueue'] === 1) host.loadDocs(0);
         if (!configuration.counterSigningMode) {
           const empty = host.documentsPending.length === 0;
-          this.toast(empty ? 'No documents to sync' : 'Select at least one document to sync');
+          this.generalService.showToast(empty ? 'No documents to sync' : 'Select at least one document to sync');
         }
         await this.close(progress);
         return;
@@ -146,11 +147,11 @@ export class UploadRunService {
       try {
         await this.update(host);
         if (host.documentsPending.some((document) => this.syncDocuments.isAwaitingAnswer(document))) {
-          this.toast(AWAITING_ANSWER_MESSAGE, LONG_TOAST_MS);
+          this.generalService.showToast(AWAITING_ANSWER_MESSAGE, LONG_TOAST_MS);
         }
       } catch (failure) {
         console.error('The upload run stopped at a failed upload', failure);
-        this.toast('Failed to Upload', LONG_TOAST_MS);
+        this.generalService.showToast('Failed to Upload', LONG_TOAST_MS);
         host.loadDocs(0);
       }
       await this.save();
@@ -158,14 +159,14 @@ export class UploadRunService {
     } catch (error) {
       // Only an unforeseen fault gets here (no configuration, a screen that cannot open).
       console.error('The upload run failed', error);
-      this.toast('Failed to Upload', LONG_TOAST_MS);
+      this.generalService.showToast('Failed to Upload', LONG_TOAST_MS);
       if (progress) await this.close(progress);
     }
   }
 
-  private setOffline(configuration: { offLineMode?: boolean }, offline: boolean): void {
+  private setOffline(configuration: ConfigurationModel, offline: boolean): void {
     configuration.offLineMode = offline;
-    this.stateManager.upsert('configuration', 'recordId', configuration);
+    this.configurationService.saveConfiguration(configuration);
   }
 
   /** Failures of the device save are logged where they happen; the run goes on. */
@@ -175,11 +176,5 @@ export class UploadRunService {
 
   private async close(progress: HTMLIonModalElement): Promise<void> {
     await progress.dismiss().catch((error: unknown) => console.error('The progress screen did not close', error));
-  }
-
-  private toast(message: string, duration?: number): void {
-    this.generalService
-      .createToast(message, duration)
-      .catch((error: unknown) => console.error('A toast failed', error));
   }
 }

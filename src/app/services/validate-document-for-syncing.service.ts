@@ -29,8 +29,9 @@ export class ValidateDocumentForSyncingService {
   checkDocument(document: DocumentModel): boolean {
     if (!this.checkChangeover(document)) return false;
 
-    const configuration = recordOf(this.stateManager.getCollection('configuration'));
-    const mobileConfiguration = recordOf(this.stateManager.getCollection('mobileconfiguration'));
+    // While a record is not stored, every switch of it reads as missing.
+    const configuration = this.stateManager.getRecord('configuration') ?? {};
+    const mobileConfiguration = this.stateManager.getRecord('mobileconfiguration') ?? {};
     const selfAssignmentInForce =
       isSet(mobileConfiguration['trelvandorSelfAssignDocuments']) && configuration['disableSelfAssignment'] !== true;
     // Without queued documents on the main screen and without self-assignment, documents come only
@@ -101,11 +102,4 @@ function linesOf(document: DocumentModel): Record<string, unknown>[] {
 /** A switch of the mobile configuration that counts whenever it holds a value other than 0. */
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== '' && value !== false;
-}
-
-/** The cached single record, or an empty one while none is stored (every switch then reads as missing). */
-function recordOf(cached: unknown): Record<string, unknown> {
-  return cached !== null && typeof cached === 'object' && !Array.isArray(cached)
-    ? (cached as Record<string, unknown>)
-    : {};
 }

@@ -24,8 +24,7 @@ export class ValidateDocumentService {
    * when it is then refused. A missing `detailLines` counts as no lines.
    */
   isValid(doc: DocumentModel): boolean {
-    const mobileConfiguration = this.stateManager.getCollection('mobileconfiguration');
-    if (isRecord(mobileConfiguration) && mobileConfiguration['trelvandorHealthCareInUse'] === 1) {
+    if (this.stateManager.getRecord('mobileconfiguration')?.['trelvandorHealthCareInUse'] === 1) {
       this.checkPatient(doc);
     }
     if (!Array.isArray(doc.detailLines) || doc.detailLines.length === 0) {
@@ -98,8 +97,4 @@ function hasChosenSerial(line: DetaillineDTOModel): boolean {
 
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -6,6 +6,7 @@ import { calendar, clipboard, cog, folder, folderOpen } from 'ionicons/icons';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { LocalDatabaseService } from '../services/database/local-database.service';
 import { StateManagerService } from '../services/database/state-manager.service';
+import { StoredRecord } from '../services/database/stored-record';
 
 const LOAD_POLL_MS = 100;
 
@@ -27,7 +28,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   configuration?: Record<string, unknown>;
   /** The record, or an empty list before the first download. */
-  mobileConfiguration?: unknown;
+  mobileConfiguration?: StoredRecord | StoredRecord[];
   /** Undefined until the switches are read. */
   selfAssignDocuments?: boolean;
   /** Undefined until the switches are read. */
@@ -78,9 +79,9 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   private readSwitches(): void {
     this.configuration = this.configurationService.getConfiguration();
-    this.mobileConfiguration = this.stateManager.getCollection('mobileconfiguration');
-    const switches = (this.mobileConfiguration ?? {}) as Record<string, unknown>;
-    this.selfAssignDocuments = switches['trelvandorSelfAssignDocuments'] === 1;
+    const mobileConfiguration = this.stateManager.getRecord('mobileconfiguration');
+    this.mobileConfiguration = mobileConfiguration ?? [];
+    this.selfAssignDocuments = mobileConfiguration?.['trelvandorSelfAssignDocuments'] === 1;
     this.showActionTab = !!this.configuration?.['showActionTab'];
     if (this.configuration?.['disableSelfAssignment']) this.selfAssignDocuments = false;
   }

@@ -3,7 +3,6 @@ import { Component, Input, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, IonicModule, LoadingController, ModalController } from '@ionic/angular/lazy';
-import { Subject } from 'rxjs';
 
 import { DocumentModel } from '../../models/document.model';
 import { NetworkFacility } from '../../platform/network';
@@ -22,16 +21,9 @@ import { DocumentsAllOperatorsPageModule } from '../documentsalloperators/docume
 import { DocumentsAllOperatorsPage } from '../documentsalloperators/documentsalloperators.page';
 import { DocumentsDeviceOperatorPageModule } from '../documentsdeviceoperator/documentsdeviceoperator.module';
 import { DocumentsDeviceOperatorPage } from '../documentsdeviceoperator/documentsdeviceoperator.page';
+import { FakeModals, FakeNetwork } from '../testing/document-list-fakes';
 import { DocumentsPageModule } from './documents.module';
 import { DocumentsPage } from './documents.page';
-
-/** A device without a network, so no start-up test reaches for a server. */
-class Offline extends NetworkFacility {
-  readonly changes = new Subject<boolean>();
-  connected = false;
-  isConnected = async () => this.connected;
-  connectionChanges = () => this.changes.asObservable();
-}
 
 describe('start-up of the document screens', () => {
   let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
@@ -48,7 +40,7 @@ describe('start-up of the document screens', () => {
         provideRouter([]),
         provideHttpClient(),
         ...provideMemoryDatabase(),
-        { provide: NetworkFacility, useValue: new Offline() },
+        { provide: NetworkFacility, useValue: new FakeNetwork() },
         { provide: LoadingController, useValue: loadingController },
         { provide: AlertController, useValue: alertController },
         { provide: ModalController, useValue: {} },
@@ -116,30 +108,16 @@ class TestEditor {
   @Input() document?: DocumentModel;
 }
 
-/** The modal screens the documents screen opened, closable by the test. */
-class Modals {
-  readonly opened: { options: Record<string, unknown>; close: (data?: unknown) => void }[] = [];
-  async create(options: Record<string, unknown>): Promise<unknown> {
-    let closed!: (result: { data?: unknown }) => void;
-    const dismissal = new Promise<{ data?: unknown }>((resolve) => (closed = resolve));
-    this.opened.push({ options, close: (data) => closed({ data }) });
-    return { present: async () => undefined, dismiss: async () => true, onDidDismiss: () => dismissal };
-  }
-  async dismiss(): Promise<boolean> {
-    return true;
-  }
-}
-
 describe('the documents screen', () => {
   let store: DocumentStore;
-  let modals: Modals;
-  let network: Offline;
+  let modals: FakeModals;
+  let network: FakeNetwork;
   let page: DocumentsPage;
   let fetches: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
-    modals = new Modals();
-    network = new Offline();
+    modals = new FakeModals();
+    network = new FakeNetwork();
     fetches = vi.fn().mockResolvedValue(undefined);
     store = await openDocumentStore({}, [
       provideRouter([]) as unknown as Provider,
@@ -308,8 +286,8 @@ describe('the rows of the documents screen', () => {
     const store = await openDocumentStore({}, [
       provideRouter([]) as unknown as Provider,
       provideHttpClient() as unknown as Provider,
-      { provide: NetworkFacility, useValue: new Offline() },
-      { provide: ModalController, useValue: new Modals() },
+      { provide: NetworkFacility, useValue: new FakeNetwork() },
+      { provide: ModalController, useValue: new FakeModals() },
       {
         provide: LoadingController,
         useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },

@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 
-import { DocumentTypes } from '../../definitions/document-types';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DocumentModel } from '../../models/document.model';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { DOCUMENTS_ROUTING_TABLE, DocumentRoutingTable } from '../../services/document-routing.service';
+import { dayMonthYear } from '../../services/queued-document-lines';
 import { DocumentListPage } from '../document-list-page';
-import { dayMonthYear, isJobDocument, signDocumentLabel } from './document-row-text';
+import { isJobDocument, signDocumentLabel } from './document-row-text';
 
 /**
  * The home tab: opens the local database at every start, lists the stored documents waiting for
@@ -21,7 +21,6 @@ import { dayMonthYear, isJobDocument, signDocumentLabel } from './document-row-t
 })
 export class DocumentsPage extends DocumentListPage {
   private readonly refreshDatabase = inject(RefreshdatabaseService);
-  private readonly documentTypeCodes = inject(DocumentTypes);
 
   queuedDocuments: DocumentModel[] = [];
   counterSigningMode?: boolean;
@@ -52,7 +51,7 @@ export class DocumentsPage extends DocumentListPage {
   }
 
   numberLabel(doc: DocumentModel): string {
-    return doc.documentType === this.documentTypeCodes.SIGNDOCUMENT ? signDocumentLabel(doc) : '';
+    return doc.documentType === this.documentTypes.SIGNDOCUMENT ? signDocumentLabel(doc) : '';
   }
 
   /** A bundle item's line: its quantity, " - " and its description. */

@@ -1,13 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowForward } from 'ionicons/icons';
 
+import { CollectionsNames } from '../../definitions/collections-names';
 import { DocumentModel } from '../../models/document.model';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
 import { addDocumentTypeIcons } from '../../services/document-type-icons';
+import { DocumentsStartUpService } from '../../services/documents-start-up.service';
 import { FilterQueuedDocumentsService } from '../../services/filter-queued-documents.service';
 import { GeneralService } from '../../services/general.service';
 import { PersistDocumentService } from '../../services/persist-document.service';
@@ -39,9 +41,10 @@ const OFFHIRE = 7;
   standalone: false,
 })
 export class DocumentsAllOperatorsPage implements OnInit {
-  private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
   private readonly localDatabase = inject(LocalDatabaseService);
+  private readonly startUpService = inject(DocumentsStartUpService);
+  private readonly names = inject(CollectionsNames);
   private readonly stateManager = inject(StateManagerService);
   private readonly refreshDatabase = inject(RefreshdatabaseService);
   private readonly filterQueuedDocuments = inject(FilterQueuedDocumentsService);
@@ -95,30 +98,13 @@ export class DocumentsAllOperatorsPage implements OnInit {
       this.rebuild();
       this.loaded = true;
     } catch (error) {
-      console.error('Start-up failed', error);
-      const alert = await this.alertController.create({
-        header: 'Start-up failed',
-        message: error instanceof Error ? error.message : String(error),
-        buttons: ['Ok'],
-        backdropDismiss: false,
-      });
-      await alert.present();
+      await this.startUpService.showStartUpFailure(error);
     }
   }
 
   /** Downloads the shared queue and lists it; a failed download lists what is stored. */
   async fetchDocs(): Promise<void> {
-    const operator = await this.queueOperator.operatorOrAsk();
-    if (operator !== undefined) {
-      try {
-        await this.refreshDatabase.refreshQueuedDocumentsAll();
-        await this.stateManager.saveDatabase();
-      } catch (error) {
-        // Logged where it happened; the list shows what is stored.
-        console.error('The queued documents could not be refreshed', error);
-      }
-    }
-    this.rebuild();
+    this.rebuild(await this.queueOperator.refreshedQueue(() => this.refreshDatabase.refreshQueuedDocumentsAll()));
   }
 
   async refreshDocs(event: Event): Promise<void> {
@@ -139,7 +125,7 @@ export class DocumentsAllOperatorsPage implements OnInit {
       await this.fetchDocs();
     } catch (error) {
       console.error('The queued documents could not be listed', error);
-      this.toast(NO_CONNECTION);
+      this.generalService.showToast(NO_CONNECTION);
     } finally {
       await loading.dismiss();
     }
@@ -178,8 +164,8 @@ export class DocumentsAllOperatorsPage implements OnInit {
     const outcome = await this.assigningDocumentOnBackend(operator, document);
     await loading.dismiss();
     if (!outcome.assigned) {
-      if (outcome.unreachable) this.toast(NO_CONNECTION);
-      this.toast(outcome.reason, 2000, 'danger');
+      if (outcome.unreachable) this.generalService.showToast(NO_CONNECTION);
+      this.generalService.showToast(outcome.reason, 2000, 'danger');
       await this.loadingFetchingDocs();
       return;
     }
@@ -190,7 +176,7 @@ export class DocumentsAllOperatorsPage implements OnInit {
       return;
     }
     this.filterAssignedDocuments();
-    this.toast('Assigned Document', 1000, 'success');
+    this.generalService.showToast('Assigned Document', 1000, 'success');
   }
 
   getColorDocument(document: DocumentModel): string | undefined {
@@ -204,13 +190,7 @@ export class DocumentsAllOperatorsPage implements OnInit {
   }
 
   /** The stored queue, less what the device stores, by document number. */
-  private rebuild(): void {
-    const stored = this.stateManager.getCollection('queueddocuments_using_id');
-    const rows = Array.isArray(stored) ? (stored as DocumentModel[]) : [];
-    this.queuedDocs = this.filterQueuedDocuments.filterAndSort(rows);
-  }
-
-  private toast(message: string, duration?: number, color?: string): void {
-    this.generalService.createToast(message, duration, color).catch((error: unknown) => console.error(message, error));
+  private rebuild(queue = this.stateManager.getList(this.names.QUEUEDDOCUMENTS) as DocumentModel[]): void {
+    this.queuedDocs = this.filterQueuedDocuments.filterAndSort(queue);
   }
 }

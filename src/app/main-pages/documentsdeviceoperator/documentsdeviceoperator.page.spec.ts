@@ -3,7 +3,6 @@ import { Component, Input, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, LoadingController, ModalController } from '@ionic/angular/lazy';
-import { Subject } from 'rxjs';
 
 import { DocumentModel } from '../../models/document.model';
 import { NetworkFacility } from '../../platform/network';
@@ -18,24 +17,9 @@ import { openDocumentStore } from '../../services/testing/document-store';
 import { QueueScreenBed, openQueueScreenBed } from '../../services/testing/queue-screens';
 import { UploadRunService } from '../../services/upload-run.service';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
+import { FakeModals, FakeNetwork } from '../testing/document-list-fakes';
 import { DocumentsDeviceOperatorPageModule } from './documentsdeviceoperator.module';
 import { DocumentsDeviceOperatorPage } from './documentsdeviceoperator.page';
-
-/** A device with a network, or without one, so that the connection watch asks no server. */
-class Network extends NetworkFacility {
-  readonly changes = new Subject<boolean>();
-  constructor(private readonly connected: boolean) {
-    super();
-  }
-  isConnected = async () => this.connected;
-  connectionChanges = () => this.changes.asObservable();
-}
-
-class Offline extends Network {
-  constructor() {
-    super(false);
-  }
-}
 
 @Component({ selector: 'app-test-editor', template: '', standalone: true })
 class TestEditor {
@@ -66,7 +50,7 @@ describe('My Documents', () => {
   beforeEach(async () => {
     bed = await openQueueScreenBed({ selectedOperator: 1 }, [
       provideRouter([]) as unknown as Provider,
-      { provide: NetworkFacility, useValue: new Network(true) },
+      { provide: NetworkFacility, useValue: new FakeNetwork(true) },
     ]);
     store(bed, 'mobileconfiguration', SELF_ASSIGNING);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -275,28 +259,18 @@ describe('My Documents', () => {
 describe('My Documents on a signing station', () => {
   let page: DocumentsDeviceOperatorPage;
   let fetches: ReturnType<typeof vi.fn>;
-  let modals: { options: Record<string, unknown>; close: () => void }[];
+  let modals: FakeModals;
   let configuration: () => StoredRecord;
   let save: (name: string) => void;
 
   beforeEach(async () => {
-    modals = [];
+    modals = new FakeModals();
     fetches = vi.fn().mockResolvedValue(undefined);
     const bed = await openDocumentStore({ counterSigningMode: true }, [
       provideRouter([]) as unknown as Provider,
       provideHttpClient() as unknown as Provider,
-      { provide: NetworkFacility, useValue: new Offline() },
-      {
-        provide: ModalController,
-        useValue: {
-          create: async (options: Record<string, unknown>) => {
-            let closed!: () => void;
-            const dismissal = new Promise<{ data?: unknown }>((resolve) => (closed = () => resolve({})));
-            modals.push({ options, close: () => closed() });
-            return { present: async () => undefined, onDidDismiss: () => dismissal };
-          },
-        },
-      },
+      { provide: NetworkFacility, useValue: new FakeNetwork() },
+      { provide: ModalController, useValue: modals },
       {
         provide: LoadingController,
         useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
@@ -343,10 +317,10 @@ describe('My Documents on a signing station', () => {
 
     await vi.advanceTimersByTimeAsync(6000);
 
-    expect(modals.map((modal) => modal.options['component'])).toEqual([TestEditor]);
-    expect(modals[0].options['componentProps']).toEqual({ document: page.documentsPending[0] });
+    expect(modals.opened.map((modal) => modal.options['component'])).toEqual([TestEditor]);
+    expect(modals.opened[0].options['componentProps']).toEqual({ document: page.documentsPending[0] });
     expect(page.documentOpen).toBe(true);
-    modals[0].close();
+    modals.opened[0].close();
     await vi.waitFor(() => expect(page.documentOpen).toBe(false));
     expect(uploads).toHaveBeenCalledTimes(1);
   });
@@ -355,7 +329,7 @@ describe('My Documents on a signing station', () => {
     save('One');
     save('Two');
     await page.startUp();
-    expect(modals).toEqual([]);
+    expect(modals.opened).toEqual([]);
 
     const other: DocumentEditorHost = {
       documentOpen: false,
@@ -368,12 +342,12 @@ describe('My Documents on a signing station', () => {
       Object.assign(new DocumentModel(), { documentType: 1 }),
       other,
     );
-    expect(modals.length).toBe(1);
+    expect(modals.opened.length).toBe(1);
     page.documentsPending.pop();
 
     page.openDocumentIfOnlyOne();
 
-    expect(modals.length).toBe(1);
+    expect(modals.opened.length).toBe(1);
     expect(page.documentOpen).toBe(false);
   });
 
@@ -394,7 +368,7 @@ describe('the rows of My Documents', () => {
     const bed = await openDocumentStore({}, [
       provideRouter([]) as unknown as Provider,
       provideHttpClient() as unknown as Provider,
-      { provide: NetworkFacility, useValue: new Offline() },
+      { provide: NetworkFacility, useValue: new FakeNetwork() },
       {
         provide: LoadingController,
         useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },

@@ -6,9 +6,9 @@ import { RefreshdatabaseService } from '../../services/database/refreshdatabase.
 import { DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE, DocumentRoutingTable } from '../../services/document-routing.service';
 import { LiveContractSearchHost, LiveContractSearchService } from '../../services/live-contract-search.service';
 import { QueueAssignmentService, UnassignmentOutcome } from '../../services/queue-assignment.service';
-import { customerName, hasContact, hasSite, siteLines } from '../../services/queued-document-lines';
+import { customerName, hasContact, hasSite, isJobRow, siteLines } from '../../services/queued-document-lines';
 import { DocumentListPage } from '../document-list-page';
-import { cardColour, customerLine, isJobRow, jobLabel, numberLine } from './my-document-row-text';
+import { cardColour, customerLine, jobLabel, numberLine } from './my-document-row-text';
 
 const SIGNDOCUMENT = 8;
 const MODIFYCONTRACT = 9;
@@ -58,15 +58,15 @@ export class DocumentsDeviceOperatorPage extends DocumentListPage implements Liv
       if (doc.documentType === SIGNDOCUMENT) {
         const outcome = await this.unassigningDocumentOnBackend(doc);
         if (!outcome.unassigned) {
-          if (!outcome.unreachable) this.toast(outcome.reason, 2000, 'danger');
+          if (!outcome.unreachable) this.generalService.showToast(outcome.reason, 2000, 'danger');
           return;
         }
-        this.toast('UnAssigned Document', 1000, 'success');
+        this.generalService.showToast('UnAssigned Document', 1000, 'success');
       }
       await this.lists.removeDocument(doc, this.documentsPending);
     } catch (error) {
       console.error('The document could not be unassigned', error);
-      this.toast('The document could not be deleted', 2000, 'danger');
+      this.generalService.showToast('The document could not be deleted', 2000, 'danger');
     }
   }
 
@@ -81,7 +81,7 @@ export class DocumentsDeviceOperatorPage extends DocumentListPage implements Liv
     }
     const outcome = await this.queueAssignment.unassign(doc);
     await loading?.dismiss().catch((error: unknown) => console.error('The overlay did not close', error));
-    if (!outcome.unassigned && outcome.unreachable) this.toast('No connection with the server');
+    if (!outcome.unassigned && outcome.unreachable) this.generalService.showToast('No connection with the server');
     return outcome;
   }
 

@@ -3,18 +3,11 @@
  * a missing part gives an empty line rather than stopping the row from showing.
  */
 import { DocumentModel } from '../../models/document.model';
-import { textOf } from '../../services/queued-document-lines';
-import { dayMonthYear } from '../documents/document-row-text';
+import { asText, isNonEmpty } from '../../pipes/search-text';
+import { dayMonthYear, headTypeLabel, record, syncedCustomerLine } from '../../services/queued-document-lines';
 
-const SERVICEJOB = 7;
 const SIGNDOCUMENT = 8;
-const CUSTOMERREPAIR = 20;
-const PURCHASEORDER = 501;
-
-/** Service jobs and customer repairs show the job label; every other type the standard one. */
-export function isJobRow(document: DocumentModel): boolean {
-  return document.documentType === SERVICEJOB || document.documentType === CUSTOMERREPAIR;
-}
+const CHANGEOVER = 4;
 
 /** The card colour of a document queued by the back office: a delivery or a collection to sign. */
 export function cardColour(document: DocumentModel): string {
@@ -24,10 +17,7 @@ export function cardColour(document: DocumentModel): string {
 }
 
 /** The first line: the customer, and a purchase order says so. */
-export function customerLine(document: DocumentModel): string {
-  const name = textOf(record(document.customer)['name']);
-  return document.documentType === PURCHASEORDER ? `${name} Purchase Order` : name;
-}
+export const customerLine = syncedCustomerLine;
 
 /** The number line of a numbered document; a sign document's number follows its back-office kind. */
 export function numberLine(document: DocumentModel): string | undefined {
@@ -37,18 +27,9 @@ export function numberLine(document: DocumentModel): string | undefined {
 }
 
 function signKind(originalDocumentType: unknown): string {
-  switch (originalDocumentType) {
-    case 1:
-      return 'Delivery - ';
-    case 7:
-      return 'Collection - ';
-    case 2:
-      return 'Return - ';
-    case 4:
-      return 'Changeover - ';
-    default:
-      return 'Sign Document - ';
-  }
+  return (
+    headTypeLabel(originalDocumentType) ?? (originalDocumentType === CHANGEOVER ? 'Changeover - ' : 'Sign Document - ')
+  );
 }
 
 /** The job label of a service job or customer repair, less its job type line (the screen looks that up). */
@@ -68,14 +49,14 @@ export function jobLabel(document: DocumentModel): JobLabel {
   const hasNumber = jobNumber !== undefined && jobNumber !== null && jobNumber !== 0;
   const repairs = Array.isArray(job['customerRepairItems']) ? job['customerRepairItems'].map(record) : [];
   const customer = job['cust'] !== null && typeof job['cust'] === 'object' ? record(job['cust']) : undefined;
-  const tag = textOf(record(job['binLocation'])['locationTag']);
-  const engineer = textOf(record(job['engineer'])['name']);
+  const tag = asText(record(job['binLocation'])['locationTag']);
+  const engineer = asText(record(job['engineer'])['name']);
   return {
-    numberLine: hasNumber ? `Job Number: ${textOf(jobNumber)} - ${dayMonthYear(job['scheduledDate'])}` : undefined,
+    numberLine: hasNumber ? `Job Number: ${asText(jobNumber)} - ${dayMonthYear(job['scheduledDate'])}` : undefined,
     jobTypeId: job['jobTypeId'],
     itemLines: repairs.length === 0 ? servicedItemLines(job) : repairs.flatMap(repairItemLines),
-    customer: customer === undefined ? undefined : textOf(customer['name']),
-    comment: textOf(document.comment),
+    customer: customer === undefined ? undefined : asText(customer['name']),
+    comment: asText(document.comment),
     binLocation: tag === '' ? undefined : ` Bin Location - ${tag}`,
     completion:
       (job['completedJob'] === true ? 'Completed' : 'Not Completed') + (engineer === '' ? '' : ` - ${engineer}`),
@@ -85,7 +66,7 @@ export function jobLabel(document: DocumentModel): JobLabel {
 function servicedItemLines(job: Record<string, unknown>): string[] {
   const item = record(job['servicedItem']);
   const lines: string[] = [];
-  if (textOf(item['pdesc']) !== '') lines.push(`${textOf(item['pdesc'])} -${textOf(item['reg'])}`);
+  if (isNonEmpty(item['pdesc'])) lines.push(`${asText(item['pdesc'])} -${asText(item['reg'])}`);
   lines.push(...serialPluDescription(item), ...bundleLines(job['bundleItems']));
   return lines;
 }
@@ -96,17 +77,13 @@ function repairItemLines(item: Record<string, unknown>): string[] {
 
 function serialPluDescription(item: Record<string, unknown>): string[] {
   const lines: string[] = [];
-  if (textOf(item['serial']) !== '') lines.push(` Serial - ${textOf(item['serial'])}`);
-  if (textOf(item['plu']) !== '') lines.push(textOf(item['plu']));
-  lines.push(textOf(item['description']));
+  if (isNonEmpty(item['serial'])) lines.push(` Serial - ${asText(item['serial'])}`);
+  if (isNonEmpty(item['plu'])) lines.push(asText(item['plu']));
+  lines.push(asText(item['description']));
   return lines;
 }
 
 function bundleLines(entries: unknown): string[] {
   if (!Array.isArray(entries)) return [];
-  return entries.map(record).map((entry) => `${textOf(entry['qty'])} - ${textOf(entry['description'])}`);
-}
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  return entries.map(record).map((entry) => `${asText(entry['qty'])} - ${asText(entry['description'])}`);
 }

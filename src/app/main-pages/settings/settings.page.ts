@@ -10,6 +10,7 @@ import { ErrorLogModel } from '../../models/error-log.model';
 import { MobileConfigurationModel } from '../../models/mobile-configuration.model';
 import { OperatorModel } from '../../models/operator.model';
 import { SimpleEngineerBeanModel } from '../../models/simple-engineer-bean.model';
+import { isSet } from '../../pipes/search-text';
 import { AppVersionFacility } from '../../platform/app-version';
 import { DevicePlatform } from '../../platform/device-platform';
 import { MessageBoxFacility } from '../../platform/message-box';
@@ -121,8 +122,7 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   /** Whether the API key names an operator the server knows. */
   get operatorMatched(): boolean {
-    const cod = this.selectedOperator?.cod as unknown;
-    return cod !== undefined && cod !== null && cod !== '' && cod !== 0;
+    return isSet(this.selectedOperator?.cod);
   }
 
   /** Whether the server has the engineers' stored signatures switched on (any value but 0). */
@@ -146,10 +146,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   /** Re-reads the configuration, the lists, the operator the key names and the working selections. */
   loadDetails(): void {
     this.configuration = this.stateManager.getCollection('configuration') as ConfigurationModel;
-    const mobileConfiguration = this.stateManager.getCollection('mobileconfiguration');
-    this.mobileConfiguration = Array.isArray(mobileConfiguration)
-      ? new MobileConfigurationModel()
-      : (mobileConfiguration as MobileConfigurationModel);
+    this.mobileConfiguration = this.storedMobileConfiguration() ?? new MobileConfigurationModel();
     this.depots = this.list('depot');
     this.engineers = this.list('engineer') as SimpleEngineerBeanModel[];
     this.cashAccounts = this.list('cashaccounts');
@@ -238,16 +235,15 @@ export class SettingsPage implements OnInit, OnDestroy {
         await this.testConnection.pingServer();
         await this.defineHostAddress.defineHostAddAuth();
         await this.fetchDetails();
-        void this.generalService.createToast('Connection working!');
+        this.generalService.showToast('Connection working!');
       } catch (failure) {
         console.error('The connection test failed', describeFailure(failure));
         this.configuration.offLineMode = true;
-        void this.generalService.createToast('Connection failed!');
+        this.generalService.showToast('Connection failed!');
       }
       this.saveConfig();
       this.loadDetails();
-      this.configuration.selectedOperator = (this.selectedOperator?.cod as number | undefined) ?? null;
-      this.stateManager.upsert('configuration', 'recordId', this.configuration);
+      this.saveConfig();
       await this.stateManager.saveDatabase().catch(() => undefined);
     } finally {
       await this.closeSpinner();
@@ -290,14 +286,14 @@ export class SettingsPage implements OnInit, OnDestroy {
             console.error('The refresh failed', error);
             await this.closeSpinner();
             this.busy = false;
-            void this.generalService.createToast('The refresh did not finish; please try again', 2000, 'danger');
+            this.generalService.showToast('The refresh did not finish; please try again', 2000, 'danger');
           },
         ),
       async (failure: unknown) => {
         console.error('The server did not accept the API key', describeFailure(failure));
         this.configuration.offLineMode = true;
         this.stateManager.upsert('configuration', 'recordId', this.configuration);
-        void this.generalService.createToast("Couldn't connect to the server");
+        this.generalService.showToast("Couldn't connect to the server");
         await this.closeSpinner();
         this.busy = false;
       },
@@ -333,7 +329,7 @@ export class SettingsPage implements OnInit, OnDestroy {
       await this.closeSpinner();
       this.busy = false;
     }
-    void this.generalService.createToast('Database cleared');
+    this.generalService.showToast('Database cleared');
     await this.stateManager.saveDatabase().catch(() => undefined);
   }
 
@@ -369,7 +365,7 @@ export class SettingsPage implements OnInit, OnDestroy {
       if (typeof refusal === 'string' && refusal !== '') throw new Error(refusal);
     } catch (failure) {
       console.error('The engineer signature could not be sent', describeFailure(failure));
-      void this.generalService.createToast(
+      this.generalService.showToast(
         'The signature is stored on this device but could not be sent to the server',
         2000,
         'danger',
@@ -398,9 +394,8 @@ export class SettingsPage implements OnInit, OnDestroy {
     try {
       await this.testConnection.checkAuthServer();
       await this.refreshdatabaseService.refreshMobileConfig();
-      const mobileConfiguration = this.stateManager.getCollection('mobileconfiguration');
-      if (!Array.isArray(mobileConfiguration))
-        this.mobileConfiguration = mobileConfiguration as MobileConfigurationModel;
+      const mobileConfiguration = this.storedMobileConfiguration();
+      if (mobileConfiguration) this.mobileConfiguration = mobileConfiguration;
       await this.appupdateService.checkForUpdate();
     } catch (failure) {
       console.error('The update check failed', describeFailure(failure));
@@ -450,7 +445,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private async runClearing(): Promise<void> {
     this.loadingDeleteDB().catch((error: unknown) => {
       console.error('The database could not be cleared', error);
-      void this.generalService.createToast('The database could not be cleared', 2000, 'danger');
+      this.generalService.showToast('The database could not be cleared', 2000, 'danger');
     });
   }
 
@@ -474,8 +469,11 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   private list(name: string): StoredRecord[] {
-    const value = this.stateManager.getCollection(name);
-    return Array.isArray(value) ? value : [];
+    return this.stateManager.getList(name);
+  }
+
+  private storedMobileConfiguration(): MobileConfigurationModel | undefined {
+    return this.stateManager.getRecord('mobileconfiguration') as MobileConfigurationModel | undefined;
   }
 }
 

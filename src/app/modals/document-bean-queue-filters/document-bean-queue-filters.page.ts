@@ -75,7 +75,7 @@ export class DocumentBeanQueueFiltersPage {
   private takeDate(which: number, day: string): boolean {
     const date = this.formDate(which, day);
     if (date === undefined) {
-      this.generalService.createToast('Please choose a date').catch(() => undefined);
+      this.generalService.showToast('Please choose a date');
       return false;
     }
     if (which === FROM_DATE) this.documentBeanQueueQuery.fromDate = date;

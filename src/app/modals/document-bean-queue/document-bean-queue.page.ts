@@ -7,25 +7,28 @@ import { ConfigurationModel } from '../../models/configuration.model';
 import { DocumentBeanQueueQueryModel } from '../../models/document-bean-queue-query.model';
 import { DocumentModel } from '../../models/document.model';
 import { ServiceJobDTOModel } from '../../models/service-job-dto.model';
-import { isSet } from '../../pipes/search-text';
+import { asText, isSet } from '../../pipes/search-text';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import {
   DocumentBeanQueueEntry,
   DocumentResourceService,
 } from '../../services/database/resource/document-resource.service';
-import { StateManagerService } from '../../services/database/state-manager.service';
 import { DocumentBeanQueueService } from '../../services/document-bean-queue.service';
+import { DocumentListsService } from '../../services/document-lists.service';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { addDocumentTypeIcons } from '../../services/document-type-icons';
 import { GeneralService } from '../../services/general.service';
-import { syncedCustomerLine, syncedNumberLine, textOf } from '../../services/queued-document-lines';
+import {
+  dayMonthYear,
+  isJobRow,
+  record,
+  syncedCustomerLine,
+  syncedNumberLine,
+} from '../../services/queued-document-lines';
 import { DocumentBeanQueueFiltersPage } from '../document-bean-queue-filters/document-bean-queue-filters.page';
-import { dayMonthYear } from '../../main-pages/documents/document-row-text';
 
 const NO_CONNECTION = 'No connection with the server';
 const CANNOT_OPEN = 'This document cannot be opened on this device';
-const SERVICEJOB = 7;
-const CUSTOMERREPAIR = 20;
 const SUCCESS = 2;
 const FAILURE = 3;
 
@@ -43,7 +46,7 @@ export class DocumentBeanQueuePage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly loadingController = inject(LoadingController);
   private readonly configurationService = inject(ConfigurationService);
-  private readonly stateManager = inject(StateManagerService);
+  private readonly documentLists = inject(DocumentListsService);
   private readonly documentResource = inject(DocumentResourceService);
   private readonly documentBeanQueueService = inject(DocumentBeanQueueService);
   private readonly documentRouting = inject(DocumentRoutingService);
@@ -59,8 +62,9 @@ export class DocumentBeanQueuePage implements OnInit {
 
   readonly customerLine = syncedCustomerLine;
   readonly numberLine = syncedNumberLine;
-  readonly text = textOf;
+  readonly text = asText;
   readonly isSet = isSet;
+  readonly isJob = isJobRow;
 
   constructor() {
     addIcons({ arrowBack, filterOutline });
@@ -98,13 +102,13 @@ export class DocumentBeanQueuePage implements OnInit {
       answer = await this.documentResource.getDocumentBeanQueue(this.documentBeanQueueQuery);
     } catch (error) {
       console.error('The synced documents could not be fetched', error);
-      this.toast(NO_CONNECTION);
+      this.generalService.showToast(NO_CONNECTION);
       return;
     }
     if (!Array.isArray(answer)) {
       console.error('The synced documents answer is not a list', answer);
       this.queuedDocs = [];
-      this.toast(NO_CONNECTION);
+      this.generalService.showToast(NO_CONNECTION);
       return;
     }
     this.queuedDocs = this.filterDocs(answer as DocumentBeanQueueEntry[]);
@@ -132,10 +136,6 @@ export class DocumentBeanQueuePage implements OnInit {
     return this.generalService.setIcon(documentType);
   }
 
-  isJob(document: DocumentModel | undefined): boolean {
-    return document?.documentType === SERVICEJOB || document?.documentType === CUSTOMERREPAIR;
-  }
-
   /** The job of a job row; an empty one when the server sent none. */
   job(document: DocumentModel | undefined): ServiceJobDTOModel {
     const job = document?.serviceJob;
@@ -144,8 +144,7 @@ export class DocumentBeanQueuePage implements OnInit {
 
   /** A field of a record inside the job (`servicedItem`, `cust`, `engineer`, `binLocation`). */
   part(job: ServiceJobDTOModel, field: string): Record<string, unknown> {
-    const value = job[field];
-    return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+    return record(job[field]);
   }
 
   /** The job's scheduled day as "dd/MM/yyyy"; empty when the server sent no readable date. */
@@ -154,9 +153,7 @@ export class DocumentBeanQueuePage implements OnInit {
   }
 
   jobTypeDescription(jobTypeId: unknown): string {
-    const types = this.stateManager.getCollection('jobtype');
-    const match = Array.isArray(types) ? types.find((type) => type['id'] === jobTypeId) : undefined;
-    return textOf(match?.['description']);
+    return asText(this.documentLists.jobTypeDescription(jobTypeId));
   }
 
   /** Opens the row's document read-only; a viewer that hands back a result closes this screen too. */
@@ -167,7 +164,7 @@ export class DocumentBeanQueuePage implements OnInit {
       const name = document.serviceJob ? 'ServiceJobDetailsPage' : 'SignDocumentPage';
       const component = await this.documentRouting.screenComponent(name);
       if (!component) {
-        this.toast(CANNOT_OPEN);
+        this.generalService.showToast(CANNOT_OPEN);
         return;
       }
       document.isAlreadySynced = true;
@@ -183,7 +180,7 @@ export class DocumentBeanQueuePage implements OnInit {
       await modal.present();
     } catch (error) {
       console.error('The synced document could not be opened', error);
-      this.toast(CANNOT_OPEN);
+      this.generalService.showToast(CANNOT_OPEN);
     }
   }
 
@@ -215,9 +212,5 @@ export class DocumentBeanQueuePage implements OnInit {
   /** The order chosen in the filters lasts across starts; a failed save has been logged. */
   private storeConfiguration(): void {
     if (this.configuration) this.configurationService.hardSaveConfiguration(this.configuration).catch(() => undefined);
-  }
-
-  private toast(message: string): void {
-    this.generalService.createToast(message).catch((error: unknown) => console.error(message, error));
   }
 }

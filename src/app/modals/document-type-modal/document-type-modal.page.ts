@@ -67,10 +67,10 @@ export class DocumentTypeModalPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const mobile = this.stateManager.getCollection(this.names.MOBILECONFIGURATION);
-    this.mobileConfiguration = isRecord(mobile) ? (mobile as MobileConfigurationModel) : new MobileConfigurationModel();
-    const configuration = this.stateManager.getCollection(this.names.CONFIGURATION);
-    this.configuration = isRecord(configuration) ? (configuration as ConfigurationModel) : undefined;
+    this.mobileConfiguration =
+      (this.stateManager.getRecord(this.names.MOBILECONFIGURATION) as MobileConfigurationModel | undefined) ??
+      new MobileConfigurationModel();
+    this.configuration = this.stateManager.getRecord(this.names.CONFIGURATION) as ConfigurationModel | undefined;
   }
 
   get healthcare(): boolean {
@@ -129,8 +129,4 @@ export class DocumentTypeModalPage implements OnInit {
   cancel(): Promise<boolean> {
     return this.modalController.dismiss();
   }
-}
-
-function isRecord(value: unknown): boolean {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

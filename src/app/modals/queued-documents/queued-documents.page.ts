@@ -4,7 +4,6 @@ import { DocumentModel } from '../../models/document.model';
 import { MobileConfigurationModel } from '../../models/mobile-configuration.model';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
-import { StateManagerService } from '../../services/database/state-manager.service';
 import { DocumentScreenName } from '../../services/document-routing.service';
 import { GenerateDocFromOrderService } from '../../services/generate-doc-from-order.service';
 import { QueueOperatorService } from '../../services/queue-operator.service';
@@ -25,7 +24,6 @@ const ORDER = 6;
 })
 export class QueuedDocumentsPage extends QueuedListPage implements OnInit {
   private readonly configurationService = inject(ConfigurationService);
-  private readonly stateManager = inject(StateManagerService);
   private readonly refreshDatabase = inject(RefreshdatabaseService);
   private readonly queueOperator = inject(QueueOperatorService);
   private readonly generateDocFromOrder = inject(GenerateDocFromOrderService);
@@ -63,17 +61,7 @@ export class QueuedDocumentsPage extends QueuedListPage implements OnInit {
   }
 
   /** Downloads the operator's queue (a failed download keeps what is stored), then reads it. */
-  protected async fetchRows(): Promise<DocumentModel[]> {
-    const operator = await this.queueOperator.operatorOrAsk();
-    if (operator !== undefined) {
-      try {
-        await this.refreshDatabase.refreshQueuedDocuments();
-        await this.stateManager.saveDatabase();
-      } catch (error) {
-        console.error('The queued documents could not be refreshed', error);
-      }
-    }
-    const stored = this.stateManager.getCollection('queueddocuments_using_id');
-    return Array.isArray(stored) ? (stored as DocumentModel[]) : [];
+  protected fetchRows(): Promise<DocumentModel[]> {
+    return this.queueOperator.refreshedQueue(() => this.refreshDatabase.refreshQueuedDocuments());
   }
 }

@@ -6,13 +6,10 @@ import { DocumentModel } from '../../models/document.model';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { CustomerResourceService } from '../../services/database/resource/customer-resource.service';
 import { LiveContractResourceService } from '../../services/database/resource/live-contract-resource.service';
+import { SEARCH_BY_CUSTOMER, SEARCH_BY_DEPOT, SEARCH_BY_PLANT } from '../../services/live-contract-search.service';
 import { liveContractLabel } from '../../services/queued-document-lines';
 import { QueuedListPage } from '../queued-list-page';
 
-/** The search types: a customer's live contracts, a plant item's, the device depot's. */
-export const BY_CUSTOMER = 1;
-export const BY_PLANT = 2;
-export const BY_DEPOT = 3;
 /** The back office's head type of a contract, set on a live contract opened for modification. */
 const CONTRACT = 1;
 
@@ -72,13 +69,13 @@ export class QueuedLiveContractsPage extends QueuedListPage implements OnInit {
 
   private request(): Promise<DocumentModel[]> {
     switch (this.type) {
-      case BY_CUSTOMER:
+      case SEARCH_BY_CUSTOMER:
         return this.customerResource.getContracts(this.searchDocument?.customer?.['id']);
-      case BY_PLANT: {
+      case SEARCH_BY_PLANT: {
         const item = this.searchDocument?.equipment?.[0];
         return this.liveContractResource.getLiveContractsForPlant((item ?? {}) as DetaillineDTOModel);
       }
-      case BY_DEPOT:
+      case SEARCH_BY_DEPOT:
         return this.liveContractResource.getLiveContractsForDepotALL(this.config?.selectedDepot);
       default:
         return Promise.reject(new Error(`No live contract search of type ${String(this.type)}`));

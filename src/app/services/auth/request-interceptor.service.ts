@@ -45,8 +45,7 @@ export class RequestInterceptorService implements HttpInterceptor {
   private readonly refreshFailed = new Subject<unknown>();
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const configuration = this.stateManager.getCollection('configuration') as { offLineMode?: unknown } | undefined;
-    if (configuration?.offLineMode) {
+    if (this.stateManager.getRecord('configuration')?.['offLineMode']) {
       // A time-out failure without an HTTP status, as if the network had never answered.
       return NEVER.pipe(timeout(OFFLINE_TIMEOUT_MS));
     }
@@ -124,12 +123,12 @@ export class RequestInterceptorService implements HttpInterceptor {
   /** The origin of `url` when it is one of the configured server addresses (in use, primary, secondary). */
   private configuredOriginOf(url: string): string | undefined {
     const origin = originOf(url);
-    const configuration = this.stateManager.getCollection('configuration') as ServerAddresses | undefined;
-    if (!origin || !configuration || Array.isArray(configuration)) return undefined;
+    const configuration = this.stateManager.getRecord('configuration');
+    if (!origin || !configuration) return undefined;
     const protocol = this.injector.get(ConfigurationService).getProtoCol();
-    const configured = [configuration.host, configuration.primaryAddress, configuration.secondaryAddress]
+    const configured = [configuration['host'], configuration['primaryAddress'], configuration['secondaryAddress']]
       .filter((address): address is string => typeof address === 'string' && address !== '')
-      .map((address) => originOf(`${protocol}${address}:${String(configuration.port)}`));
+      .map((address) => originOf(`${protocol}${address}:${String(configuration['port'])}`));
     return configured.includes(origin) ? origin : undefined;
   }
 
@@ -142,13 +141,6 @@ export class RequestInterceptorService implements HttpInterceptor {
   rerouteViaHttps(request: HttpRequest<unknown>): HttpRequest<unknown> {
     return request;
   }
-}
-
-interface ServerAddresses {
-  host?: unknown;
-  primaryAddress?: unknown;
-  secondaryAddress?: unknown;
-  port?: unknown;
 }
 
 /** Scheme, host and port of an absolute address; undefined for a relative one. */

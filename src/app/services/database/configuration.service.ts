@@ -7,7 +7,7 @@ import { MobileConfigurationModel } from '../../models/mobile-configuration.mode
 import { readClientConnectionConfig } from './client-configuration';
 import { LocalDatabaseService } from './local-database.service';
 import { StateManagerService } from './state-manager.service';
-import { StoredRecord, stripEngineFields } from './stored-record';
+import { ENGINE_ID_FIELD, StoredRecord, copyWithoutStoredFields } from './stored-record';
 
 /** The screen preferences record (record 1 of "screenpreferences"). */
 export type ScreenPreferencesRecord = ScreenPreferencesDefault['screenPreferences'] & StoredRecord;
@@ -115,11 +115,9 @@ export class ConfigurationService {
   checkConfiguration(): void {
     const stored = this.cachedConfiguration();
     if (!stored) return;
-    const own = Object.keys(stored).filter((key) => key !== 'recordId' && key !== 'meta' && key !== '$loki');
+    const own = Object.keys(stored).filter((key) => key !== 'recordId' && key !== 'meta' && key !== ENGINE_ID_FIELD);
     if (own.length >= Object.keys(this.configurationDefault.configuration).length) return;
-    const copy = stripEngineFields(JSON.parse(JSON.stringify(stored)) as ConfigurationModel);
-    delete copy.recordId;
-    delete copy.meta;
+    const copy = copyWithoutStoredFields(stored);
     this.stateManager.clear('configuration');
     this.stateManager.upsert('configuration', 'recordId', copy);
     this.configuration = copy;
@@ -131,8 +129,7 @@ export class ConfigurationService {
   }
 
   private cachedConfiguration(): ConfigurationModel | undefined {
-    const cached = this.stateManager.getCollection('configuration');
-    return cached === undefined || Array.isArray(cached) ? undefined : (cached as ConfigurationModel);
+    return this.stateManager.getRecord('configuration') as ConfigurationModel | undefined;
   }
 
   private recordOne<T extends StoredRecord>(collectionName: string): T | undefined {
@@ -140,8 +137,8 @@ export class ConfigurationService {
   }
 
   private storedOrInserted<T extends object>(collectionName: string, defaults: T): T & StoredRecord {
-    const cached = this.stateManager.getCollection(collectionName);
-    if (cached !== undefined && !Array.isArray(cached)) return cached as T & StoredRecord;
+    const stored = this.stateManager.getRecord(collectionName);
+    if (stored !== undefined) return stored as T & StoredRecord;
     const record = JSON.parse(JSON.stringify(defaults)) as T & StoredRecord;
     this.stateManager.upsert(collectionName, 'recordId', record);
     return record;

@@ -6,7 +6,7 @@ import { COLLECTION_CATALOGUE, CollectionDefinition } from '../../definitions/co
 import { PersistentStorageFacility } from '../../platform/persistent-storage';
 import { readClientConnectionConfig } from './client-configuration';
 import { whereEquals } from './plain-query';
-import { ENGINE_ID_FIELD, StoredRecord } from './stored-record';
+import { ENGINE_ID_FIELD, StoredRecord, isRecordNumber } from './stored-record';
 
 /** A collection of the local database. */
 export type LocalCollection = Collection<StoredRecord>;
@@ -68,8 +68,7 @@ export class LocalDatabaseService {
   isLoaded = false;
   adapter?: LokiPersistenceAdapter;
   /** Set when the stored database could not be read; every save is refused then. */
-  loadFailure?: StoredDatabaseUnreadableError;
-
+  private loadFailure?: StoredDatabaseUnreadableError;
   private opening?: Promise<boolean>;
   private saveQueue: Promise<void> = Promise.resolve();
   /** The highest record number of each collection as it stands in the device's storage. */
@@ -364,10 +363,6 @@ function restoreEngineFields(data: StoredRecord, fields: EngineFields): void {
     if (fields[key] === undefined) delete data[key];
     else (data as Record<string, unknown>)[key] = fields[key];
   }
-}
-
-function isRecordNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0;
 }
 
 /** Values the unique index can look up as they are; anything else is compared by a query. */

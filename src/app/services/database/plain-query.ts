@@ -22,11 +22,6 @@ export function whereIn(field: string, values: unknown): PlainQuery {
   return { [field]: { $in: Array.isArray(values) ? [...values] : [] } };
 }
 
-/** Records that match every one of the queries. */
-export function allOf(...queries: PlainQuery[]): PlainQuery {
-  return { $and: queries };
-}
-
 /** Records that match at least one of the queries. */
 export function anyOf(...queries: PlainQuery[]): PlainQuery {
   return { $or: queries };

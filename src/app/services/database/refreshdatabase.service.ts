@@ -197,12 +197,12 @@ export class RefreshdatabaseService {
 
   /** The contacts changed since `contactDateTime`. */
   async refreshContactsResource(): Promise<void> {
-    await this.download('Loading Contacts...', this.names.CONTACT, async () => {
-      const stamp = this.updateTimeStampService.generateTimeStamp();
-      const rows = withTextNames(records(await this.customerResource.getContacts(), this.names.CONTACT));
-      await this.stateManager.bulkUpsert(this.names.CONTACT, 'id', rows);
-      this.advanceTimeStamp('contactDateTime', stamp);
-    });
+    const names = this.names;
+    await this.download('Loading Contacts...', names.CONTACT, async () =>
+      this.incremental(names.CONTACT, 'id', 'contactDateTime', async () =>
+        withTextNames(records(await this.customerResource.getContacts(), names.CONTACT)),
+      ),
+    );
   }
 
   /** The common contacts, written straight into the database (they have no cached list). */
@@ -215,20 +215,16 @@ export class RefreshdatabaseService {
 
   /** The customers changed since `custDateTime`. */
   async refreshCustomerResource(): Promise<void> {
-    await this.download('Loading Customers...', this.names.CUSTOMER, async () => {
-      const stamp = this.updateTimeStampService.generateTimeStamp();
-      await this.upsert(this.names.CUSTOMER, 'id', await this.customerResource.getCustomers());
-      this.advanceTimeStamp('custDateTime', stamp);
-    });
+    await this.download('Loading Customers...', this.names.CUSTOMER, async () =>
+      this.incremental(this.names.CUSTOMER, 'id', 'custDateTime', () => this.customerResource.getCustomers()),
+    );
   }
 
   /** The sites changed since `siteDateTime`. */
   async refreshSiteResource(): Promise<void> {
-    await this.download('Loading Sites...', this.names.SITE, async () => {
-      const stamp = this.updateTimeStampService.generateTimeStamp();
-      await this.upsert(this.names.SITE, 'id', await this.siteResource.getSites());
-      this.advanceTimeStamp('siteDateTime', stamp);
-    });
+    await this.download('Loading Sites...', this.names.SITE, async () =>
+      this.incremental(this.names.SITE, 'id', 'siteDateTime', () => this.siteResource.getSites()),
+    );
   }
 
   /** The common sites, written straight into the database (they have no cached list). */
@@ -252,19 +248,15 @@ export class RefreshdatabaseService {
     await this.download('Loading Product Dept Group...', names.DEPTGROUP, async () =>
       this.upsert(names.DEPTGROUP, 'nsuk', await products.getGroupList()),
     );
-    await this.download('Loading Products...', names.PRODUCTTYPE, async () => {
-      const stamp = this.updateTimeStampService.generateTimeStamp();
-      await this.upsert(names.PRODUCTTYPE, 'id', await products.getProduct());
-      this.advanceTimeStamp('productDateTime', stamp);
-    });
+    await this.download('Loading Products...', names.PRODUCTTYPE, async () =>
+      this.incremental(names.PRODUCTTYPE, 'id', 'productDateTime', () => products.getProduct()),
+    );
     await this.download('Loading Spares...', names.SPARESUSEDINWS, async () =>
       this.upsert(names.SPARESUSEDINWS, 'id', await products.getSparesForWs()),
     );
-    await this.download('Loading S Access...', names.SACCESS, async () => {
-      const stamp = this.updateTimeStampService.generateTimeStamp();
-      await this.upsert(names.SACCESS, 'id', await products.getSaccess());
-      this.advanceTimeStamp('saccessDateTime', stamp);
-    });
+    await this.download('Loading S Access...', names.SACCESS, async () =>
+      this.incremental(names.SACCESS, 'id', 'saccessDateTime', () => products.getSaccess()),
+    );
     await this.download(
       'Loading PT Serials...',
       names.PTSERIAL,
@@ -273,7 +265,7 @@ export class RefreshdatabaseService {
         const answer = await products.getPTSerial();
         if (isAbsent(answer, names.PTSERIAL)) return;
         await this.upsert(names.PTSERIAL, 'id', answer);
-        this.advanceTimeStamp('ptSerialDateTime', stamp);
+        this.updateTimeStampService.updateTimeStamp('ptSerialDateTime', stamp);
       },
       'Error loading PT Serials...',
     );
@@ -292,18 +284,18 @@ export class RefreshdatabaseService {
         const answer = await products.getPriceListDetails();
         if (isAbsent(answer, names.PRICELISTDETAILS)) return;
         await this.upsert(names.PRICELISTDETAILS, 'id', answer);
-        this.advanceTimeStamp('priceListDetailsDateTime', stamp);
+        this.updateTimeStampService.updateTimeStamp('priceListDetailsDateTime', stamp);
       },
       'Error loading Price Details...',
     );
     await this.download('Loading Policy...', names.POLICY, async () =>
       this.upsert(names.POLICY, 'nam', await products.getPolicy()),
     );
-    await this.download('Loading Barcodes...', names.PRODUCTBARCODESTOCKTAKE, async () => {
-      const stamp = this.updateTimeStampService.generateTimeStamp();
-      await this.upsert(names.PRODUCTBARCODESTOCKTAKE, 'barcode', await products.getProductWithBarcodeForStockTake());
-      this.advanceTimeStamp('productBarcodeDateTime', stamp);
-    });
+    await this.download('Loading Barcodes...', names.PRODUCTBARCODESTOCKTAKE, async () =>
+      this.incremental(names.PRODUCTBARCODESTOCKTAKE, 'barcode', 'productBarcodeDateTime', () =>
+        products.getProductWithBarcodeForStockTake(),
+      ),
+    );
     // Neither ever fails, so nothing is left unanswered by not awaiting them here.
     void this.refreshBinLocations();
     void this.refreshDefaultBundleItems();
@@ -349,16 +341,12 @@ export class RefreshdatabaseService {
     await this.download('Loading Plant Status...', names.PLANTSTATUSLIST, async () =>
       this.upsert(names.PLANTSTATUSLIST, 'nsuk', await plantHire.getPlantStatus()),
     );
-    await this.download('Loading H Access...', names.HACCESS, async () => {
-      const stamp = this.updateTimeStampService.generateTimeStamp();
-      await this.upsert(names.HACCESS, 'id', await plantHire.getHaccess());
-      this.advanceTimeStamp('haccessDateTime', stamp);
-    });
-    await this.download('Loading Hrates...', names.HRATES, async () => {
-      const stamp = this.updateTimeStampService.generateTimeStamp();
-      await this.upsert(names.HRATES, 'id', await plantHire.getHrates());
-      this.advanceTimeStamp('hratesDateTime', stamp);
-    });
+    await this.download('Loading H Access...', names.HACCESS, async () =>
+      this.incremental(names.HACCESS, 'id', 'haccessDateTime', () => plantHire.getHaccess()),
+    );
+    await this.download('Loading Hrates...', names.HRATES, async () =>
+      this.incremental(names.HRATES, 'id', 'hratesDateTime', () => plantHire.getHrates()),
+    );
     await this.distinctPdesc(equipmentStamp);
   }
 
@@ -407,7 +395,7 @@ export class RefreshdatabaseService {
     await this.download('Loading Job List...', names.SERVICEJOB, async () => {
       const jobs = records(await this.jobListService.getJobList(), names.SERVICEJOB);
       const held = new Set<unknown>();
-      for (const document of this.cachedList(names.DOCUMENT)) {
+      for (const document of this.stateManager.getList(names.DOCUMENT)) {
         const serviceJob = document['serviceJob'];
         if (serviceJob && typeof serviceJob === 'object') held.add((serviceJob as Row)['jobNumber']);
       }
@@ -426,7 +414,7 @@ export class RefreshdatabaseService {
     const names = this.names;
     try {
       const lines: Row[] = [];
-      for (const depot of this.cachedList(names.DEPOT)) {
+      for (const depot of this.stateManager.getList(names.DEPOT)) {
         this.push('Loading Contracts...');
         const answer = records(await this.liveContractResource.getLiveDetailLines(depot['cod']), names.LIVEDETAILLINES);
         for (const line of answer) lines.push(line);
@@ -464,7 +452,7 @@ export class RefreshdatabaseService {
     await this.download('Loading Actions...', names.QUEUEDACTION, async () => {
       const query = this.genActionDateQuery();
       const actions = records(await this.actionResource.getActions(query), names.QUEUEDACTION);
-      const held = new Set(this.cachedList(names.ACTION).map((action) => action['id']));
+      const held = new Set(this.stateManager.getList(names.ACTION).map((action) => action['id']));
       const remaining = held.size === 0 ? actions : actions.filter((action) => !held.has(action['id']));
       await this.replace(names.QUEUEDACTION, 'id', remaining);
     });
@@ -573,7 +561,9 @@ export class RefreshdatabaseService {
         representatives.push(row);
       }
       await this.stateManager.bulkUpsert(names.EQUIPMENTDISTINCTPDESC, 'pdesc', representatives);
-      if (equipmentStamp !== undefined) this.advanceTimeStamp('equipmentDateTime', equipmentStamp);
+      if (equipmentStamp !== undefined) {
+        this.updateTimeStampService.updateTimeStamp('equipmentDateTime', equipmentStamp);
+      }
     } catch (error) {
       this.logFailure(names.EQUIPMENTDISTINCTPDESC, error);
     }
@@ -594,19 +584,23 @@ export class RefreshdatabaseService {
     await this.stateManager.bulkUpsert(collectionName, key, records(answer, collectionName));
   }
 
-  /** Clear, then store: only ever called with a list already checked, so a bad answer clears nothing. */
+  /** Stores an incremental list by `key`, then advances its time stamp to the moment its request went out. */
+  private async incremental(
+    collectionName: string,
+    key: string,
+    stampField: string,
+    request: () => Promise<unknown>,
+  ): Promise<void> {
+    const stamp = this.updateTimeStampService.generateTimeStamp();
+    await this.upsert(collectionName, key, await request());
+    this.updateTimeStampService.updateTimeStamp(stampField, stamp);
+  }
+
+  /** Clear, then store: the answer is checked first, so one that is no list of records clears nothing. */
   private async replace(collectionName: string, key: string, rows: unknown): Promise<void> {
     const checked = records(rows, collectionName);
     this.stateManager.clear(collectionName);
     await this.stateManager.bulkUpsert(collectionName, key, checked);
-  }
-
-  /** Sets a time stamp of the configuration record to the moment its list's request was sent. */
-  private advanceTimeStamp(field: string, stamp: string): void {
-    const configuration = this.configuration();
-    if (!configuration || !Object.hasOwn(configuration, field)) return;
-    configuration[field] = stamp;
-    this.stateManager.upsert(this.names.CONFIGURATION, 'recordId', configuration);
   }
 
   private push(text: string): void {
@@ -616,23 +610,16 @@ export class RefreshdatabaseService {
 
   /** The cached configuration record, or undefined while none is stored; throws while the database is not open. */
   private configuration(): ConfigurationModel | undefined {
-    const cached = this.stateManager.getCollection(this.names.CONFIGURATION);
-    return cached === undefined || Array.isArray(cached) ? undefined : (cached as ConfigurationModel);
+    return this.stateManager.getRecord(this.names.CONFIGURATION) as ConfigurationModel | undefined;
   }
 
   /** The cached mobile configuration; with none stored every switch reads as missing. */
   private mobileConfiguration(): Row {
-    const cached = this.stateManager.getCollection(this.names.MOBILECONFIGURATION);
-    return cached === undefined || Array.isArray(cached) ? {} : cached;
-  }
-
-  private cachedList(collectionName: string): Row[] {
-    const cached = this.stateManager.getCollection(collectionName);
-    return Array.isArray(cached) ? cached : [];
+    return this.stateManager.getRecord(this.names.MOBILECONFIGURATION) ?? {};
   }
 
   private equipmentIndex(): EquipmentIndex {
-    const equipment = this.cachedList(this.names.EQUIPMENT);
+    const equipment = this.stateManager.getList(this.names.EQUIPMENT);
     // The cached list is a new array after every write, so an index built from it stays valid.
     if (this.equipmentIndexCache?.equipment !== equipment) {
       this.equipmentIndexCache = { equipment, index: new EquipmentIndex(equipment) };

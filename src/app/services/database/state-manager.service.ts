@@ -53,6 +53,18 @@ export class StateManagerService {
     return cached;
   }
 
+  /** The one record of a one-per-app collection ("configuration", ...), or undefined while none is stored. */
+  getRecord(collectionName: string): StoredRecord | undefined {
+    const value = this.getCollection(collectionName);
+    return value === undefined || Array.isArray(value) ? undefined : value;
+  }
+
+  /** The cached records of a list collection; empty for a name that holds no list. */
+  getList(collectionName: string): StoredRecord[] {
+    const value = this.getCollection(collectionName);
+    return Array.isArray(value) ? value : [];
+  }
+
   /** With a list: applies the collection's sort or filter and caches the result. Without: the cached value. */
   getCache(collectionName: string, data?: StoredRecord[]): CachedValue | undefined {
     if (!this.cache.has(collectionName)) return undefined;

@@ -34,3 +34,16 @@ export function stripEngineFields<T>(copy: T): T {
   }
   return copy;
 }
+
+/** Whether a value can be a record number: a whole number from 1 up. */
+export function isRecordNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
+/** A deep copy of a stored record without the database's fields, ready to be stored anew or sent. */
+export function copyWithoutStoredFields<T extends StoredFields>(record: T): T {
+  const copy = stripEngineFields(JSON.parse(JSON.stringify(record)) as T);
+  delete copy.recordId;
+  delete copy.meta;
+  return copy;
+}

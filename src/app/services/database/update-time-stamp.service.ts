@@ -43,11 +43,13 @@ export class UpdateTimeStampService {
     ].join('-');
   }
 
-  /** Sets the named stamp of the configuration record to now; a field the record lacks is not added. */
-  updateTimeStamp(parameter: string): void {
+  /**
+   * Sets the named stamp of the configuration record to `stamp` (by default now); a field the
+   * record lacks is not added.
+   */
+  updateTimeStamp(parameter: string, stamp = this.generateTimeStamp()): void {
     const configuration = this.configuration();
     if (!configuration) return;
-    const stamp = this.generateTimeStamp();
     if (Object.hasOwn(configuration, parameter)) configuration[parameter] = stamp;
     this.stateManager.upsert('configuration', 'recordId', configuration);
   }
@@ -61,7 +63,6 @@ export class UpdateTimeStampService {
   }
 
   private configuration(): StoredRecord | undefined {
-    const cached = this.stateManager.getCollection('configuration');
-    return cached === undefined || Array.isArray(cached) ? undefined : cached;
+    return this.stateManager.getRecord('configuration');
   }
 }

@@ -72,9 +72,14 @@ export class FakeVibration extends VibrationFacility {
   }
 }
 
-class FakePlatform extends DevicePlatform {
+/** A device that is each of the kinds given and no other; the test may change them. */
+export class FakePlatform extends DevicePlatform {
+  constructor(public kinds: DeviceKind[]) {
+    super();
+  }
+
   ready = () => Promise.resolve();
-  is = (kind: DeviceKind) => kind === 'android';
+  is = (kind: DeviceKind) => this.kinds.includes(kind);
 }
 
 /** What the screen framework's controllers were asked to show. */
@@ -112,7 +117,7 @@ export async function openDocumentStore(
       ...provideMemoryDatabase(adapter),
       { provide: PositionFacility, useValue: position },
       { provide: VibrationFacility, useValue: vibration },
-      { provide: DevicePlatform, useValue: new FakePlatform() },
+      { provide: DevicePlatform, useValue: new FakePlatform(['android']) },
       { provide: LOCAL_TIME_ZONE, useValue: timeZoneNamed('Asia/Kolkata') },
       {
         provide: AlertController,

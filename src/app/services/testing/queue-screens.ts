@@ -3,7 +3,7 @@ import { Provider } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular/lazy';
 import { vi } from 'vitest';
 
-import { unitTestSimulators } from '../../testing/simulators';
+import { simulatorAdmin, unitTestSimulators } from '../../testing/simulators';
 import { RequestInterceptorService } from '../auth/request-interceptor.service';
 import { DocumentStore, openDocumentStore } from './document-store';
 
@@ -32,7 +32,7 @@ export async function openQueueScreenBed(
   providers: Provider[] = [],
 ): Promise<QueueScreenBed> {
   const simulators = unitTestSimulators();
-  await fetch(`${simulators.primaryUrl}/__admin/reset`, { method: 'POST' });
+  await simulatorAdmin(simulators.primaryUrl, 'reset');
   const overlays: string[] = [];
   let up = 0;
   const modals: OpenedModal[] = [];
@@ -84,7 +84,7 @@ export async function openQueueScreenBed(
     modals,
     requests: async () =>
       (
-        (await (await fetch(`${simulators.primaryUrl}/__admin/requests`)).json()) as {
+        (await simulatorAdmin(simulators.primaryUrl, 'requests', undefined, 'GET')) as {
           method: string;
           path: string;
           body?: unknown;

@@ -1,13 +1,10 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable } from '@angular/core';
 
-import { UrlEndpoints } from '../../../definitions/url-endpoints';
 import { ContactModel } from '../../../models/contact.model';
 import { CustomerModel } from '../../../models/customer.model';
 import { DocumentModel } from '../../../models/document.model';
 import { withSegments } from '../../url-segments';
-import { ConfigurationService } from '../configuration.service';
+import { ServerResource } from './server-resource';
 
 /**
  * Customers and contacts (incremental), common contacts, and a customer's orders and live
@@ -15,11 +12,7 @@ import { ConfigurationService } from '../configuration.service';
  * Sends, never stores.
  */
 @Injectable({ providedIn: 'root' })
-export class CustomerResourceService {
-  private readonly http = inject(HttpClient);
-  private readonly configurationService = inject(ConfigurationService);
-  private readonly endpoints = inject(UrlEndpoints);
-
+export class CustomerResourceService extends ServerResource {
   /** The customers changed after `custDateTime`. */
   getCustomers(): Promise<CustomerModel[]> {
     return this.get(withSegments(this.endpoints.customerListByTstampEndPoint, this.setting('custDateTime')));
@@ -47,13 +40,5 @@ export class CustomerResourceService {
   /** The live contracts of the customer with that `id`. */
   getContracts(custId: unknown): Promise<DocumentModel[]> {
     return this.get(withSegments(this.endpoints.getLiveContractsForCustomerEndPoint, String(custId)));
-  }
-
-  private setting(field: string): string {
-    return String(this.configurationService.getConfiguration()?.[field]);
-  }
-
-  private get<T>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.configurationService.buildUrl(path)));
   }
 }

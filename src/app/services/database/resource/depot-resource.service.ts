@@ -1,20 +1,11 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable } from '@angular/core';
 
-import { UrlEndpoints } from '../../../definitions/url-endpoints';
-import { ConfigurationService } from '../configuration.service';
+import { ServerResource } from './server-resource';
 
 /** The depots. Sends, never stores. */
 @Injectable({ providedIn: 'root' })
-export class DepotResourceService {
-  private readonly http = inject(HttpClient);
-  private readonly configurationService = inject(ConfigurationService);
-  private readonly endpoints = inject(UrlEndpoints);
-
+export class DepotResourceService extends ServerResource {
   getDepots(): Promise<Record<string, unknown>[]> {
-    return firstValueFrom(
-      this.http.get<Record<string, unknown>[]>(this.configurationService.buildUrl(this.endpoints.depotListEndPoint)),
-    );
+    return this.get(this.endpoints.depotListEndPoint);
   }
 }

@@ -1,14 +1,11 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable } from '@angular/core';
 
-import { UrlEndpoints } from '../../../definitions/url-endpoints';
 import { DocumentBeanQueueQueryModel } from '../../../models/document-bean-queue-query.model';
 import { DocumentModel } from '../../../models/document.model';
 import { ReturnDocProcessingModel } from '../../../models/return-doc-processing.model';
 import { withSegments } from '../../url-segments';
-import { ConfigurationService } from '../configuration.service';
 import { StoredRecord } from '../stored-record';
+import { ServerResource } from './server-resource';
 
 /** One document the server received from the operator, with its processing state. */
 export interface DocumentBeanQueueEntry {
@@ -24,23 +21,21 @@ export interface DocumentBeanQueueEntry {
  * configuration's `selectedOperator` at the moment of the call. Sends, never stores.
  */
 @Injectable({ providedIn: 'root' })
-export class DocumentResourceService {
-  private readonly http = inject(HttpClient);
-  private readonly configurationService = inject(ConfigurationService);
-  private readonly endpoints = inject(UrlEndpoints);
-
+export class DocumentResourceService extends ServerResource {
   getDocTypes(): Promise<StoredRecord[]> {
     return this.get(this.endpoints.documentRequestTypeListEndPoint);
   }
 
   /** The documents queued to the operator. */
   getQueuedDocs(): Promise<DocumentModel[]> {
-    return this.get(withSegments(this.endpoints.queuedDocumentsForOperatorEndPoint, this.operator()));
+    return this.get(withSegments(this.endpoints.queuedDocumentsForOperatorEndPoint, this.setting('selectedOperator')));
   }
 
   /** The documents queued to nobody and those queued to the operator. */
   getUnassignedAndForOperatorQueuedDocs(): Promise<DocumentModel[]> {
-    return this.get(withSegments(this.endpoints.queuedDocumentsUnassignedAndOperatorEndPoint, this.operator()));
+    return this.get(
+      withSegments(this.endpoints.queuedDocumentsUnassignedAndOperatorEndPoint, this.setting('selectedOperator')),
+    );
   }
 
   /** Assigns the queue entry to the operator; the answer's `errorMessage` is empty when the server did. */
@@ -55,15 +50,6 @@ export class DocumentResourceService {
 
   /** What the server received from the operator in the query's window. */
   getDocumentBeanQueue(documentBeanQueueQuery: DocumentBeanQueueQueryModel): Promise<DocumentBeanQueueEntry[]> {
-    const url = this.configurationService.buildUrl(this.endpoints.postDocumentBeanQueueQueryEndPont);
-    return firstValueFrom(this.http.post<DocumentBeanQueueEntry[]>(url, documentBeanQueueQuery));
-  }
-
-  private operator(): string {
-    return String(this.configurationService.getConfiguration()?.selectedOperator);
-  }
-
-  private get<T>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.configurationService.buildUrl(path)));
+    return this.post(this.endpoints.postDocumentBeanQueueQueryEndPont, documentBeanQueueQuery);
   }
 }

@@ -1,22 +1,15 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable } from '@angular/core';
 
-import { UrlEndpoints } from '../../../definitions/url-endpoints';
 import { ReturnDocProcessingModel } from '../../../models/return-doc-processing.model';
 import { ServiceJobDTOModel } from '../../../models/service-job-dto.model';
 import { SimpleEngineerBeanModel } from '../../../models/simple-engineer-bean.model';
 import { withSegments } from '../../url-segments';
-import { ConfigurationService } from '../configuration.service';
 import { StoredRecord } from '../stored-record';
+import { ServerResource } from './server-resource';
 
 /** Every server call of the workshop: its reference lists, the service jobs and the job calls. Sends, never stores. */
 @Injectable({ providedIn: 'root' })
-export class JobListService {
-  private readonly http = inject(HttpClient);
-  private readonly configurationService = inject(ConfigurationService);
-  private readonly endpoints = inject(UrlEndpoints);
-
+export class JobListService extends ServerResource {
   getJobStatusList(): Promise<StoredRecord[]> {
     return this.get(this.endpoints.jobStatusListEndPoint);
   }
@@ -30,13 +23,11 @@ export class JobListService {
    * jobs by location, else all. Fails at once while no mobile configuration is stored.
    */
   async getJobList(): Promise<ServiceJobDTOModel[]> {
-    const mobileConfiguration = this.configurationService.getMobileConfiguration();
-    if (!mobileConfiguration) throw new Error('No mobile configuration is stored yet');
+    const mobileConfiguration = this.requireMobileConfiguration();
     if (!readsAsOne(mobileConfiguration.trelvandorServiceRestrictJobsByLocation)) {
       return this.get(this.endpoints.serviceJobListEndPoint);
     }
-    const depot = String(this.configurationService.getConfiguration()?.selectedDepot);
-    return this.get(withSegments(this.endpoints.serviceJobListByLocationEndPoint, depot));
+    return this.get(withSegments(this.endpoints.serviceJobListByLocationEndPoint, this.setting('selectedDepot')));
   }
 
   getMeterReadingTypes(): Promise<StoredRecord[]> {
@@ -67,8 +58,7 @@ export class JobListService {
   /** Asks the server to give the job a new status; the answer's `errorMessage` is empty when it did. */
   postJobStatusUpdate(jobId: unknown, jobStatusId: unknown): Promise<ReturnDocProcessingModel> {
     console.log('Job id = ' + String(jobId) + ' job_status_id = ' + String(jobStatusId));
-    const url = this.configurationService.buildUrl(this.endpoints.jobStatusUpdateEndPoint);
-    return firstValueFrom(this.http.post<ReturnDocProcessingModel>(url, { key: jobId, value: jobStatusId }));
+    return this.post(this.endpoints.jobStatusUpdateEndPoint, { key: jobId, value: jobStatusId });
   }
 
   /** Sends the engineer's stored signature: `id`, `name` and `signature_base64` only. */
@@ -78,12 +68,7 @@ export class JobListService {
       name: simpleEngineerBeanModel.name,
       signature_base64: simpleEngineerBeanModel.signature_base64,
     };
-    const url = this.configurationService.buildUrl(this.endpoints.engineerSignatureUpdateEndPoint);
-    return firstValueFrom(this.http.post<unknown>(url, body));
-  }
-
-  private get<T>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.configurationService.buildUrl(path)));
+    return this.post(this.endpoints.engineerSignatureUpdateEndPoint, body);
   }
 }
 

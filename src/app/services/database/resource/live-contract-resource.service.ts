@@ -1,22 +1,15 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable } from '@angular/core';
 
-import { UrlEndpoints } from '../../../definitions/url-endpoints';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { PlantSearchBeanModel } from '../../../models/plant-search-bean.model';
 import { withSegments } from '../../url-segments';
-import { ConfigurationService } from '../configuration.service';
 import { StoredRecord } from '../stored-record';
+import { ServerResource } from './server-resource';
 
 /** Live lines (lines still on hire at customers) and live contracts. Sends, never stores. */
 @Injectable({ providedIn: 'root' })
-export class LiveContractResourceService {
-  private readonly http = inject(HttpClient);
-  private readonly configurationService = inject(ConfigurationService);
-  private readonly endpoints = inject(UrlEndpoints);
-
+export class LiveContractResourceService extends ServerResource {
   /** The depot's live lines changed after `contractDateTime`. */
   getLiveDetailLines(depot: unknown): Promise<StoredRecord[]> {
     return this.get(
@@ -53,8 +46,7 @@ export class LiveContractResourceService {
     // Exactly these two fields, in this order; one without a value is left out.
     if (detailLineDTO.pdesc !== undefined && detailLineDTO.pdesc !== null) search.pdesc = detailLineDTO.pdesc;
     if (detailLineDTO.reg !== undefined && detailLineDTO.reg !== null) search.reg = detailLineDTO.reg;
-    const url = this.configurationService.buildUrl(this.endpoints.getAllLiveContractsForPlantEndPoint);
-    return firstValueFrom(this.http.post<DocumentModel[]>(url, search));
+    return this.post(this.endpoints.getAllLiveContractsForPlantEndPoint, search);
   }
 
   /** One contract by depot and contract number (the number as typed, sent as one path segment). */
@@ -62,13 +54,5 @@ export class LiveContractResourceService {
     return this.get(
       withSegments(this.endpoints.getcontractforlocationandcontractEndPoint, String(depot), String(contract)),
     );
-  }
-
-  private setting(field: string): string {
-    return String(this.configurationService.getConfiguration()?.[field]);
-  }
-
-  private get<T>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.configurationService.buildUrl(path)));
   }
 }

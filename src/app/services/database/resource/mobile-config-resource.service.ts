@@ -1,19 +1,12 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable } from '@angular/core';
 
-import { UrlEndpoints } from '../../../definitions/url-endpoints';
 import { MobileConfigurationModel } from '../../../models/mobile-configuration.model';
 import { SysConfigModel } from '../../../models/sys-config.model';
-import { ConfigurationService } from '../configuration.service';
+import { ServerResource } from './server-resource';
 
 /** The server's mobile configuration and system settings. Sends, never stores. */
 @Injectable({ providedIn: 'root' })
-export class MobileConfigResourceService {
-  private readonly http = inject(HttpClient);
-  private readonly configurationService = inject(ConfigurationService);
-  private readonly endpoints = inject(UrlEndpoints);
-
+export class MobileConfigResourceService extends ServerResource {
   /** The one mobile configuration object. */
   getMobileConfig(): Promise<MobileConfigurationModel> {
     return this.get(this.endpoints.mobileApplicationConfigurationEndPoint);
@@ -21,9 +14,5 @@ export class MobileConfigResourceService {
 
   getSystemConfig(): Promise<SysConfigModel[]> {
     return this.get(this.endpoints.getSystemConfigurationEndPoint);
-  }
-
-  private get<T>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.configurationService.buildUrl(path)));
   }
 }

@@ -1,19 +1,12 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable } from '@angular/core';
 
-import { UrlEndpoints } from '../../../definitions/url-endpoints';
 import { OperatorModel } from '../../../models/operator.model';
 import { SimpleEngineerBeanModel } from '../../../models/simple-engineer-bean.model';
-import { ConfigurationService } from '../configuration.service';
+import { ServerResource } from './server-resource';
 
 /** Operators (also with their device keys), printers and engineers. Sends, never stores. */
 @Injectable({ providedIn: 'root' })
-export class OperatorResourceService {
-  private readonly http = inject(HttpClient);
-  private readonly configurationService = inject(ConfigurationService);
-  private readonly endpoints = inject(UrlEndpoints);
-
+export class OperatorResourceService extends ServerResource {
   getOperators(): Promise<OperatorModel[]> {
     return this.get(this.endpoints.operatorListEndPoint);
   }
@@ -29,9 +22,5 @@ export class OperatorResourceService {
 
   getPrinters(): Promise<Record<string, unknown>[]> {
     return this.get(this.endpoints.printListEndPoint);
-  }
-
-  private get<T>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.configurationService.buildUrl(path)));
   }
 }

@@ -1,25 +1,14 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable } from '@angular/core';
 
-import { UrlEndpoints } from '../../../definitions/url-endpoints';
 import { DocumentModel } from '../../../models/document.model';
 import { withSegments } from '../../url-segments';
-import { ConfigurationService } from '../configuration.service';
+import { ServerResource } from './server-resource';
 
 /** The healthcare orders queued to the operator. Sends, never stores. */
 @Injectable({ providedIn: 'root' })
-export class OrderHealthCareResourceService {
-  private readonly http = inject(HttpClient);
-  private readonly configurationService = inject(ConfigurationService);
-  private readonly endpoints = inject(UrlEndpoints);
-
+export class OrderHealthCareResourceService extends ServerResource {
   /** The orders (documents of type 6) queued to the configuration's `selectedOperator`. */
   getQueuedOrdersForHealtCare(): Promise<DocumentModel[]> {
-    const operator = String(this.configurationService.getConfiguration()?.selectedOperator);
-    const url = this.configurationService.buildUrl(
-      withSegments(this.endpoints.getOrdersForOperatorHealthCare, operator),
-    );
-    return firstValueFrom(this.http.get<DocumentModel[]>(url));
+    return this.get(withSegments(this.endpoints.getOrdersForOperatorHealthCare, this.setting('selectedOperator')));
   }
 }

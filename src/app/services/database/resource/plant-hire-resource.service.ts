@@ -1,19 +1,12 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable } from '@angular/core';
 
-import { UrlEndpoints } from '../../../definitions/url-endpoints';
 import { withSegments } from '../../url-segments';
-import { ConfigurationService } from '../configuration.service';
 import { StoredRecord } from '../stored-record';
+import { ServerResource } from './server-resource';
 
 /** Hire departments and groups, plant items, plant statuses, hire accessories and hire rates. Sends, never stores. */
 @Injectable({ providedIn: 'root' })
-export class PlantHireResourceService {
-  private readonly http = inject(HttpClient);
-  private readonly configurationService = inject(ConfigurationService);
-  private readonly endpoints = inject(UrlEndpoints);
-
+export class PlantHireResourceService extends ServerResource {
   getHireDeptList(): Promise<StoredRecord[]> {
     return this.get(this.endpoints.hireDeptListEndPoint);
   }
@@ -38,13 +31,5 @@ export class PlantHireResourceService {
 
   getHrates(): Promise<StoredRecord[]> {
     return this.get(this.endpoints.hRatesEndpoint);
-  }
-
-  private setting(field: string): string {
-    return String(this.configurationService.getConfiguration()?.[field]);
-  }
-
-  private get<T>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.configurationService.buildUrl(path)));
   }
 }

@@ -1,11 +1,8 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable } from '@angular/core';
 
-import { UrlEndpoints } from '../../../definitions/url-endpoints';
 import { withSegments } from '../../url-segments';
-import { ConfigurationService } from '../configuration.service';
 import { StoredRecord } from '../stored-record';
+import { ServerResource } from './server-resource';
 
 /**
  * The product side of the master data: departments, products with the depot's stock, spares,
@@ -14,11 +11,7 @@ import { StoredRecord } from '../stored-record';
  * Sends, never stores.
  */
 @Injectable({ providedIn: 'root' })
-export class ProductResourceService {
-  private readonly http = inject(HttpClient);
-  private readonly configurationService = inject(ConfigurationService);
-  private readonly endpoints = inject(UrlEndpoints);
-
+export class ProductResourceService extends ServerResource {
   getDepartments(): Promise<StoredRecord[]> {
     return this.get(this.endpoints.deptListEndPoint);
   }
@@ -62,9 +55,7 @@ export class ProductResourceService {
    * and the result is undefined. Fails at once while no mobile configuration is stored.
    */
   async getPriceListDetails(): Promise<StoredRecord[] | undefined> {
-    const mobileConfiguration = this.configurationService.getMobileConfiguration();
-    if (!mobileConfiguration) throw new Error('No mobile configuration is stored yet');
-    if (mobileConfiguration.trelvandorScaffoldingInUse !== 0) return undefined;
+    if (this.requireMobileConfiguration().trelvandorScaffoldingInUse !== 0) return undefined;
     return this.get(withSegments(this.endpoints.getPriceListDetailsEndPoint, this.setting('priceListDetailsDateTime')));
   }
 
@@ -85,13 +76,5 @@ export class ProductResourceService {
 
   getDefaultBundleItems(): Promise<StoredRecord[]> {
     return this.get(this.endpoints.getDefaultBundleItems);
-  }
-
-  private setting(field: string): string {
-    return String(this.configurationService.getConfiguration()?.[field]);
-  }
-
-  private get<T>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.configurationService.buildUrl(path)));
   }
 }

@@ -1,10 +1,7 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable } from '@angular/core';
 
-import { UrlEndpoints } from '../../../definitions/url-endpoints';
 import { withSegments } from '../../url-segments';
-import { ConfigurationService } from '../configuration.service';
+import { ServerResource } from './server-resource';
 
 /** The server's answer to a zone registration. */
 export interface StockTakeZoneReply {
@@ -17,14 +14,9 @@ export interface StockTakeZoneReply {
 
 /** Registers a stock-take zone with the server before its count starts. Sends, never stores. */
 @Injectable({ providedIn: 'root' })
-export class StockTakeZoneResourceService {
-  private readonly http = inject(HttpClient);
-  private readonly configurationService = inject(ConfigurationService);
-  private readonly endpoints = inject(UrlEndpoints);
-
+export class StockTakeZoneResourceService extends ServerResource {
   /** Asks the server to register the zone (the code as typed, sent as one path segment). */
   checkZone(zone: string): Promise<StockTakeZoneReply> {
-    const url = this.configurationService.buildUrl(withSegments(this.endpoints.getRegisterZoneStockTake, zone));
-    return firstValueFrom(this.http.get<StockTakeZoneReply>(url));
+    return this.get(withSegments(this.endpoints.getRegisterZoneStockTake, zone));
   }
 }

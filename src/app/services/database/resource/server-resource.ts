@@ -1,0 +1,40 @@
+import { HttpClient } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { UrlEndpoints } from '../../../definitions/url-endpoints';
+import { MobileConfigurationModel } from '../../../models/mobile-configuration.model';
+import { ConfigurationService } from '../configuration.service';
+
+/**
+ * What the resource services share: requests to a server endpoint at the address stored at the
+ * moment of the call, and the stored values that go into them.
+ */
+export abstract class ServerResource {
+  protected readonly endpoints = inject(UrlEndpoints);
+  private readonly http = inject(HttpClient);
+  private readonly configurationService = inject(ConfigurationService);
+
+  /** A GET of the endpoint (its segments already appended); the answer as it came. */
+  protected get<T>(path: string): Promise<T> {
+    return firstValueFrom(this.http.get<T>(this.configurationService.buildUrl(path)));
+  }
+
+  /** A POST of the body to the endpoint; the answer as it came. */
+  protected post<T>(path: string, body: unknown): Promise<T> {
+    const url = this.configurationService.buildUrl(path);
+    return firstValueFrom(this.http.post<T>(url, body));
+  }
+
+  /** A field of the stored configuration record as text, read at the moment of the call. */
+  protected setting(field: string): string {
+    return String(this.configurationService.getConfiguration()?.[field]);
+  }
+
+  /** The stored mobile configuration; fails while none is stored yet. */
+  protected requireMobileConfiguration(): MobileConfigurationModel {
+    const mobileConfiguration = this.configurationService.getMobileConfiguration();
+    if (!mobileConfiguration) throw new Error('No mobile configuration is stored yet');
+    return mobileConfiguration;
+  }
+}
