@@ -25,9 +25,9 @@
  *     }),
  *   ]
  *
- * `provideDocumentScreens` registers at application start (an app initializer), so it must sit in
- * the root injector: a lazily loaded module's providers would register only once that module
- * loads. It loads this service lazily, so registering adds nothing to the start-up bundle. Code
+ * `provideDocumentScreens` adds to a multi-provider that this service reads when it is created, so
+ * it must sit in the root injector: a lazily loaded module's providers are not seen here. Nothing
+ * runs at start-up for it, and registering adds nothing to the start-up bundle. Code
  * that runs later may call `registerScreen(name, load)` directly; a later registration of a name
  * replaces the earlier one. A registered screen is opened as a full-screen modal with
  * the one input `document` and closes itself; what it hands back is not used.
@@ -43,6 +43,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { DocumentModel } from '../models/document.model';
 import { MobileConfigurationModel } from '../models/mobile-configuration.model';
 import { StateManagerService } from './database/state-manager.service';
+import { DOCUMENT_SCREENS } from './document-screens.providers';
 import { GeneralService } from './general.service';
 import { GenerateDocFromOrderService } from './generate-doc-from-order.service';
 
@@ -271,7 +272,11 @@ export class DocumentRoutingService {
   private readonly generalService = inject(GeneralService);
   private readonly generateDocFromOrder = inject(GenerateDocFromOrderService);
 
-  private readonly screens = new Map<RegisteredScreenName, DocumentScreenLoader>();
+  private readonly screens = new Map<RegisteredScreenName, DocumentScreenLoader>(
+    (inject(DOCUMENT_SCREENS, { optional: true }) ?? []).flatMap(
+      (screens) => Object.entries(screens) as [RegisteredScreenName, DocumentScreenLoader][],
+    ),
+  );
 
   /** Plugs a screen in under its name; a later registration of the same name replaces this one. */
   registerScreen(name: RegisteredScreenName, load: DocumentScreenLoader): void {

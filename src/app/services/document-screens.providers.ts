@@ -1,22 +1,17 @@
-import { EnvironmentInjector, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, InjectionToken, makeEnvironmentProviders } from '@angular/core';
 
 import type { DocumentScreenLoader, RegisteredScreenName } from './document-routing.service';
 
+/** Screens plugged in by name; the document routing reads them all when it is first created. */
+export type DocumentScreens = Partial<Record<RegisteredScreenName, DocumentScreenLoader>>;
+
+export const DOCUMENT_SCREENS = new InjectionToken<DocumentScreens[]>('DOCUMENT_SCREENS');
+
 /**
- * Registers screens with the document routing at application start. Put it in the providers of
- * AppModule or of an NgModule that AppModule imports; see `document-routing.service.ts`. The
- * routing itself loads with the first document screen, not with the start-up bundle.
+ * Registers screens with the document routing. Put it in the providers of AppModule or of an
+ * NgModule that AppModule imports; see `document-routing.service.ts`. Nothing runs at start-up: the
+ * routing loads with the first document screen and takes the screens then.
  */
-export function provideDocumentScreens(
-  screens: Partial<Record<RegisteredScreenName, DocumentScreenLoader>>,
-): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    const injector = inject(EnvironmentInjector);
-    return import('./document-routing.service').then(({ DocumentRoutingService }) => {
-      const routing = injector.get(DocumentRoutingService);
-      for (const [name, load] of Object.entries(screens) as [RegisteredScreenName, DocumentScreenLoader][]) {
-        routing.registerScreen(name, load);
-      }
-    });
-  });
+export function provideDocumentScreens(screens: DocumentScreens): EnvironmentProviders {
+  return makeEnvironmentProviders([{ provide: DOCUMENT_SCREENS, useValue: screens, multi: true }]);
 }
