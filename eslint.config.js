@@ -3,6 +3,26 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** The local database and the state manager, as the app names them, and their calls that take a collection name first. */
+const STORES = 'localDatabase|stateManager';
+const STORE_CALLS = [
+  'getCollection',
+  'getTable',
+  'getRecord',
+  'getList',
+  'getCache',
+  'upsert',
+  'bulkUpsert',
+  'update',
+  'replace',
+  'findAndRemove',
+  'removeByRecordId',
+  'clear',
+  'clearCollection',
+  'listRecords',
+  'removeCollection',
+];
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -15,6 +35,24 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty-pattern': 'off',
+    },
+  },
+  {
+    // Collections are named through the catalogue's constants, never by a bare text.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: [
+            `CallExpression[callee.property.name=/^(${STORE_CALLS.join('|')})$/]`,
+            `:matches([callee.object.name=/^(${STORES})$/], [callee.object.property.name=/^(${STORES})$/])`,
+            `[arguments.0.type=/Literal$/]`,
+          ].join(''),
+          message: 'Name the collection through COLLECTION_NAMES (definitions/collections-names.ts).',
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
 import { LocalDatabaseService } from './database/local-database.service';
 import { StateManagerService } from './database/state-manager.service';
@@ -21,7 +22,7 @@ export class CheckTransportAddedService {
    * product's code. A missing `detailLines` counts as no lines.
    */
   isTransportAdded(document: DocumentModel): boolean {
-    if (this.stateManager.getRecord('configuration')?.['suggestAddTransportFee'] !== true) return true;
+    if (this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION)?.['suggestAddTransportFee'] !== true) return true;
     const transportPlus = this.transportProducts().map((row) => row['plu']);
     if (transportPlus.length === 0) return true;
     const lines = Array.isArray(document.detailLines) ? document.detailLines : [];
@@ -40,7 +41,7 @@ export class CheckTransportAddedService {
 
   /** The product types marked as transport products (exactly true), in stored order. */
   transportProducts(): Record<string, unknown>[] {
-    return (this.localDatabase.getCollection('producttype')?.data ?? []).filter(
+    return (this.localDatabase.getCollection(COLLECTION_NAMES.PRODUCTTYPE)?.data ?? []).filter(
       (row) => row['transportProductType'] === true,
     );
   }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { NetworkFacility } from '../platform/network';
 import { StateManagerService } from './database/state-manager.service';
 import { ObservablesService } from './observables.service';
@@ -16,13 +17,13 @@ export class ConnectionWatchService {
 
   /** Publishes the current state, then follows every change for the life of the app. */
   watchWiFi(): void {
-    const configuration = this.stateManager.getRecord('configuration');
+    const configuration = this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION);
     let reconnect: ReturnType<typeof setTimeout> | undefined;
 
     const setOffline = (offline: boolean) => {
       if (configuration) configuration['offLineMode'] = offline;
       this.observables.sendConnectionStatus(!offline);
-      if (configuration) this.stateManager.upsert('configuration', 'recordId', configuration);
+      if (configuration) this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', configuration);
     };
 
     this.network.isConnected().then(

@@ -2,6 +2,7 @@ import { HttpClient, HttpEventType } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { filter, firstValueFrom, timeout } from 'rxjs';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { UrlEndpoints } from '../definitions/url-endpoints';
 import { ConfigurationService } from './database/configuration.service';
 import { StateManagerService } from './database/state-manager.service';
@@ -104,12 +105,12 @@ export class DefineHostAddressService {
   }
 
   private configuration(): AddressConfiguration {
-    return (this.stateManager.getRecord('configuration') ?? {}) as AddressConfiguration;
+    return (this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION) ?? {}) as AddressConfiguration;
   }
 
   private useHost(config: AddressConfiguration, address: string | undefined): void {
     config.host = address;
-    this.stateManager.update('configuration', config);
+    this.stateManager.update(COLLECTION_NAMES.CONFIGURATION, config);
   }
 
   private addressUrl(address: string, path: string): string {

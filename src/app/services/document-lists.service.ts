@@ -57,12 +57,12 @@ export class DocumentListsService {
   configuration(): ConfigurationModel {
     const stored = this.stateManager.getRecord(this.names.CONFIGURATION);
     if (!stored) throw new Error('The local configuration does not exist yet');
-    return stored as ConfigurationModel;
+    return stored;
   }
 
   /** The stored mobile configuration, or a new empty record while none was downloaded (every switch off). */
   mobileConfiguration(): MobileConfigurationModel {
-    const stored = this.stateManager.getRecord(this.names.MOBILECONFIGURATION) as MobileConfigurationModel | undefined;
+    const stored = this.stateManager.getRecord(this.names.MOBILECONFIGURATION);
     return stored ?? new MobileConfigurationModel();
   }
 
@@ -71,7 +71,7 @@ export class DocumentListsService {
    * `isReadyToSync` from the readiness check, so a tick the user changed is reset here.
    */
   storedLists(): StoredDocumentLists {
-    const documents = this.stateManager.getList(this.names.DOCUMENT) as DocumentModel[];
+    const documents = this.stateManager.getList(this.names.DOCUMENT);
     const documentsPending = documents.filter(
       (document) => document.queueStatus === this.queueStatus.UNSYNCED && !hasQueueId(document),
     );
@@ -90,7 +90,7 @@ export class DocumentListsService {
    * each other entry without a stored document of its number. Saves the database.
    */
   populateQueuedDocuments(documentsPending: DocumentModel[]): MergedPendingList {
-    const entries = this.stateManager.getList(this.names.QUEUEDDOCUMENTS) as DocumentModel[];
+    const entries = this.stateManager.getList(this.names.QUEUEDDOCUMENTS);
     const contracts: DocumentModel[] = [];
     const queuedDocuments: DocumentModel[] = [];
     for (const entry of this.filterQueuedDocuments.notOnDevice(entries)) {

@@ -40,6 +40,7 @@
  */
 import { Injectable, Type, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
 import { MobileConfigurationModel } from '../models/mobile-configuration.model';
 import { StateManagerService } from './database/state-manager.service';
@@ -337,9 +338,9 @@ export class DocumentRoutingService {
 
   /** Record 1 of "mobileconfiguration", or an empty record while none is stored (no switch on). */
   private readMobileConfig(): MobileConfigurationModel {
-    if (this.stateManager.getCollection('mobileconfiguration') === undefined) {
-      throw new Error('The local database has no collection "mobileconfiguration"');
+    if (this.stateManager.getCollection(COLLECTION_NAMES.MOBILECONFIGURATION) === undefined) {
+      throw new Error(`The local database has no collection "${COLLECTION_NAMES.MOBILECONFIGURATION}"`);
     }
-    return this.stateManager.getRecord('mobileconfiguration') ?? new MobileConfigurationModel();
+    return this.stateManager.getRecord(COLLECTION_NAMES.MOBILECONFIGURATION) ?? new MobileConfigurationModel();
   }
 }

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { ErrorLogModel } from '../models/error-log.model';
 import { ConfigurationService } from './database/configuration.service';
 import { LocalDatabaseService } from './database/local-database.service';
@@ -72,7 +73,7 @@ export class ErrorHandlerService implements ErrorHandler {
     }
     // Through the state manager, so that the cached error log (the settings screen's) holds it too.
     const stateManager = this.injector.get(StateManagerService);
-    stateManager.upsert('errorlog', 'recordId', entry);
+    stateManager.upsert(COLLECTION_NAMES.ERRORLOG, 'recordId', entry);
     localDatabase.saveDatabase().catch(() => undefined);
     const url = configurationService.buildErrorLoggingURL();
     // The stack parser is loaded on the first error only; the entry is sent once its frames joined it.
@@ -86,7 +87,7 @@ export class ErrorHandlerService implements ErrorHandler {
   private async addStackFrames(entry: ErrorLogModel, error: unknown, mask: (text: string) => string): Promise<void> {
     try {
       entry['stackFrames'] = await stackFrames(error, mask);
-      this.injector.get(StateManagerService).update('errorlog', entry);
+      this.injector.get(StateManagerService).update(COLLECTION_NAMES.ERRORLOG, entry);
       await this.injector.get(LocalDatabaseService).saveDatabase();
     } catch (failure) {
       console.error('The stack of the error could not be recorded', failure);

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentTypes } from '../definitions/document-types';
 import { DocumentModel } from '../models/document.model';
 import { StateManagerService } from './database/state-manager.service';
@@ -17,7 +18,7 @@ export class FilterQueuedDocumentsService {
 
   /** A new list of the rows, in their order, that no document stored in "document" stands for. */
   notOnDevice<T extends DocumentModel>(rows: readonly T[]): T[] {
-    const stored = this.stateManager.getList('document') as DocumentModel[];
+    const stored = this.stateManager.getList(COLLECTION_NAMES.DOCUMENT);
     const numbers = new Set<unknown>(stored.map((document) => document.documentNumber));
     const parents = new Set<unknown>(
       stored

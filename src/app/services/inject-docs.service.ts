@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { QueueStatus } from '../definitions/queue-status';
 import { ContactModel } from '../models/contact.model';
 import { CustomerModel } from '../models/customer.model';
@@ -44,7 +45,7 @@ export class InjectDocsService {
         delete sample.recordId;
         delete sample.meta;
       }
-      this.localDatabase.upsert('document', 'recordId', sample);
+      this.localDatabase.upsert(COLLECTION_NAMES.DOCUMENT, 'recordId', sample);
     }
   }
 
@@ -66,7 +67,7 @@ export class InjectDocsService {
       delete document.meta;
       document.localDocumentId = newLocalDocumentId();
     }
-    this.stateManager.upsert('document', 'recordId', document);
+    this.stateManager.upsert(COLLECTION_NAMES.DOCUMENT, 'recordId', document);
     await this.stateManager.saveDatabase();
   }
 

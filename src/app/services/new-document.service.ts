@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentTypes } from '../definitions/document-types';
 import { QueueStatus } from '../definitions/queue-status';
 import { ConfigurationModel } from '../models/configuration.model';
@@ -159,14 +160,18 @@ export class NewDocumentService {
   /** The first "engineer" row whose `id` is the configured engineer, else a new empty engineer. */
   findEngineer(): SimpleEngineerBeanModel {
     const selected = this.configuration().selectedEngineer;
-    const found = this.localDatabase.getCollection('engineer')?.data.find((row) => row['id'] === selected);
+    const found = this.localDatabase
+      .getCollection(COLLECTION_NAMES.ENGINEER)
+      ?.data.find((row) => row['id'] === selected);
     return (found as SimpleEngineerBeanModel | undefined) ?? new SimpleEngineerBeanModel();
   }
 
   /** The first "operator" row whose `cod` is the configured operator, else a new empty operator. */
   findOperator(): OperatorModel {
     const selected = this.configuration().selectedOperator;
-    const found = this.localDatabase.getCollection('operator')?.data.find((row) => row['cod'] === selected);
+    const found = this.localDatabase
+      .getCollection(COLLECTION_NAMES.OPERATOR)
+      ?.data.find((row) => row['cod'] === selected);
     return (found as OperatorModel | undefined) ?? new OperatorModel();
   }
 

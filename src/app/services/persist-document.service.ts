@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentTypes } from '../definitions/document-types';
 import { QueueStatus } from '../definitions/queue-status';
 import { DocumentModel } from '../models/document.model';
@@ -14,7 +15,7 @@ import { FindGeoLocationService } from './find-geo-location.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from './local-offset-timestamp';
 import { operatorText } from './new-document.service';
 
-const DOCUMENTS = 'document';
+const DOCUMENTS = COLLECTION_NAMES.DOCUMENT;
 const SAVE_VIBRATION_MS = 100;
 /** How long a new document's text is remembered after its save, so that a second tap finds it. */
 const SECOND_TAP_WINDOW_MS = 2000;
@@ -99,8 +100,8 @@ export class PersistDocumentService {
   filterQueuedDocs(document: DocumentModel): void {
     const job = document.serviceJob;
     if (document.documentType === this.documentTypes.SERVICEJOB && job && isRecordNumber(job.recordId)) {
-      const stored = this.localDatabase.getCollection('servicejob')?.get(job.recordId);
-      if (stored && stored['id'] === job.id) this.stateManager.findAndRemove('servicejob', job.recordId);
+      const stored = this.localDatabase.getCollection(COLLECTION_NAMES.SERVICEJOB)?.get(job.recordId);
+      if (stored && stored['id'] === job.id) this.stateManager.findAndRemove(COLLECTION_NAMES.SERVICEJOB, job.recordId);
     }
     delete document.isNewDoc;
   }
@@ -244,13 +245,13 @@ export class PersistDocumentService {
   }
 
   private configuration(): Record<string, unknown> {
-    const configuration = this.stateManager.getRecord('configuration');
+    const configuration = this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION);
     if (!configuration) throw new Error('The local configuration does not exist yet; open the local database first');
     return configuration;
   }
 
   private storedDocuments(): DocumentModel[] {
-    return this.stateManager.getList(DOCUMENTS) as DocumentModel[];
+    return this.stateManager.getList(DOCUMENTS);
   }
 }
 

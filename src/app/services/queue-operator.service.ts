@@ -58,6 +58,6 @@ export class QueueOperatorService {
         console.error('The queued documents could not be refreshed', error);
       }
     }
-    return this.stateManager.getList(this.names.QUEUEDDOCUMENTS) as DocumentModel[];
+    return this.stateManager.getList(this.names.QUEUEDDOCUMENTS);
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
 import { StateManagerService } from './database/state-manager.service';
 import { StoredRecord } from './database/stored-record';
@@ -15,7 +16,7 @@ export class ReleaseSerialsService {
    * not hold is not added to it. Does not save the database.
    */
   updateSerialsFromDoc(document: DocumentModel): void {
-    const storedSerials = this.stateManager.getList('ptserial');
+    const storedSerials = this.stateManager.getList(COLLECTION_NAMES.PTSERIAL);
     for (const line of document.detailLines ?? []) {
       if (!line?.plu) continue;
       const serials = line['ptSerialBeans'];
@@ -26,7 +27,7 @@ export class ReleaseSerialsService {
         const match = storedSerials.find((row) => serial['id'] !== undefined && row['id'] === serial['id']);
         if (!match) continue;
         match['stat'] = 0;
-        this.stateManager.update('ptserial', match);
+        this.stateManager.update(COLLECTION_NAMES.PTSERIAL, match);
       }
     }
   }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { LocalDatabaseService } from './database/local-database.service';
 
 /** Names the product codes of transport and fuel products, which are never live lines to collect or return. */
@@ -12,7 +13,7 @@ export class RemoveTransportLinesFromReturnService {
    * the boolean true, in stored order; empty before product types are downloaded. Changes nothing.
    */
   findTransportPlus(): unknown[] {
-    const productTypes = this.localDatabase.getCollection('producttype');
+    const productTypes = this.localDatabase.getCollection(COLLECTION_NAMES.PRODUCTTYPE);
     if (!productTypes) return [];
     // One forward pass over the stored rows: the engine's `$or` and `where` do not keep stored order.
     return productTypes.data

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentTypes } from '../definitions/document-types';
 import { HmheadDocTypes } from '../definitions/hmhead-doc-types';
 import { DocumentModel } from '../models/document.model';
@@ -30,8 +31,8 @@ export class ValidateDocumentForSyncingService {
     if (!this.checkChangeover(document)) return false;
 
     // While a record is not stored, every switch of it reads as missing.
-    const configuration = this.stateManager.getRecord('configuration') ?? {};
-    const mobileConfiguration = this.stateManager.getRecord('mobileconfiguration') ?? {};
+    const configuration = this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION) ?? {};
+    const mobileConfiguration = this.stateManager.getRecord(COLLECTION_NAMES.MOBILECONFIGURATION) ?? {};
     const selfAssignmentInForce =
       isSet(mobileConfiguration['trelvandorSelfAssignDocuments']) && configuration['disableSelfAssignment'] !== true;
     // Without queued documents on the main screen and without self-assignment, documents come only

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentTypes } from '../definitions/document-types';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { DocumentModel } from '../models/document.model';
@@ -24,7 +25,7 @@ export class ValidateDocumentService {
    * when it is then refused. A missing `detailLines` counts as no lines.
    */
   isValid(doc: DocumentModel): boolean {
-    if (this.stateManager.getRecord('mobileconfiguration')?.['trelvandorHealthCareInUse'] === 1) {
+    if (this.stateManager.getRecord(COLLECTION_NAMES.MOBILECONFIGURATION)?.['trelvandorHealthCareInUse'] === 1) {
       this.checkPatient(doc);
     }
     if (!Array.isArray(doc.detailLines) || doc.detailLines.length === 0) {
@@ -49,7 +50,7 @@ export class ValidateDocumentService {
    * that is neither plant nor product. Alerts the first failing line.
    */
   checkDetailLine(doc: DocumentModel): boolean {
-    const serials = this.localDatabase.getCollection('ptserial')?.data ?? [];
+    const serials = this.localDatabase.getCollection(COLLECTION_NAMES.PTSERIAL)?.data ?? [];
     const customerId = doc.customer?.id;
     for (const line of doc.detailLines ?? []) {
       if (hasValue(line.custId) && hasValue(customerId) && line.custId !== customerId) {

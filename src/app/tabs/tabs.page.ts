@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { calendar, clipboard, cog, folder, folderOpen } from 'ionicons/icons';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { LocalDatabaseService } from '../services/database/local-database.service';
 import { StateManagerService } from '../services/database/state-manager.service';
@@ -79,7 +80,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   private readSwitches(): void {
     this.configuration = this.configurationService.getConfiguration();
-    const mobileConfiguration = this.stateManager.getRecord('mobileconfiguration');
+    const mobileConfiguration = this.stateManager.getRecord(COLLECTION_NAMES.MOBILECONFIGURATION);
     this.mobileConfiguration = mobileConfiguration ?? [];
     this.selfAssignDocuments = mobileConfiguration?.['trelvandorSelfAssignDocuments'] === 1;
     this.showActionTab = !!this.configuration?.['showActionTab'];

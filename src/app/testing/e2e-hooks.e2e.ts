@@ -1,6 +1,7 @@
 import { Component, EnvironmentProviders, Injector, Input, inject, provideAppInitializer } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { StateManagerService } from '../services/database/state-manager.service';
@@ -72,7 +73,7 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           const stored = await persist.persistDocument(Object.assign(new DocumentModel(), document));
           if (afterSave) {
             Object.assign(stored, afterSave);
-            stateManager.upsert('document', 'recordId', stored);
+            stateManager.upsert(COLLECTION_NAMES.DOCUMENT, 'recordId', stored);
             await stateManager.saveDatabase();
           }
           observables.sendLoadDocsFlag();

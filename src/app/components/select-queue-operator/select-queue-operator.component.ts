@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DummyOperators } from '../../definitions/dummy-operators';
 import { DocumentModel } from '../../models/document.model';
 import { OperatorModel } from '../../models/operator.model';
@@ -35,7 +36,7 @@ export class SelectQueueOperatorComponent implements OnInit {
 
   /** Every downloaded operator, by `username`; none while the database holds no operators. */
   private storedOperators(): OperatorModel[] {
-    const collection = this.localDatabase.getCollection('operator');
+    const collection = this.localDatabase.getCollection(COLLECTION_NAMES.OPERATOR);
     if (!collection) return [];
     return collection.chain().simplesort('username').data() as OperatorModel[];
   }

@@ -190,7 +190,7 @@ export class DocumentsAllOperatorsPage implements OnInit {
   }
 
   /** The stored queue, less what the device stores, by document number. */
-  private rebuild(queue = this.stateManager.getList(this.names.QUEUEDDOCUMENTS) as DocumentModel[]): void {
+  private rebuild(queue = this.stateManager.getList(this.names.QUEUEDDOCUMENTS)): void {
     this.queuedDocs = this.filterQueuedDocuments.filterAndSort(queue);
   }
 }

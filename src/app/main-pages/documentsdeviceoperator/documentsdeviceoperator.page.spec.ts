@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, LoadingController, ModalController } from '@ionic/angular/lazy';
 
+import { CollectionName } from '../../definitions/collections-names';
 import { DocumentModel } from '../../models/document.model';
 import { NetworkFacility } from '../../platform/network';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
@@ -29,7 +30,11 @@ class TestEditor {
 const SELF_ASSIGNING = { trelvandorSelfAssignDocuments: 1 };
 const messages = (bed: { toasts: Record<string, unknown>[] }) => bed.toasts.map((toast) => toast['message']);
 
-function store(bed: { stateManager: QueueScreenBed['stateManager'] }, collection: string, record: object): void {
+function store(
+  bed: { stateManager: QueueScreenBed['stateManager'] },
+  collection: CollectionName,
+  record: object,
+): void {
   bed.stateManager.upsert(collection, collection === 'documentRequestType' ? 'id' : 'recordId', record as StoredRecord);
 }
 

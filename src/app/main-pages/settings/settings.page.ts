@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { bug } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { ErrorLogPage } from '../../modals/error-log/error-log.page';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { ErrorLogModel } from '../../models/error-log.model';
@@ -145,12 +146,12 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   /** Re-reads the configuration, the lists, the operator the key names and the working selections. */
   loadDetails(): void {
-    this.configuration = this.stateManager.getCollection('configuration') as ConfigurationModel;
+    this.configuration = this.stateManager.getCollection(COLLECTION_NAMES.CONFIGURATION) as ConfigurationModel;
     this.mobileConfiguration = this.storedMobileConfiguration() ?? new MobileConfigurationModel();
-    this.depots = this.list('depot');
-    this.engineers = this.list('engineer') as SimpleEngineerBeanModel[];
-    this.cashAccounts = this.list('cashaccounts');
-    this.printers = this.list('printlist');
+    this.depots = this.stateManager.getList(COLLECTION_NAMES.DEPOT);
+    this.engineers = this.stateManager.getList(COLLECTION_NAMES.ENGINEER);
+    this.cashAccounts = this.stateManager.getList(COLLECTION_NAMES.CASHACCOUNTS);
+    this.printers = this.stateManager.getList(COLLECTION_NAMES.PRINTLIST);
     this.setSelectedOperator();
     this.setInitialValues();
     this.setSelectedEngineerObj();
@@ -159,7 +160,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   /** The operator is the first row whose device key is exactly the configured API key. */
   setSelectedOperator(): void {
     const apikey = this.configuration.apikey;
-    const operators = this.list('operatorandapikey') as OperatorModel[];
+    const operators = this.stateManager.getList(COLLECTION_NAMES.OPERATORANDAPIKEY);
     this.selectedOperator =
       typeof apikey === 'string' && apikey !== ''
         ? operators.find((operator) => operator.devicename === apikey)
@@ -188,7 +189,7 @@ export class SettingsPage implements OnInit, OnDestroy {
           )
         : undefined;
       if (linked) this.configuration.selectedEngineer = linked.id;
-      this.stateManager.upsert('configuration', 'recordId', this.configuration);
+      this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', this.configuration);
       void this.stateManager.saveDatabase().catch(() => undefined);
     }
     return this.configuration.selectedEngineer;
@@ -209,7 +210,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     this.configuration.selectedCashAccount = this.selectedCashAccount;
     this.configuration.selectedPrinter = this.selectedPrinter as string | null;
     this.applySelfAssignmentRule();
-    this.stateManager.upsert('configuration', 'recordId', this.configuration);
+    this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', this.configuration);
   }
 
   /** Shows the progress overlay, which shows every progress text of the downloads from then on. */
@@ -229,7 +230,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     try {
       this.configuration.offLineMode = false;
       this.configuration.host = this.configuration.primaryAddress;
-      this.stateManager.upsert('configuration', 'recordId', this.configuration);
+      this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', this.configuration);
       await this.loadingSpinner();
       try {
         await this.testConnection.pingServer();
@@ -266,7 +267,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     if (!this.loaded || this.busy) return;
     this.busy = true;
     this.configuration.offLineMode = false;
-    this.stateManager.upsert('configuration', 'recordId', this.configuration);
+    this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', this.configuration);
     try {
       await this.loadingSpinner();
     } catch (error) {
@@ -292,7 +293,7 @@ export class SettingsPage implements OnInit, OnDestroy {
       async (failure: unknown) => {
         console.error('The server did not accept the API key', describeFailure(failure));
         this.configuration.offLineMode = true;
-        this.stateManager.upsert('configuration', 'recordId', this.configuration);
+        this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', this.configuration);
         this.generalService.showToast("Couldn't connect to the server");
         await this.closeSpinner();
         this.busy = false;
@@ -357,7 +358,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   /** Stores the engineer's redrawn signature on the device, then sends it to the server. */
   async listenSimpleEngineerBeanModel(engineer: SimpleEngineerBeanModel): Promise<void> {
     this.selectedEngineerObj = engineer;
-    this.stateManager.upsert('engineer', 'id', engineer);
+    this.stateManager.upsert(COLLECTION_NAMES.ENGINEER, 'id', engineer);
     await this.stateManager.saveDatabase().catch(() => undefined);
     try {
       const answer = (await this.jobListService.postEngineerSignature(engineer)) as { errorMessage?: unknown } | null;
@@ -465,15 +466,11 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   private readErrorLog(): ErrorLogModel[] {
-    return this.list('errorlog') as ErrorLogModel[];
-  }
-
-  private list(name: string): StoredRecord[] {
-    return this.stateManager.getList(name);
+    return this.stateManager.getList(COLLECTION_NAMES.ERRORLOG);
   }
 
   private storedMobileConfiguration(): MobileConfigurationModel | undefined {
-    return this.stateManager.getRecord('mobileconfiguration') as MobileConfigurationModel | undefined;
+    return this.stateManager.getRecord(COLLECTION_NAMES.MOBILECONFIGURATION);
   }
 }
 

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, close } from 'ionicons/icons';
 
+import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
 import { ContactModel } from '../../models/contact.model';
 import { CustomerModel } from '../../models/customer.model';
@@ -110,7 +111,7 @@ export class CallLogPage implements OnInit {
   /** Starts an opportunity for the caller: a stored contact whose phone matches, else a new contact. */
   async createOpp(call: CallLogEntry): Promise<void> {
     if (!call.number) return;
-    this.contactList = (this.localDatabase.getTable('contact')?.data.slice() ?? []) as ContactModel[];
+    this.contactList = (this.localDatabase.getTable(COLLECTION_NAMES.CONTACT)?.data.slice() ?? []) as ContactModel[];
     this.tempContactList = matchingContacts(this.contactList, call.number);
     if (this.tempContactList.length > 0) {
       this.populateCustomerList();
@@ -134,7 +135,7 @@ export class CallLogPage implements OnInit {
       contact.phone = call.number;
       return contact;
     }
-    const customers = (this.localDatabase.getTable('customer')?.data ?? []) as CustomerModel[];
+    const customers = (this.localDatabase.getTable(COLLECTION_NAMES.CUSTOMER)?.data ?? []) as CustomerModel[];
     for (const contact of this.tempContactList) {
       const customer = customers.find((candidate) => candidate['cod'] === contact['cust']);
       this.customerList.push({ customer, contact });

@@ -68,9 +68,8 @@ export class DocumentTypeModalPage implements OnInit {
 
   ngOnInit(): void {
     this.mobileConfiguration =
-      (this.stateManager.getRecord(this.names.MOBILECONFIGURATION) as MobileConfigurationModel | undefined) ??
-      new MobileConfigurationModel();
-    this.configuration = this.stateManager.getRecord(this.names.CONFIGURATION) as ConfigurationModel | undefined;
+      this.stateManager.getRecord(this.names.MOBILECONFIGURATION) ?? new MobileConfigurationModel();
+    this.configuration = this.stateManager.getRecord(this.names.CONFIGURATION);
   }
 
   get healthcare(): boolean {

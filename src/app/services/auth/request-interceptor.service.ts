@@ -22,6 +22,7 @@ import {
 } from 'rxjs';
 import { catchError, filter } from 'rxjs/operators';
 
+import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { ConfigurationService } from '../database/configuration.service';
 import { StateManagerService } from '../database/state-manager.service';
 import { AuthenticationService, TOKEN_REFRESH_REQUEST } from './authentication.service';
@@ -45,7 +46,7 @@ export class RequestInterceptorService implements HttpInterceptor {
   private readonly refreshFailed = new Subject<unknown>();
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (this.stateManager.getRecord('configuration')?.['offLineMode']) {
+    if (this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION)?.['offLineMode']) {
       // A time-out failure without an HTTP status, as if the network had never answered.
       return NEVER.pipe(timeout(OFFLINE_TIMEOUT_MS));
     }
@@ -123,7 +124,7 @@ export class RequestInterceptorService implements HttpInterceptor {
   /** The origin of `url` when it is one of the configured server addresses (in use, primary, secondary). */
   private configuredOriginOf(url: string): string | undefined {
     const origin = originOf(url);
-    const configuration = this.stateManager.getRecord('configuration');
+    const configuration = this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION);
     if (!origin || !configuration) return undefined;
     const protocol = this.injector.get(ConfigurationService).getProtoCol();
     const configured = [configuration['host'], configuration['primaryAddress'], configuration['secondaryAddress']]

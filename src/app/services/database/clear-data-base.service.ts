@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import { CollectionsNames } from '../../definitions/collections-names';
+import { COLLECTION_NAMES, CollectionsNames } from '../../definitions/collections-names';
 import { LocalDatabaseService } from './local-database.service';
 import { StateManagerService } from './state-manager.service';
 
 /** The one collection a clearing keeps: the device's own settings. */
-const KEPT_COLLECTION = 'configuration';
+const KEPT_COLLECTION = COLLECTION_NAMES.CONFIGURATION;
 
 /** Empties the local database except the configuration record. */
 @Injectable({ providedIn: 'root' })

@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ConfigurationDefault, ScreenPreferencesDefault } from '../../definitions/configuration-default';
+import { COLLECTION_NAMES, CollectionRecord } from '../../definitions/collections-names';
 import { UrlEndpoints } from '../../definitions/url-endpoints';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { MobileConfigurationModel } from '../../models/mobile-configuration.model';
 import { readClientConnectionConfig } from './client-configuration';
 import { LocalDatabaseService } from './local-database.service';
-import { StateManagerService } from './state-manager.service';
+import { SingleRecordCollectionName, StateManagerService } from './state-manager.service';
 import { ENGINE_ID_FIELD, StoredRecord, copyWithoutStoredFields } from './stored-record';
 
 /** The screen preferences record (record 1 of "screenpreferences"). */
@@ -38,10 +39,10 @@ export class ConfigurationService {
    */
   init(): void {
     const configuration = this.storedOrInserted(
-      'configuration',
+      COLLECTION_NAMES.CONFIGURATION,
       this.configurationDefault.configuration,
-    ) as ConfigurationModel;
-    this.storedOrInserted('screenpreferences', this.screenPreferencesDefault.screenPreferences);
+    );
+    this.storedOrInserted(COLLECTION_NAMES.SCREENPREFERENCES, this.screenPreferencesDefault.screenPreferences);
     this.configuration = configuration;
 
     const client = readClientConnectionConfig();
@@ -55,29 +56,29 @@ export class ConfigurationService {
 
   /** Record 1 of "configuration", straight from the database; undefined before `init` first ran. */
   getConfiguration(): ConfigurationModel | undefined {
-    return this.recordOne<ConfigurationModel>('configuration');
+    return this.recordOne(COLLECTION_NAMES.CONFIGURATION);
   }
 
   /** Record 1 of "mobileconfiguration"; undefined until the first download. */
   getMobileConfiguration(): MobileConfigurationModel | undefined {
-    return this.recordOne<MobileConfigurationModel>('mobileconfiguration');
+    return this.recordOne(COLLECTION_NAMES.MOBILECONFIGURATION);
   }
 
   /** Every system setting row, in stored order. */
   getSystemConfiguration(): StoredRecord[] {
-    return this.localDatabase.listRecords('systemconfiguration');
+    return this.localDatabase.listRecords(COLLECTION_NAMES.SYSTEMCONFIGURATION);
   }
 
   /** Record 1 of "screenpreferences". */
   getScreenPreferences(): ScreenPreferencesRecord | undefined {
-    return this.recordOne<ScreenPreferencesRecord>('screenpreferences');
+    return this.recordOne(COLLECTION_NAMES.SCREENPREFERENCES) as ScreenPreferencesRecord | undefined;
   }
 
   /** Writes the configuration record back by its record number; saves nothing to the device. */
   saveConfiguration(configuration: ConfigurationModel): void {
     // Through the state manager, so that its cached record is the stored one even when a caller
     // hands back a copy.
-    this.stateManager.upsert('configuration', 'recordId', configuration);
+    this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', configuration);
     this.configuration = configuration;
   }
 
@@ -89,7 +90,7 @@ export class ConfigurationService {
 
   /** Writes the screen preferences back by their record number; saves nothing to the device. */
   saveScreenPreferences(screenPreferences: ScreenPreferencesRecord): void {
-    this.stateManager.upsert('screenpreferences', 'recordId', screenPreferences);
+    this.stateManager.upsert(COLLECTION_NAMES.SCREENPREFERENCES, 'recordId', screenPreferences);
   }
 
   /** The full address of a server endpoint, with the host and port stored at this moment. */
@@ -118,8 +119,8 @@ export class ConfigurationService {
     const own = Object.keys(stored).filter((key) => key !== 'recordId' && key !== 'meta' && key !== ENGINE_ID_FIELD);
     if (own.length >= Object.keys(this.configurationDefault.configuration).length) return;
     const copy = copyWithoutStoredFields(stored);
-    this.stateManager.clear('configuration');
-    this.stateManager.upsert('configuration', 'recordId', copy);
+    this.stateManager.clear(COLLECTION_NAMES.CONFIGURATION);
+    this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', copy);
     this.configuration = copy;
   }
 
@@ -129,17 +130,20 @@ export class ConfigurationService {
   }
 
   private cachedConfiguration(): ConfigurationModel | undefined {
-    return this.stateManager.getRecord('configuration') as ConfigurationModel | undefined;
+    return this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION);
   }
 
-  private recordOne<T extends StoredRecord>(collectionName: string): T | undefined {
-    return (this.localDatabase.getCollection(collectionName)?.get(1) as T | null) ?? undefined;
+  private recordOne<N extends SingleRecordCollectionName>(collectionName: N): CollectionRecord<N> | undefined {
+    return (this.localDatabase.getCollection(collectionName)?.get(1) as CollectionRecord<N> | null) ?? undefined;
   }
 
-  private storedOrInserted<T extends object>(collectionName: string, defaults: T): T & StoredRecord {
+  private storedOrInserted<N extends SingleRecordCollectionName>(
+    collectionName: N,
+    defaults: object,
+  ): CollectionRecord<N> {
     const stored = this.stateManager.getRecord(collectionName);
-    if (stored !== undefined) return stored as T & StoredRecord;
-    const record = JSON.parse(JSON.stringify(defaults)) as T & StoredRecord;
+    if (stored !== undefined) return stored;
+    const record = JSON.parse(JSON.stringify(defaults)) as CollectionRecord<N>;
     this.stateManager.upsert(collectionName, 'recordId', record);
     return record;
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import Loki from 'lokijs';
 
-import { COLLECTION_CATALOGUE } from '../../definitions/collections-names';
+import { COLLECTION_CATALOGUE, CollectionName } from '../../definitions/collections-names';
 import { PersistentStorageFacility } from '../../platform/persistent-storage';
 import { LocalDatabaseService, StoredDatabaseUnreadableError } from './local-database.service';
 import { anyOf, whereEquals, whereIn, whereNotEquals } from './plain-query';
@@ -171,7 +171,7 @@ describe('local database', () => {
       { what: 'an absent list', run: (db: LocalDatabaseService) => db.bulkUpsert('customer', 'id', undefined!) },
       {
         what: 'a name that is no collection',
-        run: (db: LocalDatabaseService) => db.bulkUpsert('commonsite', 'id', []),
+        run: (db: LocalDatabaseService) => db.bulkUpsert('commonsite' as CollectionName, 'id', []),
       },
     ])('fails on $what and stores nothing', async ({ run }) => {
       await expect(run(localDatabase)).rejects.toThrow();

@@ -2,7 +2,12 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import Loki from 'lokijs';
 import IncrementalIndexedDBAdapter from 'lokijs/src/incremental-indexeddb-adapter';
 
-import { COLLECTION_CATALOGUE, CollectionDefinition } from '../../definitions/collections-names';
+import {
+  COLLECTION_CATALOGUE,
+  CollectionDefinition,
+  CollectionName,
+  CollectionRecord,
+} from '../../definitions/collections-names';
 import { PersistentStorageFacility } from '../../platform/persistent-storage';
 import { readClientConnectionConfig } from './client-configuration';
 import { whereEquals } from './plain-query';
@@ -105,17 +110,17 @@ export class LocalDatabaseService {
   }
 
   /** The named collection, or null when there is none. */
-  getCollection(name: string): LocalCollection | null {
+  getCollection(name: CollectionName): LocalCollection | null {
     return this.db?.getCollection<StoredRecord>(name) ?? null;
   }
 
   /** The same as `getCollection`; the second argument has no effect. */
-  getTable(name: string, _unique?: unknown): LocalCollection | null {
+  getTable(name: CollectionName, _unique?: unknown): LocalCollection | null {
     return this.getCollection(name);
   }
 
   /** Stores one record (or each record of a list) by key: `recordId` or the collection's unique key. */
-  upsert(collectionName: string, uniqueId: string, data: StoredRecord | StoredRecord[]): void {
+  upsert(collectionName: CollectionName, uniqueId: string, data: StoredRecord | StoredRecord[]): void {
     const collection = this.requireCollection(collectionName);
     if (Array.isArray(data)) for (const record of data) this.upsertfunction(collection, uniqueId, record);
     else this.upsertfunction(collection, uniqueId, data);
@@ -135,7 +140,7 @@ export class LocalDatabaseService {
   }
 
   /** Stores a list of records by key, one after the other; the last of equal keys wins. */
-  async bulkUpsert(collectionName: string, uniqueId: string, dataArray: StoredRecord[]): Promise<void> {
+  async bulkUpsert(collectionName: CollectionName, uniqueId: string, dataArray: StoredRecord[]): Promise<void> {
     const collection = this.requireCollection(collectionName);
     if (!Array.isArray(dataArray)) throw new TypeError(`No list of records to store in "${collectionName}"`);
     const adaptive = collection.adaptiveBinaryIndices;
@@ -151,7 +156,7 @@ export class LocalDatabaseService {
   }
 
   /** Replaces the stored record that has `entry`'s `recordId` with `entry`; fails when there is none. */
-  replace(collectionName: string, entry: StoredRecord): StoredRecord {
+  replace(collectionName: CollectionName, entry: StoredRecord): StoredRecord {
     const collection = this.requireCollection(collectionName);
     const stored = this.storedByNumber(collection, entry?.recordId);
     if (!stored) throw new Error(`"${collectionName}" holds no record number ${String(entry?.recordId)}`);
@@ -159,22 +164,22 @@ export class LocalDatabaseService {
   }
 
   /** Removes the record with that record number, if there is one. */
-  removeByRecordId(collectionName: string, recordId: unknown): void {
+  removeByRecordId(collectionName: CollectionName, recordId: unknown): void {
     this.requireCollection(collectionName).findAndRemove(whereEquals('recordId', recordId) as LokiQuery<LokiObj>);
   }
 
   /** Empties the collection; its numbering starts again at 1. */
-  clearCollection(collectionName: string): void {
+  clearCollection(collectionName: CollectionName): void {
     this.requireCollection(collectionName).clear();
   }
 
   /** Every stored record of the collection, in stored order, in a new list. */
-  listRecords(collectionName: string): StoredRecord[] {
-    return this.requireCollection(collectionName).data.slice();
+  listRecords<N extends CollectionName>(collectionName: N): CollectionRecord<N>[] {
+    return this.requireCollection(collectionName).data.slice() as CollectionRecord<N>[];
   }
 
   /** Removes the named collection with all its records. */
-  removeCollection(name: string): void {
+  removeCollection(name: CollectionName): void {
     this.db?.removeCollection(name);
   }
 
@@ -293,7 +298,7 @@ export class LocalDatabaseService {
     return new Map((this.db?.collections ?? []).map((collection) => [collection.name, collection.maxId]));
   }
 
-  private requireCollection(name: string): LocalCollection {
+  private requireCollection(name: CollectionName): LocalCollection {
     const collection = this.getCollection(name);
     if (!collection) throw new Error(`The local database has no collection "${name}"`);
     return collection;

@@ -1,6 +1,7 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
+import { CollectionName } from '../../definitions/collections-names';
 import { INITIAL_TIME_STAMP } from '../../definitions/configuration-default';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
@@ -45,7 +46,7 @@ function stampTime(stamp: string): number {
 }
 
 /** Lists stored by upsert as the server sends them: collection, simulator list, unique key. */
-const UPSERTED_AS_SENT: [string, string, string][] = [
+const UPSERTED_AS_SENT: [CollectionName, string, string][] = [
   ['systemconfiguration', 'systemSettings', 'num'],
   ['operator', 'operators', 'cod'],
   ['engineer', 'engineers', 'id'],
@@ -142,7 +143,7 @@ describe('master-data refresh against the simulator', () => {
   let configuration: ConfigurationModel;
   let background: Promise<void>[];
 
-  const stored = (collection: string): StoredRecord[] => localDatabase.listRecords(collection);
+  const stored = (collection: CollectionName): StoredRecord[] => localDatabase.listRecords(collection);
   const stamps = () => Object.fromEntries(REFRESH_TIME_STAMP_FIELDS.map((field) => [field, configuration[field]]));
 
   /** A full refresh, and the bin-location and bundle-item downloads it leaves running. */
@@ -381,7 +382,7 @@ describe('master-data refresh against the simulator', () => {
   });
 
   describe('a list that fails', () => {
-    const FAILING: [string, string][] = [
+    const FAILING: [CollectionName, string][] = [
       ['mobileconfiguration', `${API}/mobileapplicationconfiguration/getconfig`],
       ['printlist', `${API}/printservice/getall/`],
       ['customer', `${API}/customer/combinedcustomers/`],

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { CollectionsNames } from '../../definitions/collections-names';
+import { CollectionName, CollectionsNames } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
 import { QueueStatus } from '../../definitions/queue-status';
 import { ActionDateQueryModel } from '../../models/action-date-query.model';
@@ -452,7 +452,7 @@ export class RefreshdatabaseService {
     await this.download('Loading Actions...', names.QUEUEDACTION, async () => {
       const query = this.genActionDateQuery();
       const actions = records(await this.actionResource.getActions(query), names.QUEUEDACTION);
-      const held = new Set(this.stateManager.getList(names.ACTION).map((action) => action['id']));
+      const held = new Set<unknown>(this.stateManager.getList(names.ACTION).map((action) => action['id']));
       const remaining = held.size === 0 ? actions : actions.filter((action) => !held.has(action['id']));
       await this.replace(names.QUEUEDACTION, 'id', remaining);
     });
@@ -580,13 +580,13 @@ export class RefreshdatabaseService {
     }
   }
 
-  private async upsert(collectionName: string, key: string, answer: unknown): Promise<void> {
+  private async upsert(collectionName: CollectionName, key: string, answer: unknown): Promise<void> {
     await this.stateManager.bulkUpsert(collectionName, key, records(answer, collectionName));
   }
 
   /** Stores an incremental list by `key`, then advances its time stamp to the moment its request went out. */
   private async incremental(
-    collectionName: string,
+    collectionName: CollectionName,
     key: string,
     stampField: string,
     request: () => Promise<unknown>,
@@ -597,7 +597,7 @@ export class RefreshdatabaseService {
   }
 
   /** Clear, then store: the answer is checked first, so one that is no list of records clears nothing. */
-  private async replace(collectionName: string, key: string, rows: unknown): Promise<void> {
+  private async replace(collectionName: CollectionName, key: string, rows: unknown): Promise<void> {
     const checked = records(rows, collectionName);
     this.stateManager.clear(collectionName);
     await this.stateManager.bulkUpsert(collectionName, key, checked);
@@ -610,7 +610,7 @@ export class RefreshdatabaseService {
 
   /** The cached configuration record, or undefined while none is stored; throws while the database is not open. */
   private configuration(): ConfigurationModel | undefined {
-    return this.stateManager.getRecord(this.names.CONFIGURATION) as ConfigurationModel | undefined;
+    return this.stateManager.getRecord(this.names.CONFIGURATION);
   }
 
   /** The cached mobile configuration; with none stored every switch reads as missing. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { CollectionName } from '../../definitions/collections-names';
 import { LocalDatabaseService } from './local-database.service';
 import { StateManagerService } from './state-manager.service';
 import { StoredRecord } from './stored-record';
@@ -15,10 +16,10 @@ describe('state manager cache', () => {
     stateManager = TestBed.inject(StateManagerService);
   });
 
-  const field = (name: string) => (collection: string) =>
+  const field = (name: string) => (collection: CollectionName) =>
     (stateManager.getCollection(collection) as StoredRecord[]).map((record) => record[name]);
 
-  it.each<{ collection: string; key: string; stored: StoredRecord[]; cached: unknown[] }>([
+  it.each<{ collection: CollectionName; key: string; stored: StoredRecord[]; cached: unknown[] }>([
     {
       collection: 'operator',
       key: 'username',
@@ -108,7 +109,7 @@ describe('state manager cache', () => {
     });
   });
 
-  it.each(['commonsites', 'commoncontacts', 'commonsite'])('holds nothing for "%s"', (name) => {
+  it.each(['commonsites', 'commoncontacts', 'commonsite'] as CollectionName[])('holds nothing for "%s"', (name) => {
     if (localDatabase.getCollection(name)) localDatabase.upsert(name, 'id', { id: 1 });
     expect(stateManager.getCollection(name)).toBeUndefined();
   });

@@ -1,27 +1,32 @@
 import { Injectable, inject } from '@angular/core';
 
-import { COLLECTION_CATALOGUE } from '../../definitions/collections-names';
+import {
+  COLLECTION_CATALOGUE,
+  COLLECTION_NAMES as NAMES,
+  CollectionName,
+  CollectionRecord,
+} from '../../definitions/collections-names';
 import { LocalDatabaseService } from './local-database.service';
 import { StoredRecord } from './stored-record';
 
 /** What the cache holds for a collection: its records, or for a one-per-app collection the record itself. */
-export type CachedValue = StoredRecord[] | StoredRecord;
+export type CachedValue<N extends CollectionName = CollectionName> = CollectionRecord<N>[] | CollectionRecord<N>;
 
-/** Collections that hold one record for the whole app: the cache hands out that record. */
-const SINGLE_RECORD_COLLECTIONS: ReadonlySet<string> = new Set([
-  'configuration',
-  'mobileconfiguration',
-  'screenpreferences',
-]);
+const SINGLE_RECORD_NAMES = [NAMES.CONFIGURATION, NAMES.MOBILECONFIGURATION, NAMES.SCREENPREFERENCES] as const;
+
+/** A collection that holds one record for the whole app: the cache hands out that record. */
+export type SingleRecordCollectionName = (typeof SINGLE_RECORD_NAMES)[number];
+
+const SINGLE_RECORD_COLLECTIONS: ReadonlySet<CollectionName> = new Set(SINGLE_RECORD_NAMES);
 /** Read straight from the database by their readers; the cache holds nothing for them. */
-const UNCACHED_COLLECTIONS: ReadonlySet<string> = new Set(['commonsites', 'commoncontacts']);
+const UNCACHED_COLLECTIONS: ReadonlySet<CollectionName> = new Set([NAMES.COMMONSITES, NAMES.COMMONCONTACTS]);
 /** Kept by `initializeCache`. */
-const KEPT_ON_INITIALIZE: ReadonlySet<string> = new Set([
-  'operatorandapikey',
-  'stockcounts',
-  'scannedbarcodes',
-  'defaultbundleitems',
-  'productbarcodestocktake',
+const KEPT_ON_INITIALIZE: ReadonlySet<CollectionName> = new Set([
+  NAMES.OPERATORANDAPIKEY,
+  NAMES.STOCKCOUNTS,
+  NAMES.SCANNEDBARCODES,
+  NAMES.DEFAULTBUNDLEITEMS,
+  NAMES.PRODUCTBARCODESTOCKTAKE,
 ]);
 const HIGHEST_LISTED_ACTION_TYPE = 20;
 
@@ -35,7 +40,7 @@ const HIGHEST_LISTED_ACTION_TYPE = 20;
 export class StateManagerService {
   private readonly localDatabase = inject(LocalDatabaseService);
 
-  private readonly cache = new Map<string, CachedValue>(
+  private readonly cache = new Map<CollectionName, CachedValue>(
     COLLECTION_CATALOGUE.filter(({ name }) => !UNCACHED_COLLECTIONS.has(name)).map(({ name }) => [name, []]),
   );
 
@@ -44,9 +49,9 @@ export class StateManagerService {
    * "mobileconfiguration" and "screenpreferences" it is the record itself, or an empty list while
    * none is stored. Undefined for "commonsites", "commoncontacts" and names outside the catalogue.
    */
-  getCollection(collectionName: string): CachedValue | undefined {
+  getCollection<N extends CollectionName>(collectionName: N): CachedValue<N> | undefined {
     if (!this.cache.has(collectionName)) return undefined;
-    const cached = this.cache.get(collectionName);
+    const cached = this.cache.get(collectionName) as CachedValue<N> | undefined;
     if (cached === undefined || (Array.isArray(cached) && cached.length === 0)) {
       return this.getCache(collectionName, this.localDatabase.listRecords(collectionName));
     }
@@ -54,52 +59,52 @@ export class StateManagerService {
   }
 
   /** The one record of a one-per-app collection ("configuration", ...), or undefined while none is stored. */
-  getRecord(collectionName: string): StoredRecord | undefined {
+  getRecord<N extends SingleRecordCollectionName>(collectionName: N): CollectionRecord<N> | undefined {
     const value = this.getCollection(collectionName);
     return value === undefined || Array.isArray(value) ? undefined : value;
   }
 
   /** The cached records of a list collection; empty for a name that holds no list. */
-  getList(collectionName: string): StoredRecord[] {
+  getList<N extends CollectionName>(collectionName: N): CollectionRecord<N>[] {
     const value = this.getCollection(collectionName);
     return Array.isArray(value) ? value : [];
   }
 
   /** With a list: applies the collection's sort or filter and caches the result. Without: the cached value. */
-  getCache(collectionName: string, data?: StoredRecord[]): CachedValue | undefined {
+  getCache<N extends CollectionName>(collectionName: N, data?: CollectionRecord<N>[]): CachedValue<N> | undefined {
     if (!this.cache.has(collectionName)) return undefined;
-    if (data === undefined) return this.cache.get(collectionName);
-    const value = treat(collectionName, data);
+    if (data === undefined) return this.cache.get(collectionName) as CachedValue<N> | undefined;
+    const value = treat(collectionName, data as StoredRecord[]) as CachedValue<N>;
     this.cache.set(collectionName, value);
     return value;
   }
 
   /** Stores one record (or a list) by `recordId` or the unique key, then reloads the collection's cache. */
-  upsert(collectionName: string, uniqueId: string, data: StoredRecord | StoredRecord[]): void {
+  upsert(collectionName: CollectionName, uniqueId: string, data: StoredRecord | StoredRecord[]): void {
     this.localDatabase.upsert(collectionName, uniqueId, data);
     this.reload(collectionName);
   }
 
   /** Stores a list by key, then reloads the collection's cache once; fails without touching the cache. */
-  async bulkUpsert(collectionName: string, uniqueId: string, dataArray: StoredRecord[]): Promise<void> {
+  async bulkUpsert(collectionName: CollectionName, uniqueId: string, dataArray: StoredRecord[]): Promise<void> {
     await this.localDatabase.bulkUpsert(collectionName, uniqueId, dataArray);
     this.reload(collectionName);
   }
 
   /** Replaces the stored record that has `entry`'s `recordId` with `entry`, then reloads the cache. */
-  update(collectionName: string, entry: StoredRecord): void {
+  update(collectionName: CollectionName, entry: StoredRecord): void {
     this.localDatabase.replace(collectionName, entry);
     this.reload(collectionName);
   }
 
   /** Removes the record whose `recordId` is `key`, then reloads the cache. */
-  findAndRemove(collectionName: string, key: unknown): void {
+  findAndRemove(collectionName: CollectionName, key: unknown): void {
     this.localDatabase.removeByRecordId(collectionName, key);
     this.reload(collectionName);
   }
 
   /** Empties the collection (numbering starts again at 1) and its cached value. */
-  clear(collectionName: string): void {
+  clear(collectionName: CollectionName): void {
     this.localDatabase.clearCollection(collectionName);
     if (this.cache.has(collectionName)) this.cache.set(collectionName, []);
   }
@@ -125,23 +130,23 @@ export class StateManagerService {
     for (const name of this.cache.keys()) if (!KEPT_ON_INITIALIZE.has(name)) this.cache.set(name, []);
   }
 
-  private reload(collectionName: string): void {
+  private reload(collectionName: CollectionName): void {
     if (this.cache.has(collectionName)) this.getCache(collectionName, this.localDatabase.listRecords(collectionName));
   }
 }
 
 /** The collection's treatment of a freshly read list. */
-function treat(collectionName: string, data: StoredRecord[]): CachedValue {
+function treat(collectionName: CollectionName, data: StoredRecord[]): CachedValue {
   if (SINGLE_RECORD_COLLECTIONS.has(collectionName)) return data.length > 0 ? data[0] : data;
   switch (collectionName) {
-    case 'operator':
-    case 'operatorandapikey':
+    case NAMES.OPERATOR:
+    case NAMES.OPERATORANDAPIKEY:
       return sortByKey(data, (record) => textOf(record['username']));
-    case 'contact':
+    case NAMES.CONTACT:
       return sortByKey(data, (record) => textOf(record['name']).toLowerCase());
-    case 'servicejob':
+    case NAMES.SERVICEJOB:
       return sortByKey(data, (record) => -numberOf(record['jobNumber']));
-    case 'actiontype':
+    case NAMES.ACTIONTYPE:
       return data.filter(
         (record) =>
           typeof record['description'] === 'string' &&

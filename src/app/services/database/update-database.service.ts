@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { ConfigurationService } from './configuration.service';
 import { LocalDatabaseService } from './local-database.service';
 import { StateManagerService } from './state-manager.service';
@@ -24,9 +25,9 @@ export class UpdateDatabaseService {
     if (!configuration) throw new Error('The local configuration record is missing');
     const version = configuration.databaseVersion as unknown;
     if (version && Number(version) >= CURRENT_DATABASE_VERSION) return;
-    this.localDatabase.removeCollection('return');
+    this.localDatabase.removeCollection(COLLECTION_NAMES.RETURN);
     // The cached list would otherwise go on showing the records just removed.
-    this.stateManager.getCache('return', []);
+    this.stateManager.getCache(COLLECTION_NAMES.RETURN, []);
     configuration.databaseVersion = CURRENT_DATABASE_VERSION;
     this.configurationService.saveConfiguration(configuration);
   }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { INITIAL_TIME_STAMP } from '../../definitions/configuration-default';
 import { StateManagerService } from './state-manager.service';
 import { StoredRecord } from './stored-record';
@@ -51,7 +52,7 @@ export class UpdateTimeStampService {
     const configuration = this.configuration();
     if (!configuration) return;
     if (Object.hasOwn(configuration, parameter)) configuration[parameter] = stamp;
-    this.stateManager.upsert('configuration', 'recordId', configuration);
+    this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', configuration);
   }
 
   /** Sets every download's stamp back to "1899-01-01-00-00-00-000", so the next refresh fetches every list whole. */
@@ -59,10 +60,10 @@ export class UpdateTimeStampService {
     const configuration = this.configuration();
     if (!configuration) return;
     for (const field of REFRESH_TIME_STAMP_FIELDS) configuration[field] = INITIAL_TIME_STAMP;
-    this.stateManager.upsert('configuration', 'recordId', configuration);
+    this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', configuration);
   }
 
   private configuration(): StoredRecord | undefined {
-    return this.stateManager.getRecord('configuration');
+    return this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION);
   }
 }

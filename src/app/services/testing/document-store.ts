@@ -4,6 +4,7 @@ import { AlertController, ModalController, ToastController } from '@ionic/angula
 import Loki from 'lokijs';
 import { vi } from 'vitest';
 
+import { COLLECTION_NAMES, CollectionName, CollectionRecord } from '../../definitions/collections-names';
 import { DeviceKind, DevicePlatform } from '../../platform/device-platform';
 import { DeviceCoordinates, PositionFacility } from '../../platform/position';
 import { VibrationFacility } from '../../platform/vibration';
@@ -45,7 +46,7 @@ export class ControllableMemoryAdapter extends Loki.LokiMemoryAdapter {
     const text = (this as unknown as { hashStore: Record<string, { value: string }> }).hashStore['localdatabase'];
     if (!text) return [];
     const saved = JSON.parse(text.value) as { collections: { name: string; data: Record<string, unknown>[] }[] };
-    return saved.collections.find((collection) => collection.name === 'document')?.data ?? [];
+    return saved.collections.find((collection) => collection.name === COLLECTION_NAMES.DOCUMENT)?.data ?? [];
   }
 }
 
@@ -96,7 +97,7 @@ export interface DocumentStore extends ShownOverlays {
   localDatabase: LocalDatabaseService;
   stateManager: StateManagerService;
   /** The stored records of a collection, in stored order. */
-  records(collection: string): StoredRecord[];
+  records<N extends CollectionName>(collection: N): CollectionRecord<N>[];
 }
 
 /**
@@ -137,7 +138,7 @@ export async function openDocumentStore(
   const localDatabase = await openDatabase();
   TestBed.inject(ConfigurationService).init();
   const stateManager = TestBed.inject(StateManagerService);
-  const stored = stateManager.getCollection('configuration') as StoredRecord;
+  const stored = stateManager.getCollection(COLLECTION_NAMES.CONFIGURATION) as StoredRecord;
   Object.assign(stored, configuration);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   return {
