@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular/lazy';
 
-import { SelectQueueOperatorComponent } from './components/select-queue-operator/select-queue-operator.component';
 import { SelectDocumentTypeComponent } from './components/select-document-type/select-document-type.component';
+import { SelectQueueOperatorComponent } from './components/select-queue-operator/select-queue-operator.component';
 import { SimpleSignatureComponent } from './components/simple-signature/simple-signature.component';
 import { DebounceClickDirective } from './directives/debounce-click.directive';
+import { SharedModule } from './shared.module';
 
 /** What the root module and the tab screens share. */
 @NgModule({
@@ -15,7 +14,7 @@ import { DebounceClickDirective } from './directives/debounce-click.directive';
     SelectQueueOperatorComponent,
     SelectDocumentTypeComponent,
   ],
-  imports: [CommonModule, IonicModule],
+  imports: [SharedModule],
   exports: [
     DebounceClickDirective,
     SimpleSignatureComponent,

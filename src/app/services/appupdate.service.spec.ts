@@ -1,41 +1,29 @@
 import { TestBed } from '@angular/core/testing';
-import { EMPTY } from 'rxjs';
 
-import { AppUpdateFacility, AppUpdateResult, BrowserAppUpdate } from '../platform/app-update';
+import { AppUpdateFacility, BrowserAppUpdate } from '../platform/app-update';
 import { MessageBoxFacility } from '../platform/message-box';
+import { FakeAppUpdate } from '../platform/testing/fake-app-update';
+import { FakeMessageBox } from '../platform/testing/fake-message-box';
+import { openDatabase, provideMemoryDatabase } from '../testing/memory-database';
 import { AppupdateService, isHttpsAddress } from './appupdate.service';
 import { ConfigurationService } from './database/configuration.service';
 import { StateManagerService } from './database/state-manager.service';
-import { openDatabase, provideMemoryDatabase } from './database/testing/memory-database';
 
 const RETRY = 'Check connection with the server, refresh the database and please try again.';
 
-class FakeAppUpdate extends AppUpdateFacility {
-  nativeUpdaterAvailable = true;
-  readonly check = vi.fn<(url: string) => Promise<AppUpdateResult>>();
-  checkAppUpdate(url: string): Promise<AppUpdateResult> {
-    return this.check(url);
-  }
-  versionUpdates() {
-    return EMPTY;
-  }
-  activateUpdate = vi.fn<() => Promise<void>>();
-  reload = vi.fn();
-}
-
 describe('app update check', () => {
   let updater: FakeAppUpdate;
-  let shown: string[];
+  let messageBox: FakeMessageBox;
   let service: AppupdateService;
 
   beforeEach(async () => {
     updater = new FakeAppUpdate();
-    shown = [];
+    messageBox = new FakeMessageBox();
     TestBed.configureTestingModule({
       providers: [
         ...provideMemoryDatabase(),
         { provide: AppUpdateFacility, useValue: updater },
-        { provide: MessageBoxFacility, useValue: { show: async (message: string) => void shown.push(message) } },
+        { provide: MessageBoxFacility, useValue: messageBox },
       ],
     });
     await openDatabase();
@@ -68,7 +56,7 @@ describe('app update check', () => {
     await service.checkForUpdate();
 
     expect(updater.check).toHaveBeenCalledWith('https://updates.example/app/latest.json');
-    expect(shown).toEqual(['Trelvandor V4 is already up to date!']);
+    expect(messageBox.shown).toEqual(['Trelvandor V4 is already up to date!']);
   });
 
   it.each([
@@ -80,7 +68,7 @@ describe('app update check', () => {
 
     await service.checkForUpdate();
 
-    expect(shown).toEqual([`Error: ${reason}\n${RETRY}`]);
+    expect(messageBox.shown).toEqual([`Error: ${reason}\n${RETRY}`]);
   });
 
   it.each([['http://updates.example/field-app/latest.apk'], [''], [undefined]])(
@@ -91,13 +79,13 @@ describe('app update check', () => {
       await service.checkForUpdate();
 
       expect(updater.check).not.toHaveBeenCalled();
-      expect(shown).toEqual([`Error: The update address is not a secure (https) address\n${RETRY}`]);
+      expect(messageBox.shown).toEqual([`Error: The update address is not a secure (https) address\n${RETRY}`]);
     },
   );
 
   it('fails without a message when no mobile configuration is stored', async () => {
     await expect(service.checkForUpdate()).rejects.toThrow('No mobile configuration');
-    expect(shown).toEqual([]);
+    expect(messageBox.shown).toEqual([]);
   });
 
   it('says so where the device has no updater', async () => {
@@ -105,7 +93,7 @@ describe('app update check', () => {
 
     await service.checkForUpdate();
 
-    expect(shown).toEqual(['The app update is not available on this device']);
+    expect(messageBox.shown).toEqual(['The app update is not available on this device']);
     await expect(new BrowserAppUpdate().checkAppUpdate()).rejects.toEqual({
       msg: 'The app update is not available on this device',
     });

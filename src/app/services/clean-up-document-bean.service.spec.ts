@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../models/document.model';
+import { deepCopy, openDocumentStore } from '../testing/document-store';
 import { CleanUpDocumentBeanService } from './clean-up-document-bean.service';
 import { PersistDocumentService } from './persist-document.service';
-import { deepCopy, openDocumentStore } from './testing/document-store';
 
 describe('cleaning a copy for upload', () => {
   let cleaner: CleanUpDocumentBeanService;

@@ -1,20 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject } from 'rxjs';
 
 import { ConfigurationModel } from '../models/configuration.model';
 import { NetworkFacility } from '../platform/network';
+import { FakeNetwork } from '../platform/testing/fake-network';
+import { openDatabase, provideMemoryDatabase } from '../testing/memory-database';
 import { ConnectionWatchService } from './connection-watch.service';
 import { ConfigurationService } from './database/configuration.service';
 import { LocalDatabaseService } from './database/local-database.service';
-import { openDatabase, provideMemoryDatabase } from './database/testing/memory-database';
 import { ObservablesService } from './observables.service';
-
-class FakeNetwork extends NetworkFacility {
-  connected = true;
-  readonly changes = new Subject<boolean>();
-  isConnected = () => Promise.resolve(this.connected);
-  connectionChanges = (): Observable<boolean> => this.changes;
-}
 
 describe('network watch', () => {
   let network: FakeNetwork;

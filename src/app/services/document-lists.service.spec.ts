@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../models/document.model';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
 import { StoredRecord } from './database/stored-record';
 import { DocumentListsService } from './document-lists.service';
-import { DocumentStore, openDocumentStore } from './testing/document-store';
 
 describe('the lists of the documents screens', () => {
   let store: DocumentStore;

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../models/document.model';
 import { MobileConfigurationModel } from '../models/mobile-configuration.model';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
 import { StoredRecord } from './database/stored-record';
 import {
   DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE,
@@ -10,7 +11,6 @@ import {
   DocumentRoutingService,
   DocumentScreenName,
 } from './document-routing.service';
-import { DocumentStore, openDocumentStore } from './testing/document-store';
 
 @Component({ selector: 'app-test-editor', template: '', standalone: true })
 class TestEditor {}

@@ -1,20 +1,13 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  HttpErrorResponse,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { ConfigurationModel } from '../models/configuration.model';
+import { connectDevice, freshDeviceBed } from '../testing/connected-device';
+import { openDatabase } from '../testing/memory-database';
 import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
-import { RequestInterceptorService } from './auth/request-interceptor.service';
-import { ConfigurationService } from './database/configuration.service';
 import { LocalDatabaseService } from './database/local-database.service';
 import { StateManagerService } from './database/state-manager.service';
 import { StoredRecord } from './database/stored-record';
-import { openDatabase, provideMemoryDatabase } from './database/testing/memory-database';
 import { ErrorHandlerService, errorText } from './error-handler.service';
 
 const simulators = unitTestSimulators();
@@ -47,14 +40,7 @@ describe('recording uncaught errors', () => {
   const errorLog = () => localDatabase.listRecords('errorlog');
 
   beforeEach(async () => {
-    await admin(simulators.primaryUrl, 'reset');
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideMemoryDatabase(),
-        provideHttpClient(withInterceptorsFromDi()),
-        { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
-      ],
-    });
+    await freshDeviceBed();
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     handler = TestBed.inject(ErrorHandlerService);
@@ -62,15 +48,7 @@ describe('recording uncaught errors', () => {
   });
 
   async function configuredDevice(): Promise<void> {
-    await openDatabase();
-    TestBed.inject(ConfigurationService).init();
-    configuration = TestBed.inject(ConfigurationService).getConfiguration()!;
-    Object.assign(configuration, {
-      host: simulators.primaryHost,
-      port: simulators.port,
-      apikey: API_KEY,
-      selectedOperator: 4,
-    });
+    configuration = await connectDevice({ apikey: API_KEY, selectedOperator: 4 });
   }
 
   function storeMobileConfiguration(): void {

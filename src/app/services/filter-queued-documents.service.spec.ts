@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../models/document.model';
+import { openDatabase, provideMemoryDatabase } from '../testing/memory-database';
 import { StateManagerService } from './database/state-manager.service';
-import { openDatabase, provideMemoryDatabase } from './database/testing/memory-database';
 import { FilterQueuedDocumentsService } from './filter-queued-documents.service';
 
 const queued = (documentNumber: unknown, documentType = 8): DocumentModel =>

@@ -1,21 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DeviceKind, DevicePlatform } from '../platform/device-platform';
+import { DevicePlatform } from '../platform/device-platform';
 import { DeviceCoordinates, PositionFacility } from '../platform/position';
+import { FakeDevicePlatform } from '../platform/testing/fake-device-platform';
+import { FakePosition } from '../platform/testing/fake-position';
 import { FindGeoLocationService } from './find-geo-location.service';
-
-class FakePosition extends PositionFacility {
-  next: () => Promise<DeviceCoordinates> = () => new Promise(() => undefined);
-  getCurrentPosition(): Promise<DeviceCoordinates> {
-    return this.next();
-  }
-}
-
-class FakePlatform extends DevicePlatform {
-  kind: DeviceKind = 'android';
-  ready = () => Promise.resolve();
-  is = (kind: DeviceKind) => kind === this.kind;
-}
 
 describe('device position', () => {
   let position: FakePosition;
@@ -27,7 +16,7 @@ describe('device position', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PositionFacility, useValue: position },
-        { provide: DevicePlatform, useValue: new FakePlatform() },
+        { provide: DevicePlatform, useValue: new FakeDevicePlatform(['android']) },
       ],
     });
     service = TestBed.inject(FindGeoLocationService);
@@ -36,8 +25,10 @@ describe('device position', () => {
   afterEach(() => vi.useRealTimers());
 
   it('gives the platform coordinates when a fix comes', async () => {
-    position.next = () => Promise.resolve({ latitude: 51.5, longitude: -0.12, accuracy: 8 });
-    await expect(service.getDevicePosition()).resolves.toMatchObject({ latitude: 51.5, longitude: -0.12 });
+    const fix = service.getDevicePosition();
+    position.answer(51.5, -0.12, { accuracy: 8 });
+    await expect(fix).resolves.toMatchObject({ latitude: 51.5, longitude: -0.12 });
+    expect(position.requests).toEqual([{ timeout: 3000 }]);
   });
 
   it('falls back to 0 and 0 after 3000 ms without a fix', async () => {
@@ -50,7 +41,8 @@ describe('device position', () => {
   });
 
   it('falls back to 0 and 0 at once when the position is refused', async () => {
-    position.next = () => Promise.reject(new Error('User denied Geolocation'));
-    await expect(service.getDevicePosition()).resolves.toEqual({ latitude: 0, longitude: 0 });
+    const fix = service.getDevicePosition();
+    position.refuse(new Error('User denied Geolocation'));
+    await expect(fix).resolves.toEqual({ latitude: 0, longitude: 0 });
   });
 });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
+import { openDatabase, provideMemoryDatabase } from '../testing/memory-database';
 import { StateManagerService } from './database/state-manager.service';
-import { openDatabase, provideMemoryDatabase } from './database/testing/memory-database';
 import { FindSystemConfigService } from './find-system-config.service';
 
 describe('system settings by number', () => {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../models/document.model';
+import { DocumentStore, deepCopy, openDocumentStore } from '../testing/document-store';
 import { CheckTransportAddedService } from './check-transport-added.service';
 import { GeneralSaveDocumentService } from './general-save-document.service';
 import { NewDocumentService } from './new-document.service';
-import { DocumentStore, deepCopy, openDocumentStore } from './testing/document-store';
 
 const TRANSPORT_PRODUCTS = [
   { id: 1, plu: 'DELIV', description: 'Delivery', transportProductType: true, currentSellPrice: 45 },

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
+import { DocumentStore, deepCopy, openDocumentStore } from '../testing/document-store';
 import { InjectDocsService } from './inject-docs.service';
 import { PersistDocumentService } from './persist-document.service';
-import { DocumentStore, deepCopy, openDocumentStore } from './testing/document-store';
 
 describe('sample documents', () => {
   let store: DocumentStore;

@@ -4,10 +4,10 @@ import { ActionSheetController, IonicModule, ModalController } from '@ionic/angu
 
 import { QueuedLiveContractsPageModule } from '../modals/queued-live-contracts/queued-live-contracts.module';
 import { DocumentModel } from '../models/document.model';
+import { QueueScreenBed, openQueueScreenBed } from '../testing/queue-screens';
 import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
 import { DocumentRoutingService } from './document-routing.service';
 import { LiveContractSearchService, SEARCH_MODE_DATE } from './live-contract-search.service';
-import { QueueScreenBed, openQueueScreenBed } from './testing/queue-screens';
 
 const simulators = unitTestSimulators();
 

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../models/document.model';
 import { ServiceJobDTOModel } from '../models/service-job-dto.model';
+import { openDocumentStore } from '../testing/document-store';
+import { openDatabase, provideMemoryDatabase } from '../testing/memory-database';
 import { ConfigurationService } from './database/configuration.service';
 import { LocalDatabaseService } from './database/local-database.service';
-import { openDatabase, provideMemoryDatabase } from './database/testing/memory-database';
 import { LOCAL_TIME_ZONE, timeZoneNamed } from './local-offset-timestamp';
 import { NewDocumentService } from './new-document.service';
-import { openDocumentStore } from './testing/document-store';
 
 // 09:15:30 in India (UTC+05:30) on 2 April 2024.
 const NOW = new Date('2024-04-02T03:45:30.250Z');

@@ -3,15 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { CheckBoxOptionsBeanModel } from '../models/check-box-options-bean.model';
 import { DocumentModel } from '../models/document.model';
 import { MessageBoxFacility } from '../platform/message-box';
+import { FakeMessageBox } from '../platform/testing/fake-message-box';
 import { OptionsHandlerService } from './options-handler.service';
 
 describe('sign-off question answers', () => {
-  const show = vi.fn().mockResolvedValue(undefined);
+  let messageBox: FakeMessageBox;
   let options: OptionsHandlerService;
 
   beforeEach(() => {
-    show.mockClear();
-    TestBed.configureTestingModule({ providers: [{ provide: MessageBoxFacility, useValue: { show } }] });
+    messageBox = new FakeMessageBox();
+    TestBed.configureTestingModule({ providers: [{ provide: MessageBoxFacility, useValue: messageBox }] });
     options = TestBed.inject(OptionsHandlerService);
   });
 
@@ -78,6 +79,6 @@ describe('sign-off question answers', () => {
 
   it('asks for all answers in the plain message box', async () => {
     await options.invalidOptionPopup();
-    expect(show).toHaveBeenCalledWith('Please answer all questions');
+    expect(messageBox.shown).toEqual(['Please answer all questions']);
   });
 });

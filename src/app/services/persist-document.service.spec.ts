@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../models/document.model';
 import { ServiceJobDTOModel } from '../models/service-job-dto.model';
+import { DocumentStore, deepCopy, openDocumentStore } from '../testing/document-store';
 import { NewDocumentService } from './new-document.service';
 import { PersistDocumentService } from './persist-document.service';
-import { DocumentStore, deepCopy, openDocumentStore } from './testing/document-store';
 
 // 09:15:30 in India (UTC+05:30) on 2 April 2024.
 const NOW = new Date('2024-04-02T03:45:30Z');
@@ -55,7 +55,7 @@ describe('saving documents', () => {
     expect(store.adapter.storedDocuments()).toEqual([
       expect.objectContaining({ comment: 'Two breakers to the north gate', savedOnDevice: NOW_TEXT, recordId: 1 }),
     ]);
-    expect(store.vibration.vibrations).toEqual([100]);
+    expect(store.device.vibration.vibrations).toEqual([100]);
     expect(store.alerts).toEqual([]);
   });
 
@@ -228,8 +228,8 @@ describe('saving documents', () => {
     const document = newDocument({ lat, lng });
 
     await persist.persistDocument(document);
-    expect(store.position.requests).toBe(fixes);
-    store.position.answer(51.9, -8.47);
+    expect(store.device.position.requests).toHaveLength(fixes);
+    store.device.position.answer(51.9, -8.47);
     await settle();
 
     expect(storedDocuments()[0]).toMatchObject(fixes ? { lat: 51.9, lng: -8.47 } : { lat: 53.2, lng: -6.2 });
@@ -274,7 +274,7 @@ describe('saving documents', () => {
 
       expect(store.alerts).toEqual([expect.objectContaining({ header: 'Document not saved', backdropDismiss: false })]);
       expect(storedDocuments()).toEqual([]);
-      expect(store.vibration.vibrations).toEqual([]);
+      expect(store.device.vibration.vibrations).toEqual([]);
 
       store.adapter.failing = false;
       await persist.persistDocument(deepCopy(working));
@@ -302,11 +302,11 @@ describe('saving documents', () => {
 
       await settle();
       expect(saved).toBe(false);
-      expect(store.vibration.vibrations).toEqual([]);
+      expect(store.device.vibration.vibrations).toEqual([]);
 
       store.adapter.release();
       await saving;
-      expect(store.vibration.vibrations).toEqual([100]);
+      expect(store.device.vibration.vibrations).toEqual([100]);
     });
   });
 });

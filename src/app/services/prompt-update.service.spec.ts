@@ -1,9 +1,10 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/lazy';
-import { Subject } from 'rxjs';
 
 import { AppUpdateFacility, VersionNotice } from '../platform/app-update';
+import { FakeAppUpdate } from '../platform/testing/fake-app-update';
+import { RecordedOverlays } from '../testing/overlays';
 import { PromptUpdateService } from './prompt-update.service';
 
 interface AlertButton {
@@ -12,32 +13,19 @@ interface AlertButton {
 }
 
 describe('offering newer app files', () => {
-  const notices = new Subject<VersionNotice>();
-  let facility: {
-    versionUpdates: () => Subject<VersionNotice>;
-    activateUpdate: ReturnType<typeof vi.fn>;
-    reload: ReturnType<typeof vi.fn>;
-  };
-  let alerts: { header: string; message: string; buttons: AlertButton[] }[];
+  let facility: FakeAppUpdate;
+  let alerts: RecordedOverlays<{ header: string; message: string; buttons: AlertButton[] }>;
   let handleError: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    alerts = [];
-    facility = { versionUpdates: () => notices, activateUpdate: vi.fn(), reload: vi.fn() };
+    alerts = new RecordedOverlays();
+    facility = new FakeAppUpdate();
     handleError = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         { provide: AppUpdateFacility, useValue: facility },
         { provide: ErrorHandler, useValue: { handleError } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: (typeof alerts)[number]) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        { provide: AlertController, useValue: alerts },
       ],
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -47,17 +35,17 @@ describe('offering newer app files', () => {
     current: { appData: { version: '4.0.24' } },
     available: { appData: { version: '4.0.25' } },
   };
-  const button = (text: string) => alerts[0].buttons.find((candidate) => candidate.text === text)!;
+  const button = (text: string) => alerts.shown[0].buttons.find((candidate) => candidate.text === text)!;
 
   it('prompts for each notice and switches to the new files only on "update"', async () => {
     TestBed.inject(PromptUpdateService);
     facility.activateUpdate.mockResolvedValue(undefined);
 
-    notices.next(notice);
-    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    facility.notices.next(notice);
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
 
-    expect(alerts[0]).toMatchObject({ header: 'New Update Available', message: 'Version 4.0.24 is available' });
-    expect(alerts[0].buttons.map((candidate) => candidate.text)).toEqual(['Cancel', 'update']);
+    expect(alerts.shown[0]).toMatchObject({ header: 'New Update Available', message: 'Version 4.0.24 is available' });
+    expect(alerts.shown[0].buttons.map((candidate) => candidate.text)).toEqual(['Cancel', 'update']);
     expect(facility.activateUpdate).not.toHaveBeenCalled();
     button('update').handler!();
     await vi.waitFor(() => expect(facility.reload).toHaveBeenCalled());

@@ -1,10 +1,7 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
+import { connectFreshDevice } from '../testing/connected-device';
 import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
-import { RequestInterceptorService } from './auth/request-interceptor.service';
-import { ConfigurationService } from './database/configuration.service';
-import { openDatabase, provideMemoryDatabase } from './database/testing/memory-database';
 import { QueueAssignmentService } from './queue-assignment.service';
 
 const simulators = unitTestSimulators();
@@ -25,22 +22,7 @@ const serverQueue = async (): Promise<QueueEntry[]> =>
 
 /** The service on a fresh device pointed at the reset primary simulator. */
 async function connectedAssignment(): Promise<QueueAssignmentService> {
-  await admin(simulators.primaryUrl, 'reset');
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideMemoryDatabase(),
-      provideHttpClient(withInterceptorsFromDi()),
-      { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
-    ],
-  });
-  await openDatabase();
-  TestBed.inject(ConfigurationService).init();
-  Object.assign(TestBed.inject(ConfigurationService).getConfiguration()!, {
-    host: simulators.primaryHost,
-    primaryAddress: simulators.primaryHost,
-    secondaryAddress: simulators.primaryHost,
-    port: simulators.port,
-  });
+  await connectFreshDevice();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   return TestBed.inject(QueueAssignmentService);
 }

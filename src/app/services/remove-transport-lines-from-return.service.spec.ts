@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
+import { openDatabase, provideMemoryDatabase } from '../testing/memory-database';
 import { LocalDatabaseService } from './database/local-database.service';
-import { openDatabase, provideMemoryDatabase } from './database/testing/memory-database';
 import { RemoveTransportLinesFromReturnService } from './remove-transport-lines-from-return.service';
 
 describe('transport and fuel product codes', () => {

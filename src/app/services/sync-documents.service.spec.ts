@@ -4,10 +4,9 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../models/document.model';
-import { DeviceKind, DevicePlatform } from '../platform/device-platform';
-import { AppVersionFacility } from '../platform/app-version';
+import { DeviceKind } from '../platform/device-platform';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
 import { StoredRecord } from './database/stored-record';
-import { DocumentStore, FakePlatform, openDocumentStore } from './testing/document-store';
 import { ANSWER_SAFEGUARD_MS, SyncDocumentsService } from './sync-documents.service';
 
 const PHOTO_PATH = '/api/document/photo/upload';
@@ -17,18 +16,16 @@ describe('document upload', () => {
   let store: DocumentStore;
   let http: HttpTestingController;
   let sync: SyncDocumentsService;
-  let platform: FakePlatform;
   let texts: string[];
   let fractions: number[];
 
   beforeEach(async () => {
-    platform = new FakePlatform(['mobileweb']);
     store = await openDocumentStore({ selectedOperator: 7 }, [
       provideHttpClient() as unknown as Provider,
       provideHttpClientTesting(),
-      { provide: DevicePlatform, useValue: platform },
-      { provide: AppVersionFacility, useValue: { getVersionNumber: async () => '4.0.7' } },
     ]);
+    store.device.platform.kinds = ['mobileweb'];
+    store.device.appVersion.version = '4.0.7';
     http = TestBed.inject(HttpTestingController);
     sync = TestBed.inject(SyncDocumentsService);
     texts = [];
@@ -163,7 +160,7 @@ describe('document upload', () => {
       ['an iOS app', ['ios'], '4.0.7'],
       ['a mobile web page on Android', ['android', 'mobileweb'], ''],
     ] as [string, DeviceKind[], string][])('names the app version of %s', async (_kind, kinds, version) => {
-      platform.kinds = kinds;
+      store.device.platform.kinds = kinds;
       const document = stored();
 
       const uploading = sync.syncDocuments(document);

@@ -1,12 +1,9 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { ConfigurationModel } from '../models/configuration.model';
-import { RequestInterceptorService } from './auth/request-interceptor.service';
-import { ConfigurationService } from './database/configuration.service';
-import { openDatabase, provideMemoryDatabase } from './database/testing/memory-database';
-import { GeneralService } from './general.service';
+import { connectFreshDevice } from '../testing/connected-device';
 import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
+import { GeneralService } from './general.service';
 import { TestConnectionService } from './test-connection.service';
 
 const simulators = unitTestSimulators();
@@ -20,23 +17,7 @@ describe('connection test and host fail-over over real HTTP', () => {
   let connection: TestConnectionService;
 
   beforeEach(async () => {
-    await Promise.all([admin(simulators.primaryUrl, 'reset'), admin(simulators.secondaryUrl, 'reset')]);
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideMemoryDatabase(),
-        provideHttpClient(withInterceptorsFromDi()),
-        { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
-      ],
-    });
-    await openDatabase();
-    TestBed.inject(ConfigurationService).init();
-    configuration = TestBed.inject(ConfigurationService).getConfiguration()!;
-    Object.assign(configuration, {
-      host: simulators.primaryHost,
-      primaryAddress: simulators.primaryHost,
-      secondaryAddress: simulators.secondaryHost,
-      port: simulators.port,
-    });
+    configuration = await connectFreshDevice({ secondaryAddress: simulators.secondaryHost });
     toast = vi.fn<GeneralService['createToast']>().mockResolvedValue(undefined);
     vi.spyOn(TestBed.inject(GeneralService), 'createToast').mockImplementation(toast);
     connection = TestBed.inject(TestConnectionService);

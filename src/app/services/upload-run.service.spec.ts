@@ -1,36 +1,21 @@
-import { HTTP_INTERCEPTORS, HttpEventType, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpEventType, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
 
 import { DocumentModel } from '../models/document.model';
 import { MobileConfigurationModel } from '../models/mobile-configuration.model';
-import { DevicePlatform } from '../platform/device-platform';
+import { openConnectedDocumentStore } from '../testing/connected-device';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
 import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
-import { RequestInterceptorService } from './auth/request-interceptor.service';
 import { StoredRecord } from './database/stored-record';
 import { DocumentListsService } from './document-lists.service';
 import { ObservablesService } from './observables.service';
 import { ANSWER_SAFEGUARD_MS } from './sync-documents.service';
 import { TestConnectionService } from './test-connection.service';
-import { DocumentStore, FakePlatform, openDocumentStore } from './testing/document-store';
 import { AWAITING_ANSWER_MESSAGE, UploadRunHost, UploadRunService } from './upload-run.service';
 
 const simulators = unitTestSimulators();
-
-/** The progress screens the run opened, and whether each was closed. */
-class FakeModals {
-  readonly opened: { presented: boolean; dismissed: boolean }[] = [];
-  async create(): Promise<unknown> {
-    const modal = { presented: false, dismissed: false };
-    this.opened.push(modal);
-    return {
-      present: async () => void (modal.presented = true),
-      dismiss: async () => ((modal.dismissed = true), true),
-    };
-  }
-}
 
 /** A list screen as the run sees it: its list is rebuilt from the database by every load. */
 class ListScreen implements UploadRunHost {
@@ -64,27 +49,12 @@ async function uploads(kind: string): Promise<Record<string, unknown>[]> {
 
 describe('the upload run against the simulator', () => {
   let store: DocumentStore;
-  let modals: FakeModals;
   let screen: ListScreen;
   let run: UploadRunService;
 
   beforeEach(async () => {
-    await Promise.all([admin(simulators.primaryUrl, 'reset'), admin(simulators.secondaryUrl, 'reset')]);
-    modals = new FakeModals();
-    store = await openDocumentStore(
-      {
-        host: simulators.primaryHost,
-        primaryAddress: simulators.primaryHost,
-        secondaryAddress: simulators.secondaryHost,
-        port: simulators.port,
-      },
-      [
-        provideHttpClient(withInterceptorsFromDi()) as unknown as Provider,
-        { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
-        { provide: ModalController, useValue: modals },
-        { provide: DevicePlatform, useValue: new FakePlatform(['mobileweb']) },
-      ],
-    );
+    store = await openConnectedDocumentStore({ secondaryAddress: simulators.secondaryHost });
+    store.device.platform.kinds = ['mobileweb'];
     screen = new ListScreen(TestBed.inject(DocumentListsService));
     run = TestBed.inject(UploadRunService);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -141,7 +111,7 @@ describe('the upload run against the simulator', () => {
     expect(screen.documentsPending.map((document) => document.customer?.name)).toEqual(['Skipped']);
     expect(screen.serverUp).toBe(true);
     expect(texts(store)).toEqual(['Document uploaded', 'Document uploaded']);
-    expect(modals.opened).toEqual([{ presented: true, dismissed: true }]);
+    expect(store.modals).toMatchObject([{ presented: true, dismissed: true }]);
     expect(store.adapter.storedDocuments().map((document) => document['localDocumentId'])).toEqual(['Skipped']);
   });
 
@@ -167,7 +137,7 @@ describe('the upload run against the simulator', () => {
       { filename: 'refused-1', photoBase64: null, uploaded: true },
     ]);
     expect(texts(store)).toEqual(['Document uploaded', 'Upload Failed', 'Failed to Upload']);
-    expect(modals.opened[0].dismissed).toBe(true);
+    expect(store.modals[0].dismissed).toBe(true);
   });
 
   it('sends nothing when the server does not answer, and leaves offline mode on', async () => {
@@ -185,7 +155,7 @@ describe('the upload run against the simulator', () => {
     expect(store.records('configuration')[0]['offLineMode']).toBe(true);
     expect(screen.serverUp).toBe(false);
     expect(stored()).toEqual(['Kept']);
-    expect(modals.opened[0].dismissed).toBe(true);
+    expect(store.modals[0].dismissed).toBe(true);
     await Promise.all([
       admin(simulators.primaryUrl, 'down', { down: false }),
       admin(simulators.secondaryUrl, 'down', { down: false }),
@@ -207,7 +177,7 @@ describe('the upload run against the simulator', () => {
 
     expect(texts(store)).toEqual(messages);
     expect(await uploads('document')).toEqual([]);
-    expect(modals.opened[0].dismissed).toBe(true);
+    expect(store.modals[0].dismissed).toBe(true);
   });
 
   it('ignores a start while a run is going, so no document goes twice', async () => {
@@ -221,7 +191,7 @@ describe('the upload run against the simulator', () => {
 
     expect((await uploads('photo')).length).toBe(1);
     expect((await uploads('document')).length).toBe(1);
-    expect(modals.opened.length).toBe(1);
+    expect(store.modals.length).toBe(1);
     expect(run.isRunning).toBe(false);
   });
 
@@ -273,10 +243,9 @@ describe('the upload run when an answer is late', () => {
     store = await openDocumentStore({}, [
       provideHttpClient() as unknown as Provider,
       provideHttpClientTesting(),
-      { provide: ModalController, useValue: new FakeModals() },
-      { provide: DevicePlatform, useValue: new FakePlatform(['mobileweb']) },
       { provide: TestConnectionService, useValue: { pingServer: async () => true } },
     ]);
+    store.device.platform.kinds = ['mobileweb'];
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../models/document.model';
-import { DocumentStore, openDocumentStore } from './testing/document-store';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
 import { ValidateDocumentForSyncingService } from './validate-document-for-syncing.service';
 
 /** Local and mobile configurations under which the checks beyond the gate apply. */

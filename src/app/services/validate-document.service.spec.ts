@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../models/document.model';
-import { DocumentStore, openDocumentStore } from './testing/document-store';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
 import { ValidateDocumentService } from './validate-document.service';
 
 const HAMMER_SERIALS = [

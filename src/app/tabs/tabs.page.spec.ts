@@ -1,18 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
-import Loki from 'lokijs';
 
 import { ConfigurationService } from '../services/database/configuration.service';
 import { LocalDatabaseService } from '../services/database/local-database.service';
 import { StateManagerService } from '../services/database/state-manager.service';
 import { StoredRecord } from '../services/database/stored-record';
-import { openDatabase, provideMemoryDatabase } from '../services/database/testing/memory-database';
-import { TabsPage } from './tabs.page';
+import { ControllableMemoryAdapter, openDatabase, provideMemoryDatabase } from '../testing/memory-database';
 import { TabsPageModule } from './tabs.module';
+import { TabsPage } from './tabs.page';
 
 describe('tab bar', () => {
-  let adapter: LokiPersistenceAdapter;
+  let adapter: ControllableMemoryAdapter;
 
   function configure(): void {
     TestBed.resetTestingModule();
@@ -59,7 +58,7 @@ describe('tab bar', () => {
     return { beforeLoad, fixture };
   }
 
-  beforeEach(() => (adapter = new Loki.LokiMemoryAdapter()));
+  beforeEach(() => (adapter = new ControllableMemoryAdapter()));
   afterEach(() => vi.useRealTimers());
 
   it('shows documents and settings on a fresh install, also while the database is loading', async () => {

@@ -3,6 +3,7 @@ import { AlertController, IonicModule } from '@ionic/angular/lazy';
 
 import { AppCommonModule } from '../../app-common.module';
 import { DocumentModel } from '../../models/document.model';
+import { RecordedOverlays } from '../../testing/overlays';
 import { SelectDocumentTypeComponent } from './select-document-type.component';
 
 const TYPES = [
@@ -12,7 +13,7 @@ const TYPES = [
 ];
 
 describe('the document type select', () => {
-  let alerts: { message: string; buttons: { text: string; handler?: () => void }[] }[];
+  let alerts: RecordedOverlays<{ message: string; buttons: { text: string; handler?: () => void }[] }>;
   let fixture: ComponentFixture<SelectDocumentTypeComponent>;
   let emitted: number[];
 
@@ -28,16 +29,11 @@ describe('the document type select', () => {
   const pick = (value: string) => new CustomEvent('ionChange', { detail: { value } });
 
   beforeEach(() => {
-    alerts = [];
+    alerts = new RecordedOverlays();
     emitted = [];
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), AppCommonModule],
-      providers: [
-        {
-          provide: AlertController,
-          useValue: { create: async (options: never) => (alerts.push(options), { present: async () => undefined }) },
-        },
-      ],
+      providers: [{ provide: AlertController, useValue: alerts }],
     });
   });
 
@@ -61,14 +57,14 @@ describe('the document type select', () => {
     const control = create({ documentType: 2, detailLines: [{ plu: 'X' }] });
 
     await control.confirmChange(pick('Contract'));
-    expect(alerts[0].message).toBe(
+    expect(alerts.shown[0].message).toBe(
       'Do you want to change the Document Type? (Changing this will reset the detaillines)',
     );
-    alerts[0].buttons[0].handler?.();
+    alerts.shown[0].buttons[0].handler?.();
     expect([control.type, emitted]).toEqual(['Collection', []]);
 
     await control.confirmChange(pick('Contract'));
-    alerts[1].buttons[1].handler?.();
+    alerts.shown[1].buttons[1].handler?.();
     expect(emitted).toEqual([1, 19]);
     expect(control.previousType).toBe(2);
   });
@@ -76,7 +72,7 @@ describe('the document type select', () => {
   it('changes at once a document without lines', async () => {
     await create({ documentType: 2 }).confirmChange(pick('Collection'));
 
-    expect(alerts).toEqual([]);
+    expect(alerts.shown).toEqual([]);
     expect(emitted).toEqual([2]);
   });
 });

@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { AppCommonModule } from '../../app-common.module';
 import { DocumentModel } from '../../models/document.model';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
-import { openQueueScreenBed } from '../../services/testing/queue-screens';
+import { openQueueScreenBed } from '../../testing/queue-screens';
 import { SelectQueueOperatorComponent } from './select-queue-operator.component';
 
 describe('driver card', () => {

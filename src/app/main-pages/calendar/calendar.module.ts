@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
 
+import { SharedModule } from '../../shared.module';
 import { CalendarPageRoutingModule } from './calendar-routing.module';
 import { CalendarPage } from './calendar.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, CalendarPageRoutingModule],
+  imports: [SharedModule, CalendarPageRoutingModule],
   declarations: [CalendarPage],
 })
 export class CalendarPageModule {}

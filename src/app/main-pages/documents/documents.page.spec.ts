@@ -6,22 +6,23 @@ import { AlertController, IonicModule, LoadingController, ModalController } from
 
 import { DocumentModel } from '../../models/document.model';
 import { NetworkFacility } from '../../platform/network';
+import { FakeNetwork } from '../../platform/testing/fake-network';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StoredRecord } from '../../services/database/stored-record';
-import { provideMemoryDatabase } from '../../services/database/testing/memory-database';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { ObservablesService } from '../../services/observables.service';
 import { NO_EDITOR_MESSAGE } from '../../services/open-document.service';
 import { TestConnectionService } from '../../services/test-connection.service';
-import { DocumentStore, openDocumentStore } from '../../services/testing/document-store';
 import { UploadRunService } from '../../services/upload-run.service';
+import { DocumentStore, openDocumentStore } from '../../testing/document-store';
+import { provideMemoryDatabase } from '../../testing/memory-database';
+import { OpenedModal } from '../../testing/overlays';
 import { DocumentsAllOperatorsPageModule } from '../documentsalloperators/documentsalloperators.module';
 import { DocumentsAllOperatorsPage } from '../documentsalloperators/documentsalloperators.page';
 import { DocumentsDeviceOperatorPageModule } from '../documentsdeviceoperator/documentsdeviceoperator.module';
 import { DocumentsDeviceOperatorPage } from '../documentsdeviceoperator/documentsdeviceoperator.page';
-import { FakeModals, FakeNetwork } from '../testing/document-list-fakes';
 import { DocumentsPageModule } from './documents.module';
 import { DocumentsPage } from './documents.page';
 
@@ -110,27 +111,21 @@ class TestEditor {
 
 describe('the documents screen', () => {
   let store: DocumentStore;
-  let modals: FakeModals;
+  let modals: OpenedModal[];
   let network: FakeNetwork;
   let page: DocumentsPage;
   let fetches: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
-    modals = new FakeModals();
-    network = new FakeNetwork();
     fetches = vi.fn().mockResolvedValue(undefined);
     store = await openDocumentStore({}, [
       provideRouter([]) as unknown as Provider,
       provideHttpClient() as unknown as Provider,
-      { provide: NetworkFacility, useValue: network },
-      { provide: ModalController, useValue: modals },
-      {
-        provide: LoadingController,
-        useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
-      },
       { provide: TestConnectionService, useValue: { pingServer: vi.fn().mockResolvedValue(true) } },
       { provide: RefreshdatabaseService, useValue: { refreshQueuedDocuments: fetches } },
     ]);
+    modals = store.modals;
+    network = store.device.network;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     page = TestBed.runInInjectionContext(() => new DocumentsPage());
   });
@@ -201,15 +196,15 @@ describe('the documents screen', () => {
     save('Lone');
     await page.startUp();
 
-    await vi.waitFor(() => expect(modals.opened.length).toBe(1));
-    expect(modals.opened[0].options).toMatchObject({
+    await vi.waitFor(() => expect(modals.length).toBe(1));
+    expect(modals[0].options).toMatchObject({
       component: TestEditor,
       componentProps: { document: page.documentsPending[0] },
       backdropDismiss: false,
     });
     expect(page.documentOpen).toBe(true);
 
-    modals.opened[0].close();
+    modals[0].close();
     await vi.waitFor(() => expect(page.documentOpen).toBe(false));
     expect(uploads).toHaveBeenCalledTimes(1);
   });
@@ -220,7 +215,7 @@ describe('the documents screen', () => {
     await page.editDocument(Object.assign(new DocumentModel(), { documentType: 4 }));
 
     expect(page.documentOpen).toBe(false);
-    expect(modals.opened).toEqual([]);
+    expect(modals).toEqual([]);
     expect(messages()).toEqual([NO_EDITOR_MESSAGE]);
   });
 
@@ -231,17 +226,17 @@ describe('the documents screen', () => {
     const loads = vi.spyOn(page, 'loadDocs');
 
     const choosing = page.documentTypeModal();
-    await vi.waitFor(() => expect(modals.opened.length).toBe(1));
-    expect(modals.opened[0].options).toMatchObject({
+    await vi.waitFor(() => expect(modals.length).toBe(1));
+    expect(modals[0].options).toMatchObject({
       componentProps: { docTypes: page.docTypes },
       backdropDismiss: false,
     });
     const chosen = Object.assign(new DocumentModel(), { documentType: 98, signLater: false });
-    modals.opened[0].close(chosen);
+    modals[0].close(chosen);
     await choosing;
 
-    expect(modals.opened[1].options).toMatchObject({ component: TestEditor, componentProps: { document: chosen } });
-    modals.opened[1].close();
+    expect(modals[1].options).toMatchObject({ component: TestEditor, componentProps: { document: chosen } });
+    modals[1].close();
     await vi.waitFor(() => expect(loads).toHaveBeenCalledWith(1));
     expect(page.documentOpen).toBe(false);
   });
@@ -251,7 +246,7 @@ describe('the documents screen', () => {
 
     await page.documentTypeModal();
 
-    expect(modals.opened).toEqual([]);
+    expect(modals).toEqual([]);
     expect(store.toasts).toEqual([
       expect.objectContaining({ message: 'No Document Types found! Please refresh the database.', duration: 2000 }),
     ]);
@@ -286,12 +281,6 @@ describe('the rows of the documents screen', () => {
     const store = await openDocumentStore({}, [
       provideRouter([]) as unknown as Provider,
       provideHttpClient() as unknown as Provider,
-      { provide: NetworkFacility, useValue: new FakeNetwork() },
-      { provide: ModalController, useValue: new FakeModals() },
-      {
-        provide: LoadingController,
-        useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
-      },
     ]);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     store.stateManager.upsert('jobtype', 'id', { id: 1, description: 'Service' });

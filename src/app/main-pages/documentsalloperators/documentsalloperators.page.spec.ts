@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import { DocumentModel } from '../../models/document.model';
-import { QueueScreenBed, openQueueScreenBed } from '../../services/testing/queue-screens';
+import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
-import { DocumentsAllOperatorsPage } from './documentsalloperators.page';
 import { DocumentsAllOperatorsPageModule } from './documentsalloperators.module';
+import { DocumentsAllOperatorsPage } from './documentsalloperators.page';
 
 const simulators = unitTestSimulators();
 const QUEUE = '/api/queueddocuments/getforunassignedandoperator/';

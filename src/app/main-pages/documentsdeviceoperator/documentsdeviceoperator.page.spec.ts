@@ -2,11 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { Component, Input, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, LoadingController, ModalController } from '@ionic/angular/lazy';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { CollectionName } from '../../definitions/collections-names';
 import { DocumentModel } from '../../models/document.model';
-import { NetworkFacility } from '../../platform/network';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StoredRecord } from '../../services/database/stored-record';
 import { DocumentRoutingService } from '../../services/document-routing.service';
@@ -14,11 +13,11 @@ import { LiveContractSearchService } from '../../services/live-contract-search.s
 import { ObservablesService } from '../../services/observables.service';
 import { DocumentEditorHost, NO_EDITOR_MESSAGE, OpenDocumentService } from '../../services/open-document.service';
 import { TestConnectionService } from '../../services/test-connection.service';
-import { openDocumentStore } from '../../services/testing/document-store';
-import { QueueScreenBed, openQueueScreenBed } from '../../services/testing/queue-screens';
 import { UploadRunService } from '../../services/upload-run.service';
+import { openDocumentStore } from '../../testing/document-store';
+import { OpenedModal } from '../../testing/overlays';
+import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
-import { FakeModals, FakeNetwork } from '../testing/document-list-fakes';
 import { DocumentsDeviceOperatorPageModule } from './documentsdeviceoperator.module';
 import { DocumentsDeviceOperatorPage } from './documentsdeviceoperator.page';
 
@@ -53,10 +52,8 @@ describe('My Documents', () => {
   const simulators = unitTestSimulators();
 
   beforeEach(async () => {
-    bed = await openQueueScreenBed({ selectedOperator: 1 }, [
-      provideRouter([]) as unknown as Provider,
-      { provide: NetworkFacility, useValue: new FakeNetwork(true) },
-    ]);
+    bed = await openQueueScreenBed({ selectedOperator: 1 }, [provideRouter([]) as unknown as Provider]);
+    bed.device.network.connected = true;
     store(bed, 'mobileconfiguration', SELF_ASSIGNING);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     page = TestBed.runInInjectionContext(() => new DocumentsDeviceOperatorPage());
@@ -264,25 +261,19 @@ describe('My Documents', () => {
 describe('My Documents on a signing station', () => {
   let page: DocumentsDeviceOperatorPage;
   let fetches: ReturnType<typeof vi.fn>;
-  let modals: FakeModals;
+  let modals: OpenedModal[];
   let configuration: () => StoredRecord;
   let save: (name: string) => void;
 
   beforeEach(async () => {
-    modals = new FakeModals();
     fetches = vi.fn().mockResolvedValue(undefined);
     const bed = await openDocumentStore({ counterSigningMode: true }, [
       provideRouter([]) as unknown as Provider,
       provideHttpClient() as unknown as Provider,
-      { provide: NetworkFacility, useValue: new FakeNetwork() },
-      { provide: ModalController, useValue: modals },
-      {
-        provide: LoadingController,
-        useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
-      },
       { provide: TestConnectionService, useValue: { pingServer: vi.fn().mockResolvedValue(true) } },
       { provide: RefreshdatabaseService, useValue: { refreshQueuedDocumentsAll: fetches } },
     ]);
+    modals = bed.modals;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     configuration = () => bed.stateManager.getCollection('configuration') as StoredRecord;
     save = (name) => store(bed, 'document', document(name));
@@ -322,10 +313,10 @@ describe('My Documents on a signing station', () => {
 
     await vi.advanceTimersByTimeAsync(6000);
 
-    expect(modals.opened.map((modal) => modal.options['component'])).toEqual([TestEditor]);
-    expect(modals.opened[0].options['componentProps']).toEqual({ document: page.documentsPending[0] });
+    expect(modals.map((modal) => modal.options['component'])).toEqual([TestEditor]);
+    expect(modals[0].options['componentProps']).toEqual({ document: page.documentsPending[0] });
     expect(page.documentOpen).toBe(true);
-    modals.opened[0].close();
+    modals[0].close();
     await vi.waitFor(() => expect(page.documentOpen).toBe(false));
     expect(uploads).toHaveBeenCalledTimes(1);
   });
@@ -334,7 +325,7 @@ describe('My Documents on a signing station', () => {
     save('One');
     save('Two');
     await page.startUp();
-    expect(modals.opened).toEqual([]);
+    expect(modals).toEqual([]);
 
     const other: DocumentEditorHost = {
       documentOpen: false,
@@ -347,12 +338,12 @@ describe('My Documents on a signing station', () => {
       Object.assign(new DocumentModel(), { documentType: 1 }),
       other,
     );
-    expect(modals.opened.length).toBe(1);
+    expect(modals.length).toBe(1);
     page.documentsPending.pop();
 
     page.openDocumentIfOnlyOne();
 
-    expect(modals.opened.length).toBe(1);
+    expect(modals.length).toBe(1);
     expect(page.documentOpen).toBe(false);
   });
 
@@ -373,11 +364,6 @@ describe('the rows of My Documents', () => {
     const bed = await openDocumentStore({}, [
       provideRouter([]) as unknown as Provider,
       provideHttpClient() as unknown as Provider,
-      { provide: NetworkFacility, useValue: new FakeNetwork() },
-      {
-        provide: LoadingController,
-        useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
-      },
     ]);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     for (const type of jobTypes) store(bed, 'jobtype', type);

@@ -7,16 +7,18 @@ import { ConfigurationModel } from '../../models/configuration.model';
 import { AppUpdateFacility } from '../../platform/app-update';
 import { DevicePlatform } from '../../platform/device-platform';
 import { MessageBoxFacility } from '../../platform/message-box';
+import { FakeDevicePlatform } from '../../platform/testing/fake-device-platform';
+import { FakeMessageBox } from '../../platform/testing/fake-message-box';
 import { AppupdateService } from '../../services/appupdate.service';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
-import { openDatabase, provideMemoryDatabase } from '../../services/database/testing/memory-database';
 import { DefineHostAddressService } from '../../services/define-host-address.service';
 import { GeneralService } from '../../services/general.service';
 import { ObservablesService } from '../../services/observables.service';
 import { TestConnectionService } from '../../services/test-connection.service';
+import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
 
@@ -35,16 +37,16 @@ describe('settings screen behaviour', () => {
   let stateManager: StateManagerService;
   let localDatabase: LocalDatabaseService;
   let configuration: ConfigurationModel;
-  let shown: string[];
+  let messageBox: FakeMessageBox;
   let toasts: string[];
   let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; message?: string };
   let progress: Subject<string>;
-  let deviceKind: string;
+  let platform: FakeDevicePlatform;
 
   beforeEach(async () => {
-    shown = [];
+    messageBox = new FakeMessageBox();
     toasts = [];
-    deviceKind = 'mobileweb';
+    platform = new FakeDevicePlatform(['mobileweb']);
     progress = new Subject<string>();
     loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
@@ -55,11 +57,8 @@ describe('settings screen behaviour', () => {
         { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
         { provide: AlertController, useValue: { create: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn() } },
-        { provide: MessageBoxFacility, useValue: { show: async (message: string) => void shown.push(message) } },
-        {
-          provide: DevicePlatform,
-          useValue: { ready: async () => undefined, is: (kind: string) => kind === deviceKind },
-        },
+        { provide: MessageBoxFacility, useValue: messageBox },
+        { provide: DevicePlatform, useValue: platform },
       ],
     });
     localDatabase = await openDatabase();
@@ -182,7 +181,7 @@ describe('settings screen behaviour', () => {
     expect(loading.message).toBe('Loading Depots...');
     expect(loading.dismiss).toHaveBeenCalled();
     expect(toasts).toEqual(['Connection working!']);
-    expect(shown).toEqual([]);
+    expect(messageBox.shown).toEqual([]);
     expect(configuration).toMatchObject({
       host: 'primary.example',
       offLineMode: false,
@@ -200,7 +199,7 @@ describe('settings screen behaviour', () => {
     await page.hardSaveConfig();
 
     expect(toasts).toEqual(['Connection failed!']);
-    expect(shown).toEqual(['Invalid API Key']);
+    expect(messageBox.shown).toEqual(['Invalid API Key']);
     expect(configuration).toMatchObject({ offLineMode: true, selectedOperator: null });
     expect(loading.dismiss).toHaveBeenCalled();
   });
@@ -255,7 +254,7 @@ describe('settings screen behaviour', () => {
   });
 
   it('checks for an update on a phone after refreshing the mobile configuration, and only logs a failure', async () => {
-    deviceKind = 'android';
+    platform.kinds = ['android'];
     const keyCheck = vi.spyOn(TestBed.inject(TestConnectionService), 'checkAuthServer').mockResolvedValue('token');
     const update = vi.spyOn(TestBed.inject(AppupdateService), 'checkForUpdate').mockResolvedValue(undefined);
     const page = await screen();
@@ -277,6 +276,6 @@ describe('settings screen behaviour', () => {
 
     await page.checkForUpdate();
 
-    expect(shown).toEqual(['The app update is not available on this device']);
+    expect(messageBox.shown).toEqual(['The app update is not available on this device']);
   });
 });

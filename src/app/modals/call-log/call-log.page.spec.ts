@@ -2,18 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/lazy';
 
 import { DocumentModel } from '../../models/document.model';
-import {
-  CALL_LOG_NOT_AVAILABLE,
-  BrowserCallLog,
-  CallLogEntry,
-  CallLogFacility,
-  CallLogFilter,
-} from '../../platform/call-log';
+import { CALL_LOG_NOT_AVAILABLE, BrowserCallLog, CallLogFacility } from '../../platform/call-log';
 import { DevicePlatform } from '../../platform/device-platform';
 import { MessageBoxFacility } from '../../platform/message-box';
+import { FakeCallLog } from '../../platform/testing/fake-call-log';
+import { FakeDevicePlatform } from '../../platform/testing/fake-device-platform';
+import { FakeMessageBox } from '../../platform/testing/fake-message-box';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
-import { openDatabase, provideMemoryDatabase } from '../../services/database/testing/memory-database';
+import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { callTail, matchingContacts } from './call-log-match';
 import { CallLogPageModule } from './call-log.module';
 import { CallLogPage } from './call-log.page';
@@ -40,44 +37,22 @@ describe('matching a caller to stored contacts', () => {
   });
 });
 
-class FakeCallLog extends CallLogFacility {
-  permission: boolean | Error = true;
-  requestFailure?: unknown;
-  calls: CallLogEntry[] | Error = [];
-  readonly queries: CallLogFilter[][] = [];
-  requested = 0;
-
-  async hasReadPermission(): Promise<boolean> {
-    if (this.permission instanceof Error) throw this.permission;
-    return this.permission;
-  }
-  async requestReadPermission(): Promise<void> {
-    this.requested++;
-    if (this.requestFailure) throw this.requestFailure;
-  }
-  async getCallLog(filters: CallLogFilter[]): Promise<CallLogEntry[]> {
-    this.queries.push(filters);
-    if (this.calls instanceof Error) throw this.calls;
-    return this.calls;
-  }
-}
-
 describe('the call log screen', () => {
   let callLog: FakeCallLog;
-  let shown: string[];
+  let messageBox: FakeMessageBox;
   let opened: DocumentModel[];
 
   beforeEach(async () => {
     callLog = new FakeCallLog();
-    shown = [];
+    messageBox = new FakeMessageBox();
     opened = [];
     TestBed.configureTestingModule({
       imports: [CallLogPageModule],
       providers: [
         ...provideMemoryDatabase(),
         { provide: CallLogFacility, useValue: callLog },
-        { provide: DevicePlatform, useValue: { ready: async () => undefined, is: () => false } },
-        { provide: MessageBoxFacility, useValue: { show: async (message: string) => void shown.push(message) } },
+        { provide: DevicePlatform, useValue: new FakeDevicePlatform([]) },
+        { provide: MessageBoxFacility, useValue: messageBox },
         {
           provide: OpportunityEditor,
           useValue: { open: async (document: DocumentModel) => void opened.push(document) },
@@ -143,7 +118,7 @@ describe('the call log screen', () => {
 
     await screen.initialize();
 
-    expect(shown).toEqual([message]);
+    expect(messageBox.shown).toEqual([message]);
     expect(callLog.queries).toHaveLength(queries);
     expect(screen.callList).toEqual([]);
   });
@@ -155,7 +130,7 @@ describe('the call log screen', () => {
 
     await screen.initialize();
 
-    expect(shown).toEqual([` hasReadPermission ${CALL_LOG_NOT_AVAILABLE}`]);
+    expect(messageBox.shown).toEqual([` hasReadPermission ${CALL_LOG_NOT_AVAILABLE}`]);
   });
 
   it('opens an opportunity with the first matching contact and its customer', async () => {

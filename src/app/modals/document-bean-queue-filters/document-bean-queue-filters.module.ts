@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular/lazy';
 
+import { SharedModule } from '../../shared.module';
 import { DocumentBeanQueueFiltersPage } from './document-bean-queue-filters.page';
 
 /** The filters of the "Synced Documents" list, opened as a modal over it. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [SharedModule],
   declarations: [DocumentBeanQueueFiltersPage],
   exports: [DocumentBeanQueueFiltersPage],
 })

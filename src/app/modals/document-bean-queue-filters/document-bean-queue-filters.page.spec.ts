@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DocumentBeanQueueQueryModel } from '../../models/document-bean-queue-query.model';
-import { DocumentStore, openDocumentStore } from '../../services/testing/document-store';
+import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { DocumentBeanQueueFiltersPageModule } from './document-bean-queue-filters.module';
 import { DocumentBeanQueueFiltersPage } from './document-bean-queue-filters.page';
 

@@ -5,11 +5,11 @@ import { ConfigurationModel } from '../../models/configuration.model';
 import { DocumentModel } from '../../models/document.model';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { formatLocalOffsetTimestamp, timeZoneNamed } from '../../services/local-offset-timestamp';
-import { QueueScreenBed, openQueueScreenBed } from '../../services/testing/queue-screens';
+import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
 import { DocumentBeanQueueFiltersPage } from '../document-bean-queue-filters/document-bean-queue-filters.page';
-import { DocumentBeanQueuePage } from './document-bean-queue.page';
 import { DocumentBeanQueuePageModule } from './document-bean-queue.module';
+import { DocumentBeanQueuePage } from './document-bean-queue.page';
 
 const simulators = unitTestSimulators();
 const LIST = '/api/queueddocuments/getdocumentbeanqueuelistforoperator';

@@ -1,35 +1,22 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { DocumentModel } from '../../models/document.model';
 import { StoredRecord } from '../../services/database/stored-record';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { ObservablesService } from '../../services/observables.service';
 import { SelectCurrentCustomerService } from '../../services/select-current-customer.service';
-import { DocumentStore, openDocumentStore } from '../../services/testing/document-store';
+import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { DocumentTypeModalPageModule } from './document-type-modal.module';
 import { DocumentTypeModalPage } from './document-type-modal.page';
 
 describe('the new-document chooser', () => {
   let store: DocumentStore;
-  let closedWith: unknown[];
-  let opened: Record<string, unknown>[];
-  let closeTool: () => void;
   let fixture: ComponentFixture<DocumentTypeModalPage>;
 
   beforeEach(async () => {
-    closedWith = [];
-    opened = [];
-    const modals = {
-      dismiss: async (data?: unknown) => (closedWith.push(data), true),
-      create: async (options: Record<string, unknown>) => {
-        opened.push(options);
-        const closed = new Promise<unknown>((resolve) => (closeTool = () => resolve({})));
-        return { present: async () => undefined, onDidDismiss: () => closed };
-      },
-    };
     TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), DocumentTypeModalPageModule] });
-    store = await openDocumentStore({ selectedEngineer: 2 }, [{ provide: ModalController, useValue: modals }]);
+    store = await openDocumentStore({ selectedEngineer: 2 });
   });
 
   function open(ids: number[], mobileConfiguration?: StoredRecord): DocumentTypeModalPage {
@@ -91,14 +78,14 @@ describe('the new-document chooser', () => {
 
     await chooser.newDocument(id);
 
-    check(closedWith[0] as DocumentModel);
+    check(store.dismissals[0] as DocumentModel);
     expect(store.records('document')).toEqual([]);
   });
 
   it('closes without a document on Cancel', async () => {
     await open([1]).cancel();
 
-    expect(closedWith).toEqual([undefined]);
+    expect(store.dismissals).toEqual([undefined]);
   });
 
   it('opens a registered healthcare tool after closing, and has the lists reloaded when it closes', async () => {
@@ -111,17 +98,19 @@ describe('the new-document chooser', () => {
 
     await open([1], { trelvandorHealthCareInUse: 1 }).scanBarcode(2);
 
-    expect(closedWith).toEqual([undefined]);
-    expect(opened).toEqual([expect.objectContaining({ component: Ward, backdropDismiss: false })]);
+    expect(store.dismissals).toEqual([undefined]);
+    expect(store.modals.map((modal) => modal.options)).toEqual([
+      expect.objectContaining({ component: Ward, backdropDismiss: false }),
+    ]);
     expect(reloads).toBe(0);
-    closeTool();
+    store.modals[0].close();
     await vi.waitFor(() => expect(reloads).toBe(1));
   });
 
   it('says so when a healthcare tool is not on this device', async () => {
     await open([1], { trelvandorHealthCareInUse: 1 }).scanBarcode(4);
 
-    expect(opened).toEqual([]);
+    expect(store.modals).toEqual([]);
     expect(store.toasts.map((toast) => toast['message'])).toEqual(['This screen cannot be opened on this device']);
   });
 
@@ -131,6 +120,6 @@ describe('the new-document chooser', () => {
     await open([1], { trelvandorHealthCareInUse: 1 }).selectCurrentCustomer();
 
     expect(assign).toHaveBeenCalledTimes(1);
-    expect(closedWith).toEqual([]);
+    expect(store.dismissals).toEqual([]);
   });
 });

@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/lazy';
 
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
-import { openDatabase, provideMemoryDatabase } from '../../services/database/testing/memory-database';
 import { GeneralService } from '../../services/general.service';
+import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { DrawSignaturePageModule } from './draw-signature.module';
 import { DrawSignaturePage } from './draw-signature.page';
 

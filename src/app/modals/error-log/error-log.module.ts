@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular/lazy';
 
+import { SharedModule } from '../../shared.module';
 import { ErrorLogPage } from './error-log.page';
 
 /** The error log screen, opened as a modal over the settings tab. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [SharedModule],
   declarations: [ErrorLogPage],
   exports: [ErrorLogPage],
 })

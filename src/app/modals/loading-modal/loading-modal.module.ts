@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular/lazy';
 
+import { SharedModule } from '../../shared.module';
 import { LoadingModalPage } from './loading-modal.page';
 
 /** The upload progress screen, laid over the documents screens during an upload run. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [SharedModule],
   declarations: [LoadingModalPage],
   exports: [LoadingModalPage],
 })

@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { DocumentModel } from '../../models/document.model';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { PersistDocumentService } from '../../services/persist-document.service';
-import { QueueScreenBed, openQueueScreenBed } from '../../services/testing/queue-screens';
+import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
-import { QueuedDocumentsPage } from './queued-documents.page';
 import { QueuedDocumentsPageModule } from './queued-documents.module';
+import { QueuedDocumentsPage } from './queued-documents.page';
 
 const simulators = unitTestSimulators();
 

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../../models/document.model';
 import { DocumentRoutingService } from '../../services/document-routing.service';
-import { QueueScreenBed, openQueueScreenBed } from '../../services/testing/queue-screens';
+import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
-import { QueuedLiveContractsPage } from './queued-live-contracts.page';
 import { QueuedLiveContractsPageModule } from './queued-live-contracts.module';
+import { QueuedLiveContractsPage } from './queued-live-contracts.page';
 
 const simulators = unitTestSimulators();
 

@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { ConfigurationModel } from '../../models/configuration.model';
+import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { ConfigurationService } from '../database/configuration.service';
-import { openDatabase, provideMemoryDatabase } from '../database/testing/memory-database';
 import { RequestInterceptorService } from './request-interceptor.service';
 
 const AUTH_URL = 'http://localhost:9090/BusinessLogicServices/api/authentication/apikey';

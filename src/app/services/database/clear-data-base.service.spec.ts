@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
 import { COLLECTION_CATALOGUE as CATALOGUE, CollectionDefinition } from '../../definitions/collections-names';
+import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { ClearDataBaseService } from './clear-data-base.service';
 import { ConfigurationService } from './configuration.service';
 import { LocalDatabaseService } from './local-database.service';
 import { StateManagerService } from './state-manager.service';
-import { openDatabase, provideMemoryDatabase } from './testing/memory-database';
 
 const COLLECTION_CATALOGUE: readonly CollectionDefinition[] = CATALOGUE;
 

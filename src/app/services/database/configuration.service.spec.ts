@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { ConfigurationDefault, ScreenPreferencesDefault } from '../../definitions/configuration-default';
 import { ConfigurationModel } from '../../models/configuration.model';
+import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { ConfigurationService } from './configuration.service';
 import { LocalDatabaseService } from './local-database.service';
 import { StateManagerService } from './state-manager.service';
-import { openDatabase, provideMemoryDatabase } from './testing/memory-database';
 
 describe('configuration service', () => {
   let localDatabase: LocalDatabaseService;

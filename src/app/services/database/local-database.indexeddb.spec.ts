@@ -4,10 +4,10 @@ import { AlertController, IonicModule, LoadingController } from '@ionic/angular/
 import { DocumentsPageModule } from '../../main-pages/documents/documents.module';
 import { DocumentsPage } from '../../main-pages/documents/documents.page';
 import { PersistentStorageFacility } from '../../platform/persistent-storage';
+import { FakePersistentStorage } from '../../platform/testing/fake-persistent-storage';
 import { LocalDatabaseService, StoredDatabaseUnreadableError } from './local-database.service';
 import { whereEquals } from './plain-query';
 import { StoredRecord } from './stored-record';
-import { FakePersistentStorage } from './testing/memory-database';
 
 /** These run against the browser's real IndexedDB, through the adapter the app uses. */
 describe('local database in IndexedDB', () => {

@@ -3,10 +3,11 @@ import Loki from 'lokijs';
 
 import { COLLECTION_CATALOGUE, CollectionName } from '../../definitions/collections-names';
 import { PersistentStorageFacility } from '../../platform/persistent-storage';
+import { FakePersistentStorage } from '../../platform/testing/fake-persistent-storage';
+import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { LocalDatabaseService, StoredDatabaseUnreadableError } from './local-database.service';
 import { anyOf, whereEquals, whereIn, whereNotEquals } from './plain-query';
 import { StoredRecord, stripEngineFields } from './stored-record';
-import { FakePersistentStorage, openDatabase, provideMemoryDatabase } from './testing/memory-database';
 
 const copyOf = <T>(record: T): T => JSON.parse(JSON.stringify(record)) as T;
 

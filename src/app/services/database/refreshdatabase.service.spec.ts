@@ -1,18 +1,17 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { CollectionName } from '../../definitions/collections-names';
 import { INITIAL_TIME_STAMP } from '../../definitions/configuration-default';
 import { ConfigurationModel } from '../../models/configuration.model';
+import { connectDevice, freshDeviceBed } from '../../testing/connected-device';
+import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
-import { RequestInterceptorService } from '../auth/request-interceptor.service';
 import { LOCAL_TIME_ZONE, timeZoneNamed } from '../local-offset-timestamp';
 import { ConfigurationService } from './configuration.service';
 import { LocalDatabaseService } from './local-database.service';
 import { RefreshdatabaseService } from './refreshdatabase.service';
 import { StateManagerService } from './state-manager.service';
 import { StoredRecord } from './stored-record';
-import { openDatabase, provideMemoryDatabase } from './testing/memory-database';
 import { REFRESH_TIME_STAMP_FIELDS } from './update-time-stamp.service';
 
 type Row = Record<string, unknown>;
@@ -153,14 +152,7 @@ describe('master-data refresh against the simulator', () => {
   }
 
   async function setUp({ open = true, init = true } = {}): Promise<void> {
-    await admin(url, 'reset');
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideMemoryDatabase(),
-        provideHttpClient(withInterceptorsFromDi()),
-        { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
-      ],
-    });
+    await freshDeviceBed();
     refresher = TestBed.inject(RefreshdatabaseService);
     localDatabase = TestBed.inject(LocalDatabaseService);
     stateManager = TestBed.inject(StateManagerService);
@@ -174,13 +166,11 @@ describe('master-data refresh against the simulator', () => {
       });
     }
     if (!open) return;
-    await openDatabase();
-    if (!init) return;
-    const configurationService = TestBed.inject(ConfigurationService);
-    configurationService.init();
-    configuration = configurationService.getConfiguration()!;
-    Object.assign(configuration, { host: simulators.primaryHost, primaryAddress: simulators.primaryHost });
-    configuration.port = simulators.port;
+    if (!init) {
+      await openDatabase();
+      return;
+    }
+    configuration = await connectDevice();
   }
 
   afterEach(() => vi.restoreAllMocks());

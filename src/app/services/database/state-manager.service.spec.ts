@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CollectionName } from '../../definitions/collections-names';
+import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { LocalDatabaseService } from './local-database.service';
 import { StateManagerService } from './state-manager.service';
 import { StoredRecord } from './stored-record';
-import { openDatabase, provideMemoryDatabase } from './testing/memory-database';
 
 describe('state manager cache', () => {
   let localDatabase: LocalDatabaseService;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
+import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { ConfigurationService } from './configuration.service';
 import { LocalDatabaseService } from './local-database.service';
-import { openDatabase, provideMemoryDatabase } from './testing/memory-database';
 import { UpdateDatabaseService } from './update-database.service';
 
 describe('schema update', () => {

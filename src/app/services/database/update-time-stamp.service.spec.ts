@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { INITIAL_TIME_STAMP } from '../../definitions/configuration-default';
+import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { ConfigurationService } from './configuration.service';
 import { LocalDatabaseService } from './local-database.service';
 import { REFRESH_TIME_STAMP_FIELDS, UpdateTimeStampService } from './update-time-stamp.service';
-import { openDatabase, provideMemoryDatabase } from './testing/memory-database';
 
 describe('refresh time stamps', () => {
   let stamps: UpdateTimeStampService;

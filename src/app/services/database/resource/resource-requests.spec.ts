@@ -1,12 +1,9 @@
-import { HTTP_INTERCEPTORS, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
-import { ConfigurationModel } from '../../../models/configuration.model';
+import { connectFreshDevice } from '../../../testing/connected-device';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../../testing/simulators';
-import { RequestInterceptorService } from '../../auth/request-interceptor.service';
-import { ConfigurationService } from '../configuration.service';
 import { StateManagerService } from '../state-manager.service';
-import { openDatabase, provideMemoryDatabase } from '../testing/memory-database';
 import { CustomerResourceService } from './customer-resource.service';
 import { DocumentResourceService } from './document-resource.service';
 import { JobListService } from './job-list.service';
@@ -33,23 +30,10 @@ const served = async (): Promise<RecordedRequest[]> =>
 const lastServed = async () => (await served()).at(-1);
 
 describe('resource services over real HTTP', () => {
-  let configuration: ConfigurationModel;
   let stateManager: StateManagerService;
 
   beforeEach(async () => {
-    await admin(url, 'reset');
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideMemoryDatabase(),
-        provideHttpClient(withInterceptorsFromDi()),
-        { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
-      ],
-    });
-    await openDatabase();
-    const configurationService = TestBed.inject(ConfigurationService);
-    configurationService.init();
-    configuration = configurationService.getConfiguration()!;
-    Object.assign(configuration, { host: simulators.primaryHost, port: simulators.port, selectedDepot: 3 });
+    await connectFreshDevice({ selectedDepot: 3 });
     stateManager = TestBed.inject(StateManagerService);
   });
 

@@ -1,0 +1,63 @@
+import { Provider } from '@angular/core';
+
+import { AppUpdateFacility } from '../app-update';
+import { AppVersionFacility } from '../app-version';
+import { CallLogFacility } from '../call-log';
+import { DevicePlatform } from '../device-platform';
+import { FileReadingFacility } from '../file-reading';
+import { MessageBoxFacility } from '../message-box';
+import { NetworkFacility } from '../network';
+import { PersistentStorageFacility } from '../persistent-storage';
+import { PositionFacility } from '../position';
+import { SplashScreenFacility } from '../splash-screen';
+import { StatusBarFacility } from '../status-bar';
+import { VibrationFacility } from '../vibration';
+import { FakeAppUpdate } from './fake-app-update';
+import { FakeAppVersion } from './fake-app-version';
+import { FakeCallLog } from './fake-call-log';
+import { FakeDevicePlatform } from './fake-device-platform';
+import { FakeFileReading } from './fake-file-reading';
+import { FakeMessageBox } from './fake-message-box';
+import { FakeNetwork } from './fake-network';
+import { FakePersistentStorage } from './fake-persistent-storage';
+import { FakePosition } from './fake-position';
+import { FakeSplashScreen } from './fake-splash-screen';
+import { FakeStatusBar } from './fake-status-bar';
+import { FakeVibration } from './fake-vibration';
+
+/**
+ * One fake of every device facility, so that nothing under test reaches a real one: an Android
+ * device, offline, whose position never comes unless the test answers, and whose message boxes
+ * close at once. `providers` puts them all in place; a test drives each through its field.
+ */
+export class DeviceFakes {
+  readonly appUpdate = new FakeAppUpdate();
+  readonly appVersion = new FakeAppVersion();
+  readonly callLog = new FakeCallLog();
+  readonly platform = new FakeDevicePlatform();
+  readonly fileReading = new FakeFileReading();
+  readonly messageBox = new FakeMessageBox();
+  readonly network = new FakeNetwork();
+  readonly persistentStorage = new FakePersistentStorage();
+  readonly position = new FakePosition();
+  readonly splashScreen = new FakeSplashScreen();
+  readonly statusBar = new FakeStatusBar();
+  readonly vibration = new FakeVibration();
+
+  get providers(): Provider[] {
+    return [
+      { provide: AppUpdateFacility, useValue: this.appUpdate },
+      { provide: AppVersionFacility, useValue: this.appVersion },
+      { provide: CallLogFacility, useValue: this.callLog },
+      { provide: DevicePlatform, useValue: this.platform },
+      { provide: FileReadingFacility, useValue: this.fileReading },
+      { provide: MessageBoxFacility, useValue: this.messageBox },
+      { provide: NetworkFacility, useValue: this.network },
+      { provide: PersistentStorageFacility, useValue: this.persistentStorage },
+      { provide: PositionFacility, useValue: this.position },
+      { provide: SplashScreenFacility, useValue: this.splashScreen },
+      { provide: StatusBarFacility, useValue: this.statusBar },
+      { provide: VibrationFacility, useValue: this.vibration },
+    ];
+  }
+}

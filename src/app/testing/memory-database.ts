@@ -1,0 +1,70 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import Loki from 'lokijs';
+import { vi } from 'vitest';
+
+import { COLLECTION_NAMES } from '../definitions/collections-names';
+import { PersistentStorageFacility } from '../platform/persistent-storage';
+import { FakePersistentStorage } from '../platform/testing/fake-persistent-storage';
+import { LOCAL_DATABASE_ADAPTER, LocalDatabaseService } from '../services/database/local-database.service';
+
+/**
+ * The device's storage kept in memory. Its saves can be made to fail or to wait until released;
+ * one storage handed to several test beds in turn is one device started several times.
+ */
+export class ControllableMemoryAdapter extends Loki.LokiMemoryAdapter {
+  failing = false;
+  holding = false;
+  saves = 0;
+  private held: (() => void)[] = [];
+
+  override saveDatabase(dbname: string, dbstring: string, callback: (error?: Error | null) => void): void {
+    const finish = () => {
+      if (this.failing) {
+        callback(new Error('The storage is full'));
+        return;
+      }
+      this.saves++;
+      super.saveDatabase(dbname, dbstring, callback);
+    };
+    if (this.holding) this.held.push(finish);
+    else finish();
+  }
+
+  /** Lets the held saves finish. */
+  release(): void {
+    this.holding = false;
+    for (const finish of this.held.splice(0)) finish();
+  }
+
+  /** The documents as the device's storage holds them. */
+  storedDocuments(): Record<string, unknown>[] {
+    const text = (this as unknown as { hashStore: Record<string, { value: string }> }).hashStore['localdatabase'];
+    if (!text) return [];
+    const saved = JSON.parse(text.value) as { collections: { name: string; data: Record<string, unknown>[] }[] };
+    return saved.collections.find((collection) => collection.name === COLLECTION_NAMES.DOCUMENT)?.data ?? [];
+  }
+}
+
+/** Providers for a local database kept in memory by the given storage (a fresh one by default). */
+export function provideMemoryDatabase(adapter: LokiPersistenceAdapter = new ControllableMemoryAdapter()): Provider[] {
+  return [
+    { provide: LOCAL_DATABASE_ADAPTER, useValue: () => adapter },
+    { provide: PersistentStorageFacility, useValue: new FakePersistentStorage() },
+  ];
+}
+
+/** Opens the local database of the current test bed, passing its load polls on fake time. */
+export async function openDatabase(): Promise<LocalDatabaseService> {
+  const localDatabase = TestBed.inject(LocalDatabaseService);
+  vi.useFakeTimers();
+  try {
+    const opening = localDatabase.initDB();
+    opening.catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(200);
+    await opening;
+  } finally {
+    vi.useRealTimers();
+  }
+  return localDatabase;
+}
