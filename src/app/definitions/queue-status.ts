@@ -1,14 +1,19 @@
 import { Injectable } from '@angular/core';
 
+import { ConstantTable } from './constant-table';
+
 /** A document's upload state, in its `queueStatus` and in `status` of a server queue entry. */
-@Injectable({ providedIn: 'root' })
-export class QueueStatus {
+export const QUEUE_STATUS = {
   /** On the device, not yet accepted by the server; where every new or downloaded document starts. */
-  readonly UNSYNCED = 0;
+  UNSYNCED: 0,
   /** Received by the server and being processed. */
-  readonly PROCESSING = 1;
+  PROCESSING: 1,
   /** Processed by the server. */
-  readonly SUCCESS = 2;
+  SUCCESS: 2,
   /** The server failed to process it. */
-  readonly FAILURE = 3;
-}
+  FAILURE: 3,
+} as const;
+
+/** `QUEUE_STATUS` as an injectable. */
+@Injectable({ providedIn: 'root' })
+export class QueueStatus extends ConstantTable(QUEUE_STATUS) {}

@@ -5,10 +5,11 @@ import { add, arrowDown, flashOff, sync, trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { DocumentTypes } from '../definitions/document-types';
+import { MobileSwitches } from '../definitions/mobile-switches';
 import { ConfigurationModel } from '../models/configuration.model';
 import { DocumentModel } from '../models/document.model';
-import { MobileConfigurationModel } from '../models/mobile-configuration.model';
 import { CounterSigningPoll } from '../services/counter-signing-poll';
+import { MobileSwitchesService } from '../services/database/mobile-switches.service';
 import { DocumentListsService, DocumentRequestType } from '../services/document-lists.service';
 import {
   DocumentRoutingService,
@@ -42,6 +43,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHo
   private readonly observables = inject(ObservablesService);
   private readonly uploadRun = inject(UploadRunService);
   private readonly routing = inject(DocumentRoutingService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
   protected readonly documentTypes = inject(DocumentTypes);
   protected readonly lists = inject(DocumentListsService);
   protected readonly openDocument = inject(OpenDocumentService);
@@ -56,7 +58,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHo
   documentOpen = false;
   document?: DocumentModel;
   config?: ConfigurationModel;
-  mobileConfig: MobileConfigurationModel = new MobileConfigurationModel();
+  mobileConfig = MobileSwitches.NONE;
   autoFetching?: boolean;
   currentTab?: number;
   abstract readonly routingTable: DocumentRoutingTable;
@@ -104,7 +106,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHo
       this.listenLoadDocsFlag();
       this.config = this.lists.configuration();
       this.configurationRead(this.config);
-      this.mobileConfig = this.lists.mobileConfiguration();
+      this.mobileConfig = this.mobileSwitches.read();
       this.loadDocs(0);
     });
     if (!started) return;
@@ -123,9 +125,8 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHo
   loadDocs(ind: 0 | 1): void {
     const config = this.lists.configuration();
     this.config = config;
-    this.mobileConfig = this.lists.mobileConfiguration();
     // The lists are always built from the document queue; the upload run reads this too.
-    this.mobileConfig['trelvandorUseDocumentBeanQueue'] = 1;
+    this.mobileConfig = this.mobileSwitches.readForDocumentLists();
     const { documentsPending, documentsProcessing } = this.lists.storedLists();
     this.documentsPending = documentsPending;
     this.documentsProcessing = documentsProcessing;

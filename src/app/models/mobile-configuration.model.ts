@@ -2,7 +2,8 @@ import { OpenRecord } from './open-record';
 
 /**
  * The server's mobile configuration, record 1 of "mobileconfiguration". Switches are numbers:
- * some count only when exactly 1, others whenever set (not 0); a missing key counts as off.
+ * some count only when exactly 1, others whenever set (not 0); a missing key counts as off. Read
+ * it through `MobileSwitchesService`, which applies each switch's rule of `MOBILE_SWITCHES`.
  */
 export class MobileConfigurationModel extends OpenRecord {
   declare trelvandorAllowItemDeletionOnDelivery?: number;

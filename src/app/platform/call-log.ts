@@ -6,7 +6,7 @@ export interface CallLogEntry {
   name?: string;
   /** The number as the phone recorded it. */
   number?: string;
-  /** 1 incoming, 2 outgoing, 3 missed. */
+  /** A `CALL_TYPES` code: incoming, outgoing or missed. */
   type?: number;
   /** Milliseconds since 1970. */
   date?: number;

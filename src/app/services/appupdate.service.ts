@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { APP_UPDATE_NOT_AVAILABLE, AppUpdateFacility } from '../platform/app-update';
 import { MessageBoxFacility } from '../platform/message-box';
-import { ConfigurationService } from './database/configuration.service';
+import { MobileSwitchesService } from './database/mobile-switches.service';
 
 /** The updater's answer when the installed app is the newest. */
 const UP_TO_DATE = 202;
@@ -14,7 +14,7 @@ const INSECURE_ADDRESS = 'The update address is not a secure (https) address';
 export class AppupdateService {
   private readonly appUpdate = inject(AppUpdateFacility);
   private readonly messageBox = inject(MessageBoxFacility);
-  private readonly configurationService = inject(ConfigurationService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
 
   /**
    * Checks for a newer app and reports the outcome in a message box; resolves once it is reported.
@@ -26,9 +26,9 @@ export class AppupdateService {
       await this.messageBox.show(APP_UPDATE_NOT_AVAILABLE);
       return;
     }
-    const mobileConfiguration = this.configurationService.getMobileConfiguration();
+    const mobileConfiguration = this.mobileSwitches.readStored();
     if (!mobileConfiguration) throw new Error('No mobile configuration is stored yet');
-    const url = mobileConfiguration.trelvandorAndroidApplicationUpdateURL;
+    const url = mobileConfiguration.value('trelvandorAndroidApplicationUpdateURL');
     if (!isHttpsAddress(url)) {
       await this.showFailure({ msg: INSECURE_ADDRESS });
       return;

@@ -5,7 +5,6 @@ import { DocumentTypes } from '../definitions/document-types';
 import { QueueStatus } from '../definitions/queue-status';
 import { ConfigurationModel } from '../models/configuration.model';
 import { DocumentModel } from '../models/document.model';
-import { MobileConfigurationModel } from '../models/mobile-configuration.model';
 import { StateManagerService } from './database/state-manager.service';
 import { FilterQueuedDocumentsService } from './filter-queued-documents.service';
 import { GenerateDocFromOrderService } from './generate-doc-from-order.service';
@@ -58,12 +57,6 @@ export class DocumentListsService {
     const stored = this.stateManager.getRecord(this.names.CONFIGURATION);
     if (!stored) throw new Error('The local configuration does not exist yet');
     return stored;
-  }
-
-  /** The stored mobile configuration, or a new empty record while none was downloaded (every switch off). */
-  mobileConfiguration(): MobileConfigurationModel {
-    const stored = this.stateManager.getRecord(this.names.MOBILECONFIGURATION);
-    return stored ?? new MobileConfigurationModel();
   }
 
   /**

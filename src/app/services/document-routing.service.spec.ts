@@ -1,9 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { MobileSwitches } from '../definitions/mobile-switches';
 import { DocumentModel } from '../models/document.model';
 import { MobileConfigurationModel } from '../models/mobile-configuration.model';
 import { DocumentStore, openDocumentStore } from '../testing/document-store';
+import { MobileSwitchesService } from './database/mobile-switches.service';
 import { StoredRecord } from './database/stored-record';
 import {
   DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE,
@@ -33,7 +35,7 @@ describe('routing of the documents screen', () => {
 
   const screenFor = (document: DocumentModel, switches: Record<string, unknown>, counterSigningMode = false) =>
     routing.route(document, DOCUMENTS_ROUTING_TABLE, {
-      mobileConfig: Object.assign(new MobileConfigurationModel(), switches),
+      mobileConfig: new MobileSwitches(Object.assign(new MobileConfigurationModel(), switches)),
       counterSigningMode,
     }).screen;
 
@@ -116,7 +118,7 @@ describe('routing of the documents screen', () => {
     const before = JSON.stringify(order);
 
     const route = routing.route(order, DOCUMENTS_ROUTING_TABLE, {
-      mobileConfig: Object.assign(new MobileConfigurationModel(), HEALTHCARE),
+      mobileConfig: new MobileSwitches(Object.assign(new MobileConfigurationModel(), HEALTHCARE)),
       counterSigningMode: false,
     });
 
@@ -137,7 +139,7 @@ describe('routing of the documents screen', () => {
   describe('the table of My Documents', () => {
     const mine = (document: DocumentModel, switches: Record<string, unknown>, counterSigningMode = false) =>
       routing.route(document, DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE, {
-        mobileConfig: Object.assign(new MobileConfigurationModel(), switches),
+        mobileConfig: new MobileSwitches(Object.assign(new MobileConfigurationModel(), switches)),
         counterSigningMode,
       }).screen;
 
@@ -208,23 +210,35 @@ describe('routing of the documents screen', () => {
       routing.registerScreen('ReturnScaffoldingPage', async () => (loads++, TestEditor));
       store.stateManager.upsert('mobileconfiguration', 'recordId', { ...SCAFFOLDING } as StoredRecord);
 
-      const route = await routing.returnModalPage(doc({ documentType: 3 }), DOCUMENTS_ROUTING_TABLE, {}, false);
+      const route = await routing.returnModalPage(
+        doc({ documentType: 3 }),
+        DOCUMENTS_ROUTING_TABLE,
+        MobileSwitches.NONE,
+        false,
+      );
 
       expect(route).toMatchObject({ screen: 'ReturnScaffoldingPage', component: TestEditor });
-      expect(route.mobileConfig['trelvandorScaffoldingInUse']).toBe(1);
+      expect(route.mobileConfig.isOn('trelvandorScaffoldingInUse')).toBe(true);
       expect(loads).toBe(1);
     });
 
     it('gives no component for a screen that no feature registered', async () => {
-      const route = await routing.returnModalPage(doc({ documentType: 4 }), DOCUMENTS_ROUTING_TABLE, {}, false);
+      const route = await routing.returnModalPage(
+        doc({ documentType: 4 }),
+        DOCUMENTS_ROUTING_TABLE,
+        MobileSwitches.NONE,
+        false,
+      );
 
       expect(route.screen).toBe('InvoicePage');
       expect(route.component).toBeUndefined();
     });
 
     it('asks for a refresh and keeps the switches it had when the mobile configuration cannot be read', async () => {
-      vi.spyOn(store.stateManager, 'getCollection').mockReturnValue(undefined);
-      const previous = Object.assign(new MobileConfigurationModel(), SCAFFOLDING);
+      vi.spyOn(TestBed.inject(MobileSwitchesService), 'read').mockImplementation(() => {
+        throw new Error('The local database has no collection "mobileconfiguration"');
+      });
+      const previous = new MobileSwitches(Object.assign(new MobileConfigurationModel(), SCAFFOLDING));
 
       const route = await routing.returnModalPage(doc({ documentType: 1 }), DOCUMENTS_ROUTING_TABLE, previous, false);
 

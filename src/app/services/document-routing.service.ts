@@ -40,10 +40,11 @@
  */
 import { Injectable, Type, inject } from '@angular/core';
 
-import { COLLECTION_NAMES } from '../definitions/collections-names';
+import { CALL_LOG_TOOL_TYPE, DOCUMENT_TYPES } from '../definitions/document-types';
+import { HMHEAD_DOC_TYPES } from '../definitions/hmhead-doc-types';
+import { MobileSwitches } from '../definitions/mobile-switches';
 import { DocumentModel } from '../models/document.model';
-import { MobileConfigurationModel } from '../models/mobile-configuration.model';
-import { StateManagerService } from './database/state-manager.service';
+import { MobileSwitchesService } from './database/mobile-switches.service';
 import { DOCUMENT_SCREENS } from './document-screens.providers';
 import { GeneralService } from './general.service';
 import { GenerateDocFromOrderService } from './generate-doc-from-order.service';
@@ -110,7 +111,7 @@ export interface DocumentRoutingTable {
 
 /** The switches a decision reads. */
 export interface DocumentRoutingContext {
-  mobileConfig: MobileConfigurationModel;
+  mobileConfig: MobileSwitches;
   counterSigningMode: boolean;
 }
 
@@ -123,7 +124,7 @@ export interface DocumentRoute {
 /** `returnModalPage`'s answer: the decision, its component when one is registered, and the switches read. */
 export interface ResolvedDocumentRoute extends DocumentRoute {
   component?: Type<unknown>;
-  mobileConfig: MobileConfigurationModel;
+  mobileConfig: MobileSwitches;
 }
 
 /** A document is "without" a back-office type when the field is missing or 0. */
@@ -159,11 +160,11 @@ const signDocument =
 
 /** Scaffolding: a delivery is signed as such; a collection or return to sign opens its scaffolding editor. */
 const scaffoldingSignDocument = signDocument((type) =>
-  type === 1
+  type === HMHEAD_DOC_TYPES.CONTRACT
     ? 'SignDocumentPage'
-    : type === 7
+    : type === HMHEAD_DOC_TYPES.OFFHIRE
       ? 'OffhireScaffoldingPage'
-      : type === 2
+      : type === HMHEAD_DOC_TYPES.RETURN
         ? 'ReturnScaffoldingPage'
         : undefined,
 );
@@ -171,49 +172,49 @@ const scaffoldingSignDocument = signDocument((type) =>
 /** The documents screen's table. */
 export const DOCUMENTS_ROUTING_TABLE: DocumentRoutingTable = {
   healthcare: new Map<number, DocumentRouteCell>([
-    [1, 'ContractHealthCare'],
-    [31, 'TransportContractPage'],
-    [2, 'OffhireHealthCarePage'],
-    [6, healthcareOrder],
-    [8, signDocument(() => 'SignDocumentHealthCarePage')],
-    [10, 'ChangeoverComponent'],
-    [102, 'StockingHealthCarePage'],
-    [104, 'ContractAndCollectionComponent'],
+    [DOCUMENT_TYPES.CONTRACT, 'ContractHealthCare'],
+    [DOCUMENT_TYPES.TRANSPORTCONTRACT, 'TransportContractPage'],
+    [DOCUMENT_TYPES.COLLECTION, 'OffhireHealthCarePage'],
+    [DOCUMENT_TYPES.ORDER, healthcareOrder],
+    [DOCUMENT_TYPES.SIGNDOCUMENT, signDocument(() => 'SignDocumentHealthCarePage')],
+    [DOCUMENT_TYPES.CHANGEOVER, 'ChangeoverComponent'],
+    [DOCUMENT_TYPES.STOCKING, 'StockingHealthCarePage'],
+    [DOCUMENT_TYPES.CONTRACTANDCOLLECTION, 'ContractAndCollectionComponent'],
   ]),
   scaffolding: new Map<number, DocumentRouteCell>([
-    [1, 'ContractScaffoldingPage'],
-    [31, 'TransportContractPage'],
-    [2, 'OffhireScaffoldingPage'],
-    [3, 'ReturnScaffoldingPage'],
-    [5, 'QuotationPage'],
-    [6, 'OrdersScaffoldingPage'],
-    [7, scaffoldingJob],
-    [8, scaffoldingSignDocument],
-    [104, 'ContractAndCollectionComponent'],
-    [15, 'OpportunityPage'],
-    [98, 'CallLogPage'],
+    [DOCUMENT_TYPES.CONTRACT, 'ContractScaffoldingPage'],
+    [DOCUMENT_TYPES.TRANSPORTCONTRACT, 'TransportContractPage'],
+    [DOCUMENT_TYPES.COLLECTION, 'OffhireScaffoldingPage'],
+    [DOCUMENT_TYPES.RETURN, 'ReturnScaffoldingPage'],
+    [DOCUMENT_TYPES.QUOTATION, 'QuotationPage'],
+    [DOCUMENT_TYPES.ORDER, 'OrdersScaffoldingPage'],
+    [DOCUMENT_TYPES.SERVICEJOB, scaffoldingJob],
+    [DOCUMENT_TYPES.SIGNDOCUMENT, scaffoldingSignDocument],
+    [DOCUMENT_TYPES.CONTRACTANDCOLLECTION, 'ContractAndCollectionComponent'],
+    [DOCUMENT_TYPES.OPPORTUNITY, 'OpportunityPage'],
+    [CALL_LOG_TOOL_TYPE, 'CallLogPage'],
   ]),
   standard: new Map<number, DocumentRouteCell>([
-    [1, 'ContractPage'],
-    [31, 'TransportContractPage'],
-    [30, 'SimpleContractPage'],
-    [2, 'OffhirePage'],
-    [16, 'OffhirePage'],
-    [3, 'ReturnPage'],
-    [4, 'InvoicePage'],
-    [5, 'QuotationPage'],
-    [6, 'OrdersPage'],
-    [7, standardJob],
-    [8, signDocument(() => 'SignDocumentPage')],
-    [15, 'OpportunityPage'],
-    [17, 'OffhirePage'],
-    [19, 'ContractPage'],
-    [20, 'CustomerRepairServiceJobDetailsPage'],
-    [502, 'CustomerServiceJobDetailsPage'],
-    [98, 'CallLogPage'],
-    [500, 'StockTakeMainComponent'],
-    [501, 'PurchaseOrderComponent'],
-    [1000, 'DocumentBeanQueuePage'],
+    [DOCUMENT_TYPES.CONTRACT, 'ContractPage'],
+    [DOCUMENT_TYPES.TRANSPORTCONTRACT, 'TransportContractPage'],
+    [DOCUMENT_TYPES.SIMPLECONTRACTSIGNING, 'SimpleContractPage'],
+    [DOCUMENT_TYPES.COLLECTION, 'OffhirePage'],
+    [DOCUMENT_TYPES.OFFHIRE, 'OffhirePage'],
+    [DOCUMENT_TYPES.RETURN, 'ReturnPage'],
+    [DOCUMENT_TYPES.INVOICE, 'InvoicePage'],
+    [DOCUMENT_TYPES.QUOTATION, 'QuotationPage'],
+    [DOCUMENT_TYPES.ORDER, 'OrdersPage'],
+    [DOCUMENT_TYPES.SERVICEJOB, standardJob],
+    [DOCUMENT_TYPES.SIGNDOCUMENT, signDocument(() => 'SignDocumentPage')],
+    [DOCUMENT_TYPES.OPPORTUNITY, 'OpportunityPage'],
+    [DOCUMENT_TYPES.BREAKDOWN, 'OffhirePage'],
+    [DOCUMENT_TYPES.LOAN, 'ContractPage'],
+    [DOCUMENT_TYPES.CUSTOMERREPAIR, 'CustomerRepairServiceJobDetailsPage'],
+    [DOCUMENT_TYPES.CUSTOMERSERVICE, 'CustomerServiceJobDetailsPage'],
+    [CALL_LOG_TOOL_TYPE, 'CallLogPage'],
+    [DOCUMENT_TYPES.STOCKCOUNT, 'StockTakeMainComponent'],
+    [DOCUMENT_TYPES.PURCHASEORDER, 'PurchaseOrderComponent'],
+    [DOCUMENT_TYPES.DOCUMENTBEANQUEUE, 'DocumentBeanQueuePage'],
   ]),
 };
 
@@ -223,53 +224,51 @@ export const DOCUMENTS_ROUTING_TABLE: DocumentRoutingTable = {
  */
 export const DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE: DocumentRoutingTable = {
   healthcare: new Map<number, DocumentRouteCell>([
-    [1, 'ContractHealthCare'],
-    [2, 'OffhireHealthCarePage'],
-    [10, 'ChangeoverComponent'],
-    [104, 'ContractAndCollectionComponent'],
-    [6, healthcareOrder],
-    [8, signDocument(() => 'SignDocumentHealthCarePage')],
-    [102, 'StockingHealthCarePage'],
+    [DOCUMENT_TYPES.CONTRACT, 'ContractHealthCare'],
+    [DOCUMENT_TYPES.COLLECTION, 'OffhireHealthCarePage'],
+    [DOCUMENT_TYPES.CHANGEOVER, 'ChangeoverComponent'],
+    [DOCUMENT_TYPES.CONTRACTANDCOLLECTION, 'ContractAndCollectionComponent'],
+    [DOCUMENT_TYPES.ORDER, healthcareOrder],
+    [DOCUMENT_TYPES.SIGNDOCUMENT, signDocument(() => 'SignDocumentHealthCarePage')],
+    [DOCUMENT_TYPES.STOCKING, 'StockingHealthCarePage'],
   ]),
   scaffolding: new Map<number, DocumentRouteCell>([
-    [1, 'ContractScaffoldingPage'],
-    [2, 'OffhireScaffoldingPage'],
-    [3, 'ReturnScaffoldingPage'],
-    [5, 'QuotationPage'],
-    [6, 'OrdersScaffoldingPage'],
-    [7, scaffoldingJob],
-    [104, 'ContractAndCollectionComponent'],
-    [8, scaffoldingSignDocument],
-    [15, 'OpportunityPage'],
-    [98, 'CallLogPage'],
+    [DOCUMENT_TYPES.CONTRACT, 'ContractScaffoldingPage'],
+    [DOCUMENT_TYPES.COLLECTION, 'OffhireScaffoldingPage'],
+    [DOCUMENT_TYPES.RETURN, 'ReturnScaffoldingPage'],
+    [DOCUMENT_TYPES.QUOTATION, 'QuotationPage'],
+    [DOCUMENT_TYPES.ORDER, 'OrdersScaffoldingPage'],
+    [DOCUMENT_TYPES.SERVICEJOB, scaffoldingJob],
+    [DOCUMENT_TYPES.CONTRACTANDCOLLECTION, 'ContractAndCollectionComponent'],
+    [DOCUMENT_TYPES.SIGNDOCUMENT, scaffoldingSignDocument],
+    [DOCUMENT_TYPES.OPPORTUNITY, 'OpportunityPage'],
+    [CALL_LOG_TOOL_TYPE, 'CallLogPage'],
   ]),
   standard: new Map<number, DocumentRouteCell>([
-    [1, 'ContractPage'],
-    [2, 'OffhirePage'],
-    [16, 'OffhirePage'],
-    [3, 'ReturnPage'],
-    [4, 'InvoicePage'],
-    [5, 'QuotationPage'],
-    [6, 'OrdersPage'],
-    [7, standardJob],
-    [8, signDocument(() => 'SignDocumentPage')],
-    [1000, 'DocumentBeanQueuePage'],
-    [15, 'OpportunityPage'],
-    [17, 'OffhirePage'],
-    [18, 'OffhirePage'],
-    [19, 'ContractPage'],
-    [20, 'CustomerRepairServiceJobDetailsPage'],
-    [98, 'CallLogPage'],
-    [500, 'StockTakeMainComponent'],
-    [501, 'PurchaseOrderComponent'],
+    [DOCUMENT_TYPES.CONTRACT, 'ContractPage'],
+    [DOCUMENT_TYPES.COLLECTION, 'OffhirePage'],
+    [DOCUMENT_TYPES.OFFHIRE, 'OffhirePage'],
+    [DOCUMENT_TYPES.RETURN, 'ReturnPage'],
+    [DOCUMENT_TYPES.INVOICE, 'InvoicePage'],
+    [DOCUMENT_TYPES.QUOTATION, 'QuotationPage'],
+    [DOCUMENT_TYPES.ORDER, 'OrdersPage'],
+    [DOCUMENT_TYPES.SERVICEJOB, standardJob],
+    [DOCUMENT_TYPES.SIGNDOCUMENT, signDocument(() => 'SignDocumentPage')],
+    [DOCUMENT_TYPES.DOCUMENTBEANQUEUE, 'DocumentBeanQueuePage'],
+    [DOCUMENT_TYPES.OPPORTUNITY, 'OpportunityPage'],
+    [DOCUMENT_TYPES.BREAKDOWN, 'OffhirePage'],
+    [DOCUMENT_TYPES.BREAKDOWN_COLLECTION, 'OffhirePage'],
+    [DOCUMENT_TYPES.LOAN, 'ContractPage'],
+    [DOCUMENT_TYPES.CUSTOMERREPAIR, 'CustomerRepairServiceJobDetailsPage'],
+    [CALL_LOG_TOOL_TYPE, 'CallLogPage'],
+    [DOCUMENT_TYPES.STOCKCOUNT, 'StockTakeMainComponent'],
+    [DOCUMENT_TYPES.PURCHASEORDER, 'PurchaseOrderComponent'],
   ]),
 };
 
-const ORDER = 6;
-
 @Injectable({ providedIn: 'root' })
 export class DocumentRoutingService {
-  private readonly stateManager = inject(StateManagerService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly generalService = inject(GeneralService);
   private readonly generateDocFromOrder = inject(GenerateDocFromOrderService);
 
@@ -301,14 +300,14 @@ export class DocumentRoutingService {
       const entry = typeof type === 'number' ? stage.get(type) : undefined;
       return typeof entry === 'function' ? entry(document) : entry;
     };
-    if (context.mobileConfig['trelvandorHealthCareInUse'] === 1) {
+    if (context.mobileConfig.isOn('trelvandorHealthCareInUse')) {
       const screen = cell(table.healthcare);
       if (screen !== undefined) {
-        const isNumberedOrder = type === ORDER && screen === 'ContractHealthCare';
+        const isNumberedOrder = type === DOCUMENT_TYPES.ORDER && screen === 'ContractHealthCare';
         return { screen, document: isNumberedOrder ? this.generateDocFromOrder.generateDoc(document) : document };
       }
     }
-    if (context.mobileConfig['trelvandorScaffoldingInUse'] === 1) return { screen: cell(table.scaffolding), document };
+    if (context.mobileConfig.isOn('trelvandorScaffoldingInUse')) return { screen: cell(table.scaffolding), document };
     if (context.counterSigningMode) return { screen: 'SignatureCaptureModeComponent', document };
     return { screen: cell(table.standard), document };
   }
@@ -321,12 +320,12 @@ export class DocumentRoutingService {
   async returnModalPage(
     document: DocumentModel,
     table: DocumentRoutingTable,
-    previousMobileConfig: MobileConfigurationModel,
+    previousMobileConfig: MobileSwitches,
     counterSigningMode: boolean,
   ): Promise<ResolvedDocumentRoute> {
     let mobileConfig = previousMobileConfig;
     try {
-      mobileConfig = this.readMobileConfig();
+      mobileConfig = this.mobileSwitches.read();
     } catch (error) {
       console.error('The mobile configuration could not be read', error);
       this.generalService.showToast('Please refresh the database');
@@ -334,13 +333,5 @@ export class DocumentRoutingService {
     const route = this.route(document, table, { mobileConfig, counterSigningMode });
     const component = route.screen === undefined ? undefined : await this.screenComponent(route.screen);
     return { ...route, component, mobileConfig };
-  }
-
-  /** Record 1 of "mobileconfiguration", or an empty record while none is stored (no switch on). */
-  private readMobileConfig(): MobileConfigurationModel {
-    if (this.stateManager.getCollection(COLLECTION_NAMES.MOBILECONFIGURATION) === undefined) {
-      throw new Error(`The local database has no collection "${COLLECTION_NAMES.MOBILECONFIGURATION}"`);
-    }
-    return this.stateManager.getRecord(COLLECTION_NAMES.MOBILECONFIGURATION) ?? new MobileConfigurationModel();
   }
 }

@@ -5,6 +5,7 @@ import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { ErrorLogModel } from '../models/error-log.model';
 import { ConfigurationService } from './database/configuration.service';
 import { LocalDatabaseService } from './database/local-database.service';
+import { MobileSwitchesService } from './database/mobile-switches.service';
 import { StateManagerService } from './database/state-manager.service';
 import { copyWithoutStoredFields } from './database/stored-record';
 
@@ -66,10 +67,10 @@ export class ErrorHandlerService implements ErrorHandler {
     entry['cause'] = '';
     entry['applicationName'] = APPLICATION_NAME;
     entry['operator'] = String(configuration.selectedOperator);
-    const mobileConfiguration = configurationService.getMobileConfiguration();
+    const mobileConfiguration = this.injector.get(MobileSwitchesService).readStored();
     if (mobileConfiguration) {
-      entry['companyName'] = mobileConfiguration.companyName;
-      entry['companyPhone'] = mobileConfiguration.companyPhone;
+      entry['companyName'] = mobileConfiguration.value('companyName');
+      entry['companyPhone'] = mobileConfiguration.value('companyPhone');
     }
     // Through the state manager, so that the cached error log (the settings screen's) holds it too.
     const stateManager = this.injector.get(StateManagerService);

@@ -23,6 +23,7 @@ import { ActionSheetController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { close, hammer, person } from 'ionicons/icons';
 
+import { LIVE_CONTRACT_SEARCH_TYPES } from '../definitions/live-contract-search-types';
 import { DocumentModel } from '../models/document.model';
 import { isSet } from '../pipes/search-text';
 import { DocumentRoutingService, LiveContractPickerName } from './document-routing.service';
@@ -38,10 +39,6 @@ export interface LiveContractSearchHost {
 
 /** The scheduled date that puts the plant item picker into search mode: it hands back the tapped item. */
 export const SEARCH_MODE_DATE = '1899-01-01 00:00:000';
-/** The search types: a customer's live contracts, a plant item's, the device depot's. */
-export const SEARCH_BY_CUSTOMER = 1;
-export const SEARCH_BY_PLANT = 2;
-export const SEARCH_BY_DEPOT = 3;
 const NOT_AVAILABLE = 'This search is not available on this device';
 
 @Injectable({ providedIn: 'root' })
@@ -88,11 +85,11 @@ export class LiveContractSearchService {
   }
 
   handleLiveContractByCustomerSearch(liveContractDocument?: DocumentModel, host?: LiveContractSearchHost) {
-    return this.openModal(SEARCH_BY_CUSTOMER, liveContractDocument, host);
+    return this.openModal(LIVE_CONTRACT_SEARCH_TYPES.CUSTOMER, liveContractDocument, host);
   }
 
   handleLiveContractByPlantSearch(liveContractDocument?: DocumentModel, host?: LiveContractSearchHost) {
-    return this.openModal(SEARCH_BY_PLANT, liveContractDocument, host);
+    return this.openModal(LIVE_CONTRACT_SEARCH_TYPES.PLANT, liveContractDocument, host);
   }
 
   /**
@@ -105,7 +102,8 @@ export class LiveContractSearchService {
     host: LiveContractSearchHost = {},
   ): Promise<void> {
     try {
-      const name: LiveContractPickerName = ind === SEARCH_BY_CUSTOMER ? 'SearchcustomerPage' : 'EquipmentSelect';
+      const name: LiveContractPickerName =
+        ind === LIVE_CONTRACT_SEARCH_TYPES.CUSTOMER ? 'SearchcustomerPage' : 'EquipmentSelect';
       const component = await this.routing.screenComponent(name);
       if (!component) {
         this.generalService.showToast(NOT_AVAILABLE, 2000);
@@ -127,12 +125,12 @@ export class LiveContractSearchService {
       if (isSet(record['cod'])) {
         const result = new DocumentModel();
         result.customer = record;
-        await this.showLiveContracts(SEARCH_BY_CUSTOMER, result, host);
+        await this.showLiveContracts(LIVE_CONTRACT_SEARCH_TYPES.CUSTOMER, result, host);
       }
       if (isSet(record['pdesc']) && record['reg'] !== null && record['reg'] !== undefined) {
         const result = new DocumentModel();
         result.equipment = [record];
-        await this.showLiveContracts(SEARCH_BY_PLANT, result, host);
+        await this.showLiveContracts(LIVE_CONTRACT_SEARCH_TYPES.PLANT, result, host);
       }
     } catch (error) {
       console.error('The live contract search failed', error);

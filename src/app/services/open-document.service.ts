@@ -2,8 +2,8 @@ import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import { DocumentTypeModalPage } from '../modals/document-type-modal/document-type-modal.page';
+import { MobileSwitches } from '../definitions/mobile-switches';
 import { DocumentModel } from '../models/document.model';
-import { MobileConfigurationModel } from '../models/mobile-configuration.model';
 import { ConfigurationService } from './database/configuration.service';
 import { DocumentRequestType } from './document-lists.service';
 import { DocumentRoutingService, DocumentRoutingTable } from './document-routing.service';
@@ -16,7 +16,7 @@ export interface DocumentEditorHost {
   /** The document last handed to an editor. */
   document?: DocumentModel;
   /** The mobile configuration the screen holds; the routing replaces it with what it read. */
-  mobileConfig: MobileConfigurationModel;
+  mobileConfig: MobileSwitches;
   /** The screen's routing table. */
   readonly routingTable: DocumentRoutingTable;
   /** Rebuilds the screen's lists; 1 may offer the upload. */

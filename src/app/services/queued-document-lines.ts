@@ -2,26 +2,16 @@
  * The text lines of the back office's documents in the queue lists and the synced list, and the
  * pieces the documents tabs' rows share. Every value is shown as the server sent it, as plain text.
  */
+import { DOCUMENT_TYPES, JOB_ROW_DOCUMENT_TYPES } from '../definitions/document-types';
+import { HMHEAD_DOC_TYPES } from '../definitions/hmhead-doc-types';
 import { DocumentModel } from '../models/document.model';
 import { asText, isNonEmpty } from '../pipes/search-text';
-
-/** The app's document types these lines tell apart. */
-const ORDER = 6;
-const SERVICEJOB = 7;
-const SIGNDOCUMENT = 8;
-const CUSTOMERREPAIR = 20;
-const PURCHASEORDER = 501;
-/** The back office's head types, in `originalDocumentType`. */
-const CONTRACT = 1;
-const RETURN = 2;
-const CHANGEOVER = 4;
-const OFFHIRE = 7;
 
 /** The back office's number of a listed document: a collection shows the number of the document it came from. */
 export function documentNumberLine(document: DocumentModel): string {
   const parent = document.parentDocument;
   const number =
-    document.originalDocumentType === OFFHIRE && parent !== null && typeof parent === 'object'
+    document.originalDocumentType === HMHEAD_DOC_TYPES.OFFHIRE && parent !== null && typeof parent === 'object'
       ? parent.documentNumber
       : document.documentNumber;
   return asText(number);
@@ -35,7 +25,7 @@ export function patientLine(document: DocumentModel): string {
 
 /** Service jobs and customer repairs show the job label; every other type the standard one. */
 export function isJobRow(document: DocumentModel | undefined): boolean {
-  return document?.documentType === SERVICEJOB || document?.documentType === CUSTOMERREPAIR;
+  return JOB_ROW_DOCUMENT_TYPES.has(document?.documentType);
 }
 
 /** The customer's name, or the empty text. */
@@ -47,21 +37,22 @@ export function customerName(document: DocumentModel | undefined): string {
 export function allQueuedLabel(document: DocumentModel): string {
   return (
     headTypeLabel(document.originalDocumentType) ??
-    (document.documentType === ORDER ? 'Order - ' : undefined) ??
-    (document.originalDocumentType === CHANGEOVER ? 'Changeover - ' : 'Sign Document - ')
+    (document.documentType === DOCUMENT_TYPES.ORDER ? 'Order - ' : undefined) ??
+    (document.originalDocumentType === HMHEAD_DOC_TYPES.CHANGEOVER ? 'Changeover - ' : 'Sign Document - ')
   );
 }
 
 /** The label of a row of "Queued Documents". */
 export function queuedDocumentLabel(document: DocumentModel): string {
-  if (document.originalDocumentType === CONTRACT && document.transportContract === true) return 'Transport Contract - ';
-  return allQueuedLabel(document);
+  const transport = document.originalDocumentType === HMHEAD_DOC_TYPES.CONTRACT && document.transportContract === true;
+  return transport ? 'Transport Contract - ' : allQueuedLabel(document);
 }
 
 /** The label of a row of "Queued Live Contracts". */
 export function liveContractLabel(document: DocumentModel): string {
   return (
-    headTypeLabel(document.originalDocumentType) ?? (document.documentType === ORDER ? 'Order - ' : 'Sign Document - ')
+    headTypeLabel(document.originalDocumentType) ??
+    (document.documentType === DOCUMENT_TYPES.ORDER ? 'Order - ' : 'Sign Document - ')
   );
 }
 
@@ -84,25 +75,25 @@ export function siteLines(document: DocumentModel): string[] {
 
 /** The first line of a synced document that is not a job: its customer, and a purchase order says so. */
 export function syncedCustomerLine(document: DocumentModel): string {
-  return customerName(document) + (document.documentType === PURCHASEORDER ? ' Purchase Order' : '');
+  return customerName(document) + (document.documentType === DOCUMENT_TYPES.PURCHASEORDER ? ' Purchase Order' : '');
 }
 
 /** The second line of a synced document that is not a job: its number, when it has one, after a sign document's kind. */
 export function syncedNumberLine(document: DocumentModel): string | undefined {
   const number = document.documentNumber;
   if (typeof number !== 'number' || !(number > 0)) return undefined;
-  if (document.documentType !== SIGNDOCUMENT) return String(number);
+  if (document.documentType !== DOCUMENT_TYPES.SIGNDOCUMENT) return String(number);
   return (headTypeLabel(document.originalDocumentType) ?? 'Sign Document - ') + String(number);
 }
 
 /** The kind of a back-office head type that has one: a delivery, a collection or a return. */
 export function headTypeLabel(type: unknown): string | undefined {
   switch (type) {
-    case CONTRACT:
+    case HMHEAD_DOC_TYPES.CONTRACT:
       return 'Delivery - ';
-    case OFFHIRE:
+    case HMHEAD_DOC_TYPES.OFFHIRE:
       return 'Collection - ';
-    case RETURN:
+    case HMHEAD_DOC_TYPES.RETURN:
       return 'Return - ';
     default:
       return undefined;

@@ -4,6 +4,7 @@ import { Observable, Subject, filter, lastValueFrom, tap } from 'rxjs';
 
 import { CollectionsNames } from '../definitions/collections-names';
 import { DocumentTypes } from '../definitions/document-types';
+import { QueueStatus } from '../definitions/queue-status';
 import { UrlEndpoints } from '../definitions/url-endpoints';
 import { DocumentModel } from '../models/document.model';
 import { PhotoDTOModel } from '../models/photo-dto.model';
@@ -45,6 +46,7 @@ export class SyncDocumentsService {
   private readonly endpoints = inject(UrlEndpoints);
   private readonly names = inject(CollectionsNames);
   private readonly documentTypes = inject(DocumentTypes);
+  private readonly queueStatus = inject(QueueStatus);
   private readonly observables = inject(ObservablesService);
 
   private readonly messages = new Subject<string>();
@@ -211,7 +213,9 @@ export class SyncDocumentsService {
         const row = Array.isArray(rows) ? rows.find((entry) => entry?.id === Number(document.queueId)) : undefined;
         if (!row) continue;
         document.queueStatus = row.status;
-        if (row.status === 2) this.stateManager.findAndRemove(this.names.DOCUMENT, document.recordId);
+        if (row.status === this.queueStatus.SUCCESS) {
+          this.stateManager.findAndRemove(this.names.DOCUMENT, document.recordId);
+        }
       }
     } catch (error) {
       console.error('The queue status could not be checked', error);

@@ -3,11 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { MobileSwitches } from '../definitions/mobile-switches';
 import { DocumentModel } from '../models/document.model';
-import { MobileConfigurationModel } from '../models/mobile-configuration.model';
 import { openConnectedDocumentStore } from '../testing/connected-device';
 import { DocumentStore, openDocumentStore } from '../testing/document-store';
 import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
+import { MobileSwitchesService } from './database/mobile-switches.service';
 import { StoredRecord } from './database/stored-record';
 import { DocumentListsService } from './document-lists.service';
 import { ObservablesService } from './observables.service';
@@ -20,16 +21,18 @@ const simulators = unitTestSimulators();
 /** A list screen as the run sees it: its list is rebuilt from the database by every load. */
 class ListScreen implements UploadRunHost {
   documentsPending: DocumentModel[] = [];
-  mobileConfig = new MobileConfigurationModel();
+  mobileConfig = MobileSwitches.NONE;
   serverUp = false;
   loads = 0;
 
-  constructor(private readonly lists: DocumentListsService) {}
+  constructor(
+    private readonly lists: DocumentListsService,
+    private readonly mobileSwitches: MobileSwitchesService,
+  ) {}
 
   loadDocs(): void {
     this.loads++;
-    this.mobileConfig = this.lists.mobileConfiguration();
-    this.mobileConfig['trelvandorUseDocumentBeanQueue'] = 1;
+    this.mobileConfig = this.mobileSwitches.readForDocumentLists();
     this.documentsPending = this.lists.storedLists().documentsPending;
   }
 }
@@ -55,7 +58,7 @@ describe('the upload run against the simulator', () => {
   beforeEach(async () => {
     store = await openConnectedDocumentStore({ secondaryAddress: simulators.secondaryHost });
     store.device.platform.kinds = ['mobileweb'];
-    screen = new ListScreen(TestBed.inject(DocumentListsService));
+    screen = new ListScreen(TestBed.inject(DocumentListsService), TestBed.inject(MobileSwitchesService));
     run = TestBed.inject(UploadRunService);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -262,7 +265,7 @@ describe('the upload run when an answer is late', () => {
         localDocumentId: name,
       });
     }
-    const screen = new ListScreen(TestBed.inject(DocumentListsService));
+    const screen = new ListScreen(TestBed.inject(DocumentListsService), TestBed.inject(MobileSwitchesService));
     screen.loadDocs();
     const run = TestBed.inject(UploadRunService);
     vi.useFakeTimers();

@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 
 import { LoadingModalPage } from '../modals/loading-modal/loading-modal.page';
+import { MobileSwitches } from '../definitions/mobile-switches';
 import { ConfigurationModel } from '../models/configuration.model';
 import { DocumentModel } from '../models/document.model';
-import { MobileConfigurationModel } from '../models/mobile-configuration.model';
 import { ConfigurationService } from './database/configuration.service';
 import { StateManagerService } from './database/state-manager.service';
 import { GeneralService } from './general.service';
@@ -16,7 +16,7 @@ export interface UploadRunHost {
   /** The screen's pending list in display order: the stored records themselves, and merged rows. */
   readonly documentsPending: DocumentModel[];
   /** The mobile configuration as the screen last loaded it. */
-  readonly mobileConfig: MobileConfigurationModel;
+  readonly mobileConfig: MobileSwitches;
   /** Whether the server answered the last check; the run sets it from its own check. */
   serverUp: boolean;
   /** Rebuilds the screen's lists without offering an upload. */
@@ -88,7 +88,7 @@ export class UploadRunService {
    * upload is still unanswered is not sent again. Fails with the first upload failure.
    */
   async syncDocs(host: UploadRunHost): Promise<void> {
-    const healthcare = host.mobileConfig['trelvandorHealthCareInUse'] === 1;
+    const healthcare = host.mobileConfig.isOn('trelvandorHealthCareInUse');
     for (const document of [...host.documentsPending]) {
       if (!healthcare) document.wasProcessed = true;
       if (!document.isChecked || !document.isReadyToSync || !document.wasProcessed) continue;
@@ -135,7 +135,7 @@ export class UploadRunService {
       host.serverUp = true;
 
       if (!host.documentsPending.some((document) => document.isChecked)) {
-        if (host.mobileConfig['trelvandorUseDocumentBeanQueue'] === 1) host.loadDocs(0);
+        if (host.mobileConfig.isOn('trelvandorUseDocumentBeanQueue')) host.loadDocs(0);
         if (!configuration.counterSigningMode) {
           const empty = host.documentsPending.length === 0;
           this.generalService.showToast(empty ? 'No documents to sync' : 'Select at least one document to sync');

@@ -3,7 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentTypes } from '../definitions/document-types';
 import { HmheadDocTypes } from '../definitions/hmhead-doc-types';
+import { MobileSwitches } from '../definitions/mobile-switches';
 import { DocumentModel } from '../models/document.model';
+import { MobileSwitchesService } from './database/mobile-switches.service';
 import { StateManagerService } from './database/state-manager.service';
 
 const NOT_FULLY_SELECTED = 'Equipment not fully selected';
@@ -18,6 +20,7 @@ const PICTURE_REQUIRED = 'Picture Required';
 @Injectable({ providedIn: 'root' })
 export class ValidateDocumentForSyncingService {
   private readonly stateManager = inject(StateManagerService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly headTypes = inject(HmheadDocTypes);
 
@@ -32,9 +35,8 @@ export class ValidateDocumentForSyncingService {
 
     // While a record is not stored, every switch of it reads as missing.
     const configuration = this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION) ?? {};
-    const mobileConfiguration = this.stateManager.getRecord(COLLECTION_NAMES.MOBILECONFIGURATION) ?? {};
-    const selfAssignmentInForce =
-      isSet(mobileConfiguration['trelvandorSelfAssignDocuments']) && configuration['disableSelfAssignment'] !== true;
+    const switches = this.mobileSwitches.read();
+    const selfAssignmentInForce = switches.isOn('selfAssignmentSet') && configuration['disableSelfAssignment'] !== true;
     // Without queued documents on the main screen and without self-assignment, documents come only
     // from this operator's own work: nothing more to check.
     const gatePasses =
@@ -44,7 +46,7 @@ export class ValidateDocumentForSyncingService {
 
     if (!document.wasProcessed) return this.notReady(document, NOT_PROCESSED);
 
-    if (this.needsPicture(document, mobileConfiguration)) return this.notReady(document, PICTURE_REQUIRED);
+    if (this.needsPicture(document, switches)) return this.notReady(document, PICTURE_REQUIRED);
 
     if (linesOf(document).some(isShortOfRequiredQuantity)) return this.notReady(document);
 
@@ -64,13 +66,13 @@ export class ValidateDocumentForSyncingService {
   }
 
   /** A delivery or collection queued for signing that the configuration wants a photo of, and has none. */
-  private needsPicture(document: DocumentModel, mobileConfiguration: Record<string, unknown>): boolean {
+  private needsPicture(document: DocumentModel, switches: MobileSwitches): boolean {
     if (document.documentType !== this.documentTypes.SIGNDOCUMENT) return false;
     if (Array.isArray(document.photosURL) && document.photosURL.length > 0) return false;
     const original = document.originalDocumentType;
     return (
-      (original === this.headTypes.CONTRACT && mobileConfiguration['trelvandorPictureRequiredForDelivery'] === 1) ||
-      (original === this.headTypes.OFFHIRE && mobileConfiguration['trelvandorPictureRequiredForCollection'] === 1)
+      (original === this.headTypes.CONTRACT && switches.isOn('trelvandorPictureRequiredForDelivery')) ||
+      (original === this.headTypes.OFFHIRE && switches.isOn('trelvandorPictureRequiredForCollection'))
     );
   }
 
@@ -98,9 +100,4 @@ function isShortOfRequiredQuantity(line: Record<string, unknown>): boolean {
 function linesOf(document: DocumentModel): Record<string, unknown>[] {
   if (!Array.isArray(document.detailLines)) return [];
   return document.detailLines.filter((line) => line !== null && typeof line === 'object');
-}
-
-/** A switch of the mobile configuration that counts whenever it holds a value other than 0. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== 0 && value !== '' && value !== false;
 }

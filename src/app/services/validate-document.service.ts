@@ -7,7 +7,7 @@ import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { DocumentModel } from '../models/document.model';
 import { PatientDTOModel } from '../models/patient-dto.model';
 import { LocalDatabaseService } from './database/local-database.service';
-import { StateManagerService } from './database/state-manager.service';
+import { MobileSwitchesService } from './database/mobile-switches.service';
 
 const UNKNOWN_PATIENT = 'Unknown Patient';
 
@@ -15,7 +15,7 @@ const UNKNOWN_PATIENT = 'Unknown Patient';
 @Injectable({ providedIn: 'root' })
 export class ValidateDocumentService {
   private readonly alertController = inject(AlertController);
-  private readonly stateManager = inject(StateManagerService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly documentTypes = inject(DocumentTypes);
 
@@ -25,9 +25,7 @@ export class ValidateDocumentService {
    * when it is then refused. A missing `detailLines` counts as no lines.
    */
   isValid(doc: DocumentModel): boolean {
-    if (this.stateManager.getRecord(COLLECTION_NAMES.MOBILECONFIGURATION)?.['trelvandorHealthCareInUse'] === 1) {
-      this.checkPatient(doc);
-    }
+    if (this.mobileSwitches.isOn('trelvandorHealthCareInUse')) this.checkPatient(doc);
     if (!Array.isArray(doc.detailLines) || doc.detailLines.length === 0) {
       this.missingItems('No Items added', 'You need to select Items to proceed!');
       return false;

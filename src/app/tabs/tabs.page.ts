@@ -3,11 +3,9 @@ import { LoadingController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { calendar, clipboard, cog, folder, folderOpen } from 'ionicons/icons';
 
-import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { LocalDatabaseService } from '../services/database/local-database.service';
-import { StateManagerService } from '../services/database/state-manager.service';
-import { StoredRecord } from '../services/database/stored-record';
+import { MobileSwitchesService } from '../services/database/mobile-switches.service';
 
 const LOAD_POLL_MS = 100;
 
@@ -23,13 +21,11 @@ const LOAD_POLL_MS = 100;
 export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly configurationService = inject(ConfigurationService);
-  private readonly stateManager = inject(StateManagerService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly loadingController = inject(LoadingController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   configuration?: Record<string, unknown>;
-  /** The record, or an empty list before the first download. */
-  mobileConfiguration?: StoredRecord | StoredRecord[];
   /** Undefined until the switches are read. */
   selfAssignDocuments?: boolean;
   /** Undefined until the switches are read. */
@@ -80,9 +76,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   private readSwitches(): void {
     this.configuration = this.configurationService.getConfiguration();
-    const mobileConfiguration = this.stateManager.getRecord(COLLECTION_NAMES.MOBILECONFIGURATION);
-    this.mobileConfiguration = mobileConfiguration ?? [];
-    this.selfAssignDocuments = mobileConfiguration?.['trelvandorSelfAssignDocuments'] === 1;
+    this.selfAssignDocuments = this.mobileSwitches.isOn('trelvandorSelfAssignDocuments');
     this.showActionTab = !!this.configuration?.['showActionTab'];
     if (this.configuration?.['disableSelfAssignment']) this.selfAssignDocuments = false;
   }

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowDown, arrowForward } from 'ionicons/icons';
 
 import { CollectionsNames } from '../../definitions/collections-names';
+import { HMHEAD_DOC_TYPES } from '../../definitions/hmhead-doc-types';
 import { DocumentModel } from '../../models/document.model';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
@@ -26,8 +27,6 @@ import {
 } from '../../services/queued-document-lines';
 
 const NO_CONNECTION = 'No connection with the server';
-const CONTRACT = 1;
-const OFFHIRE = 7;
 
 /**
  * "All Queued Documents": the back office's shared queue as last downloaded, less what this device
@@ -180,8 +179,8 @@ export class DocumentsAllOperatorsPage implements OnInit {
   }
 
   getColorDocument(document: DocumentModel): string | undefined {
-    if (document.originalDocumentType === CONTRACT) return 'delivery';
-    if (document.originalDocumentType === OFFHIRE) return 'collection';
+    if (document.originalDocumentType === HMHEAD_DOC_TYPES.CONTRACT) return 'delivery';
+    if (document.originalDocumentType === HMHEAD_DOC_TYPES.OFFHIRE) return 'collection';
     return undefined;
   }
 

@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { CollectionName } from '../../definitions/collections-names';
+import { MobileSwitches } from '../../definitions/mobile-switches';
 import { DocumentModel } from '../../models/document.model';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StoredRecord } from '../../services/database/stored-record';
@@ -88,7 +89,7 @@ describe('My Documents', () => {
     ]);
     expect(page.documentsProcessing.map((row) => row.customer?.name)).toEqual(['Failed']);
     expect(page.docTypes.map((type) => type.id)).toEqual([1, 9, 98]);
-    expect(page.mobileConfig['trelvandorUseDocumentBeanQueue']).toBe(1);
+    expect(page.mobileConfig.isOn('trelvandorUseDocumentBeanQueue')).toBe(true);
     expect(page.databaseLoaded).toBe(true);
   });
 
@@ -329,7 +330,7 @@ describe('My Documents on a signing station', () => {
 
     const other: DocumentEditorHost = {
       documentOpen: false,
-      mobileConfig: {},
+      mobileConfig: MobileSwitches.NONE,
       routingTable: page.routingTable,
       loadDocs: () => undefined,
       uploadDocs: async () => undefined,

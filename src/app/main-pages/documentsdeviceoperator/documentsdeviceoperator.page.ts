@@ -10,9 +10,6 @@ import { customerName, hasContact, hasSite, isJobRow, siteLines } from '../../se
 import { DocumentListPage } from '../document-list-page';
 import { cardColour, customerLine, jobLabel, numberLine } from './my-document-row-text';
 
-const SIGNDOCUMENT = 8;
-const MODIFYCONTRACT = 9;
-
 /**
  * "My Documents", the operator's own tab when the back office hands documents out through its
  * shared queue: the documents stored on the device to upload (the operator's own and those he took
@@ -55,7 +52,7 @@ export class DocumentsDeviceOperatorPage extends DocumentListPage implements Liv
    */
   async removeDoc(doc: DocumentModel, _pos: number): Promise<void> {
     try {
-      if (doc.documentType === SIGNDOCUMENT) {
+      if (doc.documentType === this.documentTypes.SIGNDOCUMENT) {
         const outcome = await this.unassigningDocumentOnBackend(doc);
         if (!outcome.unassigned) {
           if (!outcome.unreachable) this.generalService.showToast(outcome.reason, 2000, 'danger');
@@ -111,7 +108,7 @@ export class DocumentsDeviceOperatorPage extends DocumentListPage implements Liv
 
   /** "Modify contract" goes to the live contract search instead of an editor. */
   protected override async openNewDocument(document: DocumentModel): Promise<void> {
-    if (document.documentType === MODIFYCONTRACT) {
+    if (document.documentType === this.documentTypes.MODIFYCONTRACT) {
       await this.liveContractSearch.presentContractSearchActionSheet(document, this);
       return;
     }

@@ -2,17 +2,16 @@
  * The text lines of the rows of "My Documents". Every value is shown as stored, as plain text;
  * a missing part gives an empty line rather than stopping the row from showing.
  */
+import { DOCUMENT_TYPES } from '../../definitions/document-types';
+import { HMHEAD_DOC_TYPES } from '../../definitions/hmhead-doc-types';
 import { DocumentModel } from '../../models/document.model';
 import { asText, isNonEmpty } from '../../pipes/search-text';
 import { dayMonthYear, headTypeLabel, record, syncedCustomerLine } from '../../services/queued-document-lines';
 
-const SIGNDOCUMENT = 8;
-const CHANGEOVER = 4;
-
 /** The card colour of a document queued by the back office: a delivery or a collection to sign. */
 export function cardColour(document: DocumentModel): string {
-  if (document.originalDocumentType === 1) return 'light-cyan';
-  if (document.originalDocumentType === 7) return 'light-yellow';
+  if (document.originalDocumentType === HMHEAD_DOC_TYPES.CONTRACT) return 'light-cyan';
+  if (document.originalDocumentType === HMHEAD_DOC_TYPES.OFFHIRE) return 'light-yellow';
   return '';
 }
 
@@ -23,12 +22,15 @@ export const customerLine = syncedCustomerLine;
 export function numberLine(document: DocumentModel): string | undefined {
   const number = document.documentNumber;
   if (typeof number !== 'number' || !(number > 0)) return undefined;
-  return document.documentType === SIGNDOCUMENT ? signKind(document.originalDocumentType) + number : String(number);
+  return document.documentType === DOCUMENT_TYPES.SIGNDOCUMENT
+    ? signKind(document.originalDocumentType) + number
+    : String(number);
 }
 
 function signKind(originalDocumentType: unknown): string {
   return (
-    headTypeLabel(originalDocumentType) ?? (originalDocumentType === CHANGEOVER ? 'Changeover - ' : 'Sign Document - ')
+    headTypeLabel(originalDocumentType) ??
+    (originalDocumentType === HMHEAD_DOC_TYPES.CHANGEOVER ? 'Changeover - ' : 'Sign Document - ')
   );
 }
 

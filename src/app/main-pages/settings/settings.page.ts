@@ -5,10 +5,10 @@ import { bug } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
+import { MobileSwitches } from '../../definitions/mobile-switches';
 import { ErrorLogPage } from '../../modals/error-log/error-log.page';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { ErrorLogModel } from '../../models/error-log.model';
-import { MobileConfigurationModel } from '../../models/mobile-configuration.model';
 import { OperatorModel } from '../../models/operator.model';
 import { SimpleEngineerBeanModel } from '../../models/simple-engineer-bean.model';
 import { isSet } from '../../pipes/search-text';
@@ -19,6 +19,7 @@ import { AppupdateService } from '../../services/appupdate.service';
 import { ClearDataBaseService } from '../../services/database/clear-data-base.service';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
+import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { JobListService } from '../../services/database/resource/job-list.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
@@ -50,6 +51,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly stateManager = inject(StateManagerService);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly configurationService = inject(ConfigurationService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly refreshdatabaseService = inject(RefreshdatabaseService);
   private readonly testConnection = inject(TestConnectionService);
   private readonly defineHostAddress = inject(DefineHostAddressService);
@@ -69,8 +71,8 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   /** The stored configuration record itself; an empty record until the database is open. */
   configuration: ConfigurationModel = new ConfigurationModel();
-  /** The stored mobile configuration; an empty record, on which every switch reads as missing, before the first download. */
-  mobileConfiguration: MobileConfigurationModel = new MobileConfigurationModel();
+  /** The switches of the stored mobile configuration; every switch off before the first download. */
+  mobileConfiguration = MobileSwitches.NONE;
   selectedOperator?: OperatorModel;
   depots: StoredRecord[] = [];
   engineers: SimpleEngineerBeanModel[] = [];
@@ -126,28 +128,27 @@ export class SettingsPage implements OnInit, OnDestroy {
     return isSet(this.selectedOperator?.cod);
   }
 
-  /** Whether the server has the engineers' stored signatures switched on (any value but 0). */
+  /** Whether the server has the engineers' stored signatures switched on. */
   get engineerSignatureStoring(): boolean {
-    const value: unknown = this.mobileConfiguration['trelvandorUseEngineerSignatureStoring'];
-    return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+    return this.mobileConfiguration.isOn('trelvandorUseEngineerSignatureStoring');
   }
 
   get selfAssignDocuments(): boolean {
-    return this.mobileConfiguration['trelvandorSelfAssignDocuments'] === 1;
+    return this.mobileConfiguration.isOn('trelvandorSelfAssignDocuments');
   }
 
   get engineerLinkedToOperator(): boolean {
-    return this.mobileConfiguration['trelvandorLinkEngineerToOperator'] === 1;
+    return this.mobileConfiguration.isOn('trelvandorLinkEngineerToOperator');
   }
 
   get depotLabel(): string {
-    return this.mobileConfiguration['trelvandorHealthCareInUse'] === 1 ? 'Location/Van' : 'Location';
+    return this.mobileConfiguration.isOn('trelvandorHealthCareInUse') ? 'Location/Van' : 'Location';
   }
 
   /** Re-reads the configuration, the lists, the operator the key names and the working selections. */
   loadDetails(): void {
     this.configuration = this.stateManager.getCollection(COLLECTION_NAMES.CONFIGURATION) as ConfigurationModel;
-    this.mobileConfiguration = this.storedMobileConfiguration() ?? new MobileConfigurationModel();
+    this.mobileConfiguration = this.mobileSwitches.read();
     this.depots = this.stateManager.getList(COLLECTION_NAMES.DEPOT);
     this.engineers = this.stateManager.getList(COLLECTION_NAMES.ENGINEER);
     this.cashAccounts = this.stateManager.getList(COLLECTION_NAMES.CASHACCOUNTS);
@@ -180,7 +181,7 @@ export class SettingsPage implements OnInit, OnDestroy {
    * configured one (when there is one), and the record is written back and saved.
    */
   setSelectedEngineer(): unknown {
-    if (Number(this.mobileConfiguration['trelvandorLinkEngineerToOperator']) === 1) {
+    if (this.mobileConfiguration.isOn('engineerLinkedOnLoad')) {
       const cod = this.selectedOperator?.cod;
       const linked = this.operatorMatched
         ? this.engineers.find(
@@ -395,7 +396,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     try {
       await this.testConnection.checkAuthServer();
       await this.refreshdatabaseService.refreshMobileConfig();
-      const mobileConfiguration = this.storedMobileConfiguration();
+      const mobileConfiguration = this.mobileSwitches.readStored();
       if (mobileConfiguration) this.mobileConfiguration = mobileConfiguration;
       await this.appupdateService.checkForUpdate();
     } catch (failure) {
@@ -467,10 +468,6 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   private readErrorLog(): ErrorLogModel[] {
     return this.stateManager.getList(COLLECTION_NAMES.ERRORLOG);
-  }
-
-  private storedMobileConfiguration(): MobileConfigurationModel | undefined {
-    return this.stateManager.getRecord(COLLECTION_NAMES.MOBILECONFIGURATION);
   }
 }
 

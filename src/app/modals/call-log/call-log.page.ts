@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, close } from 'ionicons/icons';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
+import { CALL_TYPES } from '../../definitions/call-types';
 import { DocumentTypes } from '../../definitions/document-types';
 import { ContactModel } from '../../models/contact.model';
 import { CustomerModel } from '../../models/customer.model';
@@ -22,13 +23,12 @@ export interface CallStyle {
   color?: string;
 }
 
-const INCOMING = 1;
 const DAYS_LISTED = 5;
 
 const CALL_STYLES: ReadonlyMap<unknown, CallStyle> = new Map<unknown, CallStyle>([
-  [1, { icon: 'arrow-back', color: 'green' }],
-  [2, { icon: 'arrow-forward', color: 'gray' }],
-  [3, { icon: 'close', color: 'red' }],
+  [CALL_TYPES.INCOMING, { icon: 'arrow-back', color: 'green' }],
+  [CALL_TYPES.OUTGOING, { icon: 'arrow-forward', color: 'gray' }],
+  [CALL_TYPES.MISSED, { icon: 'close', color: 'red' }],
 ]);
 
 /** The incoming calls of the last five days; a tapped call becomes a new opportunity for the caller. */
@@ -51,7 +51,7 @@ export class CallLogPage implements OnInit {
   /** Handed in by the routing; not used. */
   @Input() document?: DocumentModel;
 
-  readonly values = [INCOMING];
+  readonly values = [CALL_TYPES.INCOMING];
   callList: CallLogEntry[] = [];
   contactList: ContactModel[] = [];
   tempContactList: ContactModel[] = [];

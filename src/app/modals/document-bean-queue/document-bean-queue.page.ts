@@ -3,6 +3,7 @@ import { LoadingController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, filterOutline } from 'ionicons/icons';
 
+import { QUEUE_STATUS } from '../../definitions/queue-status';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DocumentBeanQueueQueryModel } from '../../models/document-bean-queue-query.model';
 import { DocumentModel } from '../../models/document.model';
@@ -29,8 +30,6 @@ import { DocumentBeanQueueFiltersPage } from '../document-bean-queue-filters/doc
 
 const NO_CONNECTION = 'No connection with the server';
 const CANNOT_OPEN = 'This document cannot be opened on this device';
-const SUCCESS = 2;
-const FAILURE = 3;
 
 /**
  * "Synced Documents": what the server received from this operator in a date window, with the
@@ -129,7 +128,7 @@ export class DocumentBeanQueuePage implements OnInit {
   }
 
   getSyncStatusColor(status: unknown): string {
-    return status === SUCCESS ? 'success' : status === FAILURE ? 'danger' : 'primary';
+    return status === QUEUE_STATUS.SUCCESS ? 'success' : status === QUEUE_STATUS.FAILURE ? 'danger' : 'primary';
   }
 
   setIconDoc(documentType: unknown): string {

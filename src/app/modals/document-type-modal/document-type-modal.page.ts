@@ -3,9 +3,10 @@ import { ModalController } from '@ionic/angular/lazy';
 
 import { CollectionsNames } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
+import { MobileSwitches } from '../../definitions/mobile-switches';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DocumentModel } from '../../models/document.model';
-import { MobileConfigurationModel } from '../../models/mobile-configuration.model';
+import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
 import { DocumentRequestType } from '../../services/document-lists.service';
 import { addDocumentTypeIcons } from '../../services/document-type-icons';
@@ -47,6 +48,7 @@ const HALF_WIDTH_FROM = 4;
 export class DocumentTypeModalPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly stateManager = inject(StateManagerService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly newDocumentService = inject(NewDocumentService);
   private readonly routing = inject(DocumentRoutingService);
   private readonly observables = inject(ObservablesService);
@@ -59,7 +61,7 @@ export class DocumentTypeModalPage implements OnInit {
   @Input() docTypes: DocumentRequestType[] = [];
 
   readonly healthcareTools = HEALTHCARE_TOOLS;
-  mobileConfiguration: MobileConfigurationModel = new MobileConfigurationModel();
+  mobileConfiguration = MobileSwitches.NONE;
   configuration?: ConfigurationModel;
 
   constructor() {
@@ -67,13 +69,12 @@ export class DocumentTypeModalPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.mobileConfiguration =
-      this.stateManager.getRecord(this.names.MOBILECONFIGURATION) ?? new MobileConfigurationModel();
+    this.mobileConfiguration = this.mobileSwitches.read();
     this.configuration = this.stateManager.getRecord(this.names.CONFIGURATION);
   }
 
   get healthcare(): boolean {
-    return this.mobileConfiguration['trelvandorHealthCareInUse'] === 1;
+    return this.mobileConfiguration.isOn('trelvandorHealthCareInUse');
   }
 
   get halfWidth(): boolean {

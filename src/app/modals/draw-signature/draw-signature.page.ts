@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, trash } from 'ionicons/icons';
 import SignaturePad from 'signature_pad';
 
-import { ConfigurationService } from '../../services/database/configuration.service';
+import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
 import { GeneralService } from '../../services/general.service';
 
 /** What the drawing screen is opened with. */
@@ -29,7 +29,7 @@ const LEAST_INKED_PIXELS = 1000;
 })
 export class DrawSignaturePage implements AfterViewInit, OnDestroy {
   private readonly modalController = inject(ModalController);
-  private readonly configurationService = inject(ConfigurationService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly generalService = inject(GeneralService);
 
   @Input() document: SignatureDocument = {};
@@ -78,8 +78,7 @@ export class DrawSignaturePage implements AfterViewInit, OnDestroy {
   }
 
   private engineerSignatureRequired(): boolean {
-    const value = this.configurationService.getMobileConfiguration()?.trelvandorServiceRequireEngineerSigForCompletion;
-    return !!value;
+    return this.mobileSwitches.isOn('trelvandorServiceRequireEngineerSigForCompletion');
   }
 
   private currentDrawing(): string | undefined {

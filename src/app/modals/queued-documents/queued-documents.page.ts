@@ -1,16 +1,15 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
+import { DOCUMENT_TYPES } from '../../definitions/document-types';
+import { MobileSwitches } from '../../definitions/mobile-switches';
 import { DocumentModel } from '../../models/document.model';
-import { MobileConfigurationModel } from '../../models/mobile-configuration.model';
-import { ConfigurationService } from '../../services/database/configuration.service';
+import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { DocumentScreenName } from '../../services/document-routing.service';
 import { GenerateDocFromOrderService } from '../../services/generate-doc-from-order.service';
 import { QueueOperatorService } from '../../services/queue-operator.service';
 import { queuedDocumentLabel } from '../../services/queued-document-lines';
 import { QueuedListPage } from '../queued-list-page';
-
-const ORDER = 6;
 
 /**
  * "Queued Documents": the work the back office queued for this operator, downloaded afresh at each
@@ -23,7 +22,7 @@ const ORDER = 6;
   standalone: false,
 })
 export class QueuedDocumentsPage extends QueuedListPage implements OnInit {
-  private readonly configurationService = inject(ConfigurationService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly refreshDatabase = inject(RefreshdatabaseService);
   private readonly queueOperator = inject(QueueOperatorService);
   private readonly generateDocFromOrder = inject(GenerateDocFromOrderService);
@@ -31,7 +30,7 @@ export class QueuedDocumentsPage extends QueuedListPage implements OnInit {
   /** The record the opener passed in; replaced by the document a tap opens. */
   @Input() document?: DocumentModel;
 
-  mobileConfig: MobileConfigurationModel = new MobileConfigurationModel();
+  mobileConfig = MobileSwitches.NONE;
 
   readonly label = queuedDocumentLabel;
   readonly title = 'Queued Documents';
@@ -40,7 +39,7 @@ export class QueuedDocumentsPage extends QueuedListPage implements OnInit {
 
   ngOnInit(): void {
     try {
-      this.mobileConfig = this.configurationService.getMobileConfiguration() ?? new MobileConfigurationModel();
+      this.mobileConfig = this.mobileSwitches.read();
     } catch (error) {
       console.error('The mobile configuration could not be read', error);
     }
@@ -48,8 +47,8 @@ export class QueuedDocumentsPage extends QueuedListPage implements OnInit {
 
   /** A document to sign opens in the sign document screen, an order as a new contract made from it. */
   openModalDocument(doc: DocumentModel): Promise<void> {
-    const healthcare = this.mobileConfig['trelvandorHealthCareInUse'] === 1;
-    const isOrder = doc.documentType === ORDER;
+    const healthcare = this.mobileConfig.isOn('trelvandorHealthCareInUse');
+    const isOrder = doc.documentType === DOCUMENT_TYPES.ORDER;
     const name: DocumentScreenName = isOrder
       ? healthcare
         ? 'ContractHealthCare'

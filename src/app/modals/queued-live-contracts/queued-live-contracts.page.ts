@@ -1,17 +1,15 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
+import { HMHEAD_DOC_TYPES } from '../../definitions/hmhead-doc-types';
+import { LIVE_CONTRACT_SEARCH_TYPES } from '../../definitions/live-contract-search-types';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { CustomerResourceService } from '../../services/database/resource/customer-resource.service';
 import { LiveContractResourceService } from '../../services/database/resource/live-contract-resource.service';
-import { SEARCH_BY_CUSTOMER, SEARCH_BY_DEPOT, SEARCH_BY_PLANT } from '../../services/live-contract-search.service';
 import { liveContractLabel } from '../../services/queued-document-lines';
 import { QueuedListPage } from '../queued-list-page';
-
-/** The back office's head type of a contract, set on a live contract opened for modification. */
-const CONTRACT = 1;
 
 /**
  * "Queued Live Contracts": the contracts live at the back office for a customer, a plant item or
@@ -29,7 +27,7 @@ export class QueuedLiveContractsPage extends QueuedListPage implements OnInit {
   private readonly customerResource = inject(CustomerResourceService);
   private readonly liveContractResource = inject(LiveContractResourceService);
 
-  /** 1 by customer, 2 by plant item, 3 the device's depot. */
+  /** A `LIVE_CONTRACT_SEARCH_TYPES` code: by customer, by plant item, or the device's depot. */
   @Input() type?: number;
   /** What to search for: its `customer` (type 1) or the first of its `equipment` (type 2). */
   @Input() searchDocument?: DocumentModel;
@@ -52,7 +50,8 @@ export class QueuedLiveContractsPage extends QueuedListPage implements OnInit {
   /** Opens the contract in the contract editor as a modification of an existing contract. */
   openModalDocument(doc: DocumentModel): Promise<void> {
     return this.presentEditor('ContractPage', () => {
-      doc.originalDocumentType = CONTRACT;
+      // A live contract opened for modification is the back office's contract.
+      doc.originalDocumentType = HMHEAD_DOC_TYPES.CONTRACT;
       return doc;
     });
   }
@@ -69,13 +68,13 @@ export class QueuedLiveContractsPage extends QueuedListPage implements OnInit {
 
   private request(): Promise<DocumentModel[]> {
     switch (this.type) {
-      case SEARCH_BY_CUSTOMER:
+      case LIVE_CONTRACT_SEARCH_TYPES.CUSTOMER:
         return this.customerResource.getContracts(this.searchDocument?.customer?.['id']);
-      case SEARCH_BY_PLANT: {
+      case LIVE_CONTRACT_SEARCH_TYPES.PLANT: {
         const item = this.searchDocument?.equipment?.[0];
         return this.liveContractResource.getLiveContractsForPlant((item ?? {}) as DetaillineDTOModel);
       }
-      case SEARCH_BY_DEPOT:
+      case LIVE_CONTRACT_SEARCH_TYPES.DEPOT:
         return this.liveContractResource.getLiveContractsForDepotALL(this.config?.selectedDepot);
       default:
         return Promise.reject(new Error(`No live contract search of type ${String(this.type)}`));

@@ -58,10 +58,7 @@ describe('clearing the local database', () => {
       for (const index of indices) expect(Object.keys(collection.binaryIndices), name).toContain(index);
     }
     stateManager.upsert('mobileconfiguration', 'recordId', { companyName: 'Fresh' });
-    expect(TestBed.inject(ConfigurationService).getMobileConfiguration()).toMatchObject({
-      recordId: 1,
-      companyName: 'Fresh',
-    });
+    expect(localDatabase.listRecords('mobileconfiguration')).toMatchObject([{ recordId: 1, companyName: 'Fresh' }]);
     // A unique key still refuses a second record with the same value.
     localDatabase.upsert('customer', 'recordId', { id: 7 });
     expect(() => localDatabase.upsert('customer', 'recordId', { id: 7 })).toThrow();

@@ -37,7 +37,6 @@ describe('configuration service', () => {
       ...TestBed.inject(ScreenPreferencesDefault).screenPreferences,
       recordId: 1,
     });
-    expect(configurationService.getMobileConfiguration()).toBeUndefined();
   });
 
   it('keeps the stored records on a later start and a second init', () => {

@@ -4,7 +4,6 @@ import { ConfigurationDefault, ScreenPreferencesDefault } from '../../definition
 import { COLLECTION_NAMES, CollectionRecord } from '../../definitions/collections-names';
 import { UrlEndpoints } from '../../definitions/url-endpoints';
 import { ConfigurationModel } from '../../models/configuration.model';
-import { MobileConfigurationModel } from '../../models/mobile-configuration.model';
 import { readClientConnectionConfig } from './client-configuration';
 import { LocalDatabaseService } from './local-database.service';
 import { SingleRecordCollectionName, StateManagerService } from './state-manager.service';
@@ -57,11 +56,6 @@ export class ConfigurationService {
   /** Record 1 of "configuration", straight from the database; undefined before `init` first ran. */
   getConfiguration(): ConfigurationModel | undefined {
     return this.recordOne(COLLECTION_NAMES.CONFIGURATION);
-  }
-
-  /** Record 1 of "mobileconfiguration"; undefined until the first download. */
-  getMobileConfiguration(): MobileConfigurationModel | undefined {
-    return this.recordOne(COLLECTION_NAMES.MOBILECONFIGURATION);
   }
 
   /** Every system setting row, in stored order. */

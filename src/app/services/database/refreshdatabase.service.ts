@@ -4,6 +4,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { CollectionName, CollectionsNames } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
+import { HmheadDocTypes } from '../../definitions/hmhead-doc-types';
 import { QueueStatus } from '../../definitions/queue-status';
 import { ActionDateQueryModel } from '../../models/action-date-query.model';
 import { ConfigurationModel } from '../../models/configuration.model';
@@ -12,6 +13,7 @@ import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../local-offset-tim
 import { RemoveTransportLinesFromReturnService } from '../remove-transport-lines-from-return.service';
 import { EquipmentIndex } from './equipment-index';
 import { LocalDatabaseService } from './local-database.service';
+import { MobileSwitchesService } from './mobile-switches.service';
 import { ActionResourceService } from './resource/action-resource.service';
 import { CashaccountResourceService } from './resource/cashaccount-resource.service';
 import { CustomerResourceService } from './resource/customer-resource.service';
@@ -35,9 +37,6 @@ type Row = StoredRecord;
 const DAY_MS = 86_400_000;
 /** Days of completed actions asked for when the configuration record predates the setting. */
 const DEFAULT_DAYS_OF_COMPLETED_ACTIONS = 5;
-/** The back office's type of a collection (offhire) and of a return. */
-const SERVER_OFFHIRE = 7;
-const SERVER_RETURN = 2;
 
 /**
  * Brings the server's master data into the local database: one public step per area, each usable
@@ -65,11 +64,13 @@ export class RefreshdatabaseService {
   private readonly actionResource = inject(ActionResourceService);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly stateManager = inject(StateManagerService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly updateDatabaseService = inject(UpdateDatabaseService);
   private readonly updateTimeStampService = inject(UpdateTimeStampService);
   private readonly removeTransportLines = inject(RemoveTransportLinesFromReturnService);
   private readonly names = inject(CollectionsNames);
   private readonly documentTypes = inject(DocumentTypes);
+  private readonly headTypes = inject(HmheadDocTypes);
   private readonly queueStatus = inject(QueueStatus);
   private readonly timeZone = inject(LOCAL_TIME_ZONE);
 
@@ -96,12 +97,12 @@ export class RefreshdatabaseService {
       this.updateDatabaseService.updateDatabase();
       this.localDatabase.databaseHasBeenLoaded();
       await this.refreshMobileConfig();
-      const mobileConfiguration = this.mobileConfiguration();
+      const switches = this.mobileSwitches.read();
       await this.refreshOperatorResource();
       await this.refreshDepotResource();
       await this.refreshDocumentResource();
       await this.refreshCashAccountsResource();
-      if (mobileConfiguration['trelvandorSelfAssignDocuments'] === 1 && !configuration?.disableSelfAssignment) {
+      if (switches.isOn('trelvandorSelfAssignDocuments') && !configuration?.disableSelfAssignment) {
         await this.refreshQueuedDocumentsAll();
       } else {
         await this.refreshQueuedDocuments();
@@ -488,7 +489,7 @@ export class RefreshdatabaseService {
     const names = this.names;
     this.push('Loading Queued Docs...');
     // Outside the guard: with the local database not open yet this fails, and the step with it.
-    const mobileConfiguration = this.mobileConfiguration();
+    const switches = this.mobileSwitches.read();
     try {
       const documents = records(
         forOperatorOnly
@@ -497,12 +498,11 @@ export class RefreshdatabaseService {
         names.QUEUEDDOCUMENTS,
       );
       const orders =
-        forOperatorOnly && mobileConfiguration['trelvandorHealthCareInUse'] === 1
+        forOperatorOnly && switches.isOn('trelvandorHealthCareInUse')
           ? records(await this.orderHealthCareResource.getQueuedOrdersForHealtCare(), names.QUEUEDDOCUMENTS)
           : [];
       const collectWholeQuantity =
-        mobileConfiguration['trelvandorUnfulfilledCollection'] === 1 ||
-        mobileConfiguration['trelvandorHealthCareInUse'] === 1;
+        switches.isOn('trelvandorUnfulfilledCollection') || switches.isOn('trelvandorHealthCareInUse');
       const converted = [...documents, ...orders].map((document) =>
         this.toQueuedDocument(document, collectWholeQuantity),
       );
@@ -520,12 +520,12 @@ export class RefreshdatabaseService {
     if (!Array.isArray(document['detailLines'])) document['detailLines'] = [];
     const lines = document['detailLines'] as unknown[];
     document['queueStatus'] = this.queueStatus.UNSYNCED;
-    if (serverType === SERVER_OFFHIRE) document['cloneOfDetailLines'] = JSON.parse(JSON.stringify(lines));
+    if (serverType === this.headTypes.OFFHIRE) document['cloneOfDetailLines'] = JSON.parse(JSON.stringify(lines));
     for (const line of lines) {
       if (!line || typeof line !== 'object') continue;
-      this.completeQueuedLine(line as Row, serverType === SERVER_OFFHIRE && collectWholeQuantity);
+      this.completeQueuedLine(line as Row, serverType === this.headTypes.OFFHIRE && collectWholeQuantity);
     }
-    if (serverType === SERVER_RETURN) document['cloneOfDetailLines'] = JSON.parse(JSON.stringify(lines));
+    if (serverType === this.headTypes.RETURN) document['cloneOfDetailLines'] = JSON.parse(JSON.stringify(lines));
     if (serverType !== this.documentTypes.ORDER) {
       document['originalDocumentType'] = serverType;
       document['documentType'] = this.documentTypes.SIGNDOCUMENT;
@@ -611,11 +611,6 @@ export class RefreshdatabaseService {
   /** The cached configuration record, or undefined while none is stored; throws while the database is not open. */
   private configuration(): ConfigurationModel | undefined {
     return this.stateManager.getRecord(this.names.CONFIGURATION);
-  }
-
-  /** The cached mobile configuration; with none stored every switch reads as missing. */
-  private mobileConfiguration(): Row {
-    return this.stateManager.getRecord(this.names.MOBILECONFIGURATION) ?? {};
   }
 
   private equipmentIndex(): EquipmentIndex {

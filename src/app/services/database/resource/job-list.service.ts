@@ -23,8 +23,7 @@ export class JobListService extends ServerResource {
    * jobs by location, else all. Fails at once while no mobile configuration is stored.
    */
   async getJobList(): Promise<ServiceJobDTOModel[]> {
-    const mobileConfiguration = this.requireMobileConfiguration();
-    if (!readsAsOne(mobileConfiguration.trelvandorServiceRestrictJobsByLocation)) {
+    if (!this.requireMobileSwitches().isOn('trelvandorServiceRestrictJobsByLocation')) {
       return this.get(this.endpoints.serviceJobListEndPoint);
     }
     return this.get(withSegments(this.endpoints.serviceJobListByLocationEndPoint, this.setting('selectedDepot')));
@@ -70,10 +69,4 @@ export class JobListService extends ServerResource {
     };
     return this.post(this.endpoints.engineerSignatureUpdateEndPoint, body);
   }
-}
-
-/** The number 1, a text reading 1, or true. */
-function readsAsOne(value: unknown): boolean {
-  if (value === 1 || value === true) return true;
-  return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
 }

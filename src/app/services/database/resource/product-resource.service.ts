@@ -55,7 +55,7 @@ export class ProductResourceService extends ServerResource {
    * and the result is undefined. Fails at once while no mobile configuration is stored.
    */
   async getPriceListDetails(): Promise<StoredRecord[] | undefined> {
-    if (this.requireMobileConfiguration().trelvandorScaffoldingInUse !== 0) return undefined;
+    if (!this.requireMobileSwitches().isOn('priceListDetailsWanted')) return undefined;
     return this.get(withSegments(this.endpoints.getPriceListDetailsEndPoint, this.setting('priceListDetailsDateTime')));
   }
 

@@ -2,9 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { MobileSwitches } from '../../../definitions/mobile-switches';
 import { UrlEndpoints } from '../../../definitions/url-endpoints';
-import { MobileConfigurationModel } from '../../../models/mobile-configuration.model';
 import { ConfigurationService } from '../configuration.service';
+import { MobileSwitchesService } from '../mobile-switches.service';
 
 /**
  * What the resource services share: requests to a server endpoint at the address stored at the
@@ -14,6 +15,7 @@ export abstract class ServerResource {
   protected readonly endpoints = inject(UrlEndpoints);
   private readonly http = inject(HttpClient);
   private readonly configurationService = inject(ConfigurationService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
 
   /** A GET of the endpoint (its segments already appended); the answer as it came. */
   protected get<T>(path: string): Promise<T> {
@@ -31,10 +33,10 @@ export abstract class ServerResource {
     return String(this.configurationService.getConfiguration()?.[field]);
   }
 
-  /** The stored mobile configuration; fails while none is stored yet. */
-  protected requireMobileConfiguration(): MobileConfigurationModel {
-    const mobileConfiguration = this.configurationService.getMobileConfiguration();
-    if (!mobileConfiguration) throw new Error('No mobile configuration is stored yet');
-    return mobileConfiguration;
+  /** The switches of the stored mobile configuration; fails while none is stored yet. */
+  protected requireMobileSwitches(): MobileSwitches {
+    const switches = this.mobileSwitches.readStored();
+    if (!switches) throw new Error('No mobile configuration is stored yet');
+    return switches;
   }
 }
