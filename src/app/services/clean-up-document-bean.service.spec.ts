@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../models/document.model';
-import { deepCopy, openDocumentStore } from '../testing/document-store';
+import { openDocumentStore } from '../testing/document-store';
 import { CleanUpDocumentBeanService } from './clean-up-document-bean.service';
 import { PersistDocumentService } from './persist-document.service';
+import { textCopy } from './text-copy';
 
 describe('cleaning a copy for upload', () => {
   let cleaner: CleanUpDocumentBeanService;
@@ -15,7 +16,7 @@ describe('cleaning a copy for upload', () => {
   it('removes exactly the device-only fields at every depth of a stored document', async () => {
     const store = await openDocumentStore({ selectedOperator: 7 });
     store.localDatabase.upsert('customer', 'id', { id: 12, cod: 'QUA01', name: 'Quarry Ltd' });
-    const customerRow = deepCopy(store.records('customer')[0]);
+    const customerRow = textCopy(store.records('customer')[0]);
     const document = Object.assign(new DocumentModel(), {
       documentNumber: 0,
       documentType: 4,
@@ -44,7 +45,7 @@ describe('cleaning a copy for upload', () => {
     const storedText = JSON.stringify(stored);
     expect(stored).toMatchObject({ recordId: 1, $loki: 1, localDocumentId: expect.any(String) });
 
-    const upload = deepCopy(stored);
+    const upload = textCopy(stored);
     cleaner.cleanDoc(upload);
 
     expect(upload).toEqual({

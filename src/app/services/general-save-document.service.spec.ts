@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../models/document.model';
-import { DocumentStore, deepCopy, openDocumentStore } from '../testing/document-store';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
 import { CheckTransportAddedService } from './check-transport-added.service';
 import { GeneralSaveDocumentService } from './general-save-document.service';
 import { NewDocumentService } from './new-document.service';
+import { textCopy } from './text-copy';
 
 const TRANSPORT_PRODUCTS = [
   { id: 1, plu: 'DELIV', description: 'Delivery', transportProductType: true, currentSellPrice: 45 },
@@ -92,8 +93,8 @@ describe('the common save of the editors', () => {
   it('stores one document and closes the editor once when save is tapped twice', async () => {
     const working = newContract({ comment: 'tapped twice' });
     store.adapter.holding = true;
-    const first = generalSave.generalSaveDocument(deepCopy(working));
-    const second = generalSave.generalSaveDocument(deepCopy(working));
+    const first = generalSave.generalSaveDocument(textCopy(working));
+    const second = generalSave.generalSaveDocument(textCopy(working));
     store.adapter.release();
 
     await Promise.all([first, second]);
@@ -107,14 +108,14 @@ describe('the common save of the editors', () => {
     const working = newContract({ comment: 'keep me' });
     store.adapter.failing = true;
 
-    await expect(generalSave.generalSaveDocument(deepCopy(working))).rejects.toThrow();
+    await expect(generalSave.generalSaveDocument(textCopy(working))).rejects.toThrow();
 
     expect(store.dismissals).toEqual([]);
     expect(toastTexts()).toEqual([]);
     expect(store.alerts.map((alert) => alert['header'])).toEqual(['Document not saved']);
 
     store.adapter.failing = false;
-    await generalSave.generalSaveDocument(deepCopy(working));
+    await generalSave.generalSaveDocument(textCopy(working));
     expect(store.records('document').map((document) => document['comment'])).toEqual(['keep me']);
     expect(toastTexts()).toEqual(['Document Saved!']);
   });

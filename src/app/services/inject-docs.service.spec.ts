@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DocumentStore, deepCopy, openDocumentStore } from '../testing/document-store';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
 import { InjectDocsService } from './inject-docs.service';
 import { PersistDocumentService } from './persist-document.service';
+import { textCopy } from './text-copy';
 
 describe('sample documents', () => {
   let store: DocumentStore;
@@ -58,7 +59,7 @@ describe('sample documents', () => {
 
   it('keeps a sample one record when it is reopened and saved', async () => {
     service.inject();
-    const reopened = deepCopy(store.stateManager.getCollection('document') as Record<string, unknown>[])[2];
+    const reopened = textCopy(store.stateManager.getCollection('document') as Record<string, unknown>[])[2];
     await TestBed.inject(PersistDocumentService).persistDocument(Object.assign(reopened, { comment: 'edited' }));
     expect(store.records('document').map((sample) => sample['comment'])).toEqual(['', '', 'edited', '']);
   });

@@ -2,9 +2,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../models/document.model';
 import { ServiceJobDTOModel } from '../models/service-job-dto.model';
-import { DocumentStore, deepCopy, openDocumentStore } from '../testing/document-store';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
 import { NewDocumentService } from './new-document.service';
 import { PersistDocumentService } from './persist-document.service';
+import { textCopy } from './text-copy';
 
 // 09:15:30 in India (UTC+05:30) on 2 April 2024.
 const NOW = new Date('2024-04-02T03:45:30Z');
@@ -118,7 +119,7 @@ describe('saving documents', () => {
     const first = await persist.persistDocument(newDocument({ comment: 'first' }));
     vi.setSystemTime(new Date(NOW.getTime() + 3_600_000));
 
-    const reopened = deepCopy(first);
+    const reopened = textCopy(first);
     reopened.comment = 'second';
     await persist.persistDocument(reopened);
 
@@ -156,7 +157,7 @@ describe('saving documents', () => {
       expect(JSON.stringify(store.records('queueddocuments_using_id')[0])).toBe(entryText);
 
       // The operator saves it himself later: the same record, now processed.
-      await persist.persistDocument(deepCopy(assigned));
+      await persist.persistDocument(textCopy(assigned));
       expect(storedDocuments().map((d) => [d.recordId, d.wasProcessed])).toEqual([
         [1, true],
         [2, true],
@@ -167,7 +168,7 @@ describe('saving documents', () => {
       store.localDatabase.upsert('queueddocuments_using_id', '_id', queuedEntry(4711));
       const entry = (store.stateManager.getCollection('queueddocuments_using_id') as DocumentModel[])[0];
       const first = await persist.persistDocumentAssignment(entry);
-      const stored = await persist.persistDocument(Object.assign(deepCopy(first), { comment: 'signed' }));
+      const stored = await persist.persistDocument(Object.assign(textCopy(first), { comment: 'signed' }));
       const storedText = JSON.stringify(stored);
       // Long after any double tap.
       await vi.advanceTimersByTimeAsync(60_000);
@@ -180,7 +181,7 @@ describe('saving documents', () => {
     });
 
     it('never writes a copy of a cleared document over the record that took its number', async () => {
-      const old = deepCopy(await persist.persistDocument(newDocument({ comment: 'before the clearing' })));
+      const old = textCopy(await persist.persistDocument(newDocument({ comment: 'before the clearing' })));
       store.stateManager.clear('document');
       const current = await persist.persistDocument(newDocument({ comment: 'after the clearing' }));
       expect(current.recordId).toBe(old.recordId);
@@ -201,16 +202,16 @@ describe('saving documents', () => {
       const jobs = store.stateManager.getCollection('servicejob') as ServiceJobDTOModel[];
       const job812 = jobs.find((job) => job.id === 812)!;
       const newDocuments = TestBed.inject(NewDocumentService);
-      const wrapped = deepCopy(newDocuments.buildServiceJobDocumentBean(job812));
+      const wrapped = textCopy(newDocuments.buildServiceJobDocumentBean(job812));
 
       await persist.persistDocument(wrapped);
       expect(store.records('servicejob').map((job) => job['id'])).toEqual([813]);
-      await persist.persistDocument(deepCopy(wrapped));
+      await persist.persistDocument(textCopy(wrapped));
       expect(storedDocuments()).toHaveLength(1);
       expect(storedDocuments()[0]).toMatchObject({ documentNumber: 812, customerRef: 812 });
 
       // A job copy whose record number now belongs to another job leaves that job alone.
-      const stale = deepCopy(
+      const stale = textCopy(
         newDocuments.buildServiceJobDocumentBean(Object.assign(new ServiceJobDTOModel(), { id: 900 })),
       );
       stale.serviceJob!.recordId = 2;
@@ -239,8 +240,8 @@ describe('saving documents', () => {
     it('stores one document when both copies arrive before the first save ends', async () => {
       const working = newDocument({ comment: 'tapped twice' });
       store.adapter.holding = true;
-      const first = persist.persistDocument(deepCopy(working));
-      const second = persist.persistDocument(deepCopy(working));
+      const first = persist.persistDocument(textCopy(working));
+      const second = persist.persistDocument(textCopy(working));
       store.adapter.release();
 
       await Promise.all([first, second]);
@@ -251,8 +252,8 @@ describe('saving documents', () => {
 
     it('stores one document when the second copy comes just after the first save', async () => {
       const working = newDocument({ documentNumber: 4711, recordId: 5 });
-      await persist.persistDocument(deepCopy(working));
-      await persist.persistDocument(deepCopy(working));
+      await persist.persistDocument(textCopy(working));
+      await persist.persistDocument(textCopy(working));
       expect(storedDocuments()).toHaveLength(1);
     });
 
@@ -270,21 +271,21 @@ describe('saving documents', () => {
       const working = newDocument({ comment: 'not yet saved' });
       store.adapter.failing = true;
 
-      await expect(persist.persistDocument(deepCopy(working))).rejects.toThrow('The storage is full');
+      await expect(persist.persistDocument(textCopy(working))).rejects.toThrow('The storage is full');
 
       expect(store.alerts).toEqual([expect.objectContaining({ header: 'Document not saved', backdropDismiss: false })]);
       expect(storedDocuments()).toEqual([]);
       expect(store.device.vibration.vibrations).toEqual([]);
 
       store.adapter.failing = false;
-      await persist.persistDocument(deepCopy(working));
+      await persist.persistDocument(textCopy(working));
       expect(storedDocuments()).toHaveLength(1);
       expect(store.adapter.storedDocuments()).toHaveLength(1);
     });
 
     it('puts the stored version back when a later save of the document fails', async () => {
       const stored = await persist.persistDocument(newDocument({ comment: 'version 1' }));
-      const edited = Object.assign(deepCopy(stored), { comment: 'version 2' });
+      const edited = Object.assign(textCopy(stored), { comment: 'version 2' });
       store.adapter.failing = true;
 
       await expect(persist.persistDocument(edited)).rejects.toThrow();

@@ -81,8 +81,3 @@ export async function openDocumentStore(
     records: (collection) => localDatabase.listRecords(collection),
   };
 }
-
-/** A deep copy, as editors make one. */
-export function deepCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
