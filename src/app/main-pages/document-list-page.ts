@@ -75,7 +75,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHo
   abstract loadDocTypes(): void;
 
   /** Deletes (or hands back) a pending row. */
-  abstract removeDoc(doc: DocumentModel, pos: number): Promise<void> | void;
+  abstract removeDoc(doc: DocumentModel, pos: number): Promise<void>;
 
   /** Downloads the queue the tab shows into the local database. */
   protected abstract downloadQueue(): Promise<void>;
@@ -190,17 +190,14 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHo
       backdropDismiss: false,
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => this.removeFailureDoc(doc, pos) },
+        { text: 'Yes', handler: () => void this.removeFailureDoc(doc, pos) },
       ],
     });
     await alert.present();
   }
 
-  removeFailureDoc(doc: DocumentModel, _pos: number): void {
-    this.lists.removeDocument(doc, this.documentsProcessing).catch((error: unknown) => {
-      console.error('The document could not be deleted', error);
-      this.generalService.showToast('The document could not be deleted', 2000, 'danger');
-    });
+  removeFailureDoc(doc: DocumentModel, _pos: number): Promise<void> {
+    return this.deleteRow(doc, this.documentsProcessing);
   }
 
   // Upload run
@@ -264,6 +261,16 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHo
   /** Opens a document just made in the chooser. */
   protected openNewDocument(document: DocumentModel): Promise<void> {
     return this.editDocument(document);
+  }
+
+  /** Deletes a row of the list (the stored document with it); a failure is logged and told, never thrown. */
+  protected async deleteRow(doc: DocumentModel, list: DocumentModel[]): Promise<void> {
+    try {
+      await this.lists.removeDocument(doc, list);
+    } catch (error) {
+      console.error('The document could not be deleted', error);
+      this.generalService.showToast('The document could not be deleted', 2000, 'danger');
+    }
   }
 
   /** The list load for an event of the screen: a failure is logged and told, never thrown. */

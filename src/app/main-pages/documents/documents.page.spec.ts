@@ -252,6 +252,22 @@ describe('the documents screen', () => {
     ]);
   });
 
+  it.each([
+    ['a pending document', 0, (doc: DocumentModel) => page.removeDoc(doc, 0), () => page.documentsPending],
+    ['an error document', 3, (doc: DocumentModel) => page.removeFailureDoc(doc, 0), () => page.documentsProcessing],
+  ])('says so when %s cannot be deleted from the device', async (_case, queueStatus, remove, list) => {
+    save('Kept', { queueStatus });
+    await page.startUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(LocalDatabaseService), 'saveDatabase').mockRejectedValue(new Error('The device is full'));
+
+    await remove(list()[0]);
+
+    expect(store.toasts).toEqual([
+      expect.objectContaining({ message: 'The document could not be deleted', color: 'danger' }),
+    ]);
+  });
+
   it('asks before excluding an error document, and keeps it on "No"', async () => {
     save('Failed', { queueStatus: 3 });
     await page.startUp();

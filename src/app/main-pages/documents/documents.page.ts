@@ -38,10 +38,8 @@ export class DocumentsPage extends DocumentListPage {
   }
 
   /** Deletes a pending row at once; a row that is not a stored document only leaves the list. */
-  removeDoc(doc: DocumentModel, _pos: number): void {
-    this.lists
-      .removeDocument(doc, this.documentsPending)
-      .catch((error: unknown) => console.error('The document could not be deleted', error));
+  removeDoc(doc: DocumentModel, _pos: number): Promise<void> {
+    return this.deleteRow(doc, this.documentsPending);
   }
 
   // Row texts

@@ -1,7 +1,7 @@
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 
 import { ConfigurationModel } from '../../models/configuration.model';
 import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
@@ -100,6 +100,41 @@ describe('request interception', () => {
     const again = settle(get());
     refuse();
     server.expectOne(AUTH_URL).flush('token-3');
+    await vi.advanceTimersByTimeAsync(1000);
+    server.expectOne(DATA_URL).flush('ok');
+    await expect(again).resolves.toEqual({ value: 'ok' });
+  });
+
+  it('goes on with the refresh for the others when the first refused request gives up waiting', async () => {
+    // The connection test gives its request 5000 ms, the token refresh and the replay included.
+    const test = settle(firstValueFrom(http.get(DATA_URL).pipe(timeout(5000))));
+    const other = settle(get());
+    refuse();
+    const tokenRequest = server.expectOne(AUTH_URL);
+
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(((await test) as { error: { name: string } }).error.name).toBe('TimeoutError');
+    expect(tokenRequest.cancelled).toBe(false);
+
+    tokenRequest.flush('token-6');
+    await vi.advanceTimersByTimeAsync(1000);
+    const replay = server.expectOne(DATA_URL);
+    expect(replay.request.headers.get('Authorization')).toBe('Bearer token-6');
+    replay.flush('ok');
+    await expect(other).resolves.toEqual({ value: 'ok' });
+  });
+
+  it('drops the refresh when every refused request gave up, and starts afresh at the next 401', async () => {
+    const test = settle(firstValueFrom(http.get(DATA_URL).pipe(timeout(5000))));
+    refuse();
+    const abandoned = server.expectOne(AUTH_URL);
+    await vi.advanceTimersByTimeAsync(5000);
+    await test;
+    expect(abandoned.cancelled).toBe(true);
+
+    const again = settle(get());
+    refuse();
+    server.expectOne(AUTH_URL).flush('token-7');
     await vi.advanceTimersByTimeAsync(1000);
     server.expectOne(DATA_URL).flush('ok');
     await expect(again).resolves.toEqual({ value: 'ok' });

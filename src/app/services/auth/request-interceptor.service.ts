@@ -7,20 +7,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import {
-  BehaviorSubject,
-  NEVER,
-  Observable,
-  Subject,
-  finalize,
-  map,
-  merge,
-  switchMap,
-  take,
-  throwError,
-  timeout,
-} from 'rxjs';
-import { catchError, filter } from 'rxjs/operators';
+import { NEVER, Observable, catchError, of, share, switchMap, tap, throwError, timeout } from 'rxjs';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { ConfigurationService } from '../database/configuration.service';
@@ -40,17 +27,17 @@ export class RequestInterceptorService implements HttpInterceptor {
   private readonly injector = inject(Injector);
   private readonly stateManager = inject(StateManagerService);
 
-  private isRefreshingToken = false;
-  private readonly tokenSubject = new BehaviorSubject<string | null>(null);
-  /** Tells the requests waiting on a refresh that it ended without a token. */
-  private readonly refreshFailed = new Subject<unknown>();
+  /** The bearer token; null until the first refresh, and while one runs. */
+  private token: string | null = null;
+  /** The token refresh going on, which every refused request waits for. */
+  private refreshing?: Observable<string>;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION)?.['offLineMode']) {
       // A time-out failure without an HTTP status, as if the network had never answered.
       return NEVER.pipe(timeout(OFFLINE_TIMEOUT_MS));
     }
-    return next.handle(this.addToken(request, this.tokenSubject.value)).pipe(
+    return next.handle(this.addToken(request, this.token)).pipe(
       catchError((error: unknown) => {
         if (error instanceof HttpErrorResponse && error.status === 400) return this.handle400Error(error);
         if (error instanceof HttpErrorResponse && error.status === 401 && !request.context.get(TOKEN_REFRESH_REQUEST)) {
@@ -74,50 +61,37 @@ export class RequestInterceptorService implements HttpInterceptor {
   }
 
   /**
-   * One refresh at a time: the first 401 fetches a token, every 401 meanwhile waits for it. Each
-   * request is replayed once, straight to the network, with the new token. When the refresh ends
-   * without a token, the waiting requests fail with its failure too.
+   * One refresh at a time: the first 401 starts it, every 401 meanwhile waits for it. Each request
+   * is replayed once, straight to the network, with the new token. When the refresh ends without a
+   * token, the waiting requests fail with its failure too.
    */
   handle401Error(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (this.isRefreshingToken) {
-      return merge(
-        this.tokenSubject.pipe(filter((token): token is string => !!token)),
-        this.refreshFailed.pipe(
-          map((failure) => {
-            throw failure;
-          }),
-        ),
-      ).pipe(
-        take(1),
-        switchMap((token) => next.handle(this.addToken(request, token))),
-      );
-    }
+    this.refreshing ??= this.tokenRefresh(request.url);
+    return this.refreshing.pipe(switchMap((token) => next.handle(this.addToken(request, token))));
+  }
 
-    this.isRefreshingToken = true;
-    this.tokenSubject.next(null);
-    let failure: unknown = new Error('The token refresh was abandoned');
+  /**
+   * The shared refresh. It goes on while any request still waits for it, so a caller that gives up
+   * (a connection test's time-out) does not end it for the others; it is dropped only when no one
+   * waits any more, and the next 401 starts afresh.
+   */
+  private tokenRefresh(refusedUrl: string): Observable<string> {
+    this.token = null;
     const authentication = this.injector.get(AuthenticationService);
     // The token comes from the server that refused the request: during a fail-over that is the
     // address under test, not the one in use, which may be the server that is down. Only a
     // configured server address gets the API key; any other address is answered by the one in use.
     const context = new HttpContext().set(TOKEN_REFRESH_REQUEST, true);
-    return authentication.getAuthenticationObservable(context, this.configuredOriginOf(request.url)).pipe(
-      switchMap((token) => {
-        if (!token) {
-          failure = '';
-          return this.logoutUser();
-        }
-        this.tokenSubject.next(token);
-        return next.handle(this.addToken(request, token));
-      }),
-      catchError((error: unknown) => {
-        failure = error;
-        return throwError(() => error);
-      }),
-      finalize(() => {
-        this.isRefreshingToken = false;
-        if (!this.tokenSubject.value) this.refreshFailed.next(failure);
-      }),
+    // Cleared before the waiting requests hear the outcome, so any 401 after it starts afresh.
+    const ended = () => (this.refreshing = undefined);
+    const arrived = (token: string) => {
+      this.token = token;
+      ended();
+    };
+    return authentication.getAuthenticationObservable(context, this.configuredOriginOf(refusedUrl)).pipe(
+      switchMap((token) => (token ? of(token) : this.logoutUser())),
+      tap({ next: arrived, error: ended, complete: ended, unsubscribe: ended }),
+      share(),
     );
   }
 
