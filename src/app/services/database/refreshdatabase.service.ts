@@ -3,17 +3,15 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { CollectionName, CollectionsNames } from '../../definitions/collections-names';
-import { DocumentTypes } from '../../definitions/document-types';
-import { HmheadDocTypes } from '../../definitions/hmhead-doc-types';
-import { QueueStatus } from '../../definitions/queue-status';
 import { ActionDateQueryModel } from '../../models/action-date-query.model';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DocumentModel } from '../../models/document.model';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../local-offset-timestamp';
-import { RemoveTransportLinesFromReturnService } from '../remove-transport-lines-from-return.service';
-import { EquipmentIndex } from './equipment-index';
+import { distinctPlantDescriptions } from './distinct-plant-descriptions';
+import { LiveLinesConversionService } from './live-lines-conversion.service';
 import { LocalDatabaseService } from './local-database.service';
 import { MobileSwitchesService } from './mobile-switches.service';
+import { QueuedDocumentConversionService } from './queued-document-conversion.service';
 import { ActionResourceService } from './resource/action-resource.service';
 import { CashaccountResourceService } from './resource/cashaccount-resource.service';
 import { CustomerResourceService } from './resource/customer-resource.service';
@@ -45,7 +43,8 @@ const DEFAULT_DAYS_OF_COMPLETED_ACTIONS = 5;
  * on. A list's time stamp is taken before its request goes out and stored only after its rows
  * are, so that server changes made during a download are asked for again next time. A collection
  * stored by clear-then-insert is cleared only once a well-formed answer is in. Nothing here saves
- * the database to the device: callers do.
+ * the database to the device: callers do. What the back office sends is turned into what the device
+ * keeps by small collaborators beside this one (queued documents, live lines, plant descriptions).
  */
 @Injectable({ providedIn: 'root' })
 export class RefreshdatabaseService {
@@ -67,11 +66,9 @@ export class RefreshdatabaseService {
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly updateDatabaseService = inject(UpdateDatabaseService);
   private readonly updateTimeStampService = inject(UpdateTimeStampService);
-  private readonly removeTransportLines = inject(RemoveTransportLinesFromReturnService);
+  private readonly queuedDocumentConversion = inject(QueuedDocumentConversionService);
+  private readonly liveLinesConversion = inject(LiveLinesConversionService);
   private readonly names = inject(CollectionsNames);
-  private readonly documentTypes = inject(DocumentTypes);
-  private readonly headTypes = inject(HmheadDocTypes);
-  private readonly queueStatus = inject(QueueStatus);
   private readonly timeZone = inject(LOCAL_TIME_ZONE);
 
   /** The last progress text pushed by any step; never reset. */
@@ -80,9 +77,6 @@ export class RefreshdatabaseService {
   private readonly progress = new Subject<string>();
   /** Every progress text from the moment of subscribing on; nothing is replayed. */
   readonly loadingMsg: Observable<string> = this.progress.asObservable();
-
-  /** The equipment index of the cached plant item list it was built from. */
-  private equipmentIndexCache?: { equipment: readonly Row[]; index: EquipmentIndex };
 
   /**
    * Runs every download step in its fixed order. Fails when the configuration record cannot be
@@ -420,15 +414,7 @@ export class RefreshdatabaseService {
         const answer = records(await this.liveContractResource.getLiveDetailLines(depot['cod']), names.LIVEDETAILLINES);
         for (const line of answer) lines.push(line);
       }
-      const transportAndFuel = new Set(this.removeTransportLines.findTransportPlus());
-      const kept = lines.filter((line) => !transportAndFuel.has(line['plu']));
-      const equipment = this.equipmentIndex();
-      for (const line of kept) {
-        line['requiredQty'] = line['qty'];
-        const item = equipment.firstExactMatch(line['pdesc'], line['reg'], line['plu']);
-        if (item && item['barcode'] !== undefined) line['barcode'] = item['barcode'];
-      }
-      await this.replace(names.LIVEDETAILLINES, '_id', kept);
+      await this.replace(names.LIVEDETAILLINES, '_id', this.liveLinesConversion.forStorage(lines));
     } catch (error) {
       this.logFailure(names.LIVEDETAILLINES, error);
     }
@@ -504,7 +490,7 @@ export class RefreshdatabaseService {
       const collectWholeQuantity =
         switches.isOn('trelvandorUnfulfilledCollection') || switches.isOn('trelvandorHealthCareInUse');
       const converted = [...documents, ...orders].map((document) =>
-        this.toQueuedDocument(document, collectWholeQuantity),
+        this.queuedDocumentConversion.toQueuedDocument(document, collectWholeQuantity),
       );
       await this.replace(names.QUEUEDDOCUMENTS, 'recordId', converted);
     } catch (error) {
@@ -512,55 +498,11 @@ export class RefreshdatabaseService {
     }
   }
 
-  /** A queued document as the device keeps it: a document to sign (an order stays an order). */
-  private toQueuedDocument(serverDocument: Row, collectWholeQuantity: boolean): Row {
-    const document = JSON.parse(JSON.stringify(serverDocument)) as Row;
-    const serverType = document['documentType'];
-    // The back office leaves the lines out of work whose items are not picked yet.
-    if (!Array.isArray(document['detailLines'])) document['detailLines'] = [];
-    const lines = document['detailLines'] as unknown[];
-    document['queueStatus'] = this.queueStatus.UNSYNCED;
-    if (serverType === this.headTypes.OFFHIRE) document['cloneOfDetailLines'] = JSON.parse(JSON.stringify(lines));
-    for (const line of lines) {
-      if (!line || typeof line !== 'object') continue;
-      this.completeQueuedLine(line as Row, serverType === this.headTypes.OFFHIRE && collectWholeQuantity);
-    }
-    if (serverType === this.headTypes.RETURN) document['cloneOfDetailLines'] = JSON.parse(JSON.stringify(lines));
-    if (serverType !== this.documentTypes.ORDER) {
-      document['originalDocumentType'] = serverType;
-      document['documentType'] = this.documentTypes.SIGNDOCUMENT;
-    }
-    return document;
-  }
-
-  private completeQueuedLine(line: Row, moveQuantityToRequired: boolean): void {
-    const item = this.equipmentIndex().firstLooseMatch(line['pdesc'], line['reg']);
-    if (item) line['barcode'] = item['barcode'];
-    if (!isEmptyText(line['pdesc'])) {
-      line['overrideDescriptionNote'] = line['description'];
-      if (item) line['typ'] = item['typ'];
-    }
-    if (moveQuantityToRequired) {
-      line['requiredQty'] = line['qty'];
-      line['qty'] = 0;
-    }
-  }
-
   private async distinctPdesc(equipmentStamp: string | undefined): Promise<void> {
     const names = this.names;
     try {
       const rows = records(await this.plantHireResource.getEquipment(), names.EQUIPMENTDISTINCTPDESC);
-      const seen = new Set<unknown>();
-      const representatives: Row[] = [];
-      for (const row of rows) {
-        const pdesc = row['pdesc'];
-        // A row without a description code stands for no plant type.
-        if (pdesc === undefined || pdesc === null || seen.has(pdesc)) continue;
-        seen.add(pdesc);
-        row['reg'] = null;
-        representatives.push(row);
-      }
-      await this.stateManager.bulkUpsert(names.EQUIPMENTDISTINCTPDESC, 'pdesc', representatives);
+      await this.stateManager.bulkUpsert(names.EQUIPMENTDISTINCTPDESC, 'pdesc', distinctPlantDescriptions(rows));
       if (equipmentStamp !== undefined) {
         this.updateTimeStampService.updateTimeStamp('equipmentDateTime', equipmentStamp);
       }
@@ -613,13 +555,9 @@ export class RefreshdatabaseService {
     return this.stateManager.getRecord(this.names.CONFIGURATION);
   }
 
-  private equipmentIndex(): EquipmentIndex {
-    const equipment = this.stateManager.getList(this.names.EQUIPMENT);
-    // The cached list is a new array after every write, so an index built from it stays valid.
-    if (this.equipmentIndexCache?.equipment !== equipment) {
-      this.equipmentIndexCache = { equipment, index: new EquipmentIndex(equipment) };
-    }
-    return this.equipmentIndexCache.index;
+  /** The cached mobile configuration; with none stored every switch reads as missing. */
+  private mobileConfiguration(): Row {
+    return this.stateManager.getRecord(this.names.MOBILECONFIGURATION) ?? {};
   }
 
   private logFailure(list: string, error: unknown): void {
