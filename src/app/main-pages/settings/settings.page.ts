@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular/lazy';
+import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { bug } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -11,26 +11,23 @@ import { ConfigurationModel } from '../../models/configuration.model';
 import { ErrorLogModel } from '../../models/error-log.model';
 import { OperatorModel } from '../../models/operator.model';
 import { SimpleEngineerBeanModel } from '../../models/simple-engineer-bean.model';
-import { isSet } from '../../pipes/search-text';
 import { AppVersionFacility } from '../../platform/app-version';
-import { DevicePlatform } from '../../platform/device-platform';
-import { MessageBoxFacility } from '../../platform/message-box';
-import { AppupdateService } from '../../services/appupdate.service';
-import { ClearDataBaseService } from '../../services/database/clear-data-base.service';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
-import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
-import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
-import { JobListService } from '../../services/database/resource/job-list.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
 import { StoredRecord } from '../../services/database/stored-record';
-import { UpdateTimeStampService } from '../../services/database/update-time-stamp.service';
-import { DefineHostAddressService } from '../../services/define-host-address.service';
 import { FindGeoLocationService } from '../../services/find-geo-location.service';
 import { GeneralService } from '../../services/general.service';
 import { ObservablesService } from '../../services/observables.service';
 import { PromptUpdateService } from '../../services/prompt-update.service';
-import { TestConnectionService } from '../../services/test-connection.service';
+import { SettingsActionsService } from '../../services/settings-actions.service';
+import {
+  SettingsDetails,
+  SettingsDetailsService,
+  ShownSettings,
+  engineerWithId,
+  isOperatorMatched,
+} from '../../services/settings-details.service';
 
 /** The server business logic version this app is built against; shown only. */
 const REQUIRED_BUSINESS_LOGIC = '1.8.157';
@@ -39,7 +36,9 @@ const REQUIRED_BUSINESS_LOGIC = '1.8.157';
  * The settings tab: the server, the API key and the operator it names, the depot, engineer, cash
  * account and printer, the preferences, and the connection test, refresh, clearing, update check
  * and position test. Edits go straight into the stored configuration record; the database is
- * saved to the device at the end of each action and when the tab is left.
+ * saved to the device at the end of each action and when the tab is left. What the data and each
+ * action mean is decided by `SettingsDetailsService` and `SettingsActionsService`; the screen shows
+ * what they load and hands them its choices.
  */
 @Component({
   selector: 'app-settings',
@@ -47,25 +46,16 @@ const REQUIRED_BUSINESS_LOGIC = '1.8.157';
   styleUrls: ['./settings.page.scss'],
   standalone: false,
 })
-export class SettingsPage implements OnInit, OnDestroy {
+export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
+  private readonly details = inject(SettingsDetailsService);
+  private readonly actions = inject(SettingsActionsService);
   private readonly stateManager = inject(StateManagerService);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly configurationService = inject(ConfigurationService);
-  private readonly mobileSwitches = inject(MobileSwitchesService);
-  private readonly refreshdatabaseService = inject(RefreshdatabaseService);
-  private readonly testConnection = inject(TestConnectionService);
-  private readonly defineHostAddress = inject(DefineHostAddressService);
-  private readonly clearDataBaseService = inject(ClearDataBaseService);
-  private readonly updateTimeStampService = inject(UpdateTimeStampService);
-  private readonly jobListService = inject(JobListService);
   private readonly observables = inject(ObservablesService);
   private readonly findGeoLocation = inject(FindGeoLocationService);
   private readonly generalService = inject(GeneralService);
-  private readonly appupdateService = inject(AppupdateService);
   private readonly appVersion = inject(AppVersionFacility);
-  private readonly platform = inject(DevicePlatform);
-  private readonly messageBox = inject(MessageBoxFacility);
-  private readonly loadingController = inject(LoadingController);
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
 
@@ -88,18 +78,16 @@ export class SettingsPage implements OnInit, OnDestroy {
   payaraVersion = '';
   latitude = 0;
   longitude = 0;
-  loading?: HTMLIonLoadingElement;
 
   /** True once the database is open and the screen's data was read. */
   private loaded = false;
-  /** True from the tap of an overlay action until its overlay closed. */
-  private busy = false;
-  private progressTexts?: Subscription;
+  private readonly reloads: Subscription;
 
   constructor() {
     addIcons({ bug });
     // Created with the screen, so that it hears of newer app files from then on.
     inject(PromptUpdateService);
+    this.reloads = this.actions.reloaded.subscribe((details) => this.show(details));
   }
 
   ngOnInit(): void {
@@ -109,7 +97,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.progressTexts?.unsubscribe();
+    this.reloads.unsubscribe();
   }
 
   ionViewWillEnter(): void {
@@ -125,7 +113,7 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   /** Whether the API key names an operator the server knows. */
   get operatorMatched(): boolean {
-    return isSet(this.selectedOperator?.cod);
+    return isOperatorMatched(this.selectedOperator);
   }
 
   /** Whether the server has the engineers' stored signatures switched on. */
@@ -147,164 +135,32 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   /** Re-reads the configuration, the lists, the operator the key names and the working selections. */
   loadDetails(): void {
-    this.configuration = this.stateManager.getCollection(COLLECTION_NAMES.CONFIGURATION) as ConfigurationModel;
-    this.mobileConfiguration = this.mobileSwitches.read();
-    this.depots = this.stateManager.getList(COLLECTION_NAMES.DEPOT);
-    this.engineers = this.stateManager.getList(COLLECTION_NAMES.ENGINEER);
-    this.cashAccounts = this.stateManager.getList(COLLECTION_NAMES.CASHACCOUNTS);
-    this.printers = this.stateManager.getList(COLLECTION_NAMES.PRINTLIST);
-    this.setSelectedOperator();
-    this.setInitialValues();
-    this.setSelectedEngineerObj();
+    this.show(this.details.loadDetails());
   }
 
-  /** The operator is the first row whose device key is exactly the configured API key. */
-  setSelectedOperator(): void {
-    const apikey = this.configuration.apikey;
-    const operators = this.stateManager.getList(COLLECTION_NAMES.OPERATORANDAPIKEY);
-    this.selectedOperator =
-      typeof apikey === 'string' && apikey !== ''
-        ? operators.find((operator) => operator.devicename === apikey)
-        : undefined;
-  }
-
-  setInitialValues(): void {
-    this.selectedDepot = this.configuration.selectedDepot;
-    this.selectedEngineer = this.setSelectedEngineer();
-    this.selectedCashAccount = this.configuration.selectedCashAccount;
-    this.selectedPrinter = this.configuration.selectedPrinter;
-    this.applySelfAssignmentRule();
-  }
-
-  /**
-   * The engineer to show. With engineers linked to operators, the operator's engineer becomes the
-   * configured one (when there is one), and the record is written back and saved.
-   */
-  setSelectedEngineer(): unknown {
-    if (this.mobileConfiguration.isOn('engineerLinkedOnLoad')) {
-      const cod = this.selectedOperator?.cod;
-      const linked = this.operatorMatched
-        ? this.engineers.find(
-            (engineer) =>
-              engineer.operatorCod !== undefined && engineer.operatorCod !== null && engineer.operatorCod === cod,
-          )
-        : undefined;
-      if (linked) this.configuration.selectedEngineer = linked.id;
-      this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', this.configuration);
-      void this.stateManager.saveDatabase().catch(() => undefined);
-    }
-    return this.configuration.selectedEngineer;
-  }
-
+  /** Follows a pick in the engineer select. */
   setSelectedEngineerObj(): void {
-    const id = this.selectedEngineer;
-    this.selectedEngineerObj =
-      id !== undefined && id !== null && id !== 0 ? this.engineers.find((engineer) => engineer.id === id) : undefined;
+    this.selectedEngineerObj = engineerWithId(this.engineers, this.selectedEngineer);
   }
 
   /** Copies the screen's selections and the operator into the configuration record; does not save. */
   saveConfig(): void {
-    if (!this.loaded) return;
-    this.configuration.selectedOperator = (this.selectedOperator?.cod as number | undefined) ?? null;
-    this.configuration.selectedDepot = this.selectedDepot;
-    this.configuration.selectedEngineer = this.selectedEngineer;
-    this.configuration.selectedCashAccount = this.selectedCashAccount;
-    this.configuration.selectedPrinter = this.selectedPrinter as string | null;
-    this.applySelfAssignmentRule();
-    this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', this.configuration);
+    if (this.loaded) this.details.saveConfig(this);
   }
 
-  /** Shows the progress overlay, which shows every progress text of the downloads from then on. */
-  async loadingSpinner(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: 'Connecting to the server...' });
-    await this.loading.present();
-    this.progressTexts?.unsubscribe();
-    this.progressTexts = this.refreshdatabaseService.loadingMsg.subscribe((text) => {
-      if (this.loading) this.loading.message = text;
-    });
-  }
-
-  /** "Save Configuration / Test Connection": tests the server, downloads the device's lists, stores the choices. */
+  /** "Save Configuration / Test Connection". */
   async hardSaveConfig(): Promise<void> {
-    if (!this.loaded || this.busy) return;
-    this.busy = true;
-    try {
-      this.configuration.offLineMode = false;
-      this.configuration.host = this.configuration.primaryAddress;
-      this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', this.configuration);
-      await this.loadingSpinner();
-      try {
-        await this.testConnection.pingServer();
-        await this.defineHostAddress.defineHostAddAuth();
-        await this.fetchDetails();
-        this.generalService.showToast('Connection working!');
-      } catch (failure) {
-        console.error('The connection test failed', describeFailure(failure));
-        this.configuration.offLineMode = true;
-        this.generalService.showToast('Connection failed!');
-      }
-      this.saveConfig();
-      this.loadDetails();
-      this.saveConfig();
-      await this.stateManager.saveDatabase().catch(() => undefined);
-    } finally {
-      await this.closeSpinner();
-      this.busy = false;
-    }
-    if (!this.operatorMatched) await this.messageBox.show('Invalid API Key');
+    if (this.loaded) await this.actions.hardSaveConfig(this);
   }
 
-  /** The downloads of the connection test: operators, mobile configuration, depots, cash accounts, document types. */
-  async fetchDetails(): Promise<void> {
-    await this.refreshdatabaseService.refreshOperatorResource();
-    await this.refreshdatabaseService.refreshMobileConfig();
-    await this.refreshdatabaseService.refreshDepotResource();
-    await this.refreshdatabaseService.refreshCashAccountsResource();
-    await this.refreshdatabaseService.refreshDocumentResource();
-  }
-
-  /** "Refresh Database": the full download. Returns once the key check has started; the overlay shows the rest. */
+  /** "Refresh Database". */
   async refreshData(): Promise<void> {
-    if (!this.loaded || this.busy) return;
-    this.busy = true;
-    this.configuration.offLineMode = false;
-    this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', this.configuration);
-    try {
-      await this.loadingSpinner();
-    } catch (error) {
-      this.busy = false;
-      throw error;
-    }
-    this.testConnection.checkAuthServer().then(
-      () =>
-        this.refreshdatabaseService.refresh().then(
-          async () => {
-            this.loadDetails();
-            await this.closeSpinner();
-            this.busy = false;
-            await this.stateManager.saveDatabase().catch(() => undefined);
-          },
-          async (error: unknown) => {
-            console.error('The refresh failed', error);
-            await this.closeSpinner();
-            this.busy = false;
-            this.generalService.showToast('The refresh did not finish; please try again', 2000, 'danger');
-          },
-        ),
-      async (failure: unknown) => {
-        console.error('The server did not accept the API key', describeFailure(failure));
-        this.configuration.offLineMode = true;
-        this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', this.configuration);
-        this.generalService.showToast("Couldn't connect to the server");
-        await this.closeSpinner();
-        this.busy = false;
-      },
-    );
+    if (this.loaded) await this.actions.refreshData(this.configuration);
   }
 
   /** "Clear Databases": asks first. */
   async clearDatabase(): Promise<void> {
-    if (!this.loaded || this.busy) return;
+    if (!this.loaded || this.actions.isBusy) return;
     const alert = await this.alertController.create({
       subHeader: 'Do you want to delete all Data?',
       message: 'This cannot be undone.',
@@ -319,20 +175,8 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   /** Empties every collection but the configuration and resets the download time stamps. */
   async loadingDeleteDB(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await this.loadingSpinner();
-      await this.clearDataBaseService.clearDataBase();
-      this.updateTimeStampService.resetTimeStamp();
-      this.loadDetails();
-      this.errorsLogged = this.readErrorLog();
-    } finally {
-      await this.closeSpinner();
-      this.busy = false;
-    }
-    this.generalService.showToast('Database cleared');
-    await this.stateManager.saveDatabase().catch(() => undefined);
+    await this.actions.clearData();
+    this.errorsLogged = this.readErrorLog();
   }
 
   /** The time dialog of the contract start (1) or the return time (2). */
@@ -359,20 +203,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   /** Stores the engineer's redrawn signature on the device, then sends it to the server. */
   async listenSimpleEngineerBeanModel(engineer: SimpleEngineerBeanModel): Promise<void> {
     this.selectedEngineerObj = engineer;
-    this.stateManager.upsert(COLLECTION_NAMES.ENGINEER, 'id', engineer);
-    await this.stateManager.saveDatabase().catch(() => undefined);
-    try {
-      const answer = (await this.jobListService.postEngineerSignature(engineer)) as { errorMessage?: unknown } | null;
-      const refusal = answer?.errorMessage;
-      if (typeof refusal === 'string' && refusal !== '') throw new Error(refusal);
-    } catch (failure) {
-      console.error('The engineer signature could not be sent', describeFailure(failure));
-      this.generalService.showToast(
-        'The signature is stored on this device but could not be sent to the server',
-        2000,
-        'danger',
-      );
-    }
+    await this.actions.storeEngineerSignature(engineer);
   }
 
   /** Tells the documents screens that counter-signing mode was switched. */
@@ -389,19 +220,8 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   /** "Check For Update": the native updater on a phone; elsewhere the updater says it is not available. */
   async checkForUpdate(): Promise<void> {
-    if (!this.platform.is('android') && !this.platform.is('ios')) {
-      await this.appupdateService.checkForUpdate();
-      return;
-    }
-    try {
-      await this.testConnection.checkAuthServer();
-      await this.refreshdatabaseService.refreshMobileConfig();
-      const mobileConfiguration = this.mobileSwitches.readStored();
-      if (mobileConfiguration) this.mobileConfiguration = mobileConfiguration;
-      await this.appupdateService.checkForUpdate();
-    } catch (failure) {
-      console.error('The update check failed', describeFailure(failure));
-    }
+    const mobileConfiguration = await this.actions.checkForUpdate();
+    if (mobileConfiguration) this.mobileConfiguration = mobileConfiguration;
   }
 
   async getVersion(): Promise<void> {
@@ -451,31 +271,22 @@ export class SettingsPage implements OnInit, OnDestroy {
     });
   }
 
-  private async closeSpinner(): Promise<void> {
-    this.progressTexts?.unsubscribe();
-    this.progressTexts = undefined;
-    const loading = this.loading;
-    this.loading = undefined;
-    await loading?.dismiss().catch(() => undefined);
-  }
-
-  /** With self-assignment on at the server and not set aside here, queued documents stay off the main screen. */
-  private applySelfAssignmentRule(): void {
-    if (this.selfAssignDocuments && !this.configuration.disableSelfAssignment) {
-      this.configuration.queuedDocumentsInMainScreen = false;
-    }
+  private show(details: SettingsDetails): void {
+    this.configuration = details.configuration;
+    this.mobileConfiguration = details.mobileConfiguration;
+    this.depots = details.depots;
+    this.engineers = details.engineers;
+    this.cashAccounts = details.cashAccounts;
+    this.printers = details.printers;
+    this.selectedOperator = details.selectedOperator;
+    this.selectedDepot = details.selectedDepot;
+    this.selectedEngineer = details.selectedEngineer;
+    this.selectedCashAccount = details.selectedCashAccount;
+    this.selectedPrinter = details.selectedPrinter;
+    this.selectedEngineerObj = details.selectedEngineerObj;
   }
 
   private readErrorLog(): ErrorLogModel[] {
     return this.stateManager.getList(COLLECTION_NAMES.ERRORLOG);
   }
-}
-
-/** A failure as a log line: its text and HTTP status, never its request (which may carry the API key). */
-function describeFailure(failure: unknown): string {
-  if (failure instanceof Error) return String(failure);
-  const status = (failure as { status?: unknown } | null)?.status;
-  const message = (failure as { message?: unknown } | null)?.message;
-  if (status !== undefined) return `status ${String(status)}${typeof message === 'string' ? `: ${message}` : ''}`;
-  return String(failure);
 }
