@@ -1,12 +1,10 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { CustomerModel } from '../models/customer.model';
 import { DocumentModel } from '../models/document.model';
-import { DocumentStore, openDocumentStore } from '../testing/document-store';
-import { OpenedHostEditor, openHostEditor } from '../testing/host-editor';
+import { DocumentStore } from '../testing/document-store';
+import { OpenedHostEditor, openHostEditor, openHostEditorBed } from '../testing/host-editor';
 
 /** A card as the editors embed them: it edits the document it is given and reports the change. */
 @Component({
@@ -44,9 +42,7 @@ describe('the editor frame', () => {
   let store: DocumentStore;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
-    // The real modals of the screen framework; alerts and toasts stay recorded.
-    store = await openDocumentStore({}, [{ provide: ModalController, useClass: ModalController }]);
+    store = await openHostEditorBed();
   });
 
   afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));

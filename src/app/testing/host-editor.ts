@@ -4,6 +4,7 @@ import {
   Input,
   OnDestroy,
   OnInit,
+  Provider,
   Type,
   ViewChild,
   ViewContainerRef,
@@ -16,6 +17,7 @@ import { arrowBack, checkmark } from 'ionicons/icons';
 
 import { DocumentEditorFrame } from '../modals/document-editor-frame';
 import { DocumentModel } from '../models/document.model';
+import { DocumentStore, openDocumentStore } from './document-store';
 
 /** A card placed in the host editor, with the inputs it gets beside `document` (the working copy). */
 export interface HostedCard {
@@ -123,10 +125,22 @@ export interface OpenedHostEditor {
 }
 
 /**
+ * The document store of `openDocumentStore` for the host editor: the screen framework set up, its
+ * real modals (alerts and toasts stay recorded) and the modules that declare the cards.
+ */
+export async function openHostEditorBed(
+  cardModules: Type<unknown>[] = [],
+  configuration: Record<string, unknown> = {},
+  providers: Provider[] = [],
+): Promise<DocumentStore> {
+  TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ...cardModules] });
+  return openDocumentStore(configuration, [{ provide: ModalController, useClass: ModalController }, ...providers]);
+}
+
+/**
  * Opens the host editor over the document with the cards given, as the document lists open an
  * editor: a full-screen modal of the screen framework that a tap outside does not close. The test
- * bed needs the real modal controller (`IonicModule.forRoot()` and no fake `ModalController`) and
- * the cards' modules.
+ * bed is that of `openHostEditorBed`, or one with the real modal controller and the cards' modules.
  */
 export async function openHostEditor(document: DocumentModel, cards: HostedCard[] = []): Promise<OpenedHostEditor> {
   let editor: HostEditorPage | undefined;
