@@ -9,6 +9,14 @@ class CustomerFields extends OpenRecord {
   declare cod?: string;
   declare name?: string;
   declare depot?: unknown;
+  /** Code of the customer's hire price list; empty or absent means none. */
+  declare tender?: string;
+  /** Code of the customer's sale price list. */
+  declare pricelist?: string;
+  /** Hire discount in percent. */
+  declare hireDisc?: number;
+  /** Sale discount in percent. */
+  declare saleDisc?: number;
 }
 
 /** A customer, in "customer", and a document's customer. */

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
 import { LocalDatabaseService } from './database/local-database.service';
 import { StateManagerService } from './database/state-manager.service';
+import { DocumentRoutingService } from './document-routing.service';
 
 /**
  * Whether a new document is offered a transport fee, and the offer itself. The general save asks
@@ -15,6 +17,9 @@ import { StateManagerService } from './database/state-manager.service';
 export class CheckTransportAddedService {
   private readonly stateManager = inject(StateManagerService);
   private readonly localDatabase = inject(LocalDatabaseService);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+  private readonly routing = inject(DocumentRoutingService);
 
   /**
    * True when no transport fee needs to be offered: the preference "Suggest Adding Transport Fee"
@@ -33,10 +38,30 @@ export class CheckTransportAddedService {
    * Offers the transport fee for the document; resolves when the user is done, the document's
    * `detailLines` then ending with the transport line the user chose, if any. Never saves.
    *
-   * The question and the transport screen come with the line items; until then nothing is added.
+   * "No" ends the offer; "Yes" opens the transport screen, and the offer ends when that screen
+   * closes, confirmed or left. An offer that cannot be shown is logged and ends without a line, so
+   * the document is still saved.
    */
-  async addTransport(_document: DocumentModel): Promise<void> {
-    return;
+  async addTransport(document: DocumentModel): Promise<void> {
+    try {
+      if (await this.askForTransport()) await this.openModal(document);
+    } catch (error) {
+      console.error('The transport fee could not be offered', error);
+    }
+  }
+
+  /** Opens the transport screen over the editor with the document; resolves once it has closed. */
+  async openModal(document: DocumentModel): Promise<void> {
+    const component = await this.routing.screenComponent('AddTransportPage');
+    if (component === undefined) throw new Error('The transport screen is not available on this device');
+    const modal = await this.modalController.create({
+      component,
+      componentProps: { document },
+      cssClass: 'modal-fullscreen',
+      backdropDismiss: false,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
   }
 
   /** The product types marked as transport products (exactly true), in stored order. */
@@ -44,5 +69,23 @@ export class CheckTransportAddedService {
     return (this.localDatabase.getCollection(COLLECTION_NAMES.PRODUCTTYPE)?.data ?? []).filter(
       (row) => row['transportProductType'] === true,
     );
+  }
+
+  /** Asks "Do you want to add Transport fee?"; true for "Yes". */
+  private async askForTransport(): Promise<boolean> {
+    let answered!: (yes: boolean) => void;
+    const answer = new Promise<boolean>((resolve) => (answered = resolve));
+    const alert = await this.alertController.create({
+      message: 'Do you want to add Transport fee?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', role: 'cancel', handler: () => answered(false) },
+        { text: 'Yes', handler: () => answered(true) },
+      ],
+    });
+    // A closing by any other way (the hardware back button) counts as "No".
+    alert.onDidDismiss().then(() => answered(false));
+    await alert.present();
+    return answer;
   }
 }

@@ -32,8 +32,9 @@
  * replaces the earlier one. A registered screen is opened as a full-screen modal with
  * the one input `document` and closes itself; what it hands back is not used.
  *
- * The healthcare tools of the new-document chooser (`ChooserToolScreenName`) and the pickers of
- * the live contract search (`LiveContractPickerName`) register the same way.
+ * The healthcare tools of the new-document chooser (`ChooserToolScreenName`), the pickers of the
+ * live contract search (`LiveContractPickerName`) and the line-item screens that services open
+ * over an editor (`LineItemScreenName`) register the same way.
  *
  * A document whose table cell names no screen, or names one that no feature registered yet, has
  * no screen on this device: `returnModalPage` gives no component and the list screen says so.
@@ -93,8 +94,12 @@ export type ChooserToolScreenName =
 /** The pickers the live contract search opens: the customer search and the plant item picker. */
 export type LiveContractPickerName = 'SearchcustomerPage' | 'EquipmentSelect';
 
+/** The line-item screens opened over an editor: the transport fee, a package's accessories, the line editor. */
+export type LineItemScreenName = 'AddTransportPage' | 'AddAccessoriesPage' | 'EditPlantItemModalComponent';
+
 /** Every name a screen can register under. */
-export type RegisteredScreenName = DocumentScreenName | ChooserToolScreenName | LiveContractPickerName;
+export type RegisteredScreenName =
+  DocumentScreenName | ChooserToolScreenName | LiveContractPickerName | LineItemScreenName;
 
 /** Gives the screen's component class, at once or once its code has loaded. */
 export type DocumentScreenLoader = () => Type<unknown> | Promise<Type<unknown>>;

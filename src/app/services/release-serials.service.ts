@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
+import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { DocumentModel } from '../models/document.model';
 import { StateManagerService } from './database/state-manager.service';
 import { StoredRecord } from './database/stored-record';
 
-/** Frees the serial numbers a document held, so they can be picked again. */
+/** Frees the serial numbers a document or a line held, so they can be picked again. */
 @Injectable({ providedIn: 'root' })
 export class ReleaseSerialsService {
   private readonly stateManager = inject(StateManagerService);
@@ -16,19 +17,22 @@ export class ReleaseSerialsService {
    * not hold is not added to it. Does not save the database.
    */
   updateSerialsFromDoc(document: DocumentModel): void {
+    for (const line of document.detailLines ?? []) this.updateSerialsFromDetailLine(line);
+  }
+
+  /** The same for one line, before the items card drops it; a plant line frees nothing. */
+  updateSerialsFromDetailLine(line: DetaillineDTOModel): void {
+    if (!line?.plu) return;
+    const serials = line.ptSerialBeans;
+    if (!Array.isArray(serials)) return;
     const storedSerials = this.stateManager.getList(COLLECTION_NAMES.PTSERIAL);
-    for (const line of document.detailLines ?? []) {
-      if (!line?.plu) continue;
-      const serials = line['ptSerialBeans'];
-      if (!Array.isArray(serials)) continue;
-      for (const serial of serials as StoredRecord[]) {
-        if (serial === null || typeof serial !== 'object') continue;
-        serial['stat'] = 0;
-        const match = storedSerials.find((row) => serial['id'] !== undefined && row['id'] === serial['id']);
-        if (!match) continue;
-        match['stat'] = 0;
-        this.stateManager.update(COLLECTION_NAMES.PTSERIAL, match);
-      }
+    for (const serial of serials as StoredRecord[]) {
+      if (serial === null || typeof serial !== 'object') continue;
+      serial['stat'] = 0;
+      const match = storedSerials.find((row) => serial['id'] !== undefined && row['id'] === serial['id']);
+      if (!match) continue;
+      match['stat'] = 0;
+      this.stateManager.update(COLLECTION_NAMES.PTSERIAL, match);
     }
   }
 }

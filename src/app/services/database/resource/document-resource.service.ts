@@ -1,5 +1,7 @@
+import { HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
+import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentBeanQueueQueryModel } from '../../../models/document-bean-queue-query.model';
 import { DocumentModel } from '../../../models/document.model';
 import { ReturnDocProcessingModel } from '../../../models/return-doc-processing.model';
@@ -51,5 +53,10 @@ export class DocumentResourceService extends ServerResource {
   /** What the server received from the operator in the query's window. */
   getDocumentBeanQueue(documentBeanQueueQuery: DocumentBeanQueueQueryModel): Promise<DocumentBeanQueueEntry[]> {
     return this.post(this.endpoints.postDocumentBeanQueueQueryEndPont, documentBeanQueueQuery);
+  }
+
+  /** Sends one line for the back office's rental calculation; the final response, whose content nothing reads. */
+  calculateRentalLine(line: DetaillineDTOModel): Promise<HttpResponse<unknown>> {
+    return this.postWithProgress(this.endpoints.postCalculateReantalLineEndPoint, line);
   }
 }

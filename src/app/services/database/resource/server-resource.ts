@@ -1,6 +1,6 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpEventType, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { MobileSwitches } from '../../../definitions/mobile-switches';
 import { UrlEndpoints } from '../../../definitions/url-endpoints';
@@ -26,6 +26,16 @@ export abstract class ServerResource {
   protected post<T>(path: string, body: unknown): Promise<T> {
     const url = this.configurationService.buildUrl(path);
     return firstValueFrom(this.http.post<T>(url, body));
+  }
+
+  /** A POST of the body that follows the request's progress events; the final response, status included. */
+  protected postWithProgress(path: string, body: unknown): Promise<HttpResponse<unknown>> {
+    const url = this.configurationService.buildUrl(path);
+    return firstValueFrom(
+      this.http
+        .post(url, body, { observe: 'events', reportProgress: true })
+        .pipe(filter((event) => event.type === HttpEventType.Response)),
+    );
   }
 
   /** A field of the stored configuration record as text, read at the moment of the call. */

@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+
+import { DocumentTypes } from '../definitions/document-types';
+import { CustomerModel } from '../models/customer.model';
+import { DetaillineDTOModel } from '../models/detailline-dto.model';
+import { DocumentModel } from '../models/document.model';
+import { SiteModel } from '../models/site.model';
+import { StateManagerService } from './database/state-manager.service';
+import { NewDocumentService } from './new-document.service';
+import { PersistDocumentService } from './persist-document.service';
+
+/** Makes and stores a collection straight from one live line, without an editor. */
+@Injectable({ providedIn: 'root' })
+export class DocumentFromLiveDetailLineService {
+  private readonly newDocumentService = inject(NewDocumentService);
+  private readonly persistDocumentService = inject(PersistDocumentService);
+  private readonly stateManager = inject(StateManagerService);
+  private readonly documentTypes = inject(DocumentTypes);
+
+  /**
+   * Stores a new collection of the live line's customer and site holding every cached live line
+   * of the same contract at the same depot, each a copy: the given item (same `pdesc`, `reg` and
+   * `plu`, an absent `plu` equal to null) with its quantity, the others with 0. Resolves once the
+   * document is stored and the database saved; a failed save rejects, the user having been told.
+   * The stored live lines are not changed.
+   */
+  async newCollection(liveLine: DetaillineDTOModel): Promise<DocumentModel> {
+    const document = this.newDocumentService.genNewDocument();
+    document.documentType = this.documentTypes.COLLECTION;
+    const customer = this.stateManager.getList('customer').find((row) => row['id'] === liveLine.custId);
+    if (customer) document.customer = copy(customer) as CustomerModel;
+    const site = hasValue(liveLine.site)
+      ? this.stateManager.getList('site').find((row) => row['id'] === liveLine.site)
+      : undefined;
+    if (site) document.site = copy(site) as SiteModel;
+    document.detailLines = this.stateManager
+      .getList('livedetaillines')
+      .filter(
+        (line) =>
+          line['contractDocumentNumber'] === liveLine.contractDocumentNumber && line['location'] === liveLine.location,
+      )
+      .map((line) => {
+        const collected = copy(line) as DetaillineDTOModel;
+        collected.qty = isTheItem(collected, liveLine) ? liveLine.qty : 0;
+        return collected;
+      });
+    return this.persistDocumentService.persistDocument(document);
+  }
+}
+
+function isTheItem(line: DetaillineDTOModel, item: DetaillineDTOModel): boolean {
+  return line.pdesc === item.pdesc && line.reg === item.reg && (line.plu ?? null) === (item.plu ?? null);
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** A copy of a cached record, so that the document shares nothing with the stored one. */
+function copy<T>(record: T): T {
+  return JSON.parse(JSON.stringify(record)) as T;
+}

@@ -1,0 +1,32 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { RefreshdatabaseService } from '../database/refreshdatabase.service';
+import { QueueScreenBed, openQueueScreenBed } from './queue-screens';
+
+/** The download steps a test can ask for. */
+export type MasterDataStep = 'mobileConfig' | 'depots' | 'customers' | 'products' | 'plantHire' | 'liveLines';
+
+/**
+ * The queue screen bed (real database, primary simulator over real HTTP, reset first) with the
+ * given master data downloaded by the app's own refresh steps, in the order given. Operator 1 at
+ * depot 1.
+ */
+export async function openMasterDataBed(
+  steps: MasterDataStep[],
+  configuration: Record<string, unknown> = {},
+  providers: Provider[] = [],
+): Promise<QueueScreenBed> {
+  const bed = await openQueueScreenBed({ selectedOperator: 1, selectedDepot: 1, ...configuration }, providers);
+  const refresh = TestBed.inject(RefreshdatabaseService);
+  const download: Record<MasterDataStep, () => Promise<void>> = {
+    mobileConfig: () => refresh.refreshMobileConfig(),
+    depots: () => refresh.refreshDepotResource(),
+    customers: () => refresh.refreshCustomerResource(),
+    products: () => refresh.refreshProductResource(),
+    plantHire: () => refresh.refreshPlantHireResource(),
+    liveLines: () => refresh.refreshLiveContractsResource(),
+  };
+  for (const step of steps) await download[step]();
+  return bed;
+}
