@@ -13,6 +13,7 @@ import { RequestInterceptorService } from './services/auth/request-interceptor.s
 import { provideDocumentScreens } from './services/document-screens.providers';
 import { ErrorHandlerService } from './services/error-handler.service';
 import { GestureHandlerService } from './services/gesture-handler.service';
+import { provideLineItemsScreens } from './services/line-items-screens.providers';
 import { provideQueueScreens } from './services/queue-screens.providers';
 import { provideE2eHooks } from './testing/e2e-hooks';
 
@@ -36,6 +37,7 @@ import { provideE2eHooks } from './testing/e2e-hooks';
     { provide: ErrorHandler, useExisting: ErrorHandlerService },
     provideBrowserGlobalErrorListeners(),
     provideQueueScreens(),
+    provideLineItemsScreens(),
     provideDocumentScreens({
       CallLogPage: () => import('./modals/call-log/call-log.module').then((m) => m.CallLogPage),
     }),

@@ -62,6 +62,9 @@ export class CheckTransportAddedService {
     });
     await modal.present();
     await modal.onDidDismiss();
+    // The screen framework reports the closing before it has taken the screen away; until then
+    // the transport screen, not the editor that the save closes next, counts as the top screen.
+    await new Promise<void>((resolve) => setTimeout(resolve));
   }
 
   /** The product types marked as transport products (exactly true), in stored order. */

@@ -1,0 +1,225 @@
+import { Component, Input, OnInit, Provider, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular/lazy';
+import { userEvent } from 'vitest/browser';
+
+import { DocumentModel } from '../../models/document.model';
+import { GeneralSaveDocumentService } from '../../services/general-save-document.service';
+import { provideLineItemsScreens } from '../../services/line-items-screens.providers';
+import { NewDocumentService } from '../../services/new-document.service';
+import { openMasterDataBed } from '../../services/testing/master-data';
+import { DocumentStore, openDocumentStore } from '../../services/testing/document-store';
+import { QueueScreenBed } from '../../services/testing/queue-screens';
+import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
+import { AddTransportPage } from './add-transport.page';
+
+const simulators = unitTestSimulators();
+
+/** A minimal editor: a working copy of its document, saved through the general save. */
+@Component({
+  selector: 'app-host-editor',
+  template: '<ion-content><ion-button class="save" (click)="save()">Save</ion-button></ion-content>',
+  standalone: true,
+  imports: [IonicModule],
+})
+class HostEditor implements OnInit {
+  private readonly generalSave = inject(GeneralSaveDocumentService);
+  @Input() document!: DocumentModel;
+  documentTemp!: DocumentModel;
+
+  ngOnInit(): void {
+    this.documentTemp = JSON.parse(JSON.stringify(this.document)) as DocumentModel;
+  }
+
+  save(): Promise<void> {
+    return this.generalSave.generalSaveDocument(JSON.parse(JSON.stringify(this.documentTemp)) as DocumentModel);
+  }
+}
+
+/** The real overlays of the screen framework, not the recorded ones. */
+const REAL_OVERLAYS: Provider[] = [
+  { provide: ModalController, useClass: ModalController },
+  { provide: AlertController, useClass: AlertController },
+  { provide: ToastController, useClass: ToastController },
+  provideLineItemsScreens() as unknown as Provider,
+];
+
+const shown = (selector: string) =>
+  vi.waitFor(
+    () => {
+      const element = document.querySelector(selector) as HTMLElement | null;
+      expect(element?.innerText.trim()).toBeTruthy();
+      return element!;
+    },
+    { timeout: 8000 },
+  );
+
+const alertButton = async (text: string) => {
+  await shown('ion-alert .alert-button');
+  const buttons = [...document.querySelectorAll<HTMLElement>('ion-alert .alert-button')];
+  return buttons.find((button) => button.textContent!.trim() === text)!;
+};
+
+const toastTexts = () =>
+  [...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLIonToastElement).message);
+
+describe('the transport fee offered when a new document is saved', () => {
+  let bed: QueueScreenBed;
+  let contract: DocumentModel;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
+    bed = await openMasterDataBed(
+      ['products'],
+      { suggestAddTransportFee: true, chargeDeliveryAndCollection: true },
+      REAL_OVERLAYS,
+      () =>
+        admin(
+          simulators.primaryUrl,
+          'data/productTypes',
+          { where: { plu: 'TRANS-DEL' }, set: { currentSellPrice: 40 } },
+          'PATCH',
+        ),
+    );
+    contract = Object.assign(TestBed.inject(NewDocumentService).genNewDocument(), {
+      documentType: 1,
+      lat: 1,
+      lng: 1,
+      customer: { id: 7, name: 'Harbour Works' },
+      detailLines: [{ pdesc: 'MIXER', reg: 'M1', typ: 'S', qty: 1 }],
+    });
+  });
+
+  afterEach(() => document.querySelectorAll('ion-modal, ion-alert, ion-toast').forEach((overlay) => overlay.remove()));
+
+  async function openEditorAndSave(): Promise<void> {
+    const modalController = TestBed.inject(ModalController);
+    const editor = await modalController.create({ component: HostEditor, componentProps: { document: contract } });
+    await editor.present();
+    (await shown('app-host-editor .save')).click();
+    await vi.waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull());
+  }
+
+  it('asks, and adds the chosen product at the typed charge, twice with delivery and collection', async () => {
+    await openEditorAndSave();
+    const question = document.querySelector('ion-alert') as HTMLIonAlertElement;
+    expect(question.header).toBeUndefined();
+    expect(question.message).toBe('Do you want to add Transport fee?');
+    expect(question.backdropDismiss).toBe(false);
+    (await alertButton('Yes')).click();
+
+    const screen = await shown('app-add-transport');
+    expect(screen.querySelector('ion-title')!.textContent).toBe('Add Transport');
+    const choices = [...screen.querySelectorAll<HTMLElement>('ion-radio')];
+    expect(choices.map((choice) => choice.innerText.trim())).toEqual([
+      'Delivery Charge - TRANS-DEL',
+      'Collection Charge - TRANS-COL',
+      'Delivery & Collection Charge - TRANS-DC',
+    ]);
+    await userEvent.click(choices[0]);
+    const charge = await vi.waitFor(() => {
+      const input = screen.querySelector<HTMLIonInputElement>('.delivery-charge ion-input');
+      expect(input).not.toBeNull();
+      return input!;
+    });
+    await vi.waitFor(() => expect(charge.value).toBe(40));
+    expect(charge.label).toBe('Delivery Charge:');
+    await userEvent.fill(await charge.getInputElement(), '25');
+    (screen.querySelector('ion-fab-button') as HTMLElement).click();
+
+    await vi.waitFor(() => expect(bed.records('document')).toHaveLength(1), { timeout: 8000 });
+    const [stored] = bed.records('document');
+    expect((stored['detailLines'] as Record<string, unknown>[]).map((line) => line['plu'] ?? line['pdesc'])).toEqual([
+      'MIXER',
+      'TRANS-DEL',
+    ]);
+    expect((stored['detailLines'] as Record<string, unknown>[])[1]).toMatchObject({
+      comment: 'Delivery Charge',
+      qty: 2,
+      weeklyRate: 25,
+      total: 25,
+      discount: 0,
+      currentSellPrice: 40,
+    });
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['Contract Saved!']));
+    await vi.waitFor(() => expect(document.querySelector('app-host-editor')).toBeNull(), { timeout: 8000 });
+    const product = bed.stateManager.getList('producttype').find((row) => row['plu'] === 'TRANS-DEL')!;
+    expect([product['currentSellPrice'], product['comment'], product['qty']]).toEqual([40, undefined, undefined]);
+  });
+
+  it('saves without a transport line on "No", and after the transport screen is left by its back arrow', async () => {
+    await openEditorAndSave();
+    (await alertButton('No')).click();
+    await vi.waitFor(() => expect(bed.records('document')).toHaveLength(1), { timeout: 8000 });
+    await vi.waitFor(() => expect(toastTexts()).toContain('Contract Saved!'));
+
+    contract = Object.assign(TestBed.inject(NewDocumentService).genNewDocument(), { ...contract, comment: 'second' });
+    await vi.waitFor(() => expect(document.querySelector('app-host-editor')).toBeNull(), { timeout: 8000 });
+    await openEditorAndSave();
+    (await alertButton('Yes')).click();
+    const screen = await shown('app-add-transport');
+    screen.querySelectorAll<HTMLElement>('ion-radio')[1].click();
+    (screen.querySelector('ion-buttons ion-button') as HTMLElement).click();
+
+    await vi.waitFor(() => expect(bed.records('document')).toHaveLength(2), { timeout: 8000 });
+    expect(bed.records('document').map((stored) => (stored['detailLines'] as unknown[]).length)).toEqual([1, 1]);
+    await vi.waitFor(() => expect(document.querySelector('app-host-editor')).toBeNull(), { timeout: 8000 });
+    expect(toastTexts().filter((text) => text === 'Contract Saved!').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the transport screen', () => {
+  let store: DocumentStore;
+  let page: AddTransportPage;
+  let contract: DocumentModel;
+
+  async function open(products: Record<string, unknown>[], charge = false): Promise<void> {
+    store = await openDocumentStore({ chargeDeliveryAndCollection: charge });
+    await store.localDatabase.bulkUpsert('producttype', 'id', structuredClone(products));
+    contract = Object.assign(new DocumentModel(), { detailLines: [{ plu: 'GLV' }] });
+    page = TestBed.runInInjectionContext(() => new AddTransportPage());
+    page.document = contract;
+    page.ngOnInit();
+  }
+
+  const PRODUCTS = [
+    { id: 1, plu: 'DEL', description: 'Delivery', currentSellPrice: 45, transportProductType: true },
+    { id: 2, plu: 'SAND', description: 'Sand', currentSellPrice: 3, transportProductType: false },
+    { id: 3, plu: 'DC', description: 'Delivery & Collection', currentSellPrice: 80, transportProductType: true },
+  ];
+
+  it('charges the last chosen product at its own price, once without delivery and collection', async () => {
+    await open(PRODUCTS);
+    expect(page.transportProducts.map((product) => product.plu)).toEqual(['DEL', 'DC']);
+    page.choose(0);
+    page.detailLine.total = 30;
+    page.choose(1);
+    expect(page.detailLine).toMatchObject({ plu: 'DC', total: 80, weeklyRate: 80, comment: 'Delivery & Collection' });
+
+    await page.addTransport();
+
+    expect(
+      contract.detailLines!.map((line) => [line.plu, line.qty, line.weeklyRate, line.total, line.discount]),
+    ).toEqual([
+      ['GLV', undefined, undefined, undefined, undefined],
+      ['DC', 1, 80, 80, 0],
+    ]);
+    expect(store.dismissals).toEqual([undefined]);
+  });
+
+  it('gives an emptied charge no charge, twice with delivery and collection', async () => {
+    await open(PRODUCTS, true);
+    page.choose(0);
+    page.detailLine.total = null;
+    await page.addTransport();
+    expect(contract.detailLines![1]).toMatchObject({ plu: 'DEL', qty: 2, weeklyRate: null, total: null });
+  });
+
+  it('lists nothing without transport products, and adds nothing when no product was chosen', async () => {
+    await open([]);
+    expect(page.transportProducts).toEqual([]);
+    await page.addTransport();
+    expect(contract.detailLines).toHaveLength(1);
+    expect(store.dismissals).toEqual([undefined]);
+  });
+});
