@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { DocumentModel } from '../models/document.model';
 import { AdjustDetailLinesDatesService } from './adjust-detail-lines-dates.service';
-import { DocumentStore, openDocumentStore } from './testing/document-store';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
 
 const on = (day: number, time = '08:00:00', offset = '+05:30') =>
   `2024-03-${String(day).padStart(2, '0')}T${time}${offset}`;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
 import { CalculateRentalLineService } from './calculate-rental-line.service';
-import { QueueScreenBed, openQueueScreenBed } from './testing/queue-screens';
+import { QueueScreenBed, openQueueScreenBed } from '../testing/queue-screens';
 
 const simulators = unitTestSimulators();
 

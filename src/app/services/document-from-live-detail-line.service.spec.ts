@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { DocumentFromLiveDetailLineService } from './document-from-live-detail-line.service';
-import { DocumentStore, openDocumentStore } from './testing/document-store';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
 
 const line = (fields: Partial<DetaillineDTOModel>): DetaillineDTOModel =>
   Object.assign(new DetaillineDTOModel(), { contractDocumentNumber: 500, location: 1, custId: 7, site: 70 }, fields);
@@ -48,7 +48,7 @@ describe('a collection made from a live line', () => {
       ['d', 0],
     ]);
     expect(store.adapter.saves).toBeGreaterThan(0);
-    expect(store.vibration.vibrations).toEqual([100]);
+    expect(store.device.vibration.vibrations).toEqual([100]);
     expect(store.stateManager.getList('livedetaillines').map((entry) => entry['qty'])).toEqual([1, 30, 12, 4, 1, 1]);
   });
 

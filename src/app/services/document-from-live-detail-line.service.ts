@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentTypes } from '../definitions/document-types';
 import { CustomerModel } from '../models/customer.model';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
@@ -27,14 +28,14 @@ export class DocumentFromLiveDetailLineService {
   async newCollection(liveLine: DetaillineDTOModel): Promise<DocumentModel> {
     const document = this.newDocumentService.genNewDocument();
     document.documentType = this.documentTypes.COLLECTION;
-    const customer = this.stateManager.getList('customer').find((row) => row['id'] === liveLine.custId);
+    const customer = this.stateManager.getList(COLLECTION_NAMES.CUSTOMER).find((row) => row['id'] === liveLine.custId);
     if (customer) document.customer = copy(customer) as CustomerModel;
     const site = hasValue(liveLine.site)
-      ? this.stateManager.getList('site').find((row) => row['id'] === liveLine.site)
+      ? this.stateManager.getList(COLLECTION_NAMES.SITE).find((row) => row['id'] === liveLine.site)
       : undefined;
     if (site) document.site = copy(site) as SiteModel;
     document.detailLines = this.stateManager
-      .getList('livedetaillines')
+      .getList(COLLECTION_NAMES.LIVEDETAILLINES)
       .filter(
         (line) =>
           line['contractDocumentNumber'] === liveLine.contractDocumentNumber && line['location'] === liveLine.location,

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { CustomerModel } from '../models/customer.model';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { FindEquipmentPriceService } from './find-equipment-price.service';
-import { DocumentStore, openDocumentStore } from './testing/document-store';
-import { PRICE_LISTS, storePricing } from './testing/pricing-fixture';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
+import { PRICE_LISTS, storePricing } from '../testing/pricing-fixture';
 
 const rate = (id: number, pdesc: string, tender: string, week: number) => ({
   id,

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { ChargeLineDTOModel } from '../models/charge-line-dto.model';
 import { CustomerModel } from '../models/customer.model';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
@@ -80,7 +81,7 @@ export class FindEquipmentPriceService {
 function rateCards(rows: PricingRows, line: DetaillineDTOModel, customer: CustomerModel | null | undefined): Hrate[] {
   const pdesc = line.pdesc;
   if (!hasText(pdesc)) return [];
-  const cards = (tender: unknown) => rows('hrates', { pdesc, tender }) as Hrate[];
+  const cards = (tender: unknown) => rows(COLLECTION_NAMES.HRATES, { pdesc, tender }) as Hrate[];
   const tender = customer?.tender;
   if (hasText(tender)) {
     const own = cards(tender);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { DocumentModel } from '../models/document.model';
 import { FindLiveConsumableLinesService } from './find-live-consumable-lines.service';
-import { DocumentStore, openDocumentStore } from './testing/document-store';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
 
 const LIVE_LINES = [
   { _id: 'a', custId: 7, documentNumber: 100, pdesc: 'MIXER', reg: 'M1' },

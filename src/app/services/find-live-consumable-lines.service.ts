@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
 import { LocalDatabaseService } from './database/local-database.service';
 import { whereEquals, whereIn } from './database/plain-query';
@@ -23,7 +24,7 @@ export class FindLiveConsumableLinesService {
       if (number !== undefined && number !== null && !contracts.includes(number)) contracts.push(number);
     }
     if (customerId === undefined || customerId === null || contracts.length === 0) return [];
-    const liveLines = this.localDatabase.getCollection('livedetaillines');
+    const liveLines = this.localDatabase.getCollection(COLLECTION_NAMES.LIVEDETAILLINES);
     if (!liveLines) return [];
     return liveLines
       .find({ ...whereEquals('custId', customerId), ...whereIn('documentNumber', contracts) })

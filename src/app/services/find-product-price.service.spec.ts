@@ -4,8 +4,8 @@ import { CustomerModel } from '../models/customer.model';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { DocumentModel } from '../models/document.model';
 import { FindProductPriceService } from './find-product-price.service';
-import { openDocumentStore } from './testing/document-store';
-import { PRICE_LISTS, storePricing } from './testing/pricing-fixture';
+import { openDocumentStore } from '../testing/document-store';
+import { PRICE_LISTS, storePricing } from '../testing/pricing-fixture';
 
 const DETAILS = [
   { id: 1, pricelistId: 7, productId: 1001, productTypeId: 900, sellPrice: 9 },

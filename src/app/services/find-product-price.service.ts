@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { CustomerModel } from '../models/customer.model';
 import { DetaillineDTOModel, unitTotal } from '../models/detailline-dto.model';
 import { DocumentModel } from '../models/document.model';
@@ -65,7 +66,7 @@ function salePrice(rows: PricingRows, line: DetaillineDTOModel, customer: Custom
 
 /** The list's first detail row for the product, matched on `productId` or on the product type `id`. */
 function firstDetail(rows: PricingRows, list: PriceList, line: DetaillineDTOModel): PriceListDetail | undefined {
-  const details = rows('pricelistdetails', { pricelistId: list.nsuk }) as PriceListDetail[];
+  const details = rows(COLLECTION_NAMES.PRICELISTDETAILS, { pricelistId: list.nsuk }) as PriceListDetail[];
   return details.find(
     (detail) =>
       (isKey(line.productId) && detail.productId === line.productId) ||

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
 import { StoredRecord } from './database/stored-record';
 import { GetLiveDetailLinesForCustomerService } from './get-live-detail-lines-for-customer.service';
-import { openMasterDataBed } from './testing/master-data';
-import { QueueScreenBed } from './testing/queue-screens';
+import { openMasterDataBed } from '../testing/master-data';
+import { QueueScreenBed } from '../testing/queue-screens';
 
 const simulators = unitTestSimulators();
 const BY_CUSTOMER = '/BusinessLogicServices/api/contract/getalllivedetaillinedtosbycustomer/';

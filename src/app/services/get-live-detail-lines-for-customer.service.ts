@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { LocalDatabaseService } from './database/local-database.service';
 import { whereIn } from './database/plain-query';
 import { LiveContractResourceService } from './database/resource/live-contract-resource.service';
@@ -7,7 +8,7 @@ import { StateManagerService } from './database/state-manager.service';
 import { StoredRecord } from './database/stored-record';
 import { RemoveTransportLinesFromReturnService } from './remove-transport-lines-from-return.service';
 
-const LIVE_LINES = 'livedetaillines';
+const LIVE_LINES = COLLECTION_NAMES.LIVEDETAILLINES;
 
 /** How a reload of one customer's live lines went. */
 export interface LiveLinesReload {
@@ -35,7 +36,7 @@ export class GetLiveDetailLinesForCustomerService {
     const transportAndFuel = new Set(this.removeTransportLines.findTransportPlus());
     const answered: StoredRecord[] = [];
     const failedDepots: unknown[] = [];
-    for (const depot of this.localDatabase.listRecords('depot')) {
+    for (const depot of this.localDatabase.listRecords(COLLECTION_NAMES.DEPOT)) {
       try {
         const lines = await this.liveContractResource.getLiveDetailLinesForCustomer(depot['cod'], custId);
         if (!Array.isArray(lines)) throw new Error('The answer is not a list of live lines');

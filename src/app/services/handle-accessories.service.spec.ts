@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { DocumentModel } from '../models/document.model';
 import { HandleAccessoriesService } from './handle-accessories.service';
-import { openDocumentStore } from './testing/document-store';
-import { PRICE_LISTS, storePricing } from './testing/pricing-fixture';
+import { openDocumentStore } from '../testing/document-store';
+import { PRICE_LISTS, storePricing } from '../testing/pricing-fixture';
 
 const FROM = '2024-03-05T08:00:11+05:30';
 const TO = '2024-03-09T17:00:11+05:30';

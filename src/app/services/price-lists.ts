@@ -1,8 +1,10 @@
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { PriceList } from '../models/pricing.model';
 import { StoredRecord } from './database/stored-record';
 
 /** The master data of pricing. */
-export type PricingCollection = 'hrates' | 'pricelist' | 'pricelistdetails';
+export type PricingCollection =
+  typeof COLLECTION_NAMES.HRATES | typeof COLLECTION_NAMES.PRICELIST | typeof COLLECTION_NAMES.PRICELISTDETAILS;
 
 /**
  * How the pricing rules see the master data: the rows of a collection whose fields hold exactly
@@ -13,7 +15,7 @@ export type PricingRows = (collection: PricingCollection, fields: StoredRecord) 
 /** The first price list whose `cod` is the code; none for an absent code. */
 export function firstPriceList(rows: PricingRows, code: unknown): PriceList | undefined {
   if (code === undefined || code === null) return undefined;
-  return rows('pricelist', { cod: code })[0] as PriceList | undefined;
+  return rows(COLLECTION_NAMES.PRICELIST, { cod: code })[0] as PriceList | undefined;
 }
 
 /** The code of a price list's parent, when it names one. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { DocumentModel } from '../models/document.model';
 import { ReleaseSerialsService } from './release-serials.service';
-import { DocumentStore, openDocumentStore } from './testing/document-store';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
 
 const SERIALS = [
   { id: 1, productTypeId: 500, serialNo: 'A-1', stat: 1 },

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular/lazy';
 
+import { SharedModule } from '../../shared.module';
 import { ExistingOrderLinesComponent } from './existing-order-lines.component';
 
 /** The order lines card, for an editor to embed. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [SharedModule],
   declarations: [ExistingOrderLinesComponent],
   exports: [ExistingOrderLinesComponent],
 })

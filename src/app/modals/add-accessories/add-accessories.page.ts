@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowDown, checkmark } from 'ionicons/icons';
 
+import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DetaillineDTOModel, unitTotal } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { MobileConfigurationModel } from '../../models/mobile-configuration.model';
@@ -73,7 +74,7 @@ export class AddAccessoriesPage implements OnInit {
     const healthcare = this.mobileConfiguration.trelvandorHealthCareInUse === 1;
     for (const accessory of this.accessories) {
       if (isFilled(accessory.pdesc)) {
-        let found = this.stored('equipment', 'pdesc', accessory.pdesc);
+        let found = this.stored(COLLECTION_NAMES.EQUIPMENT, 'pdesc', accessory.pdesc);
         if (healthcare) found = found.filter((row) => FREE_STATES.includes(row.stat));
         if (found.length === 0) continue;
         const candidate = (row: DetaillineDTOModel): DetaillineDTOModel => {
@@ -85,7 +86,7 @@ export class AddAccessoriesPage implements OnInit {
         if (found[0].typ === 'S') for (const unit of found) rows.push({ equipment: candidate(unit), isChecked: false });
         else rows.push({ equipment: candidate(found[0]), isChecked: true });
       } else if (isFilled(accessory.plu)) {
-        const [product] = this.stored('producttype', 'plu', accessory.plu);
+        const [product] = this.stored(COLLECTION_NAMES.PRODUCTTYPE, 'plu', accessory.plu);
         if (product === undefined) continue;
         const line = copy(product);
         line.comment = product.description;
@@ -132,7 +133,11 @@ export class AddAccessoriesPage implements OnInit {
     await this.modalController.dismiss();
   }
 
-  private stored(collection: 'equipment' | 'producttype', field: string, value: unknown): DetaillineDTOModel[] {
+  private stored(
+    collection: typeof COLLECTION_NAMES.EQUIPMENT | typeof COLLECTION_NAMES.PRODUCTTYPE,
+    field: string,
+    value: unknown,
+  ): DetaillineDTOModel[] {
     return (this.localDatabase.getCollection(collection)?.find(whereEquals(field, value)) ??
       []) as DetaillineDTOModel[];
   }

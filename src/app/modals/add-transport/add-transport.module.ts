@@ -1,15 +1,13 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
 
+import { SharedModule } from '../../shared.module';
 import { AddTransportPage } from './add-transport.page';
 
 export { AddTransportPage } from './add-transport.page';
 
 /** The transport fee screen, opened by the save of a new document when the user wants the fee. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule],
+  imports: [SharedModule],
   declarations: [AddTransportPage],
   exports: [AddTransportPage],
 })

@@ -7,9 +7,9 @@ import { DocumentModel } from '../../models/document.model';
 import { GeneralSaveDocumentService } from '../../services/general-save-document.service';
 import { provideLineItemsScreens } from '../../services/line-items-screens.providers';
 import { NewDocumentService } from '../../services/new-document.service';
-import { openMasterDataBed } from '../../services/testing/master-data';
-import { DocumentStore, openDocumentStore } from '../../services/testing/document-store';
-import { QueueScreenBed } from '../../services/testing/queue-screens';
+import { openMasterDataBed } from '../../testing/master-data';
+import { DocumentStore, openDocumentStore } from '../../testing/document-store';
+import { QueueScreenBed } from '../../testing/queue-screens';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
 import { AddTransportPage } from './add-transport.page';
 

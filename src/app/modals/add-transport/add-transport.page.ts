@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
 
-import { ConfigurationModel } from '../../models/configuration.model';
+import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { CheckTransportAddedService } from '../../services/check-transport-added.service';
@@ -59,7 +59,7 @@ export class AddTransportPage implements OnInit {
   async addTransport(): Promise<void> {
     const line = this.detailLine;
     if (line.plu !== undefined && line.plu !== null && line.plu !== '') {
-      const configuration = this.stateManager.getRecord('configuration') as ConfigurationModel | undefined;
+      const configuration = this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION);
       line.weeklyRate = line.total;
       line.qty = configuration?.chargeDeliveryAndCollection === true ? 2 : 1;
       line.discount = 0;

@@ -3,6 +3,7 @@ import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { calendar, checkmark, close } from 'ionicons/icons';
 
+import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
@@ -56,7 +57,7 @@ export class EditPlantItemModalComponent implements OnInit {
 
   ngOnInit(): void {
     this.equipmentTemp = JSON.parse(JSON.stringify(this.equipment)) as DetaillineDTOModel;
-    this.configuration = this.stateManager.getRecord('configuration') as ConfigurationModel | undefined;
+    this.configuration = this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION);
     this.overrideDescriptionAllowed = this.findSystemConfig.findSystemSettingByNumber(OVERRIDE_DESCRIPTION_SETTING);
     // The contract-and-collection document keeps its lines' periods the other way round.
     if (this.document?.documentType === this.documentTypes.CONTRACTANDCOLLECTION) {

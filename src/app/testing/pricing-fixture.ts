@@ -1,4 +1,4 @@
-import { StateManagerService } from '../database/state-manager.service';
+import { StateManagerService } from '../services/database/state-manager.service';
 
 /**
  * Small price lists for the pricing tests: STANDARD; TRADE → STANDARD; CONTRACTOR → TRADE (not

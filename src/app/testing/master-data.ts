@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { RefreshdatabaseService } from '../database/refreshdatabase.service';
+import { RefreshdatabaseService } from '../services/database/refreshdatabase.service';
 import { QueueScreenBed, openQueueScreenBed } from './queue-screens';
 
 /** The download steps a test can ask for. */
