@@ -1,67 +1,25 @@
-import { Component, Input, OnInit, Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular/lazy';
+import { IonicModule } from '@ionic/angular/lazy';
 import { userEvent } from 'vitest/browser';
 
 import { DocumentModel } from '../../models/document.model';
-import { GeneralSaveDocumentService } from '../../services/general-save-document.service';
-import { provideLineItemsScreens } from '../../services/line-items-screens.providers';
 import { NewDocumentService } from '../../services/new-document.service';
-import { openMasterDataBed } from '../../testing/master-data';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
+import { openMasterDataBed } from '../../testing/master-data';
+import {
+  REAL_OVERLAYS,
+  alertButton,
+  openHostEditor,
+  present,
+  removeOverlays,
+  shown,
+  toastTexts,
+} from '../../testing/minimal-host-editor';
 import { QueueScreenBed } from '../../testing/queue-screens';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
 import { AddTransportPage } from './add-transport.page';
 
 const simulators = unitTestSimulators();
-
-/** A minimal editor: a working copy of its document, saved through the general save. */
-@Component({
-  selector: 'app-host-editor',
-  template: '<ion-content><ion-button class="save" (click)="save()">Save</ion-button></ion-content>',
-  standalone: true,
-  imports: [IonicModule],
-})
-class HostEditor implements OnInit {
-  private readonly generalSave = inject(GeneralSaveDocumentService);
-  @Input() document!: DocumentModel;
-  documentTemp!: DocumentModel;
-
-  ngOnInit(): void {
-    this.documentTemp = JSON.parse(JSON.stringify(this.document)) as DocumentModel;
-  }
-
-  save(): Promise<void> {
-    return this.generalSave.generalSaveDocument(JSON.parse(JSON.stringify(this.documentTemp)) as DocumentModel);
-  }
-}
-
-/** The real overlays of the screen framework, not the recorded ones. */
-const REAL_OVERLAYS: Provider[] = [
-  { provide: ModalController, useClass: ModalController },
-  { provide: AlertController, useClass: AlertController },
-  { provide: ToastController, useClass: ToastController },
-  provideLineItemsScreens() as unknown as Provider,
-];
-
-const shown = (selector: string) =>
-  vi.waitFor(
-    () => {
-      const element = document.querySelector(selector) as HTMLElement | null;
-      expect(element?.innerText.trim()).toBeTruthy();
-      return element!;
-    },
-    { timeout: 8000 },
-  );
-
-const alertButton = async (text: string) => {
-  await shown('ion-alert .alert-button');
-  const buttons = [...document.querySelectorAll<HTMLElement>('ion-alert .alert-button')];
-  return buttons.find((button) => button.textContent!.trim() === text)!;
-};
-
-const toastTexts = () =>
-  [...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLIonToastElement).message);
 
 describe('the transport fee offered when a new document is saved', () => {
   let bed: QueueScreenBed;
@@ -90,12 +48,10 @@ describe('the transport fee offered when a new document is saved', () => {
     });
   });
 
-  afterEach(() => document.querySelectorAll('ion-modal, ion-alert, ion-toast').forEach((overlay) => overlay.remove()));
+  afterEach(removeOverlays);
 
   async function openEditorAndSave(): Promise<void> {
-    const modalController = TestBed.inject(ModalController);
-    const editor = await modalController.create({ component: HostEditor, componentProps: { document: contract } });
-    await editor.present();
+    await openHostEditor(contract);
     (await shown('app-host-editor .save')).click();
     await vi.waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull());
   }
@@ -117,11 +73,7 @@ describe('the transport fee offered when a new document is saved', () => {
       'Delivery & Collection Charge - TRANS-DC',
     ]);
     await userEvent.click(choices[0]);
-    const charge = await vi.waitFor(() => {
-      const input = screen.querySelector<HTMLIonInputElement>('.delivery-charge ion-input');
-      expect(input).not.toBeNull();
-      return input!;
-    });
+    const charge = await present<HTMLIonInputElement>('.delivery-charge ion-input', screen);
     await vi.waitFor(() => expect(charge.value).toBe(40));
     expect(charge.label).toBe('Delivery Charge:');
     await userEvent.fill(await charge.getInputElement(), '25');
