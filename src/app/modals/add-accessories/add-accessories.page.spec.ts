@@ -10,9 +10,10 @@ import { FindEquipmentPriceService } from '../../services/find-equipment-price.s
 import { PlantTypeAccessoriesService } from '../../services/plant-type-accessories.service';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { openMasterDataBed } from '../../testing/master-data';
-import { REAL_OVERLAYS, openHostEditor, present, removeOverlays, shown } from '../../testing/minimal-host-editor';
+import { openHostEditor } from '../../testing/host-editor';
 import { PRICE_LISTS, storePricing } from '../../testing/pricing-fixture';
 import { QueueScreenBed } from '../../testing/queue-screens';
+import { REAL_OVERLAYS, present, removeOverlays, shown } from '../../testing/real-overlays';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
 import { AddAccessoriesPage } from './add-accessories.page';
 
@@ -61,7 +62,7 @@ describe("a plant item's accessories in an editor", () => {
       customer,
       detailLines: [head],
     });
-    const editor = await openHostEditor(contract);
+    const { editor } = await openHostEditor(contract);
     const working = editor.documentTemp;
     const accessories = TestBed.inject(PlantTypeAccessoriesService).accessoriesOf('PMP2');
 

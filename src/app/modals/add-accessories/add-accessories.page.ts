@@ -4,11 +4,11 @@ import { addIcons } from 'ionicons';
 import { arrowDown, checkmark } from 'ionicons/icons';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
+import { MobileSwitches } from '../../definitions/mobile-switches';
 import { DetaillineDTOModel, unitTotal } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
-import { MobileConfigurationModel } from '../../models/mobile-configuration.model';
-import { ConfigurationService } from '../../services/database/configuration.service';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
+import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
 import { whereEquals } from '../../services/database/plain-query';
 import { DateAsNumberService } from '../../services/date-as-number.service';
 import { FindEquipmentPriceService } from '../../services/find-equipment-price.service';
@@ -36,7 +36,7 @@ const FREE_STATES: readonly unknown[] = [1, 200];
 })
 export class AddAccessoriesPage implements OnInit {
   private readonly modalController = inject(ModalController);
-  private readonly configurationService = inject(ConfigurationService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly dateAsNumber = inject(DateAsNumberService);
   private readonly equipmentPrice = inject(FindEquipmentPriceService);
@@ -53,14 +53,15 @@ export class AddAccessoriesPage implements OnInit {
 
   tempList: AccessoryRow[] = [];
   queryText = '';
-  private mobileConfiguration: MobileConfigurationModel = new MobileConfigurationModel();
+  /** The switches as the screen found them on opening. */
+  private switches = MobileSwitches.NONE;
 
   constructor() {
     addIcons({ arrowDown, checkmark });
   }
 
   ngOnInit(): void {
-    this.mobileConfiguration = this.configurationService.getMobileConfiguration() ?? new MobileConfigurationModel();
+    this.switches = this.mobileSwitches.read();
     this.initialize();
   }
 
@@ -71,7 +72,7 @@ export class AddAccessoriesPage implements OnInit {
    */
   initialize(): void {
     const rows: AccessoryRow[] = [];
-    const healthcare = this.mobileConfiguration.trelvandorHealthCareInUse === 1;
+    const healthcare = this.switches.isOn('trelvandorHealthCareInUse');
     for (const accessory of this.accessories) {
       if (isFilled(accessory.pdesc)) {
         let found = this.stored(COLLECTION_NAMES.EQUIPMENT, 'pdesc', accessory.pdesc);

@@ -2,20 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular/lazy';
 import { userEvent } from 'vitest/browser';
 
+import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentModel } from '../../models/document.model';
 import { NewDocumentService } from '../../services/new-document.service';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { openMasterDataBed } from '../../testing/master-data';
-import {
-  REAL_OVERLAYS,
-  alertButton,
-  openHostEditor,
-  present,
-  removeOverlays,
-  shown,
-  toastTexts,
-} from '../../testing/minimal-host-editor';
+import { OpenedHostEditor, openHostEditor } from '../../testing/host-editor';
 import { QueueScreenBed } from '../../testing/queue-screens';
+import { REAL_OVERLAYS, alertButton, present, removeOverlays, shown, toastTexts } from '../../testing/real-overlays';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
 import { AddTransportPage } from './add-transport.page';
 
@@ -50,14 +44,16 @@ describe('the transport fee offered when a new document is saved', () => {
 
   afterEach(removeOverlays);
 
-  async function openEditorAndSave(): Promise<void> {
-    await openHostEditor(contract);
-    (await shown('app-host-editor .save')).click();
-    await vi.waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull());
+  /** Opens the host editor on the contract and taps its tick; resolves once the question is up. */
+  async function openEditorAndSave(): Promise<OpenedHostEditor> {
+    const opened = await openHostEditor(contract);
+    (await present<HTMLElement>('ion-fab-button.save', opened.modal)).click();
+    await present('ion-alert');
+    return opened;
   }
 
   it('asks, and adds the chosen product at the typed charge, twice with delivery and collection', async () => {
-    await openEditorAndSave();
+    const opened = await openEditorAndSave();
     const question = document.querySelector('ion-alert') as HTMLIonAlertElement;
     expect(question.header).toBeUndefined();
     expect(question.message).toBe('Do you want to add Transport fee?');
@@ -94,20 +90,20 @@ describe('the transport fee offered when a new document is saved', () => {
       currentSellPrice: 40,
     });
     await vi.waitFor(() => expect(toastTexts()).toEqual(['Contract Saved!']));
-    await vi.waitFor(() => expect(document.querySelector('app-host-editor')).toBeNull(), { timeout: 8000 });
-    const product = bed.stateManager.getList('producttype').find((row) => row['plu'] === 'TRANS-DEL')!;
+    expect(await opened.closed).toBeUndefined();
+    const product = bed.stateManager.getList(COLLECTION_NAMES.PRODUCTTYPE).find((row) => row['plu'] === 'TRANS-DEL')!;
     expect([product['currentSellPrice'], product['comment'], product['qty']]).toEqual([40, undefined, undefined]);
   });
 
   it('saves without a transport line on "No", and after the transport screen is left by its back arrow', async () => {
-    await openEditorAndSave();
+    const first = await openEditorAndSave();
     (await alertButton('No')).click();
     await vi.waitFor(() => expect(bed.records('document')).toHaveLength(1), { timeout: 8000 });
     await vi.waitFor(() => expect(toastTexts()).toContain('Contract Saved!'));
+    await first.closed;
 
     contract = Object.assign(TestBed.inject(NewDocumentService).genNewDocument(), { ...contract, comment: 'second' });
-    await vi.waitFor(() => expect(document.querySelector('app-host-editor')).toBeNull(), { timeout: 8000 });
-    await openEditorAndSave();
+    const second = await openEditorAndSave();
     (await alertButton('Yes')).click();
     const screen = await shown('app-add-transport');
     screen.querySelectorAll<HTMLElement>('ion-radio')[1].click();
@@ -115,8 +111,8 @@ describe('the transport fee offered when a new document is saved', () => {
 
     await vi.waitFor(() => expect(bed.records('document')).toHaveLength(2), { timeout: 8000 });
     expect(bed.records('document').map((stored) => (stored['detailLines'] as unknown[]).length)).toEqual([1, 1]);
-    await vi.waitFor(() => expect(document.querySelector('app-host-editor')).toBeNull(), { timeout: 8000 });
-    expect(toastTexts().filter((text) => text === 'Contract Saved!').length).toBeGreaterThan(0);
+    expect(await second.closed).toBeUndefined();
+    expect(toastTexts()).toContain('Contract Saved!');
   });
 });
 

@@ -7,7 +7,8 @@ import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { EditProdQtyService } from '../../services/edit-prod-qty.service';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
-import { REAL_OVERLAYS, openHostEditor, present, removeOverlays, shown } from '../../testing/minimal-host-editor';
+import { openHostEditor } from '../../testing/host-editor';
+import { REAL_OVERLAYS, present, removeOverlays, shown } from '../../testing/real-overlays';
 import { EditPlantItemModalComponent } from './edit-plant-item-modal.component';
 
 const FROM = '2024-03-05T14:30:11+05:30';
@@ -30,7 +31,9 @@ describe('the line editor opened on a line of an editor', () => {
       discount: 3,
       total: 9.7,
     });
-    const editor = await openHostEditor(Object.assign(new DocumentModel(), { documentType: 4, detailLines: [line] }));
+    const { editor } = await openHostEditor(
+      Object.assign(new DocumentModel(), { documentType: 4, detailLines: [line] }),
+    );
     const working = editor.documentTemp;
 
     await TestBed.inject(EditProdQtyService).editLine(working.detailLines![0], working);
