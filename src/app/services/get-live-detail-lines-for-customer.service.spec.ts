@@ -98,6 +98,14 @@ describe("reloading one customer's live lines", () => {
     expect(bed.stateManager.getList('livedetaillines')).toEqual(stored());
   });
 
+  it('takes a depot whose answer is no list of lines for a failed one', async () => {
+    const failing = atSecond[0]['location'];
+    await admin(simulators.primaryUrl, 'faults', { path: `${BY_CUSTOMER}${failing}/`, status: 200, body: [null] });
+
+    expect(await reload.fetchLiveDetailLinesForCust(custId)).toEqual({ failedDepots: [failing] });
+    expect(ids(storedOfCustomer())).toEqual(expect.arrayContaining(ids([...atFirst, ...atSecond])));
+  });
+
   it('replaces a line already stored under the same _id in its place', async () => {
     const line = atSecond[0];
     await admin(simulators.primaryUrl, 'data/liveLines', { ...line, qty: 99 });

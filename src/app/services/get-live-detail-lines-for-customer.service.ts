@@ -39,7 +39,7 @@ export class GetLiveDetailLinesForCustomerService {
     for (const depot of this.localDatabase.listRecords(COLLECTION_NAMES.DEPOT)) {
       try {
         const lines = await this.liveContractResource.getLiveDetailLinesForCustomer(depot['cod'], custId);
-        if (!Array.isArray(lines)) throw new Error('The answer is not a list of live lines');
+        if (!Array.isArray(lines) || !lines.every(isRecord)) throw new Error('The answer is not a list of live lines');
         for (const line of lines) if (!transportAndFuel.has(line['plu'])) answered.push(line);
       } catch (error) {
         console.error(
@@ -67,4 +67,8 @@ export class GetLiveDetailLinesForCustomerService {
     if (recordIds.length > 0)
       this.localDatabase.getCollection(LIVE_LINES)?.findAndRemove(whereIn('recordId', recordIds));
   }
+}
+
+function isRecord(value: unknown): value is StoredRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

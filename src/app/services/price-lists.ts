@@ -35,6 +35,7 @@ export function discountOf(percent: unknown): number {
   return percent === undefined || percent === null || percent === '' ? 0 : (percent as number);
 }
 
+/** A text with at least one character. */
 export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
