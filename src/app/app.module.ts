@@ -14,6 +14,7 @@ import { provideDocumentScreens } from './services/document-screens.providers';
 import { ErrorHandlerService } from './services/error-handler.service';
 import { GestureHandlerService } from './services/gesture-handler.service';
 import { provideLineItemsScreens } from './services/line-items-screens.providers';
+import { providePickerScreens } from './services/picker-screens.providers';
 import { provideQueueScreens } from './services/queue-screens.providers';
 import { provideE2eHooks } from './testing/e2e-hooks';
 
@@ -38,6 +39,7 @@ import { provideE2eHooks } from './testing/e2e-hooks';
     provideBrowserGlobalErrorListeners(),
     provideQueueScreens(),
     provideLineItemsScreens(),
+    providePickerScreens(),
     provideDocumentScreens({
       CallLogPage: () => import('./modals/call-log/call-log.module').then((m) => m.CallLogPage),
     }),

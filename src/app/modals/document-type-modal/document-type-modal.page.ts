@@ -14,6 +14,7 @@ import { ChooserToolScreenName, DocumentRoutingService } from '../../services/do
 import { GeneralService } from '../../services/general.service';
 import { NewDocumentService } from '../../services/new-document.service';
 import { ObservablesService } from '../../services/observables.service';
+import { PicturesPermissionService } from '../../services/pictures-permission.service';
 import { SelectCurrentCustomerService } from '../../services/select-current-customer.service';
 
 /** The healthcare tool tiles, in the order shown. */
@@ -54,6 +55,7 @@ export class DocumentTypeModalPage implements OnInit {
   private readonly observables = inject(ObservablesService);
   private readonly generalService = inject(GeneralService);
   private readonly selectCurrentCustomerService = inject(SelectCurrentCustomerService);
+  private readonly picturesPermission = inject(PicturesPermissionService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
 
@@ -101,11 +103,19 @@ export class DocumentTypeModalPage implements OnInit {
   }
 
   /**
-   * Closes without a document and opens the healthcare tool itself; when the tool closes, the
-   * document screens reload their lists. Runs on after the chooser is gone.
+   * Once the camera permission was asked for, closes without a document and opens the healthcare
+   * tool itself; when the tool closes, the document screens reload their lists. Runs on after the
+   * chooser is gone. When the permission check fails the chooser stays and says so.
    */
   async scanBarcode(index: number): Promise<void> {
     const name = TOOL_SCREENS[index];
+    try {
+      await this.picturesPermission.checkPermissions();
+    } catch (error) {
+      console.error('The camera permission could not be checked', error);
+      await this.generalService.createToast('The camera could not be started', 2000);
+      return;
+    }
     await this.modalController.dismiss();
     const component = name === undefined ? undefined : await this.routing.screenComponent(name);
     if (component === undefined) {

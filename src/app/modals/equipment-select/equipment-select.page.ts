@@ -1,0 +1,598 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { arrowBack, barcode, calendar, checkmark, person } from 'ionicons/icons';
+
+import { CollectionName, CollectionsNames } from '../../definitions/collections-names';
+import { DocumentTypes } from '../../definitions/document-types';
+import { RandomColors } from '../../definitions/random-colors';
+import { ChargeLineDTOModel } from '../../models/charge-line-dto.model';
+import { ConfigurationModel } from '../../models/configuration.model';
+import { DetaillineDTOModel, unitTotal } from '../../models/detailline-dto.model';
+import { DocumentModel } from '../../models/document.model';
+import { MobileConfigurationModel } from '../../models/mobile-configuration.model';
+import { OpenRecord } from '../../models/open-record';
+import { ConfigurationService } from '../../services/database/configuration.service';
+import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
+import { StateManagerService } from '../../services/database/state-manager.service';
+import { isEarlierDateText } from '../../services/date-text-order';
+import { DocumentRoutingService } from '../../services/document-routing.service';
+import { FindEquipmentPriceService } from '../../services/find-equipment-price.service';
+import { FindSystemConfigService } from '../../services/find-system-config.service';
+import { FormatDateForAlertsService } from '../../services/format-date-for-alerts.service';
+import { GeneralService } from '../../services/general.service';
+import { GenerateDateFromTimestampService } from '../../services/generate-date-from-timestamp.service';
+import { SEARCH_MODE_DATE } from '../../services/live-contract-search.service';
+import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../../services/local-offset-timestamp';
+import { PicturesPermissionService } from '../../services/pictures-permission.service';
+import { discountOf } from '../../services/price-lists';
+import { TestConnectionService } from '../../services/test-connection.service';
+
+/** The system settings the picker reads: overbooking an item on hire, editing a line's description. */
+const OVERBOOKING_SETTING = 320;
+const OVERRIDE_DESCRIPTION_SETTING = 323;
+/** A plant item in these states is free to go out. */
+const FREE_STATES: readonly unknown[] = [1, 200];
+/** Sold and written-off items are never offered for hire. */
+const GONE_STATES: readonly unknown[] = [7, 9];
+/** Items counted by quantity rather than by registration. */
+const COUNTED_KINDS: readonly unknown[] = ['M', 'P'];
+const UNIT = 'S';
+
+/** One entry of "hireDept" or "hireDeptGroup". */
+type Tile = OpenRecord & { nsuk?: unknown; descr?: string };
+
+/**
+ * The plant item picker: departments, then groups, then items (or all items at once), then the
+ * line form for the chosen item. By the document it is given it hands the chosen item back (a
+ * search, a job), makes it a breakdown collection's replacement item, or prices, dates and appends
+ * it as a line, offering its accessories. What it hands back is always a copy.
+ */
+@Component({
+  selector: 'app-equipment-select',
+  templateUrl: './equipment-select.page.html',
+  styleUrls: ['./equipment-select.page.scss'],
+  standalone: false,
+})
+export class EquipmentSelect implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly stateManager = inject(StateManagerService);
+  private readonly refreshdatabaseService = inject(RefreshdatabaseService);
+  private readonly testConnectionService = inject(TestConnectionService);
+  private readonly findSystemConfigService = inject(FindSystemConfigService);
+  private readonly equipmentPrice = inject(FindEquipmentPriceService);
+  private readonly picturesPermission = inject(PicturesPermissionService);
+  private readonly routing = inject(DocumentRoutingService);
+  private readonly generalService = inject(GeneralService);
+  private readonly timestampDates = inject(GenerateDateFromTimestampService);
+  private readonly alertDates = inject(FormatDateForAlertsService);
+  private readonly randomColors = inject(RandomColors);
+  private readonly zone = inject(LOCAL_TIME_ZONE);
+  readonly documentTypes = inject(DocumentTypes);
+  private readonly names = inject(CollectionsNames);
+
+  /** The document being edited (changed in place), or a search document. */
+  @Input() document!: DocumentModel;
+  /** In edit mode: the document's line to edit. */
+  @Input() detailLine?: DetaillineDTOModel;
+  /** The chosen item replaces a broken one. */
+  @Input() replacementItem = false;
+  /** Opens the line form on `detailLine`. */
+  @Input() editItem = false;
+
+  level = 0;
+  queryText = '';
+  deptList?: Tile[];
+  groupList?: Tile[];
+  equipList?: DetaillineDTOModel[];
+  configuration?: ConfigurationModel;
+  mobileConfiguration?: MobileConfigurationModel;
+  lastUpdate?: string;
+
+  /** The working line: a copy of the chosen item. */
+  equipment: DetaillineDTOModel = new DetaillineDTOModel();
+  equipQty: number | null = 1;
+  comment = '';
+  weeklyRate?: number | null;
+  discount?: number | null;
+  total?: number | null;
+  chargeLine?: ChargeLineDTOModel;
+  equipmentDescription?: string | null;
+  fromDate = '';
+  toDate = '';
+  accessoriesTemp?: OpenRecord[];
+  overbookingAllowed = false;
+  overrideDescriptionAllowed = false;
+  pdescAccessories: OpenRecord[] = [];
+  pluAccessories: OpenRecord[] = [];
+
+  /** The rate lookup of the item on the form; the confirm waits for it. */
+  private pricing: Promise<void> = Promise.resolve();
+  /** Counts choices, so that a lookup that ends after a later choice writes nothing. */
+  private choice = 0;
+
+  constructor() {
+    addIcons({ arrowBack, barcode, calendar, checkmark, person });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.configuration = this.configurationService.getConfiguration();
+    let overlay: HTMLIonLoadingElement | undefined;
+    if (!this.editItem && this.isType('CONTRACT') && !this.configuration?.offLineMode) {
+      overlay = await this.loadingOverlaySpinner();
+      await this.fetchEquipment();
+    }
+    try {
+      this.mobileConfiguration = this.configurationService.getMobileConfiguration();
+      this.overbookingAllowed = this.findSystemConfigService.findSystemSettingByNumber(OVERBOOKING_SETTING).set === 1;
+      this.overrideDescriptionAllowed =
+        this.findSystemConfigService.findSystemSettingByNumber(OVERRIDE_DESCRIPTION_SETTING).set === 1;
+      this.formatLastUpdateDate();
+      this.populateDepartments();
+      this.pdescAccessories = this.stateManager.getList(this.names.HACCESS);
+      this.pluAccessories = this.stateManager.getList(this.names.SACCESS);
+      this.initializeDates();
+      if (this.editItem && this.detailLine) {
+        this.equipment = copyOf(this.detailLine);
+        this.equipQty = this.detailLine.qty ?? null;
+        await this.setEquipment(this.equipment);
+        return;
+      }
+      this.equipment = new DetaillineDTOModel();
+      if (this.startsFromAllItems()) this.showAll();
+      else this.level = 1;
+    } finally {
+      await overlay?.dismiss();
+    }
+  }
+
+  // Levels 1 to 3
+
+  populateDepartments(): void {
+    this.deptList = sortedBy(this.rows(this.names.HIREDEPT), 'descr');
+  }
+
+  refineToGroup(department: Tile): void {
+    this.level++;
+    this.groupList = sortedBy(
+      this.rows(this.names.HIREDEPTGROUP).filter((group) => group['hireDept'] === department.nsuk),
+      'descr',
+    );
+  }
+
+  refineToProd(group: Tile): void {
+    this.level++;
+    const units = this.isType('CONTRACT', 'SERVICEJOB', 'CUSTOMERREPAIR', 'STOCKING');
+    const rows = units
+      ? this.rows(this.names.EQUIPMENT).filter((row) => row['group'] === group.nsuk && !GONE_STATES.includes(row['stat']))
+      : this.rows(this.names.EQUIPMENTDISTINCTPDESC).filter((row) => row['group'] === group.nsuk);
+    this.equipList = sortedBy(rows, 'description');
+  }
+
+  showAll(): void {
+    this.level = 3;
+    let rows: OpenRecord[];
+    if (this.isType('ORDER', 'QUOTATION')) {
+      rows = this.rows(this.names.EQUIPMENTDISTINCTPDESC);
+    } else if (!this.isType('SERVICEJOB', 'CUSTOMERREPAIR')) {
+      const depot = this.configuration?.selectedDepot;
+      rows = this.rows(this.names.EQUIPMENT).filter(
+        (row) => !GONE_STATES.includes(row['stat']) && (!this.healthcare || row['location'] === depot),
+      );
+    } else {
+      rows = this.rows(this.names.EQUIPMENT).filter(
+        (row) => row['typ'] === UNIT && row['stat'] !== null && row['stat'] !== undefined,
+      );
+    }
+    this.equipList = sortedBy(rows, 'description');
+  }
+
+  /** The back arrow: one level down, past levels whose list was never loaded, or closed with nothing. */
+  async cancelModal(): Promise<void> {
+    if (this.editItem || this.startsFromAllItems() || this.level < 2) {
+      await this.modalController.dismiss();
+      return;
+    }
+    this.level--;
+    if (this.level === 3 && this.equipList === undefined) this.level--;
+    if (this.level === 2 && this.groupList === undefined) this.level--;
+  }
+
+  /**
+   * Downloads the plant lists again, then reloads the list shown (the full list at level 3, every
+   * department and group elsewhere). Says so when the server could not be reached or the plant
+   * items could not be downloaded; never rejects.
+   */
+  async fetchEquipment(pull?: { complete(): unknown }): Promise<void> {
+    const before = this.configuration?.equipmentDateTime;
+    try {
+      await this.testConnectionService.pingServer();
+      await this.refreshdatabaseService.refreshPlantHireResource();
+      pull?.complete();
+      this.configuration = this.configurationService.getConfiguration();
+      this.formatLastUpdateDate();
+      if (this.level === 3) {
+        this.showAll();
+      } else {
+        this.populateDepartments();
+        this.groupList = sortedBy(this.rows(this.names.HIREDEPTGROUP), 'descr');
+      }
+      // The refresh logs and skips a failed download; the plant items' stamp tells whether they came.
+      if (this.configuration?.equipmentDateTime === before) throw new Error('The plant items were not downloaded');
+    } catch (error) {
+      console.error('The equipment could not be updated', error);
+      this.generalService.showToast('It was not possible to update the equipment', 2000);
+      pull?.complete();
+    }
+  }
+
+  /** Opens the camera scanner once the camera permission was asked for; a scanned item is chosen. */
+  async scanCode(): Promise<void> {
+    try {
+      await this.picturesPermission.checkPermissions();
+      const { BarcodescannerComponent } = await import('../barcodescanner/barcodescanner.module');
+      const scanner = await this.modalController.create({
+        component: BarcodescannerComponent,
+        componentProps: { document: this.document },
+        cssClass: 'modal-fullscreen',
+        backdropDismiss: false,
+      });
+      await scanner.present();
+      const { data } = await scanner.onDidDismiss<DetaillineDTOModel>();
+      if (data) await this.setEquipment(data);
+    } catch (error) {
+      console.error('The barcode scan could not be started', error);
+    }
+  }
+
+  pickColor(index: number): string {
+    const colors = this.randomColors.colors;
+    return colors[index % colors.length];
+  }
+
+  formatLastUpdateDate(): void {
+    const stamp = this.configuration?.equipmentDateTime;
+    if (typeof stamp === 'string') this.lastUpdate = this.timestampDates.formatLastUpdateDate(stamp);
+  }
+
+  async loadingOverlaySpinner(): Promise<HTMLIonLoadingElement> {
+    const overlay = await this.loadingController.create({ message: 'Loading...', translucent: true, spinner: 'bubbles' });
+    await overlay.present();
+    return overlay;
+  }
+
+  // The choice and the line form (level 4)
+
+  /** A tap on an item: free items are chosen; an item on hire on a contract only by overbooking. */
+  async checkPlantStatus(item: DetaillineDTOModel): Promise<void> {
+    const free =
+      FREE_STATES.includes(item.stat) || !this.isType('CONTRACT') || COUNTED_KINDS.includes(item.typ);
+    if (free) {
+      await this.setEquipment(item);
+      return;
+    }
+    if (!this.overbookingAllowed) {
+      this.generalService.showToast('This item is not available');
+      return;
+    }
+    const alert = await this.alertController.create({
+      header: 'Overbooking',
+      message: 'This plant Item is marked as on hire,\n do you wish to overbook it?',
+      cssClass: 'alert-line-breaks',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', handler: () => void this.setEquipment(item) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** What the document makes of a chosen item: hand it back, make it the replacement, or open the form. */
+  async setEquipment(item: DetaillineDTOModel): Promise<void> {
+    if (this.isType('BREAKDOWN_COLLECTION')) {
+      this.insertReplacementItemIntoDocument(item);
+      await this.modalController.dismiss(copyOf(item));
+      return;
+    }
+    if (
+      this.document.scheduledDate === SEARCH_MODE_DATE ||
+      this.isType('SERVICEJOB', 'CUSTOMERSERVICE') ||
+      (this.isType('CUSTOMERREPAIR') && this.replacementItem !== true)
+    ) {
+      await this.modalController.dismiss(copyOf(item));
+      return;
+    }
+    this.queryText = '';
+    this.level = 4;
+    this.equipment = copyOf(item);
+    const choice = ++this.choice;
+    // The values of an earlier item never show for this one.
+    this.weeklyRate = undefined;
+    this.discount = undefined;
+    this.chargeLine = undefined;
+    this.equipmentDescription = this.equipment.description;
+    if (!this.editItem || this.isType('SIGNDOCUMENT')) {
+      this.pricing = this.lookUpRate(this.equipment, choice);
+    } else {
+      this.pricing = Promise.resolve();
+      this.setEditValues();
+    }
+    this.calculatePrice();
+  }
+
+  insertReplacementItemIntoDocument(item: DetaillineDTOModel): void {
+    const replacement = copyOf(item);
+    const now = formatLocalOffsetTimestamp(new Date(), this.zone);
+    replacement.overrideDescriptionNote = replacement.description;
+    replacement.qty = typeof item.qty === 'number' && item.qty > 0 ? item.qty : 1;
+    replacement.fromDate = now;
+    replacement.toDate = now;
+    replacement.weeklyRate = 0;
+    delete replacement['isChecked'];
+    this.document.replacementItem = replacement;
+  }
+
+  setEditValues(): void {
+    const line = this.equipment;
+    this.comment = line.comment ?? '';
+    this.weeklyRate = line.weeklyRate;
+    this.discount = line.discount;
+    this.total = line.total;
+    if (line.fromDate !== undefined) this.fromDate = line.fromDate;
+    if (line.toDate !== undefined) this.toDate = line.toDate;
+    this.equipQty = line.qty ?? null;
+    this.chargeLine = line.chargeLine;
+    this.equipmentDescription = line.overrideDescriptionNote;
+  }
+
+  calculatePrice(): void {
+    this.total = unitTotal(this.weeklyRate, this.discount) ?? null;
+  }
+
+  /** The confirm: checks the quantity and dates, then writes the line and offers its accessories. */
+  async addEquipment(): Promise<void> {
+    await this.pricing;
+    if (this.equipment.typ === UNIT) this.equipQty = 1;
+    if (typeof this.equipQty !== 'number' || !(this.equipQty > 0)) {
+      this.generalService.showToast('Quantity not valid');
+      return;
+    }
+    if (this.checkDates()) {
+      this.generalService.showToast('Invalid Dates!');
+      return;
+    }
+    this.accessoriesTemp = undefined;
+    if (!this.editItem) {
+      const pdesc = this.equipment.pdesc;
+      this.accessoriesTemp = [
+        ...this.pdescAccessories.filter((row) => row['packagePdesc'] === pdesc && row['packagePdesc'] !== row['pdesc']),
+        ...this.pluAccessories.filter((row) => row['packagePdesc'] === pdesc),
+      ];
+      // Shown over the picker once the line below is in the document.
+      if (this.accessoriesTemp.length > 0) void this.addAccessories();
+    }
+    const lines = (this.document.detailLines ??= []);
+    if (this.editItem && this.detailLine && lines.includes(this.detailLine)) {
+      // The line handed over takes the form's values, whichever other line shares its plant type.
+      this.setEquipDetails(this.detailLine);
+      await this.modalController.dismiss(lines);
+      return;
+    }
+    this.setEquipDetails(this.equipment);
+    lines.push(this.equipment);
+    if (!this.editItem && this.accessoriesTemp?.length === 0) {
+      this.generalService.showToast('Equipment added to the document');
+    }
+    if (this.healthcare || this.replacementItem === true) {
+      await this.modalController.dismiss();
+    } else if (this.configuration?.startEquipSelectedFromAllItems) {
+      this.showAll();
+    } else {
+      this.level = 1;
+      this.populateDepartments();
+    }
+  }
+
+  /** Opens the accessories of the line just added; what that screen hands back is not used. */
+  async addAccessories(): Promise<void> {
+    try {
+      const component = await this.routing.screenComponent('AddAccessoriesPage');
+      if (component === undefined) throw new Error('No accessories screen on this device');
+      const screen = await this.modalController.create({
+        component,
+        componentProps: {
+          document: this.document,
+          accessories: this.accessoriesTemp,
+          package: this.equipment.packageName,
+          equipment: this.equipment,
+        },
+        cssClass: 'modal-fullscreen',
+        backdropDismiss: false,
+      });
+      await screen.present();
+    } catch (error) {
+      console.error('The accessories could not be offered', error);
+      this.generalService.showToast('The accessories could not be shown');
+    }
+  }
+
+  /** The form's values into a line. */
+  setEquipDetails(line: DetaillineDTOModel): void {
+    const chargeLine = this.chargeLine ? copyOf(this.chargeLine) : new ChargeLineDTOModel();
+    chargeLine.week = this.weeklyRate ?? undefined;
+    line.comment = this.comment;
+    line.chargeLine = chargeLine;
+    line.weeklyRate = this.weeklyRate;
+    line.discount = this.discount;
+    line.total = this.total;
+    line.fromDate = this.fromDate;
+    line.toDate = this.toDate;
+    line.qty = this.equipQty ?? undefined;
+    line.overrideDescriptionNote = this.equipmentDescription;
+    line.location = this.document.location;
+  }
+
+  /** Whether the from date is later than the to date. */
+  checkDates(): boolean {
+    return isEarlierDateText(this.toDate, this.fromDate);
+  }
+
+  /** The date dialog of the from date (1) or the to date (2). */
+  async selectDate(which: 1 | 2): Promise<void> {
+    const current = which === 1 ? this.fromDate : this.toDate;
+    const alert = await this.alertController.create({
+      header: 'Select Date',
+      backdropDismiss: false,
+      inputs: [
+        { name: 'date', type: 'date', value: this.generateDate(current) },
+        { name: 'time', type: 'time', value: this.generateTime(current, which) },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Ok',
+          handler: (values: { date: string; time: string }) => {
+            const date = this.formDate(values.date, values.time);
+            if (which === 1) this.fromDate = date;
+            else this.toDate = date;
+            this.checkDateConsistency(which);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** A new from date moves the document's date, and a to date never lies before the document's date. */
+  checkDateConsistency(which: 1 | 2): void {
+    const scheduled = this.document.scheduledDate ?? '';
+    if (which === 1) {
+      if (this.fromDate !== scheduled) this.document.scheduledDate = this.fromDate;
+      if (isEarlierDateText(this.toDate, this.document.scheduledDate ?? '')) {
+        this.toDate = this.document.scheduledDate ?? '';
+      }
+    } else if (isEarlierDateText(this.toDate, scheduled)) {
+      this.toDate = scheduled;
+    }
+  }
+
+  /**
+   * The dates of the form at opening: those of the document's first plant line, or else the
+   * document's date to the standard return time of that day.
+   */
+  initializeDates(): void {
+    const scheduled = this.document.scheduledDate ?? '';
+    const plantLine = (this.document.detailLines ?? []).find((line) => isFilled(line?.pdesc));
+    if (plantLine) {
+      this.fromDate = plantLine.fromDate ?? '';
+      this.toDate = plantLine.toDate ?? '';
+      return;
+    }
+    this.fromDate = scheduled;
+    const returnTime = this.configuration?.standardReturnTime;
+    this.toDate = isFilled(returnTime) ? this.formDate(scheduled, returnTime) : scheduled;
+  }
+
+  formDate(date: string, time: string): string {
+    return this.alertDates.formDate(date, time);
+  }
+
+  generateDate(date: string): string {
+    return this.alertDates.generateDate(date);
+  }
+
+  /** The standard time of a hire's start (1) or end (2) when set, else the date's own hours and minutes. */
+  generateTime(date: string, which: 1 | 2): string {
+    const standard = which === 1 ? this.configuration?.standardContractTime : this.configuration?.standardReturnTime;
+    return isFilled(standard) ? standard : this.alertDates.generateTime(date);
+  }
+
+  // Screen helpers
+
+  /** Whether the document is of one of these types. */
+  isType(...types: (keyof DocumentTypes)[]): boolean {
+    return types.some((type) => this.documentTypes[type] === this.document.documentType);
+  }
+
+  get healthcare(): boolean {
+    return this.mobileConfiguration?.trelvandorHealthCareInUse === 1;
+  }
+
+  /** The line form's "Qty:" field: counted items, or any item off a contract. */
+  get showQuantity(): boolean {
+    return COUNTED_KINDS.includes(this.equipment.typ) || !this.isType('CONTRACT');
+  }
+
+  get showReg(): boolean {
+    return this.isType('CONTRACT') || (this.isType('STOCKING') && isFilled(this.equipment.reg));
+  }
+
+  /** The list row's "Reg: " line. */
+  showsRowReg(item: DetaillineDTOModel): boolean {
+    return item.typ === UNIT && !this.isType('ORDER', 'QUOTATION');
+  }
+
+  /** The list row's person icon: a unit on hire, on documents that send units out. */
+  showsOnHire(item: DetaillineDTOModel): boolean {
+    return item.stat !== 1 && item.typ === UNIT && this.isType('CONTRACT', 'STOCKING', 'LOAN', 'CUSTOMERREPAIR');
+  }
+
+  /** The first three characters of a tile's name. */
+  badge(tile: Tile): string {
+    return (tile.descr ?? '').slice(0, 3);
+  }
+
+  private startsFromAllItems(): boolean {
+    return (
+      this.configuration?.startEquipSelectedFromAllItems === true ||
+      this.document.scheduledDate === SEARCH_MODE_DATE ||
+      this.isType('BREAKDOWN_COLLECTION')
+    );
+  }
+
+  private rows(name: CollectionName): OpenRecord[] {
+    return this.stateManager.getList(name);
+  }
+
+  /** The rate cards of the item, the last one winning; its discount follows its own price list. */
+  private async lookUpRate(line: DetaillineDTOModel, choice: number): Promise<void> {
+    try {
+      const customer = this.document.customer;
+      for (const rate of await this.equipmentPrice.getPrice(line, customer)) {
+        if (choice !== this.choice) return;
+        this.weeklyRate = rate.week;
+        this.chargeLine = this.equipmentPrice.addChargeLine(rate);
+        this.equipmentDescription = line.description;
+        this.calculatePrice();
+        const discountable = await this.equipmentPrice.isDiscountable(rate.tender);
+        if (choice !== this.choice) return;
+        this.discount = discountable === 1 ? discountOf(customer?.hireDisc) : 0;
+        this.calculatePrice();
+      }
+    } catch (error) {
+      console.error('The item could not be priced', error);
+    }
+  }
+}
+
+function copyOf<T>(record: T): T {
+  return JSON.parse(JSON.stringify(record)) as T;
+}
+
+function isFilled(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** Ascending by a text field, code unit by code unit; a missing field sorts first. Stable. */
+function sortedBy<T extends OpenRecord>(rows: readonly T[], field: string): T[] {
+  const text = (row: T) => (row[field] === undefined || row[field] === null ? '' : String(row[field]));
+  return [...rows].sort((a, b) => {
+    const x = text(a);
+    const y = text(b);
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
