@@ -541,6 +541,22 @@ export class EquipmentSelect implements OnInit {
     return item.stat !== 1 && item.typ === UNIT && this.isType('CONTRACT', 'STOCKING', 'LOAN', 'CUSTOMERREPAIR');
   }
 
+  /**
+   * A date-time text as the screen shows it ("dd/MM/yyyy HH:mm", with the seconds when asked), read
+   * from the text itself: it already holds the local time it names. Empty for a text that is none.
+   */
+  shownDateTime(text: string | undefined, withSeconds = false): string {
+    if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/.test(text)) return '';
+    const seconds = withSeconds ? `:${/^.{16}:(\d{2})/.exec(text)?.[1] ?? '00'}` : '';
+    return `${text.slice(8, 10)}/${text.slice(5, 7)}/${text.slice(0, 4)} ${text.slice(11, 16)}${seconds}`;
+  }
+
+  /** A tap on a rate field selects its whole text, so that typing replaces it. */
+  async selectWhole(field: EventTarget | null): Promise<void> {
+    const input = await (field as HTMLIonInputElement | null)?.getInputElement();
+    input?.select();
+  }
+
   /** The first three characters of a tile's name. */
   badge(tile: Tile): string {
     return (tile.descr ?? '').slice(0, 3);
