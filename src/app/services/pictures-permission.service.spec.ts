@@ -2,16 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { DeviceKind, DevicePlatform } from '../platform/device-platform';
 import { RunTimePermissionsFacility } from '../platform/permissions';
+import { FakeDevicePlatform } from '../platform/testing/fake-device-platform';
 import { FakeRunTimePermissions } from '../platform/testing/fake-run-time-permissions';
 import { PicturesPermissionService } from './pictures-permission.service';
-
-class Device extends DevicePlatform {
-  constructor(readonly kinds: DeviceKind[]) {
-    super();
-  }
-  ready = () => Promise.resolve();
-  is = (kind: DeviceKind) => this.kinds.includes(kind);
-}
 
 describe('camera permission check', () => {
   let permissions: FakeRunTimePermissions;
@@ -20,7 +13,7 @@ describe('camera permission check', () => {
     permissions = new FakeRunTimePermissions();
     TestBed.configureTestingModule({
       providers: [
-        { provide: DevicePlatform, useValue: new Device(kinds) },
+        { provide: DevicePlatform, useValue: new FakeDevicePlatform(kinds) },
         { provide: RunTimePermissionsFacility, useValue: permissions },
       ],
     });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { ScanBarcodeService } from './scan-barcode.service';
-import { DocumentStore, openDocumentStore } from './testing/document-store';
+import { DocumentStore, openDocumentStore } from '../testing/document-store';
 
 const EQUIPMENT = [
   { id: 1, pdesc: 'EXC1', reg: 'R1', barcode: '', description: 'no barcode' },

@@ -8,7 +8,7 @@ import { DocumentModel } from '../../models/document.model';
 import { CameraDevice } from '../../platform/camera-barcode-decoder';
 import { FAKE_CAMERA_PICTURE, FakeCameraBarcodeDecoderComponent } from '../../platform/testing/fake-camera-barcode-decoder';
 import { StoredRecord } from '../../services/database/stored-record';
-import { PRICE_LISTS, storePricing } from '../../services/testing/pricing-fixture';
+import { PRICE_LISTS, storePricing } from '../../testing/pricing-fixture';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { BarcodescannerComponent, BarcodescannerModule } from './barcodescanner.module';
 

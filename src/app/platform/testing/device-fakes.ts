@@ -6,7 +6,9 @@ import { CallLogFacility } from '../call-log';
 import { DevicePlatform } from '../device-platform';
 import { FileReadingFacility } from '../file-reading';
 import { MessageBoxFacility } from '../message-box';
+import { NativeBarcodeScannerFacility } from '../native-barcode-scanner';
 import { NetworkFacility } from '../network';
+import { RunTimePermissionsFacility } from '../permissions';
 import { PersistentStorageFacility } from '../persistent-storage';
 import { PositionFacility } from '../position';
 import { SplashScreenFacility } from '../splash-screen';
@@ -18,17 +20,20 @@ import { FakeCallLog } from './fake-call-log';
 import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeFileReading } from './fake-file-reading';
 import { FakeMessageBox } from './fake-message-box';
+import { FakeNativeBarcodeScanner } from './fake-native-barcode-scanner';
 import { FakeNetwork } from './fake-network';
 import { FakePersistentStorage } from './fake-persistent-storage';
 import { FakePosition } from './fake-position';
+import { FakeRunTimePermissions } from './fake-run-time-permissions';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 import { FakeVibration } from './fake-vibration';
 
 /**
  * One fake of every device facility, so that nothing under test reaches a real one: an Android
- * device, offline, whose position never comes unless the test answers, and whose message boxes
- * close at once. `providers` puts them all in place; a test drives each through its field.
+ * device, offline, whose position never comes unless the test answers, whose message boxes
+ * close at once, that has granted no run-time permission and whose native scanner reads what the
+ * test queues. `providers` puts them all in place; a test drives each through its field.
  */
 export class DeviceFakes {
   readonly appUpdate = new FakeAppUpdate();
@@ -37,8 +42,10 @@ export class DeviceFakes {
   readonly platform = new FakeDevicePlatform();
   readonly fileReading = new FakeFileReading();
   readonly messageBox = new FakeMessageBox();
+  readonly nativeBarcodeScanner = new FakeNativeBarcodeScanner();
   readonly network = new FakeNetwork();
   readonly persistentStorage = new FakePersistentStorage();
+  readonly permissions = new FakeRunTimePermissions();
   readonly position = new FakePosition();
   readonly splashScreen = new FakeSplashScreen();
   readonly statusBar = new FakeStatusBar();
@@ -52,8 +59,10 @@ export class DeviceFakes {
       { provide: DevicePlatform, useValue: this.platform },
       { provide: FileReadingFacility, useValue: this.fileReading },
       { provide: MessageBoxFacility, useValue: this.messageBox },
+      { provide: NativeBarcodeScannerFacility, useValue: this.nativeBarcodeScanner },
       { provide: NetworkFacility, useValue: this.network },
       { provide: PersistentStorageFacility, useValue: this.persistentStorage },
+      { provide: RunTimePermissionsFacility, useValue: this.permissions },
       { provide: PositionFacility, useValue: this.position },
       { provide: SplashScreenFacility, useValue: this.splashScreen },
       { provide: StatusBarFacility, useValue: this.statusBar },
