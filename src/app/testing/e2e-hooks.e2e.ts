@@ -5,7 +5,7 @@ import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { StateManagerService } from '../services/database/state-manager.service';
-import type { DocumentScreenName } from '../services/document-routing.service';
+import type { DocumentScreenName, RegisteredScreenName } from '../services/document-routing.service';
 import { ObservablesService } from '../services/observables.service';
 import { PersistDocumentService } from '../services/persist-document.service';
 
@@ -22,6 +22,13 @@ export interface E2eHooks {
    * it shows the customer of the document it was given and closes on "Close stand-in".
    */
   standInScreen(name: DocumentScreenName): Promise<void>;
+  /**
+   * Opens a registered screen full screen over the tabs, as an editor opens its pickers, with the
+   * given document, which the test reads back through `openedDocument`; resolves once it is shown.
+   */
+  openScreen(name: RegisteredScreenName, document: Record<string, unknown>): Promise<void>;
+  /** The document the screen last opened by `openScreen` works on, as it stands now. */
+  openedDocument(): Record<string, unknown> | undefined;
 }
 
 @Component({
@@ -62,6 +69,8 @@ export function provideE2eHooks(): EnvironmentProviders[] {
       const observables = inject(ObservablesService);
       const stateManager = inject(StateManagerService);
       const injector = inject(Injector);
+      const modalController = inject(ModalController);
+      let opened: DocumentModel | undefined;
       const started = async () => {
         while (!configuration.getConfiguration()) {
           await new Promise((resolve) => setTimeout(resolve, START_UP_POLL_MS));
@@ -83,6 +92,21 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           const { DocumentRoutingService } = await import('../services/document-routing.service');
           injector.get(DocumentRoutingService).registerScreen(name, () => StandInScreen);
         },
+        openScreen: async (name, document) => {
+          await started();
+          const { DocumentRoutingService } = await import('../services/document-routing.service');
+          const component = await injector.get(DocumentRoutingService).screenComponent(name);
+          if (component === undefined) throw new Error(`No screen is registered as ${name}`);
+          opened = Object.assign(new DocumentModel(), document);
+          const modal = await modalController.create({
+            component,
+            componentProps: { document: opened },
+            cssClass: 'modal-fullscreen',
+            backdropDismiss: false,
+          });
+          await modal.present();
+        },
+        openedDocument: () => (opened === undefined ? undefined : JSON.parse(JSON.stringify(opened))),
       };
     }),
   ];
