@@ -4,6 +4,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 interface Hooks {
   saveDocument(document: unknown, afterSave?: unknown): Promise<number | undefined>;
   standInScreen(name: string): Promise<void>;
+  openScreen(name: string, document: Record<string, unknown>): Promise<void>;
+  openedDocument(): Record<string, unknown> | undefined;
 }
 
 declare global {

@@ -32,7 +32,8 @@ type Row = Record<string, unknown>;
 
 const picker = (app: Page) => app.locator('app-equipment-select');
 const scanner = (app: Page) => app.locator('app-barcodescanner');
-const list = (simulator: RunningSimulator, name: string) => admin(simulator, `data/${name}`, undefined, 'GET') as Promise<Row[]>;
+const list = (simulator: RunningSimulator, name: string) =>
+  admin(simulator, `data/${name}`, undefined, 'GET') as Promise<Row[]>;
 
 /** Opens the picker on a new contract for a customer on the standard price list, dated today at 09:00. */
 async function openPickerOnContract(app: Page): Promise<void> {
@@ -84,9 +85,13 @@ test.describe('the plant item picker', () => {
 
     await start(app, appUrl);
     await openPickerOnContract(app);
-    await picker(app).locator('.tile', { hasText: String(department['descr']) }).click();
+    await picker(app)
+      .locator('.tile', { hasText: String(department['descr']) })
+      .click();
     await expect(picker(app).locator('.level-heading')).toHaveText('Select Group');
-    await picker(app).locator('.tile', { hasText: String(group['descr']) }).click();
+    await picker(app)
+      .locator('.tile', { hasText: String(group['descr']) })
+      .click();
     await picker(app).locator('ion-searchbar input').fill(String(onHire['reg']));
     const row = picker(app).locator('.plant-row', { hasText: `Reg: ${onHire['reg']}` });
     await expect(row).toHaveCount(1);
@@ -131,7 +136,11 @@ test.describe('the plant item picker', () => {
     await expect.poll(() => documentLines(app)).toHaveLength(1);
     const [line] = await documentLines(app);
     expect(line).toMatchObject({ id: item['id'], barcode: SCANNED, qty: 1, discount: 0 });
-    if (rate) expect(line).toMatchObject({ weeklyRate: rate['week'], chargeLine: expect.objectContaining({ week: rate['week'] }) });
+    if (rate)
+      expect(line).toMatchObject({
+        weeklyRate: rate['week'],
+        chargeLine: expect.objectContaining({ week: rate['week'] }),
+      });
     expect(line['fromDate']).toBe(line['toDate']);
   });
 
@@ -166,7 +175,11 @@ test.describe('the plant item picker', () => {
     await picker(app).locator('.scan-button').click();
     await expect(scanner(app).locator('.torch-button')).toHaveAttribute('color', 'primary');
     await expect
-      .poll(() => scanner(app).locator('.camera-select').evaluate((select) => (select as HTMLIonSelectElement).value))
+      .poll(() =>
+        scanner(app)
+          .locator('.camera-select')
+          .evaluate((select) => (select as HTMLIonSelectElement).value),
+      )
       .toMatchObject({ label: camera['label'] });
   });
 
@@ -182,7 +195,9 @@ test.describe('the plant item picker', () => {
       .flatMap((contract) => contract['detailLines'] as Row[])
       .find((row) => units.has(`${row['pdesc']}|${row['reg']}`))!;
     const holding = contracts.filter((contract) =>
-      (contract['detailLines'] as Row[]).some((row) => row['pdesc'] === onContract['pdesc'] && row['reg'] === onContract['reg']),
+      (contract['detailLines'] as Row[]).some(
+        (row) => row['pdesc'] === onContract['pdesc'] && row['reg'] === onContract['reg'],
+      ),
     );
 
     await app.goto(appUrl);
@@ -198,7 +213,10 @@ test.describe('the plant item picker', () => {
     await app.locator('ion-action-sheet').getByRole('button', { name: 'By Plant' }).click();
 
     await picker(app).locator('ion-searchbar input').fill(String(onContract['reg']));
-    await picker(app).locator('.plant-row', { hasText: `Reg: ${onContract['reg']}` }).first().click();
+    await picker(app)
+      .locator('.plant-row', { hasText: `Reg: ${onContract['reg']}` })
+      .first()
+      .click();
 
     const screen = app.locator('app-queued-live-contracts');
     await expect(screen.locator('ion-title')).toHaveText('Queued Live Contracts');

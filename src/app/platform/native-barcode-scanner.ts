@@ -76,7 +76,9 @@ export class BrowserNativeBarcodeScanner extends NativeBarcodeScannerFacility {
   template: `<ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button aria-label="Back" (click)="close()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+          <ion-button aria-label="Back" (click)="close()"
+            ><ion-icon slot="icon-only" name="arrow-back"></ion-icon
+          ></ion-button>
         </ion-buttons>
         <ion-title>Scan Barcode</ion-title>
       </ion-toolbar>

@@ -56,7 +56,14 @@ describe('order fulfilment by scan', () => {
         reg: 'M-7',
         typ: 'S',
         contractDocumentNumber: 700,
-        originalDetailLine: { pdesc: 'B', qty: 1, detailLineId: 12, documentNumber: 700, weeklyRate: 5, description: 'Mattress' },
+        originalDetailLine: {
+          pdesc: 'B',
+          qty: 1,
+          detailLineId: 12,
+          documentNumber: 700,
+          weeklyRate: 5,
+          description: 'Mattress',
+        },
       },
     ]);
     expect(document.detailLines![0]['originalDetailLine']).not.toBe(document.parentDocument!.detailLines![1]);

@@ -6,7 +6,10 @@ import { CameraScannerModule } from '../../components/camera-scanner/camera-scan
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentModel } from '../../models/document.model';
 import { CameraDevice } from '../../platform/camera-barcode-decoder';
-import { FAKE_CAMERA_PICTURE, FakeCameraBarcodeDecoderComponent } from '../../platform/testing/fake-camera-barcode-decoder';
+import {
+  FAKE_CAMERA_PICTURE,
+  FakeCameraBarcodeDecoderComponent,
+} from '../../platform/testing/fake-camera-barcode-decoder';
 import { StoredRecord } from '../../services/database/stored-record';
 import { PRICE_LISTS, storePricing } from '../../testing/pricing-fixture';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
@@ -177,7 +180,13 @@ describe('the camera barcode scanner', () => {
     await answer('Yes');
 
     const [lift, props] = document.detailLines!;
-    expect(lift).toMatchObject({ id: 1, qty: 1, weeklyRate: 100, discount: 10, overrideDescriptionNote: 'Scissor lift 8m' });
+    expect(lift).toMatchObject({
+      id: 1,
+      qty: 1,
+      weeklyRate: 100,
+      discount: 10,
+      overrideDescriptionNote: 'Scissor lift 8m',
+    });
     expect(lift.chargeLine).toMatchObject({ week: 100, day1: 40 });
     expect(lift.fromDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+05:30$/);
     expect(lift.toDate).toBe(lift.fromDate);

@@ -87,9 +87,7 @@ describe('the plant item picker', () => {
     return screen().textContent!.replace(/\s+/g, ' ');
   };
   const tiles = () =>
-    [...screen().querySelectorAll('.tile')].map((tile) =>
-      [...tile.children].map((part) => part.textContent!.trim()),
-    );
+    [...screen().querySelectorAll('.tile')].map((tile) => [...tile.children].map((part) => part.textContent!.trim()));
   const toasts = () => bed.toasts.map((toast) => toast['message']);
   const setting320 = (set: number) =>
     bed.stateManager.bulkUpsert(COLLECTION_NAMES.SYSTEMCONFIGURATION, 'num', [{ num: 320, set }]);

@@ -167,7 +167,9 @@ export class EquipmentSelect implements OnInit {
     this.level++;
     const units = this.isType('CONTRACT', 'SERVICEJOB', 'CUSTOMERREPAIR', 'STOCKING');
     const rows = units
-      ? this.rows(this.names.EQUIPMENT).filter((row) => row['group'] === group.nsuk && !GONE_STATES.includes(row['stat']))
+      ? this.rows(this.names.EQUIPMENT).filter(
+          (row) => row['group'] === group.nsuk && !GONE_STATES.includes(row['stat']),
+        )
       : this.rows(this.names.EQUIPMENTDISTINCTPDESC).filter((row) => row['group'] === group.nsuk);
     this.equipList = sortedBy(rows, 'description');
   }
@@ -259,7 +261,11 @@ export class EquipmentSelect implements OnInit {
   }
 
   async loadingOverlaySpinner(): Promise<HTMLIonLoadingElement> {
-    const overlay = await this.loadingController.create({ message: 'Loading...', translucent: true, spinner: 'bubbles' });
+    const overlay = await this.loadingController.create({
+      message: 'Loading...',
+      translucent: true,
+      spinner: 'bubbles',
+    });
     await overlay.present();
     return overlay;
   }
@@ -268,8 +274,7 @@ export class EquipmentSelect implements OnInit {
 
   /** A tap on an item: free items are chosen; an item on hire on a contract only by overbooking. */
   async checkPlantStatus(item: DetaillineDTOModel): Promise<void> {
-    const free =
-      FREE_STATES.includes(item.stat) || !this.isType('CONTRACT') || COUNTED_KINDS.includes(item.typ);
+    const free = FREE_STATES.includes(item.stat) || !this.isType('CONTRACT') || COUNTED_KINDS.includes(item.typ);
     if (free) {
       await this.setEquipment(item);
       return;
