@@ -88,7 +88,7 @@ describe('the new-document chooser', () => {
     expect(store.dismissals).toEqual([undefined]);
   });
 
-  it('opens a registered healthcare tool after closing, and has the lists reloaded when it closes', async () => {
+  it('asks for the camera, then opens a registered healthcare tool after closing, and has the lists reloaded when it closes', async () => {
     class Ward {}
     TestBed.inject(DocumentRoutingService).registerScreen('CheckWardHealthCareComponent', () => Ward);
     let reloads = 0;
@@ -98,6 +98,7 @@ describe('the new-document chooser', () => {
 
     await open([1], { trelvandorHealthCareInUse: 1 }).scanBarcode(2);
 
+    expect(store.device.permissions.requests).toEqual([['CAMERA', 'GET_ACCOUNTS']]);
     expect(store.dismissals).toEqual([undefined]);
     expect(store.modals.map((modal) => modal.options)).toEqual([
       expect.objectContaining({ component: Ward, backdropDismiss: false }),
@@ -105,6 +106,17 @@ describe('the new-document chooser', () => {
     expect(reloads).toBe(0);
     store.modals[0].close();
     await vi.waitFor(() => expect(reloads).toBe(1));
+  });
+
+  it('stays open and says so when the camera permission cannot be checked', async () => {
+    store.device.permissions.failure = new Error('No permission service');
+    TestBed.inject(DocumentRoutingService).registerScreen('CheckWardHealthCareComponent', () => class Ward {});
+
+    await open([1], { trelvandorHealthCareInUse: 1 }).scanBarcode(2);
+
+    expect(store.dismissals).toEqual([]);
+    expect(store.modals).toEqual([]);
+    expect(store.toasts.map((toast) => toast['message'])).toEqual(['The camera could not be started']);
   });
 
   it('says so when a healthcare tool is not on this device', async () => {
