@@ -4,10 +4,10 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { DocumentTypes } from '../../definitions/document-types';
+import { MobileSwitches } from '../../definitions/mobile-switches';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
-import { MobileConfigurationModel } from '../../models/mobile-configuration.model';
-import { ConfigurationService } from '../../services/database/configuration.service';
+import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
 import { FindEquipmentPriceService } from '../../services/find-equipment-price.service';
 import { GeneralService } from '../../services/general.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../../services/local-offset-timestamp';
@@ -27,7 +27,7 @@ import { ScanBarcodeService } from '../../services/scan-barcode.service';
 export class BarcodescannerComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
-  private readonly configurationService = inject(ConfigurationService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly scanBarcodeService = inject(ScanBarcodeService);
   private readonly equipmentPrice = inject(FindEquipmentPriceService);
   private readonly orderFulfilment = inject(OrderFulfilmentService);
@@ -38,7 +38,7 @@ export class BarcodescannerComponent implements OnInit {
   /** The document being edited; confirmed items are appended to its lines. */
   @Input() document!: DocumentModel;
 
-  mobileConfig: MobileConfigurationModel = new MobileConfigurationModel();
+  mobileConfig: MobileSwitches = MobileSwitches.NONE;
   /** False from a match until its question has been answered: codes read meanwhile are dropped. */
   willScan = true;
 
@@ -47,7 +47,7 @@ export class BarcodescannerComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.mobileConfig = this.configurationService.getMobileConfiguration() ?? new MobileConfigurationModel();
+    this.mobileConfig = this.mobileSwitches.read();
   }
 
   handleScanResult(code: string): void {
@@ -82,7 +82,7 @@ export class BarcodescannerComponent implements OnInit {
   /** Adds the confirmed item (or hands it back on a service job); the scanner is ready again after. */
   async handleEquipmentFoundWithBarcode(item: DetaillineDTOModel): Promise<void> {
     try {
-      const healthcare = this.mobileConfig.trelvandorHealthCareInUse === 1;
+      const healthcare = this.mobileConfig.isOn('trelvandorHealthCareInUse');
       if (healthcare && this.document.parentDocument) {
         await this.fulfilOrder(item);
       } else if (!healthcare && this.document.documentType === this.documentTypes.SERVICEJOB) {

@@ -5,14 +5,15 @@ import { arrowBack, barcode, calendar, checkmark, person } from 'ionicons/icons'
 
 import { CollectionName, CollectionsNames } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
+import { MobileSwitches } from '../../definitions/mobile-switches';
 import { RandomColors } from '../../definitions/random-colors';
 import { ChargeLineDTOModel } from '../../models/charge-line-dto.model';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DetaillineDTOModel, unitTotal } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
-import { MobileConfigurationModel } from '../../models/mobile-configuration.model';
 import { OpenRecord } from '../../models/open-record';
 import { ConfigurationService } from '../../services/database/configuration.service';
+import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
 import { isEarlierDateText } from '../../services/date-text-order';
@@ -25,6 +26,7 @@ import { GenerateDateFromTimestampService } from '../../services/generate-date-f
 import { SEARCH_MODE_DATE } from '../../services/live-contract-search.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../../services/local-offset-timestamp';
 import { PicturesPermissionService } from '../../services/pictures-permission.service';
+import { PlantTypeAccessoriesService } from '../../services/plant-type-accessories.service';
 import { discountOf } from '../../services/price-lists';
 import { TestConnectionService } from '../../services/test-connection.service';
 
@@ -59,12 +61,14 @@ export class EquipmentSelect implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
   private readonly configurationService = inject(ConfigurationService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly stateManager = inject(StateManagerService);
   private readonly refreshdatabaseService = inject(RefreshdatabaseService);
   private readonly testConnectionService = inject(TestConnectionService);
   private readonly findSystemConfigService = inject(FindSystemConfigService);
   private readonly equipmentPrice = inject(FindEquipmentPriceService);
   private readonly picturesPermission = inject(PicturesPermissionService);
+  private readonly plantTypeAccessories = inject(PlantTypeAccessoriesService);
   private readonly routing = inject(DocumentRoutingService);
   private readonly generalService = inject(GeneralService);
   private readonly timestampDates = inject(GenerateDateFromTimestampService);
@@ -89,7 +93,8 @@ export class EquipmentSelect implements OnInit {
   groupList?: Tile[];
   equipList?: DetaillineDTOModel[];
   configuration?: ConfigurationModel;
-  mobileConfiguration?: MobileConfigurationModel;
+  /** The server's switches, read at opening; before the first download every switch is off. */
+  mobileConfiguration: MobileSwitches = MobileSwitches.NONE;
   lastUpdate?: string;
 
   /** The working line: a copy of the chosen item. */
@@ -103,11 +108,9 @@ export class EquipmentSelect implements OnInit {
   equipmentDescription?: string | null;
   fromDate = '';
   toDate = '';
-  accessoriesTemp?: OpenRecord[];
+  accessoriesTemp?: DetaillineDTOModel[];
   overbookingAllowed = false;
   overrideDescriptionAllowed = false;
-  pdescAccessories: OpenRecord[] = [];
-  pluAccessories: OpenRecord[] = [];
 
   /** The rate lookup of the item on the form; the confirm waits for it. */
   private pricing: Promise<void> = Promise.resolve();
@@ -126,14 +129,12 @@ export class EquipmentSelect implements OnInit {
       await this.fetchEquipment();
     }
     try {
-      this.mobileConfiguration = this.configurationService.getMobileConfiguration();
+      this.mobileConfiguration = this.mobileSwitches.read();
       this.overbookingAllowed = this.findSystemConfigService.findSystemSettingByNumber(OVERBOOKING_SETTING).set === 1;
       this.overrideDescriptionAllowed =
         this.findSystemConfigService.findSystemSettingByNumber(OVERRIDE_DESCRIPTION_SETTING).set === 1;
       this.formatLastUpdateDate();
       this.populateDepartments();
-      this.pdescAccessories = this.stateManager.getList(this.names.HACCESS);
-      this.pluAccessories = this.stateManager.getList(this.names.SACCESS);
       this.initializeDates();
       if (this.editItem && this.detailLine) {
         this.equipment = copyOf(this.detailLine);
@@ -372,11 +373,7 @@ export class EquipmentSelect implements OnInit {
     }
     this.accessoriesTemp = undefined;
     if (!this.editItem) {
-      const pdesc = this.equipment.pdesc;
-      this.accessoriesTemp = [
-        ...this.pdescAccessories.filter((row) => row['packagePdesc'] === pdesc && row['packagePdesc'] !== row['pdesc']),
-        ...this.pluAccessories.filter((row) => row['packagePdesc'] === pdesc),
-      ];
+      this.accessoriesTemp = this.plantTypeAccessories.accessoriesOf(this.equipment.pdesc);
       // Shown over the picker once the line below is in the document.
       if (this.accessoriesTemp.length > 0) void this.addAccessories();
     }
@@ -524,7 +521,7 @@ export class EquipmentSelect implements OnInit {
   }
 
   get healthcare(): boolean {
-    return this.mobileConfiguration?.trelvandorHealthCareInUse === 1;
+    return this.mobileConfiguration.isOn('trelvandorHealthCareInUse');
   }
 
   /** The line form's "Qty:" field: counted items, or any item off a contract. */
