@@ -377,6 +377,7 @@ describe('the plant item picker against the back office', () => {
   afterEach(async () => {
     fixture?.destroy();
     await simulatorAdmin(simulators.primaryUrl, 'down', { down: false });
+    await simulatorAdmin(simulators.primaryUrl, 'faults', undefined, 'DELETE');
   });
 
   async function open(): Promise<EquipmentSelect> {
@@ -404,5 +405,19 @@ describe('the plant item picker against the back office', () => {
     expect(pull.complete).toHaveBeenCalled();
     expect(bed.toasts.map((toast) => toast['message'])).toContain('It was not possible to update the equipment');
     expect([picker.level, picker.groupList!.length]).toEqual([2, groups]);
+  });
+
+  it('says so when the server answers but the plant items could not be downloaded', async () => {
+    const picker = await open();
+    const shownBefore = picker.lastUpdate;
+    bed.toasts.length = 0;
+    await simulatorAdmin(simulators.primaryUrl, 'faults', {
+      path: '/BusinessLogicServices/api/pdesc/simpleequipmentbean/',
+      status: 500,
+    });
+    await picker.fetchEquipment({ complete: vi.fn() });
+
+    expect(bed.toasts.map((toast) => toast['message'])).toEqual(['It was not possible to update the equipment']);
+    expect(picker.lastUpdate).toBe(shownBefore);
   });
 });
