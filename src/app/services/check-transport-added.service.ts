@@ -4,6 +4,7 @@ import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
 import { LocalDatabaseService } from './database/local-database.service';
+import { whereEquals } from './database/plain-query';
 import { StateManagerService } from './database/state-manager.service';
 import { DocumentRoutingService } from './document-routing.service';
 
@@ -69,8 +70,10 @@ export class CheckTransportAddedService {
 
   /** The product types marked as transport products (exactly true), in stored order. */
   transportProducts(): Record<string, unknown>[] {
-    return (this.localDatabase.getCollection(COLLECTION_NAMES.PRODUCTTYPE)?.data ?? []).filter(
-      (row) => row['transportProductType'] === true,
+    return (
+      this.localDatabase
+        .getCollection(COLLECTION_NAMES.PRODUCTTYPE)
+        ?.where(whereEquals('transportProductType', true)) ?? []
     );
   }
 

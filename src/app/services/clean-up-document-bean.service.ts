@@ -1,14 +1,13 @@
 import { Injectable } from '@angular/core';
 
 import { fieldOf } from '../pipes/search-text';
-import { ENGINE_ID_FIELD } from './database/stored-record';
+import { STORED_FIELD_NAMES } from './database/stored-record';
 
 /**
  * Fields that only this device needs, removed at every depth from what is uploaded: the local
- * database's record number and bookkeeping, the device's document identity, the sign-later switch
- * and the lists' upload tick.
+ * database's own, the device's document identity, the sign-later switch and the lists' upload tick.
  */
-const DEVICE_ONLY_FIELDS: readonly string[] = ['meta', 'recordId', 'localDocumentId', 'signLater', 'isChecked'];
+const DEVICE_ONLY_FIELDS: readonly string[] = [...STORED_FIELD_NAMES, 'localDocumentId', 'signLater', 'isChecked'];
 
 /** Display-only fields of an action, which the server does not take. */
 const ACTION_DISPLAY_FIELDS = ['actorName', 'creatorName', 'priorityDesc', 'typeDesc'] as const;
@@ -17,8 +16,8 @@ const ACTION_DISPLAY_FIELDS = ['actorName', 'creatorName', 'priorityDesc', 'type
 @Injectable({ providedIn: 'root' })
 export class CleanUpDocumentBeanService {
   /**
-   * Cleans the record in place, at every depth: removes the device-only fields and the storage
-   * engine's own, and makes a `deposit` without an amount null. Apply it to a copy, never to a
+   * Cleans the record in place, at every depth: removes the device-only fields and makes a
+   * `deposit` without an amount null. Apply it to a copy, never to a
    * stored record.
    */
   cleanDoc(record: object): void {
@@ -34,7 +33,6 @@ export class CleanUpDocumentBeanService {
       }
       const fields = value as Record<string, unknown>;
       for (const name of DEVICE_ONLY_FIELDS) delete fields[name];
-      delete fields[ENGINE_ID_FIELD];
       const deposit = fields['deposit'];
       if (deposit !== undefined && deposit !== null && !hasAmount(deposit)) fields['deposit'] = null;
       for (const name of Object.keys(fields)) pending.push(fields[name]);

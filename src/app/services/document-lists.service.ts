@@ -37,8 +37,8 @@ export interface MergedPendingList {
 
 /**
  * Builds the lists of the documents screens from the local database. The rows are the stored
- * records themselves, so what a list load writes on them (the tick, the readiness) is stored with
- * the next save of the database.
+ * records themselves; what a list load changes on them (the tick, the readiness) is written to the
+ * database, and reaches the device with the next save.
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentListsService {
@@ -70,9 +70,11 @@ export class DocumentListsService {
     );
     const documentsProcessing = documents.filter((document) => document.queueStatus === this.queueStatus.FAILURE);
     for (const document of documentsPending) {
+      const before = readinessOf(document);
       const ready = this.readiness.checkDocument(document);
       document.isChecked = ready;
       document.isReadyToSync = ready;
+      if (readinessOf(document) !== before) this.stateManager.update(this.names.DOCUMENT, document);
     }
     return { documentsPending, documentsProcessing };
   }
@@ -123,6 +125,11 @@ export class DocumentListsService {
     if (at >= 0) list.splice(at, 1);
     if (stored) await this.stateManager.saveDatabase();
   }
+}
+
+/** What a list load writes on a pending document, as one text to compare. */
+function readinessOf(document: DocumentModel): string {
+  return JSON.stringify([document.isChecked, document.isReadyToSync, document.notReadyMsg]);
 }
 
 /** A server queue id holds a document out of the pending list; missing, null, 0 and empty are none. */

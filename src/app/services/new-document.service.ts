@@ -14,6 +14,7 @@ import { SimpleEngineerBeanModel } from '../models/simple-engineer-bean.model';
 import { SiteModel } from '../models/site.model';
 import { ConfigurationService } from './database/configuration.service';
 import { LocalDatabaseService } from './database/local-database.service';
+import { whereEquals } from './database/plain-query';
 import { GenerateCustomerRefService } from './generate-customer-ref.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from './local-offset-timestamp';
 
@@ -146,6 +147,7 @@ export class NewDocumentService {
     if (Array.isArray(serviceJob.spares)) {
       for (const spare of serviceJob.spares) spare['comment'] = spare.description;
     }
+    this.localDatabase.updateStored(serviceJob);
     document.customer = serviceJob.cust;
     document.site = serviceJob.site;
     document.contact = serviceJob.contact;
@@ -160,19 +162,15 @@ export class NewDocumentService {
   /** The first "engineer" row whose `id` is the configured engineer, else a new empty engineer. */
   findEngineer(): SimpleEngineerBeanModel {
     const selected = this.configuration().selectedEngineer;
-    const found = this.localDatabase
-      .getCollection(COLLECTION_NAMES.ENGINEER)
-      ?.data.find((row) => row['id'] === selected);
-    return (found as SimpleEngineerBeanModel | undefined) ?? new SimpleEngineerBeanModel();
+    const found = this.localDatabase.getCollection(COLLECTION_NAMES.ENGINEER)?.where(whereEquals('id', selected))[0];
+    return found ?? new SimpleEngineerBeanModel();
   }
 
   /** The first "operator" row whose `cod` is the configured operator, else a new empty operator. */
   findOperator(): OperatorModel {
     const selected = this.configuration().selectedOperator;
-    const found = this.localDatabase
-      .getCollection(COLLECTION_NAMES.OPERATOR)
-      ?.data.find((row) => row['cod'] === selected);
-    return (found as OperatorModel | undefined) ?? new OperatorModel();
+    const found = this.localDatabase.getCollection(COLLECTION_NAMES.OPERATOR)?.where(whereEquals('cod', selected))[0];
+    return found ?? new OperatorModel();
   }
 
   private configuration(): ConfigurationModel {

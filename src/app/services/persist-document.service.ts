@@ -8,9 +8,9 @@ import { DocumentModel } from '../models/document.model';
 import { OperatorModel } from '../models/operator.model';
 import { isSet } from '../pipes/search-text';
 import { VibrationFacility } from '../platform/vibration';
-import { LocalDatabaseService } from './database/local-database.service';
+import { LocalDatabaseService, StoredFieldsSnapshot } from './database/local-database.service';
 import { StateManagerService } from './database/state-manager.service';
-import { ENGINE_ID_FIELD, StoredRecord, isRecordNumber } from './database/stored-record';
+import { isRecordNumber } from './database/stored-record';
 import { FindGeoLocationService } from './find-geo-location.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from './local-offset-timestamp';
 import { operatorText } from './new-document.service';
@@ -20,13 +20,17 @@ const SAVE_VIBRATION_MS = 100;
 /** How long a new document's text is remembered after its save, so that a second tap finds it. */
 const SECOND_TAP_WINDOW_MS = 2000;
 
+/** What a save changes of a document's identity, put back when the save fails. */
+interface IdentityBefore {
+  stored: StoredFieldsSnapshot;
+  localDocumentId?: string;
+}
+
 /** A new identity for a document stored on this device (32 hex digits). */
 export function newLocalDocumentId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
-
-type EngineFields = Pick<StoredRecord, 'recordId' | 'meta'> & { $loki?: unknown; localDocumentId?: string };
 
 /**
  * The only way a document reaches "document" (the developer's samples apart). A save stamps the
@@ -100,7 +104,7 @@ export class PersistDocumentService {
   filterQueuedDocs(document: DocumentModel): void {
     const job = document.serviceJob;
     if (document.documentType === this.documentTypes.SERVICEJOB && job && isRecordNumber(job.recordId)) {
-      const stored = this.localDatabase.getCollection(COLLECTION_NAMES.SERVICEJOB)?.get(job.recordId);
+      const stored = this.localDatabase.getCollection(COLLECTION_NAMES.SERVICEJOB)?.byRecordId(job.recordId);
       if (stored && stored['id'] === job.id) this.stateManager.findAndRemove(COLLECTION_NAMES.SERVICEJOB, job.recordId);
     }
     delete document.isNewDoc;
@@ -110,10 +114,8 @@ export class PersistDocumentService {
   sameStoredDocument(document: DocumentModel): DocumentModel | undefined {
     const collection = this.localDatabase.getCollection(DOCUMENTS);
     if (!collection) return undefined;
-    const engineId = document[ENGINE_ID_FIELD];
-    if (isRecordNumber(engineId) && collection.get(engineId) === document) return document;
-    if (!isRecordNumber(document.recordId)) return undefined;
-    const stored = collection.get(document.recordId) as DocumentModel | null;
+    if (collection.isStored(document)) return document;
+    const stored = collection.byRecordId(document.recordId);
     if (!stored) return undefined;
     if (stored === document) return stored;
     const key = document.localDocumentId;
@@ -127,7 +129,10 @@ export class PersistDocumentService {
   }
 
   private async store(document: DocumentModel, processed: boolean): Promise<DocumentModel> {
-    const before = engineFieldsOf(document);
+    const before: IdentityBefore = {
+      stored: this.localDatabase.storedFieldsOf(document),
+      localDocumentId: document.localDocumentId,
+    };
     let fingerprint: string | undefined;
     let previous: DocumentModel | undefined;
     let written = false;
@@ -177,7 +182,7 @@ export class PersistDocumentService {
       await this.stateManager.saveDatabase();
     } catch (error) {
       if (written) this.rollBack(document, previous);
-      if (!previous) restoreEngineFields(document, before);
+      if (!previous) this.restoreIdentity(document, before);
       if (fingerprint !== undefined && this.recentFirstSaves.get(fingerprint) === document) {
         this.recentFirstSaves.delete(fingerprint);
       }
@@ -199,6 +204,7 @@ export class PersistDocumentService {
     void this.geoLocation.getDevicePosition().then(({ latitude, longitude }) => {
       document.lat = latitude;
       document.lng = longitude;
+      this.localDatabase.updateStored(document);
     });
   }
 
@@ -206,7 +212,7 @@ export class PersistDocumentService {
   private recentFirstSave(fingerprint: string): DocumentModel | undefined {
     const recent = this.recentFirstSaves.get(fingerprint);
     if (!recent || !isRecordNumber(recent.recordId)) return undefined;
-    const stored = this.localDatabase.getCollection(DOCUMENTS)?.get(recent.recordId) as DocumentModel | null;
+    const stored = this.localDatabase.getCollection(DOCUMENTS)?.byRecordId(recent.recordId);
     return stored && stored.localDocumentId === recent.localDocumentId ? stored : undefined;
   }
 
@@ -219,13 +225,19 @@ export class PersistDocumentService {
   /** Puts "document" back as it was before this call, unless a later write has replaced the record. */
   private rollBack(document: DocumentModel, previous: DocumentModel | undefined): void {
     try {
-      const recordId = document.recordId;
-      if (!isRecordNumber(recordId) || this.localDatabase.getCollection(DOCUMENTS)?.get(recordId) !== document) return;
-      if (!previous) this.stateManager.findAndRemove(DOCUMENTS, recordId);
+      if (!this.localDatabase.getCollection(DOCUMENTS)?.isStored(document)) return;
+      if (!previous) this.stateManager.findAndRemove(DOCUMENTS, document.recordId);
       else if (previous !== document) this.stateManager.upsert(DOCUMENTS, 'recordId', previous);
     } catch (error) {
       console.error('The document store could not be put back after a failed save', error);
     }
+  }
+
+  /** A document stored as new by a failed save gets its database fields and identity back. */
+  private restoreIdentity(document: DocumentModel, before: IdentityBefore): void {
+    this.localDatabase.restoreStoredFields(document, before.stored);
+    if (before.localDocumentId === undefined) delete document.localDocumentId;
+    else document.localDocumentId = before.localDocumentId;
   }
 
   private async failed(error: unknown): Promise<never> {
@@ -258,21 +270,4 @@ export class PersistDocumentService {
 /** A document the back office numbered; a missing number reads as 0, the number of a new document. */
 function isNumbered(document: DocumentModel): boolean {
   return document.documentNumber !== undefined && document.documentNumber !== null && document.documentNumber !== 0;
-}
-
-function engineFieldsOf(document: DocumentModel): EngineFields {
-  return {
-    recordId: document.recordId,
-    meta: document.meta,
-    $loki: document[ENGINE_ID_FIELD],
-    localDocumentId: document.localDocumentId,
-  };
-}
-
-function restoreEngineFields(document: DocumentModel, fields: EngineFields): void {
-  const target = document as Record<string, unknown>;
-  for (const [name, value] of Object.entries(fields)) {
-    if (value === undefined) delete target[name];
-    else target[name] = value;
-  }
 }

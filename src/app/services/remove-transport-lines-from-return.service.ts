@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { LocalDatabaseService } from './database/local-database.service';
+import { anyOf, whereEquals } from './database/plain-query';
 
 /** Names the product codes of transport and fuel products, which are never live lines to collect or return. */
 @Injectable({ providedIn: 'root' })
@@ -15,9 +16,8 @@ export class RemoveTransportLinesFromReturnService {
   findTransportPlus(): unknown[] {
     const productTypes = this.localDatabase.getCollection(COLLECTION_NAMES.PRODUCTTYPE);
     if (!productTypes) return [];
-    // One forward pass over the stored rows: the engine's `$or` and `where` do not keep stored order.
-    return productTypes.data
-      .filter((row) => row['transportProductType'] === true || row['fuelProductType'] === true)
+    return productTypes
+      .where(anyOf(whereEquals('transportProductType', true), whereEquals('fuelProductType', true)))
       .map((row) => row['plu'])
       .filter((plu) => plu !== undefined && plu !== null);
   }

@@ -12,6 +12,7 @@ import { AppVersionFacility } from '../platform/app-version';
 import { DevicePlatform } from '../platform/device-platform';
 import { CleanUpDocumentBeanService } from './clean-up-document-bean.service';
 import { ConfigurationService } from './database/configuration.service';
+import { LocalDatabaseService } from './database/local-database.service';
 import { StateManagerService } from './database/state-manager.service';
 import { StoredRecord } from './database/stored-record';
 import { GeneralService } from './general.service';
@@ -39,6 +40,7 @@ export class SyncDocumentsService {
   private readonly http = inject(HttpClient);
   private readonly configurationService = inject(ConfigurationService);
   private readonly stateManager = inject(StateManagerService);
+  private readonly localDatabase = inject(LocalDatabaseService);
   private readonly cleanUp = inject(CleanUpDocumentBeanService);
   private readonly generalService = inject(GeneralService);
   private readonly appVersion = inject(AppVersionFacility);
@@ -63,7 +65,8 @@ export class SyncDocumentsService {
 
   /**
    * Uploads the photos that still hold image data, in order; resolves when all went, fails with
-   * the first failure (later photos are not tried). Photos that went stay marked uploaded.
+   * the first failure (later photos are not tried). Photos that went stay marked uploaded, also on
+   * the stored document.
    */
   async syncPics(document: DocumentModel): Promise<void> {
     const photos = Array.isArray(document.photosURL) ? document.photosURL : [];
@@ -71,6 +74,7 @@ export class SyncDocumentsService {
     for (const photo of photos) {
       if (!photo || !photo.photoBase64) continue;
       await this.uploadPic(photo, index, photos.length);
+      this.localDatabase.updateStored(document);
       index++;
     }
   }
@@ -212,9 +216,12 @@ export class SyncDocumentsService {
       for (const document of queued) {
         const row = Array.isArray(rows) ? rows.find((entry) => entry?.id === Number(document.queueId)) : undefined;
         if (!row) continue;
+        const changed = document.queueStatus !== row.status;
         document.queueStatus = row.status;
         if (row.status === this.queueStatus.SUCCESS) {
           this.stateManager.findAndRemove(this.names.DOCUMENT, document.recordId);
+        } else if (changed) {
+          this.stateManager.update(this.names.DOCUMENT, document);
         }
       }
     } catch (error) {

@@ -6,6 +6,7 @@ import { MobileSwitches } from '../definitions/mobile-switches';
 import { ConfigurationModel } from '../models/configuration.model';
 import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from './database/configuration.service';
+import { LocalDatabaseService } from './database/local-database.service';
 import { StateManagerService } from './database/state-manager.service';
 import { GeneralService } from './general.service';
 import { SyncDocumentsService } from './sync-documents.service';
@@ -39,6 +40,7 @@ export class UploadRunService {
   private readonly modalController = inject(ModalController);
   private readonly configurationService = inject(ConfigurationService);
   private readonly stateManager = inject(StateManagerService);
+  private readonly localDatabase = inject(LocalDatabaseService);
   private readonly testConnection = inject(TestConnectionService);
   private readonly syncDocuments = inject(SyncDocumentsService);
   private readonly generalService = inject(GeneralService);
@@ -90,7 +92,10 @@ export class UploadRunService {
   async syncDocs(host: UploadRunHost): Promise<void> {
     const healthcare = host.mobileConfig.isOn('trelvandorHealthCareInUse');
     for (const document of [...host.documentsPending]) {
-      if (!healthcare) document.wasProcessed = true;
+      if (!healthcare && document.wasProcessed !== true) {
+        document.wasProcessed = true;
+        this.localDatabase.updateStored(document);
+      }
       if (!document.isChecked || !document.isReadyToSync || !document.wasProcessed) continue;
       // A late answer may have taken the document off the device after the list was built.
       if (!this.syncDocuments.isStored(document)) continue;

@@ -48,7 +48,7 @@ export class ValidateDocumentService {
    * that is neither plant nor product. Alerts the first failing line.
    */
   checkDetailLine(doc: DocumentModel): boolean {
-    const serials = this.localDatabase.getCollection(COLLECTION_NAMES.PTSERIAL)?.data ?? [];
+    const serials = this.localDatabase.getCollection(COLLECTION_NAMES.PTSERIAL)?.records() ?? [];
     const customerId = doc.customer?.id;
     for (const line of doc.detailLines ?? []) {
       if (hasValue(line.custId) && hasValue(customerId) && line.custId !== customerId) {

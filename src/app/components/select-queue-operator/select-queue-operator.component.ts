@@ -36,8 +36,6 @@ export class SelectQueueOperatorComponent implements OnInit {
 
   /** Every downloaded operator, by `username`; none while the database holds no operators. */
   private storedOperators(): OperatorModel[] {
-    const collection = this.localDatabase.getCollection(COLLECTION_NAMES.OPERATOR);
-    if (!collection) return [];
-    return collection.chain().simplesort('username').data() as OperatorModel[];
+    return this.localDatabase.getCollection(COLLECTION_NAMES.OPERATOR)?.sortedBy('username') ?? [];
   }
 }

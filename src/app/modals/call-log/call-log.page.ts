@@ -111,7 +111,7 @@ export class CallLogPage implements OnInit {
   /** Starts an opportunity for the caller: a stored contact whose phone matches, else a new contact. */
   async createOpp(call: CallLogEntry): Promise<void> {
     if (!call.number) return;
-    this.contactList = (this.localDatabase.getTable(COLLECTION_NAMES.CONTACT)?.data.slice() ?? []) as ContactModel[];
+    this.contactList = this.localDatabase.getTable(COLLECTION_NAMES.CONTACT)?.records() ?? [];
     this.tempContactList = matchingContacts(this.contactList, call.number);
     if (this.tempContactList.length > 0) {
       this.populateCustomerList();
@@ -135,7 +135,7 @@ export class CallLogPage implements OnInit {
       contact.phone = call.number;
       return contact;
     }
-    const customers = (this.localDatabase.getTable(COLLECTION_NAMES.CUSTOMER)?.data ?? []) as CustomerModel[];
+    const customers = this.localDatabase.getTable(COLLECTION_NAMES.CUSTOMER)?.records() ?? [];
     for (const contact of this.tempContactList) {
       const customer = customers.find((candidate) => candidate['cod'] === contact['cust']);
       this.customerList.push({ customer, contact });

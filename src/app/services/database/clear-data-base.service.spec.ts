@@ -52,7 +52,7 @@ describe('clearing the local database', () => {
     await clearing.clearDataBase();
 
     for (const { name, unique, indices } of COLLECTION_CATALOGUE) {
-      const collection = localDatabase.getCollection(name)!;
+      const collection = localDatabase.db!.getCollection(name);
       expect(collection, name).not.toBeNull();
       if (unique) expect(collection.uniqueNames, name).toContain(unique);
       for (const index of indices) expect(Object.keys(collection.binaryIndices), name).toContain(index);

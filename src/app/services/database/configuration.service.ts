@@ -7,7 +7,7 @@ import { ConfigurationModel } from '../../models/configuration.model';
 import { readClientConnectionConfig } from './client-configuration';
 import { LocalDatabaseService } from './local-database.service';
 import { SingleRecordCollectionName, StateManagerService } from './state-manager.service';
-import { ENGINE_ID_FIELD, StoredRecord, copyWithoutStoredFields } from './stored-record';
+import { STORED_FIELD_NAMES, StoredRecord, copyWithoutStoredFields } from './stored-record';
 
 /** The screen preferences record (record 1 of "screenpreferences"). */
 export type ScreenPreferencesRecord = ScreenPreferencesDefault['screenPreferences'] & StoredRecord;
@@ -46,10 +46,14 @@ export class ConfigurationService {
 
     const client = readClientConnectionConfig();
     if (typeof client?.hostname !== 'string' || client.hostname === '') return;
+    const before = [configuration.host, configuration.port];
     configuration.host = client.hostname;
     // A script without a port keeps the stored one rather than building "host:undefined".
     if (client.port !== undefined && client.port !== null && client.port !== '') {
       configuration.port = client.port as number;
+    }
+    if (configuration.host !== before[0] || configuration.port !== before[1]) {
+      this.stateManager.update(COLLECTION_NAMES.CONFIGURATION, configuration);
     }
   }
 
@@ -110,7 +114,7 @@ export class ConfigurationService {
   checkConfiguration(): void {
     const stored = this.cachedConfiguration();
     if (!stored) return;
-    const own = Object.keys(stored).filter((key) => key !== 'recordId' && key !== 'meta' && key !== ENGINE_ID_FIELD);
+    const own = Object.keys(stored).filter((key) => !STORED_FIELD_NAMES.includes(key));
     if (own.length >= Object.keys(this.configurationDefault.configuration).length) return;
     const copy = copyWithoutStoredFields(stored);
     this.stateManager.clear(COLLECTION_NAMES.CONFIGURATION);
@@ -128,7 +132,7 @@ export class ConfigurationService {
   }
 
   private recordOne<N extends SingleRecordCollectionName>(collectionName: N): CollectionRecord<N> | undefined {
-    return (this.localDatabase.getCollection(collectionName)?.get(1) as CollectionRecord<N> | null) ?? undefined;
+    return this.localDatabase.getCollection(collectionName)?.byRecordId(1);
   }
 
   private storedOrInserted<N extends SingleRecordCollectionName>(

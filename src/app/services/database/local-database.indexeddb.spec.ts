@@ -9,6 +9,26 @@ import { LocalDatabaseService, StoredDatabaseUnreadableError } from './local-dat
 import { whereEquals } from './plain-query';
 import { StoredRecord } from './stored-record';
 
+/** Records with the ids 1 to `count`. */
+function manyRecords(count: number): StoredRecord[] {
+  return Array.from({ length: count }, (_, index) => ({ id: index + 1 }));
+}
+
+/** The keys (sorted) and the bytes of text that the work put into IndexedDB. */
+async function writesOf(work: () => Promise<void>): Promise<{ keys: string[]; bytes: number }> {
+  const puts = vi.spyOn(IDBObjectStore.prototype, 'put');
+  try {
+    await work();
+    const entries = puts.mock.calls.map(([entry]) => entry as { key: string; value: string });
+    return {
+      keys: entries.map((entry) => entry.key).sort(),
+      bytes: entries.reduce((sum, entry) => sum + entry.value.length, 0),
+    };
+  } finally {
+    puts.mockRestore();
+  }
+}
+
 /** These run against the browser's real IndexedDB, through the adapter the app uses. */
 describe('local database in IndexedDB', () => {
   const STORE = 'LokiIncrementalData';
@@ -71,49 +91,120 @@ describe('local database in IndexedDB', () => {
     const next = freshRun();
     await next.initDB();
 
-    const found = next
-      .getCollection('document')!
-      .findOne(whereEquals('recordId', document.recordId) as LokiQuery<LokiObj>);
+    const [found] = next.getCollection('document')!.where(whereEquals('recordId', document.recordId));
     expect(document.recordId).toBe(3);
     expect(found).toMatchObject({ recordId: 3, comment: 'to deliver', detailLines: [{ reg: 'PX1' }] });
     next.upsert('document', 'recordId', { documentNumber: 0 });
     expect(next.listRecords('document').map((doc) => doc.recordId)).toEqual([1, 2, 3, 4]);
   });
 
-  it('keeps changes made in place to a stored record at the next save', async () => {
+  it('keeps a stored record changed in place and updated at the next save', async () => {
     const first = freshRun();
     await first.initDB();
     first.upsert('configuration', 'recordId', { host: 'localhost', port: 9090 });
     await first.saveDatabase();
-    const configuration = first.getCollection('configuration')!.get(1);
-    configuration['host'] = 'backoffice.example.com';
+    const configurations = first.getCollection('configuration')!;
+    const configuration = configurations.byRecordId(1)!;
+    configuration.host = 'backoffice.example.com';
+    configurations.update(configuration);
     await first.saveDatabase();
 
     const next = freshRun();
     await next.initDB();
 
-    expect(next.getCollection('configuration')!.get(1)).toMatchObject({ host: 'backoffice.example.com' });
+    expect(next.getCollection('configuration')!.byRecordId(1)).toMatchObject({ host: 'backoffice.example.com' });
   });
 
-  it('never brings back the records of a cleared or removed collection', async () => {
+  it('keeps an update to a collection of any size, and writes only the chunk that holds it', async () => {
     const first = freshRun();
     await first.initDB();
-    const many = Array.from({ length: 250 }, (_, index) => ({ id: index + 1 }));
-    await first.bulkUpsert('customer', 'id', many);
-    await first.bulkUpsert('equipment', 'id', structuredClone(many));
+    await first.bulkUpsert('equipment', 'id', manyRecords(1500));
+    await first.saveDatabase();
+    const equipment = first.getCollection('equipment')!;
+    const item = equipment.byRecordId(1234)!;
+    item['reg'] = 'PX-1234';
+    equipment.update(item);
+
+    const written = await writesOf(() => first.saveDatabase());
+
+    expect(written.keys).toEqual(['equipment.chunk.12', 'equipment.metadata', 'loki']);
+    const next = freshRun();
+    await next.initDB();
+    expect(next.getCollection('equipment')!.byRecordId(1234)).toMatchObject({ id: 1234, reg: 'PX-1234' });
+    expect(next.listRecords('equipment')).toHaveLength(1500);
+  });
+
+  it('writes no photo again when the configuration or a document of another chunk changes', async () => {
+    const first = freshRun();
+    await first.initDB();
+    const photo = 'x'.repeat(300_000);
+    first.upsert('configuration', 'recordId', { host: 'localhost' });
+    first.upsert('document', 'recordId', [
+      ...[1, 2, 3].map((n) => ({ comment: `with photo ${n}`, photosURL: [{ photoBase64: photo }] })),
+      ...manyRecords(150),
+    ]);
+    await first.saveDatabase();
+    const configuration = first.getCollection('configuration')!.byRecordId(1)!;
+    configuration.offLineMode = true;
+    first.updateStored(configuration);
+
+    const afterConfiguration = await writesOf(() => first.saveDatabase());
+    const documents = first.getCollection('document')!;
+    const small = documents.byRecordId(120)!;
+    small.comment = 'changed';
+    documents.update(small);
+    const afterDocument = await writesOf(() => first.saveDatabase());
+
+    expect(afterConfiguration.keys).toEqual(['configuration.chunk.0', 'configuration.metadata', 'loki']);
+    expect(afterDocument.keys).toEqual(['document.chunk.1', 'document.metadata', 'loki']);
+    for (const written of [afterConfiguration, afterDocument]) expect(written.bytes).toBeLessThan(photo.length / 10);
+    const next = freshRun();
+    await next.initDB();
+    expect(next.getCollection('configuration')!.byRecordId(1)).toMatchObject({ offLineMode: true });
+    expect(next.getCollection('document')!.byRecordId(120)).toMatchObject({ comment: 'changed' });
+  });
+
+  it('never brings back the records of a cleared or removed collection, writing only its own chunks', async () => {
+    const first = freshRun();
+    await first.initDB();
+    await first.bulkUpsert('customer', 'id', manyRecords(250));
+    await first.bulkUpsert('equipment', 'id', manyRecords(250));
+    await first.bulkUpsert('site', 'id', manyRecords(250));
     await first.saveDatabase();
 
     first.clearCollection('customer');
     first.upsert('customer', 'id', { id: 'new' });
     first.removeCollection('equipment');
+    // As the clearing of the database does: a save while the collection is gone, then one with it made anew.
+    const whileRemoved = await writesOf(() => first.saveDatabase());
     first.databaseHasBeenLoaded();
-    await first.saveDatabase();
+    const madeAnew = await writesOf(() => first.saveDatabase());
 
+    const chunks = (keys: string[]) => keys.filter((key) => key.includes('.chunk.'));
+    expect(chunks(whileRemoved.keys)).toEqual(['customer.chunk.0', 'customer.chunk.1', 'customer.chunk.2']);
+    expect(chunks(madeAnew.keys)).toEqual(['equipment.chunk.0', 'equipment.chunk.1', 'equipment.chunk.2']);
     const next = freshRun();
     await next.initDB();
-
     expect(next.listRecords('customer').map((c) => [c.recordId, c['id']])).toEqual([[1, 'new']]);
     expect(next.listRecords('equipment')).toEqual([]);
+    expect(next.listRecords('site')).toHaveLength(250);
+  });
+
+  it('never brings back a removed collection after a run that ended before it was made anew', async () => {
+    const first = freshRun();
+    await first.initDB();
+    await first.bulkUpsert('equipment', 'id', manyRecords(250));
+    await first.saveDatabase();
+    first.removeCollection('equipment');
+    await first.saveDatabase();
+
+    const second = freshRun();
+    await second.initDB();
+    await second.saveDatabase();
+    const third = freshRun();
+    await third.initDB();
+
+    expect(third.listRecords('equipment')).toEqual([]);
   });
 
   it('reports unreadable stored data at start-up and never saves over it', async () => {

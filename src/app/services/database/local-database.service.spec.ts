@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import Loki from 'lokijs';
 
 import { COLLECTION_CATALOGUE, CollectionName } from '../../definitions/collections-names';
+import { CustomerModel } from '../../models/customer.model';
 import { PersistentStorageFacility } from '../../platform/persistent-storage';
 import { FakePersistentStorage } from '../../platform/testing/fake-persistent-storage';
 import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { LocalDatabaseService, StoredDatabaseUnreadableError } from './local-database.service';
-import { anyOf, whereEquals, whereIn, whereNotEquals } from './plain-query';
+import { LocalCollection } from './local-collection';
+import { allOf, anyOf, whereEquals, whereIn, whereNotEquals } from './plain-query';
 import { StoredRecord, stripEngineFields } from './stored-record';
 
 const copyOf = <T>(record: T): T => JSON.parse(JSON.stringify(record)) as T;
@@ -151,6 +153,37 @@ describe('local database', () => {
       ]);
     });
 
+    it.each([
+      { what: 'a number stored again as text', stored: 1, incoming: '1', key: 'id' },
+      { what: 'a text stored again as a number', stored: '7', incoming: 7, key: 'id' },
+      { what: 'a number stored again as text, by record number', stored: 1, incoming: '1', key: 'recordId' },
+    ])(
+      'takes a unique key of another type ($what) for the same record and replaces it',
+      ({ stored, incoming, key }) => {
+        localDatabase.upsert('customer', 'id', [{ id: stored, name: 'first' }, { id: 2 }]);
+
+        localDatabase.upsert('customer', key, { id: incoming, name: 'second' });
+        localDatabase.upsert('customer', 'id', { id: stored, name: 'third' });
+
+        expect(localDatabase.listRecords('customer').map((c) => [c.recordId, c['id'], c['name']])).toEqual([
+          [1, stored, 'third'],
+          [2, 2, undefined],
+        ]);
+      },
+    );
+
+    it('lets a stored record change the type of its unique key in place', () => {
+      localDatabase.upsert('customer', 'id', { id: 5 });
+      const customers = localDatabase.getCollection('customer')!;
+      const stored: StoredRecord = customers.byRecordId(1)!;
+
+      stored['id'] = '5';
+      customers.update(stored);
+      localDatabase.upsert('customer', 'id', { id: 5, name: 'found by its key' });
+
+      expect(localDatabase.listRecords('customer')).toEqual([expect.objectContaining({ id: 5, recordId: 1 })]);
+    });
+
     it('refuses a record whose unique key is taken: the records before it stay and it takes no number', async () => {
       await localDatabase.bulkUpsert('customer', 'id', [{ id: 1 }]);
       const clash: StoredRecord = { id: 1, name: 'clash' };
@@ -270,25 +303,77 @@ describe('local database', () => {
     });
   });
 
-  it('compares outside values in queries as plain values, never as query operators', async () => {
-    const localDatabase = await openDatabase();
-    await localDatabase.bulkUpsert('customer', 'id', [
-      { id: 1, depot: 1, cust: 'A' },
-      { id: 2, depot: 2, cust: 'B' },
-    ]);
-    const customers = localDatabase.getCollection('customer')!;
-    const fromServer: unknown = JSON.parse('{"$ne": null}');
+  describe('a collection', () => {
+    let localDatabase: LocalDatabaseService;
+    let customers: LocalCollection<CustomerModel>;
+    const ids = (records: StoredRecord[]) => records.map((record) => record['id']);
 
-    // The danger: as a bare value the object acts as an operator and matches everything.
-    expect(customers.find({ depot: fromServer } as LokiQuery<LokiObj>)).toHaveLength(2);
+    beforeEach(async () => {
+      localDatabase = await openDatabase();
+      // "customer" has indices on `depot`, `cust` and `name`: the engine answers those in index order.
+      await localDatabase.bulkUpsert('customer', 'id', [
+        { id: 1, depot: 2, cust: 'B', name: 'delta' },
+        { id: 2, depot: 1, cust: 'A', name: 'Alpha' },
+        { id: 3, depot: 2, cust: 'C', name: 'charlie' },
+        { id: 4, depot: 1, name: 'bravo' },
+      ]);
+      customers = localDatabase.getCollection('customer')!;
+    });
 
-    const find = (query: object) => customers.find(query as LokiQuery<LokiObj>).map((c) => c['id']);
-    expect(find(whereEquals('depot', fromServer))).toEqual([]);
-    expect(find(whereEquals('cust', fromServer))).toEqual([]);
-    expect(find(whereIn('cust', fromServer))).toEqual([]);
-    expect(find(whereNotEquals('cust', fromServer))).toEqual([1, 2]);
-    expect(find(whereEquals('depot', 2))).toEqual([2]);
-    expect(find(anyOf(whereEquals('cust', 'A'), whereIn('depot', [2])))).toEqual([1, 2]);
+    it('answers queries in stored order, also where an index answers them', () => {
+      expect(ids(customers.where(whereIn('depot', [1, 2])))).toEqual([1, 2, 3, 4]);
+      expect(ids(customers.where(anyOf(whereEquals('cust', 'C'), whereEquals('depot', 1))))).toEqual([2, 3, 4]);
+      expect(ids(customers.where(allOf(whereEquals('depot', 2), whereNotEquals('cust', 'B'))))).toEqual([3]);
+      expect(customers.where(whereEquals('depot', 2))[0]).toBe(customers.byRecordId(1));
+    });
+
+    it('compares outside values in queries as plain values, never as query operators', () => {
+      const fromServer: unknown = JSON.parse('{"$ne": null}');
+
+      // The danger: as a bare value the object acts as an operator and matches everything.
+      expect(localDatabase.db!.getCollection('customer').find({ depot: fromServer })).toHaveLength(4);
+
+      expect(customers.where(whereEquals('depot', fromServer))).toEqual([]);
+      expect(customers.where(whereEquals('cust', fromServer))).toEqual([]);
+      expect(customers.where(whereIn('cust', fromServer))).toEqual([]);
+      expect(ids(customers.where(whereNotEquals('cust', fromServer)))).toEqual([1, 2, 3, 4]);
+    });
+
+    it('sorts by one field, all records or those of a query', () => {
+      expect(customers.sortedBy('name').map((customer) => customer.name)).toEqual([
+        'Alpha',
+        'bravo',
+        'charlie',
+        'delta',
+      ]);
+      expect(ids(customers.sortedBy('name', whereEquals('depot', 2)))).toEqual([3, 1]);
+    });
+
+    it('finds records by number, removes what a query matches and tells a stored record from a copy', () => {
+      const first = customers.byRecordId(1)!;
+      expect([customers.byRecordId('1'), customers.byRecordId(9)]).toEqual([undefined, undefined]);
+
+      customers.removeWhere(whereEquals('depot', 1));
+
+      expect(ids(customers.records())).toEqual([1, 3]);
+      expect(customers.records()).not.toBe(customers.records());
+      expect(customers.isStored(first)).toBe(true);
+      expect([copyOf(first), { id: 2 }, null, 'text'].map((value) => customers.isStored(value))).toEqual([
+        false,
+        false,
+        false,
+        false,
+      ]);
+    });
+
+    it('writes a stored record changed in place through update, and refuses a record it does not hold', () => {
+      const first = customers.byRecordId(1)!;
+      first.name = 'renamed';
+
+      expect(customers.update(first)).toBe(first);
+      expect(customers.where(whereEquals('name', 'renamed'))).toEqual([first]);
+      expect(() => customers.update({ id: 9, name: 'never stored' })).toThrow('no record number');
+    });
   });
 
   it("strips the engine's own number from a copy at every depth, keeping recordId and meta", async () => {

@@ -10,11 +10,11 @@ import {
 } from '../../definitions/collections-names';
 import { PersistentStorageFacility } from '../../platform/persistent-storage';
 import { readClientConnectionConfig } from './client-configuration';
+import { EngineCollection, LocalCollection } from './local-collection';
 import { whereEquals } from './plain-query';
 import { ENGINE_ID_FIELD, StoredRecord, isRecordNumber } from './stored-record';
 
-/** A collection of the local database. */
-export type LocalCollection = Collection<StoredRecord>;
+export type { LocalCollection } from './local-collection';
 
 /** Makes the storage adapter that the local database is loaded through and saved with. */
 export const LOCAL_DATABASE_ADAPTER = new InjectionToken<() => LokiPersistenceAdapter>('local database adapter', {
@@ -34,29 +34,35 @@ export class StoredDatabaseUnreadableError extends Error {
   }
 }
 
+/** The database's stored fields of a record as they were, for `restoreStoredFields`. */
+export interface StoredFieldsSnapshot {
+  readonly fields: EngineFields;
+}
+
 const DEFAULT_DATABASE_NAME = 'localdatabase';
 const LOAD_POLL_MS = 100;
-/**
- * Collections up to this size are written whole at every save. The incremental adapter writes only
- * records that went through insert, update or remove, but the app also changes stored records in
- * place (the configuration record above all) and expects the next save to keep those changes.
- * Larger collections are master data, which reaches the database only through writes.
- */
-const WHOLE_SAVE_LIMIT = 1000;
 /** Never equal to a stored version id, so the adapter takes its path that rewrites every chunk. */
 const REWRITE_ALL_CHUNKS = 'rewrite-all-chunks';
+/** Records per stored chunk, when the adapter does not say. */
+const DEFAULT_CHUNK_SIZE = 100;
 
-/** What this service touches of the incremental adapter and its collections beyond their typings. */
+/** What this service touches of the incremental adapter and the engine beyond their typings. */
 interface IncrementalAdapterState {
   _prevLokiVersionId?: string | null;
+  chunkSize?: number;
 }
 interface IncrementalCollectionState {
   dirtyIds: number[];
 }
+interface UniqueIndexLookup {
+  getUniqueIndex(field: string, force: boolean): UniqueIndex<StoredRecord>;
+}
 
 /**
  * The app's one local database: opened from the device's storage at start, written by key or by
- * record number, and saved to the device only when a caller asks.
+ * record number, and saved to the device only when a caller asks. A save writes only what was
+ * written since the last one (inserts, replacements, removals, `update`s and cleared collections),
+ * whatever the size of a collection.
  *
  * Every stored record carries its record number as `recordId` and the engine's bookkeeping as
  * `meta`. The engine numbers records in its own `$loki` field; that mapping is kept here, so
@@ -76,8 +82,14 @@ export class LocalDatabaseService {
   private loadFailure?: StoredDatabaseUnreadableError;
   private opening?: Promise<boolean>;
   private saveQueue: Promise<void> = Promise.resolve();
-  /** The highest record number of each collection as it stands in the device's storage. */
+  /**
+   * The highest record number of each collection as it stands in the device's storage; a removed
+   * collection keeps its entry, since its chunks stay stored until a save covers them.
+   */
   private storedLayout = new Map<string, number>();
+  /** Whether the device held a database at the opening: a collection unknown to the layout may have chunks then. */
+  private storageHeldDatabase = false;
+  private readonly views = new WeakMap<Collection<StoredRecord>, LocalCollection>();
 
   /**
    * Opens the database and makes sure every collection exists. Rejects with
@@ -110,20 +122,27 @@ export class LocalDatabaseService {
   }
 
   /** The named collection, or null when there is none. */
-  getCollection(name: CollectionName): LocalCollection | null {
-    return this.db?.getCollection<StoredRecord>(name) ?? null;
+  getCollection<N extends CollectionName>(name: N): LocalCollection<CollectionRecord<N>> | null {
+    const engine = this.engineCollection(name);
+    if (!engine) return null;
+    let view = this.views.get(engine);
+    if (!view) {
+      view = new EngineCollection(engine, (record) => this.replace(name, record));
+      this.views.set(engine, view);
+    }
+    return view as LocalCollection<CollectionRecord<N>>;
   }
 
   /** The same as `getCollection`; the second argument has no effect. */
-  getTable(name: CollectionName, _unique?: unknown): LocalCollection | null {
+  getTable<N extends CollectionName>(name: N, _unique?: unknown): LocalCollection<CollectionRecord<N>> | null {
     return this.getCollection(name);
   }
 
   /** Stores one record (or each record of a list) by key: `recordId` or the collection's unique key. */
   upsert(collectionName: CollectionName, uniqueId: string, data: StoredRecord | StoredRecord[]): void {
     const collection = this.requireCollection(collectionName);
-    if (Array.isArray(data)) for (const record of data) this.upsertfunction(collection, uniqueId, record);
-    else this.upsertfunction(collection, uniqueId, data);
+    if (Array.isArray(data)) for (const record of data) this.store(collection, uniqueId, record);
+    else this.store(collection, uniqueId, data);
   }
 
   /**
@@ -132,11 +151,7 @@ export class LocalDatabaseService {
    * record and is returned.
    */
   upsertfunction(collection: LocalCollection, uniqueId: string, data: StoredRecord): StoredRecord {
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-      throw new TypeError(`Only records can be stored in "${collection.name}"`);
-    }
-    const match = this.findStoredMatch(collection, uniqueId, data) ?? this.storedObjectItself(collection, data);
-    return match ? this.replaceWith(collection, match, data) : this.insertNew(collection, data);
+    return this.store(this.requireCollection(collection.name), uniqueId, data);
   }
 
   /** Stores a list of records by key, one after the other; the last of equal keys wins. */
@@ -146,7 +161,7 @@ export class LocalDatabaseService {
     const adaptive = collection.adaptiveBinaryIndices;
     collection.adaptiveBinaryIndices = false;
     try {
-      for (const record of dataArray) this.upsertfunction(collection, uniqueId, record);
+      for (const record of dataArray) this.store(collection, uniqueId, record);
     } finally {
       if (adaptive) {
         collection.adaptiveBinaryIndices = true;
@@ -155,7 +170,10 @@ export class LocalDatabaseService {
     }
   }
 
-  /** Replaces the stored record that has `entry`'s `recordId` with `entry`; fails when there is none. */
+  /**
+   * Replaces the stored record that has `entry`'s `recordId` with `entry`; fails when there is none.
+   * This is how a stored record changed in place reaches the device at the next save.
+   */
   replace(collectionName: CollectionName, entry: StoredRecord): StoredRecord {
     const collection = this.requireCollection(collectionName);
     const stored = this.storedByNumber(collection, entry?.recordId);
@@ -163,14 +181,45 @@ export class LocalDatabaseService {
     return this.replaceWith(collection, stored, entry);
   }
 
+  /**
+   * Writes records changed in place, each in whichever collection stores it, so that the next save
+   * keeps the change. An object that is no stored record (a copy, a record made on a screen, one
+   * removed meanwhile) is passed over.
+   */
+  updateStored(...records: unknown[]): void {
+    for (const record of records) {
+      if (record === null || typeof record !== 'object') continue;
+      const stored = record as StoredRecord;
+      const recordNumber = stored[ENGINE_ID_FIELD];
+      if (!isRecordNumber(recordNumber)) continue;
+      const holder = this.db?.collections.find((collection) => collection.get(recordNumber) === stored);
+      if (holder) this.replaceWith(holder, stored, stored);
+    }
+  }
+
   /** Removes the record with that record number, if there is one. */
   removeByRecordId(collectionName: CollectionName, recordId: unknown): void {
-    this.requireCollection(collectionName).findAndRemove(whereEquals('recordId', recordId) as LokiQuery<LokiObj>);
+    this.requireCollection(collectionName).findAndRemove(
+      whereEquals('recordId', recordId) as unknown as LokiQuery<LokiObj>,
+    );
   }
 
   /** Empties the collection; its numbering starts again at 1. */
   clearCollection(collectionName: CollectionName): void {
     this.requireCollection(collectionName).clear();
+  }
+
+  /**
+   * The database's fields on a record (its record number and bookkeeping), so that a caller who
+   * takes back a store can put the record as it was with `restoreStoredFields`.
+   */
+  storedFieldsOf(record: StoredRecord): StoredFieldsSnapshot {
+    return { fields: engineFieldsOf(record) };
+  }
+
+  /** Puts the database's fields on a record back as `storedFieldsOf` found them. */
+  restoreStoredFields(record: StoredRecord, snapshot: StoredFieldsSnapshot): void {
+    restoreEngineFields(record, snapshot.fields);
   }
 
   /** Every stored record of the collection, in stored order, in a new list. */
@@ -229,6 +278,7 @@ export class LocalDatabaseService {
       db.collections = [];
     } else {
       this.storedLayout = this.layout();
+      this.storageHeldDatabase = this.storedLayout.size > 0;
     }
     this.databaseHasBeenLoaded();
     this.isLoaded = true;
@@ -255,7 +305,7 @@ export class LocalDatabaseService {
     if (this.loadFailure) return Promise.reject(this.loadFailure);
     if (!db || !this.isLoaded) return Promise.reject(new Error('The local database is not open yet'));
     const layout = this.layout();
-    this.prepareIncrementalSave(db, layout);
+    this.prepareIncrementalSave(db);
     return new Promise<void>((resolve, reject) => {
       try {
         db.saveDatabase((error?: unknown) => {
@@ -265,7 +315,7 @@ export class LocalDatabaseService {
             );
             return;
           }
-          this.storedLayout = layout;
+          for (const [name, maxId] of layout) this.storedLayout.set(name, maxId);
           resolve();
         });
       } catch (error) {
@@ -275,20 +325,25 @@ export class LocalDatabaseService {
   }
 
   /**
-   * The incremental adapter writes only what changed through the engine, and only the chunks that
-   * exist now. Small collections are therefore marked whole, and a collection that was cleared or
-   * created since the last save makes the adapter rewrite every chunk, so that records of an
-   * earlier layout never come back at the next load.
+   * The incremental adapter writes the chunks of the records that went through insert, replace,
+   * remove or `update`, and only chunks that hold records now. A collection cleared or created anew
+   * since the last save would leave its earlier chunks stored, and their records would come back at
+   * the next load: every chunk of its stored layout is written again (empty where it holds nothing
+   * now). A collection the layout does not know, in storage that held a database, may have chunks
+   * of any number: then the adapter rewrites every chunk.
    */
-  private prepareIncrementalSave(db: Loki, layout: Map<string, number>): void {
+  private prepareIncrementalSave(db: Loki): void {
     if (this.adapter?.mode !== 'incremental') return;
+    const chunkSize = (this.adapter as IncrementalAdapterState).chunkSize ?? DEFAULT_CHUNK_SIZE;
     let rewriteAll = false;
     for (const collection of db.collections) {
       const stored = this.storedLayout.get(collection.name);
-      if (stored === undefined || (layout.get(collection.name) ?? 0) < stored) rewriteAll = true;
-      if (collection.data.length <= WHOLE_SAVE_LIMIT) {
+      if (stored === undefined) {
+        collection.dirty = true;
+        rewriteAll ||= this.storageHeldDatabase;
+      } else if (collection.maxId < stored) {
         const dirtyIds = (collection as unknown as IncrementalCollectionState).dirtyIds;
-        for (const record of collection.data) dirtyIds.push(record[ENGINE_ID_FIELD] as number);
+        for (let chunk = 0; chunk <= Math.floor(stored / chunkSize); chunk++) dirtyIds.push(chunk * chunkSize);
       }
     }
     if (rewriteAll) (this.adapter as IncrementalAdapterState)._prevLokiVersionId = REWRITE_ALL_CHUNKS;
@@ -298,38 +353,65 @@ export class LocalDatabaseService {
     return new Map((this.db?.collections ?? []).map((collection) => [collection.name, collection.maxId]));
   }
 
-  private requireCollection(name: CollectionName): LocalCollection {
-    const collection = this.getCollection(name);
+  private engineCollection(name: CollectionName): Collection<StoredRecord> | null {
+    return this.db?.getCollection<StoredRecord>(name) ?? null;
+  }
+
+  private requireCollection(name: CollectionName): Collection<StoredRecord> {
+    const collection = this.engineCollection(name);
     if (!collection) throw new Error(`The local database has no collection "${name}"`);
     return collection;
   }
 
-  private findStoredMatch(collection: LocalCollection, uniqueId: string, data: StoredRecord): StoredRecord | undefined {
+  /**
+   * Stores one record: it replaces the stored record with the same key, or the stored object
+   * itself handed back, or the record whose unique key holds the same value as another type; else
+   * it is inserted.
+   */
+  private store(collection: Collection<StoredRecord>, uniqueId: string, data: StoredRecord): StoredRecord {
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      throw new TypeError(`Only records can be stored in "${collection.name}"`);
+    }
+    const match =
+      this.findStoredMatch(collection, uniqueId, data) ??
+      this.storedObjectItself(collection, data) ??
+      sameKeyOfAnotherType(collection, data);
+    return match ? this.replaceWith(collection, match, data) : this.insertNew(collection, data);
+  }
+
+  private findStoredMatch(
+    collection: Collection<StoredRecord>,
+    uniqueId: string,
+    data: StoredRecord,
+  ): StoredRecord | undefined {
     if (uniqueId === 'recordId') return this.storedByNumber(collection, data.recordId);
     const value = data[uniqueId];
     if (value === undefined || value === null) return undefined;
     if (isPlainKey(value) && collection.uniqueNames.includes(uniqueId)) return collection.by(uniqueId, value);
-    return collection.findOne(whereEquals(uniqueId, value) as LokiQuery<StoredRecord & LokiObj>) ?? undefined;
+    return (
+      collection.findOne(whereEquals(uniqueId, value) as unknown as LokiQuery<StoredRecord & LokiObj>) ?? undefined
+    );
   }
 
-  private storedByNumber(collection: LocalCollection, recordId: unknown): StoredRecord | undefined {
+  private storedByNumber(collection: Collection<StoredRecord>, recordId: unknown): StoredRecord | undefined {
     return isRecordNumber(recordId) ? (collection.get(recordId) ?? undefined) : undefined;
   }
 
   /** The stored object itself, handed back after its `recordId` was removed or changed on it. */
-  private storedObjectItself(collection: LocalCollection, data: StoredRecord): StoredRecord | undefined {
+  private storedObjectItself(collection: Collection<StoredRecord>, data: StoredRecord): StoredRecord | undefined {
     const engineId = data[ENGINE_ID_FIELD];
     if (!isRecordNumber(engineId)) return undefined;
     return collection.get(engineId) === data ? data : undefined;
   }
 
-  private replaceWith(collection: LocalCollection, stored: StoredRecord, data: StoredRecord): StoredRecord {
+  private replaceWith(collection: Collection<StoredRecord>, stored: StoredRecord, data: StoredRecord): StoredRecord {
     const before = engineFieldsOf(data);
     const recordNumber = stored[ENGINE_ID_FIELD] as number;
     data[ENGINE_ID_FIELD] = recordNumber;
     data.recordId = recordNumber;
     data.meta = stored.meta;
     try {
+      keepUniqueKeysOfAnotherType(collection, recordNumber, data);
       collection.update(data);
     } catch (error) {
       if (data !== stored) restoreEngineFields(data, before);
@@ -338,7 +420,7 @@ export class LocalDatabaseService {
     return data;
   }
 
-  private insertNew(collection: LocalCollection, data: StoredRecord): StoredRecord {
+  private insertNew(collection: Collection<StoredRecord>, data: StoredRecord): StoredRecord {
     const before = engineFieldsOf(data);
     const maxId = collection.maxId;
     delete data[ENGINE_ID_FIELD];
@@ -373,6 +455,37 @@ function restoreEngineFields(data: StoredRecord, fields: EngineFields): void {
 /** Values the unique index can look up as they are; anything else is compared by a query. */
 function isPlainKey(value: unknown): value is string | number | boolean {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+/*
+ * The engine's unique index holds its keys as text, so 1 and "1" are one key: a record whose key
+ * holds another type of the same value is that stored record, and storing it replaces it.
+ */
+
+/** The stored record whose unique key holds the record's key value as another type, if any. */
+function sameKeyOfAnotherType(collection: Collection<StoredRecord>, data: StoredRecord): StoredRecord | undefined {
+  for (const field of collection.uniqueNames) {
+    const value = data[field];
+    if (!isPlainKey(value)) continue;
+    const stored = collection.by(field, value);
+    if (stored && stored[field] !== value) return stored;
+  }
+  return undefined;
+}
+
+/**
+ * Lets a replacement change the type of a unique key's value: the engine would take the new value
+ * for a clash with the record's own old one, and afterwards forget the key altogether.
+ */
+function keepUniqueKeysOfAnotherType(collection: Collection<StoredRecord>, recordNumber: number, data: StoredRecord) {
+  for (const field of collection.uniqueNames) {
+    const value = data[field];
+    const index = (collection as unknown as UniqueIndexLookup).getUniqueIndex(field, true);
+    const indexed = index.lokiMap[recordNumber];
+    if (isPlainKey(value) && indexed !== undefined && indexed !== value && String(indexed) === String(value)) {
+      index.lokiMap[recordNumber] = value as string | number;
+    }
+  }
 }
 
 function describe(value: unknown): string {

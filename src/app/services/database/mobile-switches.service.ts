@@ -37,8 +37,12 @@ export class MobileSwitchesService {
    * set on an empty record that only the switches returned hold.
    */
   readForDocumentLists(): MobileSwitches {
-    const record = this.storedRecord() ?? new MobileConfigurationModel();
-    record.trelvandorUseDocumentBeanQueue = 1;
+    const stored = this.storedRecord();
+    const record = stored ?? new MobileConfigurationModel();
+    if (record.trelvandorUseDocumentBeanQueue !== 1) {
+      record.trelvandorUseDocumentBeanQueue = 1;
+      if (stored) this.stateManager.update(COLLECTION_NAMES.MOBILECONFIGURATION, stored);
+    }
     return new MobileSwitches(record);
   }
 

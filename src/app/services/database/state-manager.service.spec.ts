@@ -77,7 +77,7 @@ describe('state manager cache', () => {
   ])('caches "$collection" in its order and keeps the stored order', async ({ collection, key, stored, cached }) => {
     await stateManager.bulkUpsert(
       collection,
-      localDatabase.getCollection(collection)!.uniqueNames[0] as string,
+      localDatabase.db!.getCollection(collection).uniqueNames[0] as string,
       stored,
     );
 
@@ -92,7 +92,7 @@ describe('state manager cache', () => {
     stateManager.upsert('configuration', 'recordId', configuration);
 
     expect(stateManager.getCollection('configuration')).toBe(configuration);
-    localDatabase.getCollection('configuration')!.clear();
+    localDatabase.db!.getCollection('configuration').clear();
     expect(stateManager.getCollection('configuration')).toBe(configuration);
   });
 

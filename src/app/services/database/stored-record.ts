@@ -12,6 +12,9 @@ export type StoredRecord = Record<string, unknown> & StoredFields;
 /** The storage engine's own record number; it mirrors `recordId` and must never leave the device. */
 export const ENGINE_ID_FIELD = '$loki';
 
+/** Every field the local database adds to a record it stores. */
+export const STORED_FIELD_NAMES: readonly string[] = ['recordId', 'meta', ENGINE_ID_FIELD];
+
 /**
  * Removes the storage engine's own fields from a copy of a record, at every depth (records copied
  * from the database into a document carry them too). Changes the copy in place and returns it;
