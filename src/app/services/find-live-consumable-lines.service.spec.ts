@@ -50,6 +50,6 @@ describe('consumables still on hire on the contracts of a document', () => {
     );
 
     expect(found).toHaveLength(1);
-    expect(found[0]).toBe(store.localDatabase.getCollection('livedetaillines')!.data[2]);
+    expect(found[0]).toBe(store.localDatabase.getCollection('livedetaillines')!.records()[2]);
   });
 });

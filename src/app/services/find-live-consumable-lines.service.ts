@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
 import { LocalDatabaseService } from './database/local-database.service';
-import { whereEquals, whereIn } from './database/plain-query';
+import { allOf, whereEquals, whereIn } from './database/plain-query';
 import { StoredRecord } from './database/stored-record';
 
 /** Finds the consumables still on hire on the contracts a document's lines come from. */
@@ -27,7 +27,7 @@ export class FindLiveConsumableLinesService {
     const liveLines = this.localDatabase.getCollection(COLLECTION_NAMES.LIVEDETAILLINES);
     if (!liveLines) return [];
     return liveLines
-      .find({ ...whereEquals('custId', customerId), ...whereIn('documentNumber', contracts) })
+      .where(allOf(whereEquals('custId', customerId), whereIn('documentNumber', contracts)))
       .filter((line) => line['plu'] !== undefined && line['plu'] !== null);
   }
 }

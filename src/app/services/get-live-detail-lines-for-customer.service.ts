@@ -64,8 +64,7 @@ export class GetLiveDetailLinesForCustomerService {
       .listRecords(LIVE_LINES)
       .filter(isRemoved)
       .map((line) => line.recordId);
-    if (recordIds.length > 0)
-      this.localDatabase.getCollection(LIVE_LINES)?.findAndRemove(whereIn('recordId', recordIds));
+    if (recordIds.length > 0) this.localDatabase.getCollection(LIVE_LINES)?.removeWhere(whereIn('recordId', recordIds));
   }
 }
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { LocalDatabaseService } from './database/local-database.service';
-import { whereEquals } from './database/plain-query';
+import { allOf, whereEquals } from './database/plain-query';
 import { StateManagerService } from './database/state-manager.service';
 import { StoredRecord } from './database/stored-record';
 import { PricingCollection, PricingRows } from './price-lists';
@@ -20,8 +20,7 @@ export class PricingMasterDataService {
     const stored = this.localDatabase.getCollection(collection);
     if (!stored) return [];
     // Every value is compared as a plain value, whatever it holds.
-    const query = Object.assign({}, ...Object.entries(fields).map(([field, value]) => whereEquals(field, value)));
-    return stored.find(query);
+    return stored.where(allOf(...Object.entries(fields).map(([field, value]) => whereEquals(field, value))));
   };
 
   readonly fromCache: PricingRows = (collection: PricingCollection, fields: StoredRecord) => {

@@ -139,7 +139,7 @@ export class AddAccessoriesPage implements OnInit {
     field: string,
     value: unknown,
   ): DetaillineDTOModel[] {
-    return (this.localDatabase.getCollection(collection)?.find(whereEquals(field, value)) ??
+    return (this.localDatabase.getCollection(collection)?.where(whereEquals(field, value)) ??
       []) as DetaillineDTOModel[];
   }
 }

@@ -49,8 +49,11 @@ export class EngineCollection<T extends StoredRecord> implements LocalCollection
   }
 
   where(query: PlainQuery): T[] {
+    const found = this.engine.chain().find(engineQuery(query));
+    // A conjunction of no queries filters nothing.
+    if (!found.filterInitialized) return this.records();
     // The engine answers in the order of an index when the query can use one.
-    const positions = this.engine.chain().find(engineQuery(query)).filteredrows.slice();
+    const positions = found.filteredrows.slice();
     positions.sort((a, b) => a - b);
     const data = this.engine.data;
     return positions.map((position) => data[position] as T);
