@@ -16,6 +16,7 @@ import { GestureHandlerService } from './services/gesture-handler.service';
 import { provideLineItemsScreens } from './services/line-items-screens.providers';
 import { providePickerScreens } from './services/picker-screens.providers';
 import { provideQueueScreens } from './services/queue-screens.providers';
+import { provideSignatureScreens } from './services/signature-screens.providers';
 import { provideE2eHooks } from './testing/e2e-hooks';
 
 @NgModule({
@@ -40,6 +41,7 @@ import { provideE2eHooks } from './testing/e2e-hooks';
     provideQueueScreens(),
     provideLineItemsScreens(),
     providePickerScreens(),
+    provideSignatureScreens(),
     provideDocumentScreens({
       CallLogPage: () => import('./modals/call-log/call-log.module').then((m) => m.CallLogPage),
     }),

@@ -1,13 +1,14 @@
 import { Injectable } from '@angular/core';
 
-/** The size of the signature pad, in pixels. */
-export const SIGNATURE_PAD_WIDTH = 640;
-export const SIGNATURE_PAD_HEIGHT = 216;
+/** The size, in pixels, of the empty surface whose image is the blank signature. */
+export const BLANK_SIGNATURE_WIDTH = 640;
+export const BLANK_SIGNATURE_HEIGHT = 216;
 
 /**
- * The image the drawing surface gives for an untouched signature pad: a signature equal to it is
- * stored as no signature. It is made by this browser's own encoder from an empty pad of the same
- * size, so it matches what the pad returns byte for byte, whichever engine runs the app.
+ * The image that stands for no signature: the signature pad hands it back for a surface that was
+ * never drawn on, and the signature cards store a signature equal to it as none. It is made by
+ * this browser's own encoder from an empty surface, as the pad encodes its drawings, whichever
+ * engine runs the app.
  */
 @Injectable({ providedIn: 'root' })
 export class BlankSignature {
@@ -17,8 +18,8 @@ export class BlankSignature {
   get blankSignature(): string {
     if (this.image === undefined) {
       const canvas = document.createElement('canvas');
-      canvas.width = SIGNATURE_PAD_WIDTH;
-      canvas.height = SIGNATURE_PAD_HEIGHT;
+      canvas.width = BLANK_SIGNATURE_WIDTH;
+      canvas.height = BLANK_SIGNATURE_HEIGHT;
       this.image = canvas.toDataURL('image/png');
     }
     return this.image;

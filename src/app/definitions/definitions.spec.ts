@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/lazy';
 import SignaturePad from 'signature_pad';
 
 import { GeneralService } from '../services/general.service';
-import { BlankSignature, SIGNATURE_PAD_HEIGHT, SIGNATURE_PAD_WIDTH } from './blank-signature';
+import { BlankSignature, BLANK_SIGNATURE_HEIGHT, BLANK_SIGNATURE_WIDTH } from './blank-signature';
 import { COLLECTION_CATALOGUE, CollectionsNames } from './collections-names';
 import { DocumentTypes } from './document-types';
 import { DummyOperators } from './dummy-operators';
@@ -346,8 +346,8 @@ describe('fixed option tables', () => {
 
   it('recognises the image of an untouched signature pad, and only that', () => {
     const canvas = document.createElement('canvas');
-    canvas.width = SIGNATURE_PAD_WIDTH;
-    canvas.height = SIGNATURE_PAD_HEIGHT;
+    canvas.width = BLANK_SIGNATURE_WIDTH;
+    canvas.height = BLANK_SIGNATURE_HEIGHT;
     const pad = new SignaturePad(canvas);
     const blank = TestBed.inject(BlankSignature).blankSignature;
 

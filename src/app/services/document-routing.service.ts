@@ -33,8 +33,9 @@
  * the one input `document` and closes itself; what it hands back is not used.
  *
  * The healthcare tools of the new-document chooser (`ChooserToolScreenName`), the pickers of the
- * live contract search (`LiveContractPickerName`) and the line-item screens that services open
- * over an editor (`LineItemScreenName`) register the same way.
+ * live contract search (`LiveContractPickerName`), the line-item screens that services open
+ * over an editor (`LineItemScreenName`) and the screens the signature cards open
+ * (`SignatureScreenName`) register the same way.
  *
  * A document whose table cell names no screen, or names one that no feature registered yet, has
  * no screen on this device: `returnModalPage` gives no component and the list screen says so.
@@ -97,9 +98,13 @@ export type LiveContractPickerName = 'SearchcustomerPage' | 'EquipmentSelect';
 /** The line-item screens opened over an editor: the transport fee, a package's accessories, the line editor. */
 export type LineItemScreenName = 'AddTransportPage' | 'AddAccessoriesPage' | 'EditPlantItemModalComponent';
 
+/** The screens the signature cards open: the signer's contact search, the sign-off questions and the pad. */
+export type SignatureScreenName =
+  'SearchContactPage' | 'TransportToSearchContactPage' | 'QuestionsPage' | 'DrawSignaturePage';
+
 /** Every name a screen can register under. */
 export type RegisteredScreenName =
-  DocumentScreenName | ChooserToolScreenName | LiveContractPickerName | LineItemScreenName;
+  DocumentScreenName | ChooserToolScreenName | LiveContractPickerName | LineItemScreenName | SignatureScreenName;
 
 /** Gives the screen's component class, at once or once its code has loaded. */
 export type DocumentScreenLoader = () => Type<unknown> | Promise<Type<unknown>>;

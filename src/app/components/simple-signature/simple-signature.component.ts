@@ -1,61 +1,87 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { create } from 'ionicons/icons';
 
 import { DocumentModel } from '../../models/document.model';
 import { SimpleEngineerBeanModel } from '../../models/simple-engineer-bean.model';
 import { GeneralService } from '../../services/general.service';
-import type { SignatureDocument } from '../../modals/draw-signature/draw-signature.page';
+import { ScreenOpenerService } from '../../services/screen-opener.service';
 
-const STORED_SIGNATURE_TITLE = 'Engineer Stored Signature';
+const CUSTOMER_TITLE = 'Signature';
+const ENGINEER_TITLE = 'Engineer Signature';
+const STORED_TITLE = 'Engineer Stored Signature';
 
-/** A signature card: its title, a pen that opens the drawing screen, and the signature drawn. */
+/**
+ * A titled signature card without a signer: its pen opens the signature pad, and the title decides
+ * where the drawing goes. "Signature" and "Engineer Signature" write the document's `signature` or
+ * `engineerSignature`; "Engineer Stored Signature" (the settings screen, with no document) writes
+ * the engineer record's `signature_base64` and sends the record through
+ * `simpleEngineerBeanModelChange`. The card writes its title into the document's `title` for the
+ * pad, which refuses a blank engineer signature when the server requires one; the card itself
+ * stores whatever the pad hands back.
+ */
 @Component({
   selector: 'app-simple-signature',
   templateUrl: './simple-signature.component.html',
   styleUrls: ['./simple-signature.component.scss'],
   standalone: false,
 })
-export class SimpleSignatureComponent {
-  private readonly modalController = inject(ModalController);
+export class SimpleSignatureComponent implements OnInit {
+  private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
 
+  /** The job's working copy; without one the card makes its own at the first tap of the pen. */
   @Input() document?: DocumentModel;
   @Input() selectedEngineerObj?: SimpleEngineerBeanModel;
   @Input() title = '';
   /** The engineer record, once its stored signature has been redrawn. */
-  @Output() simpleEngineerBeanModelChange = new EventEmitter<SimpleEngineerBeanModel>();
+  @Output() readonly simpleEngineerBeanModelChange = new EventEmitter<SimpleEngineerBeanModel>();
+
+  /** The stored signature's title stands out; set when the card starts. */
+  prominentTitle = false;
 
   constructor() {
     addIcons({ create });
   }
 
-  /** Opens the drawing screen on the engineer's stored signature and keeps what comes back. */
-  async openSignature(): Promise<void> {
+  ngOnInit(): void {
+    this.prominentTitle = this.title === STORED_TITLE;
+  }
+
+  /** The document's signature of the card's title, if any. */
+  get documentImage(): string | null | undefined {
+    if (this.title === CUSTOMER_TITLE) return this.document?.signature;
+    if (this.title === ENGINEER_TITLE) return this.document?.engineerSignature;
+    return undefined;
+  }
+
+  /** The pen: opens the pad with the card's title on the document; resolves once the pad is shown. */
+  async openModalDrawSignature(): Promise<void> {
     const engineer = this.selectedEngineerObj;
-    if (!engineer) {
-      await this.generalService.createToast('Please select an engineer first', 2000);
+    if (this.title === STORED_TITLE && !engineer) {
+      this.generalService.showToast('Please select an engineer first', 2000);
       return;
     }
-    const document: SignatureDocument = { engineerSignature: engineer.signature_base64, title: this.title };
-    // The drawing screen and its library load only when a signature is drawn.
-    const { DrawSignaturePage } = await import('../../modals/draw-signature/draw-signature.module');
-    const modal = await this.modalController.create({
-      component: DrawSignaturePage,
-      componentProps: { document },
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<string>();
-    if (typeof data !== 'string' || data === '') return;
-    if (this.title === STORED_SIGNATURE_TITLE) {
-      engineer.signature_base64 = data;
-      this.simpleEngineerBeanModelChange.emit(engineer);
-    }
+    this.document ??= new DocumentModel();
+    this.document.title = this.title;
+    const shown = await this.screens.open('DrawSignaturePage', { document: this.document });
+    shown?.closed
+      .then((image) => {
+        if (typeof image === 'string') this.store(image, engineer);
+      })
+      .catch((error: unknown) => console.error('The signature could not be stored', error));
   }
 
   start(): void {
-    this.openSignature().catch((error: unknown) => console.error('The signature could not be drawn', error));
+    this.openModalDrawSignature().catch((error: unknown) => console.error('The signature could not be drawn', error));
+  }
+
+  private store(image: string, engineer: SimpleEngineerBeanModel | undefined): void {
+    if (this.title === CUSTOMER_TITLE && this.document) this.document.signature = image;
+    else if (this.title === ENGINEER_TITLE && this.document) this.document.engineerSignature = image;
+    else if (this.title === STORED_TITLE && engineer) {
+      engineer.signature_base64 = image;
+      this.simpleEngineerBeanModelChange.emit(engineer);
+    }
   }
 }

@@ -1,76 +1,147 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { page } from 'vitest/browser';
 
-import { ConfigurationService } from '../../services/database/configuration.service';
-import { StateManagerService } from '../../services/database/state-manager.service';
-import { GeneralService } from '../../services/general.service';
-import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
+import { BlankSignature } from '../../definitions/blank-signature';
+import { COLLECTION_NAMES } from '../../definitions/collections-names';
+import { DocumentModel } from '../../models/document.model';
+import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { DrawSignaturePageModule } from './draw-signature.module';
 import { DrawSignaturePage } from './draw-signature.page';
 
-describe('drawing a signature', () => {
-  let dismiss: ReturnType<typeof vi.fn>;
-  let toasts: string[];
+/** The width and height of the PNG image in a data URL, read from its header. */
+export function pngSize(dataUrl: string): [number, number] {
+  const bytes = Uint8Array.from(atob(dataUrl.slice('data:image/png;base64,'.length)), (c) => c.charCodeAt(0));
+  const header = new DataView(bytes.buffer);
+  return [header.getUint32(16), header.getUint32(20)];
+}
+
+describe('signature pad', () => {
+  let store: DocumentStore;
 
   beforeEach(async () => {
-    dismiss = vi.fn().mockResolvedValue(true);
-    toasts = [];
-    TestBed.configureTestingModule({
-      imports: [DrawSignaturePageModule],
-      providers: [...provideMemoryDatabase(), { provide: ModalController, useValue: { dismiss } }],
-    });
-    await openDatabase();
-    TestBed.inject(ConfigurationService).init();
-    vi.spyOn(TestBed.inject(GeneralService), 'createToast').mockImplementation(
-      async (message) => void toasts.push(message),
-    );
+    TestBed.configureTestingModule({ imports: [DrawSignaturePageModule] });
+    store = await openDocumentStore();
   });
 
-  async function screen(title: string, strokes: number): Promise<DrawSignaturePage> {
+  afterEach(() => page.viewport(412, 915));
+
+  /** The pad as the modal shows it: started, then about to be shown. */
+  function shownPad(document: DocumentModel = new DocumentModel()) {
     const fixture = TestBed.createComponent(DrawSignaturePage);
-    fixture.componentInstance.document = { title };
-    const canvas = fixture.nativeElement.querySelector('canvas') as HTMLCanvasElement;
-    canvas.style.width = '300px';
-    canvas.style.height = '200px';
+    fixture.componentInstance.document = document;
     fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    return { fixture, pad: fixture.componentInstance, canvas: fixture.nativeElement.querySelector('canvas') };
+  }
+
+  /** Paints exactly `count` pixels of the surface, in its top rows. */
+  function ink(canvas: HTMLCanvasElement, count: number): void {
     const context = canvas.getContext('2d')!;
-    // One stroke is a short tick of some 100 inked pixels; several are long thick lines.
-    context.lineWidth = strokes > 1 ? 6 : 2;
-    for (let stroke = 0; stroke < strokes; stroke++) {
-      context.beginPath();
-      context.moveTo(10, 20 + stroke * 20);
-      context.lineTo(strokes > 1 ? 290 : 50, 20 + stroke * 20);
-      context.stroke();
-    }
-    return fixture.componentInstance;
+    const image = context.getImageData(0, 0, canvas.width, canvas.height);
+    for (let pixel = 0; pixel < count; pixel++) image.data[pixel * 4 + 3] = 255;
+    context.putImageData(image, 0, 0);
+  }
+
+  function switches(fields: Record<string, unknown>): void {
+    store.stateManager.upsert(COLLECTION_NAMES.MOBILECONFIGURATION, 'recordId', fields);
   }
 
   it.each([
-    ['a scribble when the server asks for an engineer signature', 1, 'Engineer Stored Signature', 1, false],
-    ['a full signature when the server asks for one', 1, 'Engineer Stored Signature', 8, true],
-    ['a scribble when the server does not ask', 0, 'Engineer Stored Signature', 1, true],
-    ['a scribble under any other title', 1, 'Customer Signature', 1, true],
-  ])('%s: accepted %s', async (_kind, required, title, strokes, accepted) => {
-    TestBed.inject(StateManagerService).upsert('mobileconfiguration', 'recordId', {
-      trelvandorServiceRequireEngineerSigForCompletion: required,
-    });
-    const page = await screen(title, strokes);
+    ['a landscape window', 915, 412],
+    ['a portrait window, before the lock has turned it', 412, 915],
+  ])('on %s the surface is 910 by 226 logical pixels, shown once sized', async (_window, width, height) => {
+    await page.viewport(width, height);
+    const fixture = TestBed.createComponent(DrawSignaturePage);
+    fixture.detectChanges();
+    const canvas = fixture.nativeElement.querySelector('canvas') as HTMLCanvasElement;
+    expect(canvas.hidden).toBe(true);
 
-    await page.accept();
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
 
-    if (accepted) {
-      expect(dismiss).toHaveBeenCalledWith(expect.stringMatching(/^data:image\/png;base64,/));
-    } else {
-      expect(dismiss).not.toHaveBeenCalled();
-      expect(toasts).toEqual(['You must enter a valid engineer signature']);
-    }
+    expect([canvas.width, canvas.height]).toEqual([910, 226]);
+    expect(canvas.getBoundingClientRect()).toMatchObject({ width: 910, height: 226 });
+    expect(canvas.hidden).toBe(false);
   });
 
-  it('hands back nothing when left', async () => {
-    const page = await screen('Engineer Stored Signature', 3);
+  it('opens empty over a stored signature, keeps its size on a resize, and never touches the document', async () => {
+    await page.viewport(915, 412);
+    const document = Object.assign(new DocumentModel(), {
+      title: 'Signature',
+      signature: 'data:image/png;base64,AAAA',
+    });
+    const before = JSON.stringify(document);
+    const { pad, canvas } = shownPad(document);
+    ink(canvas, 5000);
 
-    await page.back();
+    await page.viewport(412, 915);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pad.saveCanvas();
 
-    expect(dismiss).toHaveBeenCalledWith();
+    const [image] = store.dismissals as string[];
+    expect(pngSize(image)).toEqual([910, 226]);
+    expect(JSON.stringify(document)).toBe(before);
+  });
+
+  it('counts 1000 inked pixels as blank and 1001 as a signature', () => {
+    const { pad, canvas } = shownPad();
+    ink(canvas, 1000);
+    expect(pad.isCanvasBlank(canvas)).toBe(true);
+    ink(canvas, 1001);
+    expect(pad.isCanvasBlank(canvas)).toBe(false);
+  });
+
+  it.each([
+    ['Engineer Signature', 1, 1000, false],
+    ['Engineer Stored Signature', 'yes', 1000, false],
+    ['Engineer Signature', 1, 1001, true],
+    ['Engineer Signature', 0, 1000, true],
+    ['Engineer Stored Signature', undefined, 0, true],
+    ['Signature', 1, 1000, true],
+    [undefined, 1, 10, true],
+  ])(
+    'under the title %s with the engineer signature required at %s, %s inked pixels are handed back: %s',
+    async (title, required, inked, handedBack) => {
+      switches({ trelvandorServiceRequireEngineerSigForCompletion: required });
+      const { pad, canvas } = shownPad(Object.assign(new DocumentModel(), { title }));
+      ink(canvas, inked);
+
+      await pad.saveCanvas();
+
+      if (handedBack) {
+        expect(store.dismissals).toEqual([expect.stringMatching(/^data:image\/png;base64,/)]);
+      } else {
+        expect(store.dismissals).toEqual([]);
+        expect(store.toasts).toEqual([
+          expect.objectContaining({ message: 'You must enter a valid engineer signature', duration: 1500 }),
+        ]);
+      }
+    },
+  );
+
+  it('hands back the blank signature image for a surface never drawn on, or cleared', async () => {
+    const blank = TestBed.inject(BlankSignature).blankSignature;
+    const untouched = shownPad();
+    await untouched.pad.saveCanvas();
+
+    const cleared = shownPad();
+    ink(cleared.canvas, 400);
+    cleared.pad.clearCanvas();
+    await cleared.pad.saveCanvas();
+
+    expect(store.dismissals).toEqual([blank, blank]);
+  });
+
+  it('holds the screen in landscape while it is open and hands back nothing by its back arrow', async () => {
+    const { fixture, pad, canvas } = shownPad();
+    expect(store.device.orientationLock.locked).toBe(true);
+    ink(canvas, 5000);
+
+    await pad.back();
+    fixture.destroy();
+
+    expect(store.dismissals).toEqual([undefined]);
+    expect(store.device.orientationLock.calls).toEqual(['lock', 'unlock']);
   });
 });

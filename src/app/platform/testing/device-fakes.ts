@@ -8,6 +8,7 @@ import { FileReadingFacility } from '../file-reading';
 import { MessageBoxFacility } from '../message-box';
 import { NativeBarcodeScannerFacility } from '../native-barcode-scanner';
 import { NetworkFacility } from '../network';
+import { OrientationLockFacility } from '../orientation-lock';
 import { RunTimePermissionsFacility } from '../permissions';
 import { PersistentStorageFacility } from '../persistent-storage';
 import { PositionFacility } from '../position';
@@ -22,6 +23,7 @@ import { FakeFileReading } from './fake-file-reading';
 import { FakeMessageBox } from './fake-message-box';
 import { FakeNativeBarcodeScanner } from './fake-native-barcode-scanner';
 import { FakeNetwork } from './fake-network';
+import { FakeOrientationLock } from './fake-orientation-lock';
 import { FakePersistentStorage } from './fake-persistent-storage';
 import { FakePosition } from './fake-position';
 import { FakeRunTimePermissions } from './fake-run-time-permissions';
@@ -44,6 +46,7 @@ export class DeviceFakes {
   readonly messageBox = new FakeMessageBox();
   readonly nativeBarcodeScanner = new FakeNativeBarcodeScanner();
   readonly network = new FakeNetwork();
+  readonly orientationLock = new FakeOrientationLock();
   readonly persistentStorage = new FakePersistentStorage();
   readonly permissions = new FakeRunTimePermissions();
   readonly position = new FakePosition();
@@ -61,6 +64,7 @@ export class DeviceFakes {
       { provide: MessageBoxFacility, useValue: this.messageBox },
       { provide: NativeBarcodeScannerFacility, useValue: this.nativeBarcodeScanner },
       { provide: NetworkFacility, useValue: this.network },
+      { provide: OrientationLockFacility, useValue: this.orientationLock },
       { provide: PersistentStorageFacility, useValue: this.persistentStorage },
       { provide: RunTimePermissionsFacility, useValue: this.permissions },
       { provide: PositionFacility, useValue: this.position },

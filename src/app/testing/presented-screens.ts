@@ -1,0 +1,50 @@
+import { expect, vi } from 'vitest';
+
+/**
+ * The modal screens of the screen framework that have finished presenting, recorded from `start`
+ * to `stop`, for tests that tap through a chain of real modals: a screen's controls answer only
+ * once it has been presented.
+ */
+export class PresentedScreens {
+  private readonly presented = new Set<EventTarget>();
+  private readonly remember = (event: Event) => this.presented.add(event.target!);
+
+  start(): void {
+    document.addEventListener('ionModalDidPresent', this.remember);
+  }
+
+  /** Stops recording and removes every modal left open. */
+  stop(): void {
+    document.removeEventListener('ionModalDidPresent', this.remember);
+    this.presented.clear();
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  }
+
+  /** The element of the given tag on the topmost modal, once that modal has been presented. */
+  shown(tag: string): Promise<HTMLElement> {
+    return vi.waitFor(() => {
+      const modal = [...document.querySelectorAll('ion-modal')].at(-1);
+      const element = modal?.querySelector<HTMLElement>(tag) ?? null;
+      expect(element).not.toBeNull();
+      expect(this.presented.has(modal!)).toBe(true);
+      return element!;
+    });
+  }
+
+  /** Waits until no more than the given number of modals are left. */
+  async closedDownTo(count: number): Promise<void> {
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-modal').length).toBeLessThanOrEqual(count));
+  }
+
+  /** The signature pad on the topmost modal, once it is sized and shown, with its controls. */
+  async signaturePad(): Promise<{ canvas: HTMLCanvasElement; accept(): void; back(): void; clear(): void }> {
+    const screen = await this.shown('app-draw-signature');
+    const canvas = await vi.waitFor(() => {
+      const shownCanvas = screen.querySelector<HTMLCanvasElement>('canvas:not([hidden])');
+      expect(shownCanvas).not.toBeNull();
+      return shownCanvas!;
+    });
+    const tap = (control: string) => () => screen.querySelector<HTMLElement>(control)!.click();
+    return { canvas, accept: tap('.accept'), back: tap('.back'), clear: tap('.clear') };
+  }
+}
