@@ -1,21 +1,15 @@
-import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
-
 import { DocumentModel } from '../models/document.model';
-import { openDocumentStore } from '../testing/document-store';
-import { openHostEditor } from '../testing/host-editor';
+import { openHostEditor, openHostEditorBed } from '../testing/host-editor';
+import { removeOverlays } from '../testing/real-overlays';
 import { CommentsComponent } from './comments/comments.component';
 import { SignNowOrLaterComponent } from './sign-now-or-later/sign-now-or-later.component';
 import { SignOffCardsModule } from './sign-off-cards.module';
 
-async function bed(configuration: Record<string, unknown> = {}): Promise<void> {
-  TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), SignOffCardsModule] });
-  await openDocumentStore(configuration, [{ provide: ModalController, useClass: ModalController }]);
-}
+const bed = (configuration: Record<string, unknown> = {}) => openHostEditorBed([SignOffCardsModule], configuration);
 
 afterEach(() => {
   vi.useRealTimers();
-  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  removeOverlays();
 });
 
 describe('comments card', () => {

@@ -10,9 +10,9 @@ import { DocumentModel } from '../models/document.model';
 import { RefreshdatabaseService } from '../services/database/refreshdatabase.service';
 import { DocumentRoutingService, SignatureScreenName } from '../services/document-routing.service';
 import { provideSignatureScreens } from '../services/signature-screens.providers';
-import { openConnectedDocumentStore } from '../testing/connected-device';
+import { provideServerLink, resetSimulators, simulatorAddresses } from '../testing/connected-device';
 import { DocumentStore } from '../testing/document-store';
-import { OpenedHostEditor, openHostEditor } from '../testing/host-editor';
+import { OpenedHostEditor, openHostEditor, openHostEditorBed } from '../testing/host-editor';
 import { PresentedScreens } from '../testing/presented-screens';
 import { drawStroke, inkedBetween, pngPixels, zigzag } from '../testing/signature-drawing';
 import { SignOffCardsModule } from './sign-off-cards.module';
@@ -75,9 +75,9 @@ describe('signature cards', () => {
 
   beforeEach(async () => {
     screens.start();
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), SignOffCardsModule] });
-    store = await openConnectedDocumentStore({}, [
-      { provide: ModalController, useClass: ModalController },
+    await resetSimulators();
+    store = await openHostEditorBed([SignOffCardsModule], simulatorAddresses(), [
+      ...provideServerLink(),
       provideSignatureScreens() as unknown as Provider,
       DocumentStoreRef,
     ]);

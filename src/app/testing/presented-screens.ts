@@ -1,5 +1,7 @@
 import { expect, vi } from 'vitest';
 
+import { removeOverlays } from './real-overlays';
+
 /**
  * The modal screens of the screen framework that have finished presenting, recorded from `start`
  * to `stop`, for tests that tap through a chain of real modals: a screen's controls answer only
@@ -13,11 +15,11 @@ export class PresentedScreens {
     document.addEventListener('ionModalDidPresent', this.remember);
   }
 
-  /** Stops recording and removes every modal left open. */
+  /** Stops recording and removes every overlay left open. */
   stop(): void {
     document.removeEventListener('ionModalDidPresent', this.remember);
     this.presented.clear();
-    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+    removeOverlays();
   }
 
   /** The element of the given tag on the topmost modal, once that modal has been presented. */

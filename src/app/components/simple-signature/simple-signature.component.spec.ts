@@ -1,14 +1,13 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
 
 import { AppCommonModule } from '../../app-common.module';
 import { BlankSignature } from '../../definitions/blank-signature';
 import { DocumentModel } from '../../models/document.model';
 import { SimpleEngineerBeanModel } from '../../models/simple-engineer-bean.model';
 import { provideSignatureScreens } from '../../services/signature-screens.providers';
-import { DocumentStore, openDocumentStore } from '../../testing/document-store';
-import { openHostEditor } from '../../testing/host-editor';
+import { DocumentStore } from '../../testing/document-store';
+import { openHostEditor, openHostEditorBed } from '../../testing/host-editor';
 import { PresentedScreens } from '../../testing/presented-screens';
 import { drawStroke, zigzag } from '../../testing/signature-drawing';
 import { SimpleSignatureComponent } from './simple-signature.component';
@@ -21,11 +20,7 @@ describe('signature and engineer signature card', () => {
 
   beforeEach(async () => {
     screens.start();
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), AppCommonModule] });
-    store = await openDocumentStore({}, [
-      { provide: ModalController, useClass: ModalController },
-      provideSignatureScreens() as unknown as Provider,
-    ]);
+    store = await openHostEditorBed([AppCommonModule], {}, [provideSignatureScreens() as unknown as Provider]);
   });
 
   afterEach(() => screens.stop());

@@ -61,7 +61,7 @@ describe('signature pad', () => {
     fixture.detectChanges();
 
     expect([canvas.width, canvas.height]).toEqual([910, 226]);
-    expect(canvas.getBoundingClientRect()).toMatchObject({ width: 910, height: 226 });
+    expect([canvas.style.width, canvas.style.height]).toEqual(['910px', '226px']);
     expect(canvas.hidden).toBe(false);
   });
 
