@@ -448,13 +448,29 @@ test.describe('engineer stored signature', () => {
 
   test('a redrawn signature is stored on the device and sent to the server', async ({ app, simulator }) => {
     const card = settings(app).locator('app-simple-signature');
-    await expect(card.locator('ion-card-title')).toHaveText('Engineer Stored Signature');
+    await expect(card.locator('.signature-title')).toHaveText('Engineer Stored Signature');
     await expect(card.locator('img')).toHaveCount(0);
     await chooseEngineer(app, 'Gary Welder');
     await expect(card.locator('img')).toHaveCount(1);
 
     await card.getByRole('button', { name: 'Draw signature' }).click();
     await expect(app.locator('app-draw-signature ion-title')).toHaveText('Signature');
+    // The pad opens empty over the stored signature, as wide as 0.995 of the window's longer side
+    // and as high as 0.55 of its shorter side.
+    const pad = app.locator('app-draw-signature canvas');
+    await expect(pad).toBeVisible();
+    const surface = await pad.evaluate((canvas: HTMLCanvasElement) => {
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      const { width, height } = canvas.getBoundingClientRect();
+      return {
+        size: [canvas.width, canvas.height, width, height],
+        window: [window.innerWidth, window.innerHeight],
+        inked: pixels.filter((value) => value !== 0).length,
+      };
+    });
+    const [longer, shorter] = [Math.max(...surface.window), Math.min(...surface.window)];
+    const [padWidth, padHeight] = [Math.floor((longer * 995) / 1000), Math.floor((shorter * 55) / 100)];
+    expect(surface).toMatchObject({ size: [padWidth, padHeight, padWidth, padHeight], inked: 0 });
     await drawOnPad(app);
     await app.waitForTimeout(300);
     await app.screenshot({ path: `${SCREENSHOTS}/draw-signature.png` });
@@ -466,6 +482,13 @@ test.describe('engineer stored signature', () => {
     expect(Object.keys(sent).sort()).toEqual(['id', 'name', 'signature_base64']);
     expect(sent).toMatchObject({ id: 2, name: 'Gary Welder' });
     expect(sent['signature_base64']).toMatch(/^data:image\/png;base64,/);
+    const sentSize = await app.evaluate(async (image) => {
+      const decoded = new Image();
+      decoded.src = image;
+      await decoded.decode();
+      return [decoded.naturalWidth, decoded.naturalHeight];
+    }, sent['signature_base64'] as string);
+    expect(sentSize).toEqual([padWidth, padHeight]);
     const stored = (await storedCollections(app))['engineer'].find((engineer) => engineer['id'] === 2)!;
     expect(stored['signature_base64']).toBe(sent['signature_base64']);
     await expect(card.locator('img')).toHaveAttribute('src', sent['signature_base64'] as string);
