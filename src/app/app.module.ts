@@ -8,15 +8,11 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { AppCommonModule } from './app-common.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideScreens } from './modals/screens.providers';
 import { PipesModule } from './pipes/pipes.module';
 import { RequestInterceptorService } from './services/auth/request-interceptor.service';
-import { provideDocumentScreens } from './services/document-screens.providers';
 import { ErrorHandlerService } from './services/error-handler.service';
 import { GestureHandlerService } from './services/gesture-handler.service';
-import { provideLineItemsScreens } from './services/line-items-screens.providers';
-import { providePickerScreens } from './services/picker-screens.providers';
-import { provideQueueScreens } from './services/queue-screens.providers';
-import { provideSignatureScreens } from './services/signature-screens.providers';
 import { provideE2eHooks } from './testing/e2e-hooks';
 
 @NgModule({
@@ -38,13 +34,7 @@ import { provideE2eHooks } from './testing/e2e-hooks';
     // Every uncaught error, also those raised outside the framework's own events, is recorded.
     { provide: ErrorHandler, useExisting: ErrorHandlerService },
     provideBrowserGlobalErrorListeners(),
-    provideQueueScreens(),
-    provideLineItemsScreens(),
-    providePickerScreens(),
-    provideSignatureScreens(),
-    provideDocumentScreens({
-      CallLogPage: () => import('./modals/call-log/call-log.module').then((m) => m.CallLogPage),
-    }),
+    provideScreens(),
     ...provideE2eHooks(),
   ],
   bootstrap: [AppComponent],

@@ -9,8 +9,8 @@ import { ContactModel } from '../models/contact.model';
 import { DocumentModel } from '../models/document.model';
 import { asText } from '../pipes/search-text';
 import { MobileSwitchesService } from '../services/database/mobile-switches.service';
-import { SignatureScreenName } from '../services/document-routing.service';
 import { ScreenOpenerService } from '../services/screen-opener.service';
+import { SignatureScreenName } from '../services/screen-registry';
 
 /** Where a signature card keeps its signer and the signature. */
 export interface SignatureFields {

@@ -5,11 +5,12 @@ import { page } from 'vitest/browser';
 
 import { BlankSignature } from '../definitions/blank-signature';
 import { COLLECTION_NAMES } from '../definitions/collections-names';
+import { provideSignatureScreens } from '../modals/signature-screens.providers';
 import { ContactModel } from '../models/contact.model';
 import { DocumentModel } from '../models/document.model';
 import { RefreshdatabaseService } from '../services/database/refreshdatabase.service';
-import { DocumentRoutingService, SignatureScreenName } from '../services/document-routing.service';
-import { provideSignatureScreens } from '../services/signature-screens.providers';
+import { DocumentRoutingService } from '../services/document-routing.service';
+import { SignatureScreenName } from '../services/screen-registry';
 import { provideServerLink, resetSimulators, simulatorAddresses } from '../testing/connected-device';
 import { DocumentStore } from '../testing/document-store';
 import { OpenedHostEditor, openHostEditor, openHostEditorBed } from '../testing/host-editor';

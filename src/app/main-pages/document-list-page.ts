@@ -20,9 +20,9 @@ import { addDocumentTypeIcons } from '../services/document-type-icons';
 import { DocumentsStartUpService } from '../services/documents-start-up.service';
 import { GeneralService } from '../services/general.service';
 import { ObservablesService } from '../services/observables.service';
-import { DocumentEditorHost, OpenDocumentService } from '../services/open-document.service';
+import { OpenDocumentService } from '../services/open-document.service';
 import { ServerStateService } from '../services/server-state.service';
-import { UploadRunHost, UploadRunService } from '../services/upload-run.service';
+import { UploadRunList, UploadRunService } from '../services/upload-run.service';
 
 /** The pull-to-refresh control's event. */
 export interface RefresherEvent {
@@ -36,7 +36,7 @@ export interface RefresherEvent {
  * the queue it downloads, what the chooser offers, and what deleting a pending row means.
  */
 @Directive()
-export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHost, DocumentEditorHost {
+export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunList {
   private readonly alertController = inject(AlertController);
   private readonly startUpService = inject(DocumentsStartUpService);
   private readonly serverState = inject(ServerStateService);
@@ -64,11 +64,13 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHo
   abstract readonly routingTable: DocumentRoutingTable;
 
   private readonly poll = new CounterSigningPoll();
-  private readonly subscriptions = new Subscription();
+  /** Ended when the screen is destroyed. */
+  protected readonly subscriptions = new Subscription();
 
   constructor() {
     addIcons({ add, 'arrow-down': arrowDown, 'flash-off': flashOff, sync, trash });
     addDocumentTypeIcons();
+    this.subscriptions.add(this.uploadRun.serverAnswered.subscribe((up) => (this.serverUp = up)));
   }
 
   /** Fills `docTypes` with what the tab's new-document chooser offers. */
@@ -173,9 +175,13 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHo
     });
   }
 
-  /** Opens the lone pending document, unless this or another list screen has a document open. */
+  /**
+   * Opens the lone pending document, unless this screen has a document open, or another list
+   * screen has an editor open or its upload running.
+   */
   openDocumentIfOnlyOne(): void {
-    if (this.documentsPending.length !== 1 || this.documentOpen || this.openDocument.anyDocumentOpen) return;
+    const busyElsewhere = this.openDocument.anyEditorOpen || this.uploadRun.isRunning;
+    if (this.documentsPending.length !== 1 || this.documentOpen || busyElsewhere) return;
     this.documentOpen = true;
     this.editDocument(this.documentsPending[0]).catch((error: unknown) =>
       console.error('The document could not be opened', error),
@@ -212,8 +218,21 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHo
 
   // Opening documents
 
-  editDocument(doc: DocumentModel): Promise<void> {
-    return this.openDocument.editDocument(doc, this);
+  /**
+   * Opens the document in the screen the tab's table routes it to; the document counts as open
+   * until that screen has closed. Then the lists are reloaded with the upload offer and, on a
+   * signing station, the upload runs before the document stops counting as open.
+   */
+  async editDocument(doc: DocumentModel): Promise<void> {
+    this.documentOpen = true;
+    this.document = doc;
+    const editing = await this.openDocument.editDocument(doc, this.routingTable, this.mobileConfig);
+    if (editing.route) {
+      this.mobileConfig = editing.route.mobileConfig;
+      this.document = editing.route.document;
+    }
+    if (editing.closed) void editing.closed.then(() => this.editorClosed());
+    else this.documentOpen = false;
   }
 
   /** The screen for the document, or none; also takes over the mobile configuration it read. */
@@ -281,6 +300,12 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunHo
       console.error('The document lists could not be loaded', error);
       this.generalService.showToast('The documents could not be loaded', 2000, 'danger');
     }
+  }
+
+  private async editorClosed(): Promise<void> {
+    this.reload(1);
+    if (this.currentConfiguration()?.counterSigningMode) await this.uploadDocs();
+    this.documentOpen = false;
   }
 
   private currentConfiguration(): ConfigurationModel | undefined {

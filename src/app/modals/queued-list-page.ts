@@ -4,11 +4,12 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown } from 'ionicons/icons';
 
 import { DocumentModel } from '../models/document.model';
-import { DocumentRoutingService, DocumentScreenName } from '../services/document-routing.service';
+import { DocumentRoutingService } from '../services/document-routing.service';
 import { addDocumentTypeIcons } from '../services/document-type-icons';
 import { FilterQueuedDocumentsService } from '../services/filter-queued-documents.service';
 import { GeneralService } from '../services/general.service';
 import { customerName, documentNumberLine, patientLine } from '../services/queued-document-lines';
+import { DocumentScreenName } from '../services/screen-registry';
 
 const NO_CONNECTION = 'No connection with the server';
 const CANNOT_OPEN = 'This document cannot be opened on this device';

@@ -11,8 +11,8 @@ import {
   DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE,
   DOCUMENTS_ROUTING_TABLE,
   DocumentRoutingService,
-  DocumentScreenName,
 } from './document-routing.service';
+import { DocumentScreenName } from './screen-registry';
 
 @Component({ selector: 'app-test-editor', template: '', standalone: true })
 class TestEditor {}

@@ -1,5 +1,5 @@
 /**
- * Which screen opens a document, and the registry through which those screens plug in.
+ * Which screen opens a document, and the registry through which every modal screen plugs in.
  *
  * The routing decision is data held here: a `DocumentRoutingTable` gives, per line-of-business
  * stage (healthcare, scaffolding, standard) and per `documentType`, the NAME of the screen that
@@ -10,104 +10,27 @@
  * 'SignatureCaptureModeComponent'), standard. The documents screen uses `DOCUMENTS_ROUTING_TABLE`;
  * "My Documents" uses `DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE`.
  *
- * Screens register under their name, so that a feature plugs in without touching the list
- * screens or this table, and without the documents module importing any editor:
- *
- *   // in the providers of an NgModule imported by AppModule (or of AppModule itself), with
- *   // provideDocumentScreens from './document-screens.providers':
- *   providers: [
- *     provideDocumentScreens({
- *       QueuedDocumentsPage: () => QueuedDocumentsPage,
- *       // or lazily, so the editor's code is fetched when first opened (load its NgModule's file,
- *       // which re-exports the screen, so that the screen is compiled with its module):
- *       DocumentBeanQueuePage: () =>
- *         import('./modals/document-bean-queue/document-bean-queue.module').then((m) => m.DocumentBeanQueuePage),
- *     }),
- *   ]
- *
- * `provideDocumentScreens` adds to a multi-provider that this service reads when it is created, so
- * it must sit in the root injector: a lazily loaded module's providers are not seen here. Nothing
- * runs at start-up for it, and registering adds nothing to the start-up bundle. Code
- * that runs later may call `registerScreen(name, load)` directly; a later registration of a name
- * replaces the earlier one. A registered screen is opened as a full-screen modal with
- * the one input `document` and closes itself; what it hands back is not used.
- *
- * The healthcare tools of the new-document chooser (`ChooserToolScreenName`), the pickers of the
- * live contract search (`LiveContractPickerName`), the line-item screens that services open
- * over an editor (`LineItemScreenName`) and the screens the signature cards open
- * (`SignatureScreenName`) register the same way.
+ * Screens register under their name (`screen-registry.ts`), so that a feature plugs in without
+ * touching the list screens or this table, and so that no service imports a screen: each modal
+ * area lists its screens in its `<area>-screens.providers.ts`, read here when this service is
+ * created. Code that runs later may call `registerScreen(name, load)` directly; a later
+ * registration of a name replaces the earlier one. A document screen is opened as a full-screen
+ * modal with the one input `document` and closes itself; what it hands back is not used.
  *
  * A document whose table cell names no screen, or names one that no feature registered yet, has
  * no screen on this device: `returnModalPage` gives no component and the list screen says so.
  */
 import { Injectable, Type, inject } from '@angular/core';
+import { ModalController, ModalOptions } from '@ionic/angular/lazy';
 
 import { CALL_LOG_TOOL_TYPE, DOCUMENT_TYPES } from '../definitions/document-types';
 import { HMHEAD_DOC_TYPES } from '../definitions/hmhead-doc-types';
 import { MobileSwitches } from '../definitions/mobile-switches';
 import { DocumentModel } from '../models/document.model';
 import { MobileSwitchesService } from './database/mobile-switches.service';
-import { DOCUMENT_SCREENS } from './document-screens.providers';
 import { GeneralService } from './general.service';
 import { GenerateDocFromOrderService } from './generate-doc-from-order.service';
-
-/** Every screen that a document list can open a document in. */
-export type DocumentScreenName =
-  | 'ContractPage'
-  | 'TransportContractPage'
-  | 'SimpleContractPage'
-  | 'OffhirePage'
-  | 'ReturnPage'
-  | 'InvoicePage'
-  | 'QuotationPage'
-  | 'OrdersPage'
-  | 'OpportunityPage'
-  | 'PurchaseOrderComponent'
-  | 'ServiceJobListPage'
-  | 'ServiceJobDetailsPage'
-  | 'CustomerRepairServiceJobDetailsPage'
-  | 'CustomerServiceJobDetailsPage'
-  | 'QueuedDocumentsPage'
-  | 'SignDocumentPage'
-  | 'SignatureCaptureModeComponent'
-  | 'CallLogPage'
-  | 'StockTakeMainComponent'
-  | 'DocumentBeanQueuePage'
-  | 'ContractHealthCare'
-  | 'OrdersHealthCare'
-  | 'OffhireHealthCarePage'
-  | 'SignDocumentHealthCarePage'
-  | 'ChangeoverComponent'
-  | 'StockingHealthCarePage'
-  | 'ContractAndCollectionComponent'
-  | 'ContractScaffoldingPage'
-  | 'OffhireScaffoldingPage'
-  | 'ReturnScaffoldingPage'
-  | 'OrdersScaffoldingPage';
-
-/** The healthcare tools the new-document chooser opens directly, without a document. */
-export type ChooserToolScreenName =
-  | 'DetailLinesToBeCollectedComponent'
-  | 'CheckWardHealthCareComponent'
-  | 'BufferedStockConciliationComponent'
-  | 'CheckHospitalStockComponent';
-
-/** The pickers the live contract search opens: the customer search and the plant item picker. */
-export type LiveContractPickerName = 'SearchcustomerPage' | 'EquipmentSelect';
-
-/** The line-item screens opened over an editor: the transport fee, a package's accessories, the line editor. */
-export type LineItemScreenName = 'AddTransportPage' | 'AddAccessoriesPage' | 'EditPlantItemModalComponent';
-
-/** The screens the signature cards open: the signer's contact search, the sign-off questions and the pad. */
-export type SignatureScreenName =
-  'SearchContactPage' | 'TransportToSearchContactPage' | 'QuestionsPage' | 'DrawSignaturePage';
-
-/** Every name a screen can register under. */
-export type RegisteredScreenName =
-  DocumentScreenName | ChooserToolScreenName | LiveContractPickerName | LineItemScreenName | SignatureScreenName;
-
-/** Gives the screen's component class, at once or once its code has loaded. */
-export type DocumentScreenLoader = () => Type<unknown> | Promise<Type<unknown>>;
+import { DOCUMENT_SCREENS, DocumentScreenLoader, DocumentScreenName, RegisteredScreenName } from './screen-registry';
 
 /** A table cell: a screen for every document of the type, or a choice by the document's fields. */
 export type DocumentRouteCell = DocumentScreenName | ((document: DocumentModel) => DocumentScreenName | undefined);
@@ -281,6 +204,7 @@ export class DocumentRoutingService {
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly generalService = inject(GeneralService);
   private readonly generateDocFromOrder = inject(GenerateDocFromOrderService);
+  private readonly modalController = inject(ModalController);
 
   private readonly screens = new Map<RegisteredScreenName, DocumentScreenLoader>(
     (inject(DOCUMENT_SCREENS, { optional: true }) ?? []).flatMap(
@@ -297,6 +221,19 @@ export class DocumentRoutingService {
   async screenComponent(name: RegisteredScreenName): Promise<Type<unknown> | undefined> {
     const load = this.screens.get(name);
     return load === undefined ? undefined : await load();
+  }
+
+  /**
+   * The modal of the named screen, not shown yet and not closed by a tap outside; undefined when no
+   * screen is registered under the name. A failed code load rejects.
+   */
+  async screenModal(
+    name: RegisteredScreenName,
+    options: Omit<ModalOptions, 'component' | 'backdropDismiss'> = {},
+  ): Promise<HTMLIonModalElement | undefined> {
+    const component = await this.screenComponent(name);
+    if (component === undefined) return undefined;
+    return this.modalController.create({ ...options, component, backdropDismiss: false });
   }
 
   /**

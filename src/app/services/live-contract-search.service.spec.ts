@@ -2,12 +2,15 @@ import { Component, EnvironmentInjector, Input, createEnvironmentInjector, injec
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, IonicModule, ModalController } from '@ionic/angular/lazy';
 
-import { QueuedLiveContractsPageModule } from '../modals/queued-live-contracts/queued-live-contracts.module';
+import {
+  QueuedLiveContractsPage,
+  QueuedLiveContractsPageModule,
+} from '../modals/queued-live-contracts/queued-live-contracts.module';
 import { DocumentModel } from '../models/document.model';
 import { QueueScreenBed, openQueueScreenBed } from '../testing/queue-screens';
 import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
 import { DocumentRoutingService } from './document-routing.service';
-import { LiveContractSearchService, SEARCH_MODE_DATE } from './live-contract-search.service';
+import { LiveContractSearchService, LiveContractsScreen, SEARCH_MODE_DATE } from './live-contract-search.service';
 
 const simulators = unitTestSimulators();
 
@@ -74,10 +77,8 @@ const visible = (selector: string) =>
 describe('live contract search', () => {
   let bed: QueueScreenBed;
   let search: LiveContractSearchService;
-  let host: {
-    liveContractsOpened: ReturnType<typeof vi.fn<(document: DocumentModel) => void>>;
-    liveContractsClosed: ReturnType<typeof vi.fn<() => void>>;
-  };
+  /** What the screen that started the search heard of the live contracts screen. */
+  let heard: LiveContractsScreen[];
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), QueuedLiveContractsPageModule] });
@@ -87,13 +88,12 @@ describe('live contract search', () => {
       { provide: ActionSheetController, useValue: { create: async (options: SheetOptions) => sheetOf(options) } },
     ]);
     search = TestBed.inject(LiveContractSearchService);
-    host = {
-      liveContractsOpened: vi.fn<(document: DocumentModel) => void>(),
-      liveContractsClosed: vi.fn<() => void>(),
-    };
+    heard = [];
+    search.liveContracts.subscribe((screen) => heard.push(screen));
     const routing = TestBed.inject(DocumentRoutingService);
     routing.registerScreen('SearchcustomerPage', () => PickerStub);
     routing.registerScreen('EquipmentSelect', () => PickerStub);
+    routing.registerScreen('QueuedLiveContractsPage', () => QueuedLiveContractsPage);
   });
 
   afterEach(() => document.querySelectorAll('ion-modal').forEach((overlay) => overlay.remove()));
@@ -104,7 +104,7 @@ describe('live contract search', () => {
     const ofCustomer = contracts.filter((contract) => contract.customer.id === customer.id);
     picked = customer;
 
-    const chosen = search.presentContractSearchActionSheet(new DocumentModel(), host);
+    const chosen = search.presentContractSearchActionSheet(new DocumentModel());
     await vi.waitFor(() => expect(sheet).toBeDefined());
     expect(sheet!.options.header).toBe('Contract Search');
     expect(sheet!.options.buttons.map((button) => [button.text, button.icon, button.role])).toEqual([
@@ -127,14 +127,14 @@ describe('live contract search', () => {
     );
     const firstRow = document.querySelector('app-queued-live-contracts .live-contract') as HTMLElement;
     expect(firstRow.innerText).toContain(customer.name);
-    expect(host.liveContractsOpened).toHaveBeenCalledWith(expect.objectContaining({ customer }));
+    expect(heard).toEqual([{ open: true, document: expect.objectContaining({ customer }) }]);
     expect((await bed.requests()).map((request) => request.path)).toContain(
       `/api/contract/getlivecontractsforcustomer/${customer.id}`,
     );
 
     await presentedModal(2);
     (document.querySelector('app-queued-live-contracts ion-buttons ion-button') as HTMLElement).click();
-    await vi.waitFor(() => expect(host.liveContractsClosed).toHaveBeenCalled(), { timeout: 8000 });
+    await vi.waitFor(() => expect(heard.at(-1)).toEqual({ open: false }), { timeout: 8000 });
   });
 
   it.each<[string, Record<string, unknown> | null]>([
@@ -143,17 +143,17 @@ describe('live contract search', () => {
   ])('opens no live contracts when the plant picker hands back %s', async (_case, record) => {
     picked = record;
 
-    const searching = search.handleLiveContractByPlantSearch(undefined, host);
+    const searching = search.handleLiveContractByPlantSearch(undefined);
     await presentedModal(1);
     (await visible('app-picker .pick')).click();
     await searching;
 
-    expect(host.liveContractsOpened).not.toHaveBeenCalled();
+    expect(heard).toEqual([]);
     expect(await bed.requests()).toEqual([]);
   });
 
   it('opens nothing on Cancel', async () => {
-    const chosen = search.presentContractSearchActionSheet(new DocumentModel(), host);
+    const chosen = search.presentContractSearchActionSheet(new DocumentModel());
     await vi.waitFor(() => expect(sheet).toBeDefined());
     sheet!.tap('Cancel');
 
@@ -168,7 +168,7 @@ describe('live contract search', () => {
       TestBed.inject(EnvironmentInjector),
     ).get(LiveContractSearchService);
 
-    await empty.openModal(1, undefined, host);
+    await empty.openModal(1, undefined);
 
     expect(bed.toasts.map((toast) => toast['message'])).toEqual(['This search is not available on this device']);
   });

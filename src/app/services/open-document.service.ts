@@ -1,28 +1,20 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
-import { DocumentTypeModalPage } from '../modals/document-type-modal/document-type-modal.page';
 import { MobileSwitches } from '../definitions/mobile-switches';
 import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from './database/configuration.service';
 import { DocumentRequestType } from './document-lists.service';
-import { DocumentRoutingService, DocumentRoutingTable } from './document-routing.service';
+import { DocumentRoutingService, DocumentRoutingTable, ResolvedDocumentRoute } from './document-routing.service';
 import { GeneralService } from './general.service';
+import { NO_SCREEN_MESSAGE } from './screen-registry';
 
-/** What opening a document needs of the list screen that opens it. */
-export interface DocumentEditorHost {
-  /** True while a document this screen opened is in its editor (and, in counter-signing mode, its upload run). */
-  documentOpen: boolean;
-  /** The document last handed to an editor. */
-  document?: DocumentModel;
-  /** The mobile configuration the screen holds; the routing replaces it with what it read. */
-  mobileConfig: MobileSwitches;
-  /** The screen's routing table. */
-  readonly routingTable: DocumentRoutingTable;
-  /** Rebuilds the screen's lists; 1 may offer the upload. */
-  loadDocs(ind: 0 | 1): void;
-  /** The screen's upload run; resolves when it has finished. */
-  uploadDocs(): Promise<void>;
+/** What became of a document handed to its editor. */
+export interface DocumentEditing {
+  /** The routing's decision, with the switches it read; none when the routing itself failed. */
+  readonly route?: ResolvedDocumentRoute;
+  /** Resolves when the editor has closed, however it closed; none when no editor opened (the user was told). */
+  readonly closed?: Promise<void>;
 }
 
 /** Shown when the device has no screen for a document. */
@@ -31,8 +23,9 @@ export const NO_EDITOR_MESSAGE = 'This document cannot be opened on this device'
 const TOAST_MS = 2000;
 
 /**
- * Opens documents of a list screen in their editors, and starts new ones through the chooser.
- * Every opened screen is a full-screen modal with the one input `document`.
+ * Opens documents in their editors by a list screen's routing, and starts new ones through the
+ * chooser. Every editor is a full-screen modal with the one input `document`. What follows the
+ * closing of an editor is the list screen's to decide: the opening tells it when (`closed`).
  */
 @Injectable({ providedIn: 'root' })
 export class OpenDocumentService {
@@ -41,62 +34,32 @@ export class OpenDocumentService {
   private readonly configurationService = inject(ConfigurationService);
   private readonly generalService = inject(GeneralService);
 
-  /** The list screens with a document open through this service. */
-  private readonly openFor = new Set<DocumentEditorHost>();
+  private editorsOpen = 0;
 
   /**
-   * Whether some list screen has a document open (its editor, or the upload run after it). The
-   * list screens live side by side, so a signing station's automatic opening asks this before it
-   * opens a second editor over the first.
+   * Whether an editor opened here is open now. The list screens live side by side, so a signing
+   * station's automatic opening asks this before it opens a second editor over the first.
    */
-  get anyDocumentOpen(): boolean {
-    return this.openFor.size > 0;
+  get anyEditorOpen(): boolean {
+    return this.editorsOpen > 0;
   }
 
   /**
-   * Opens the routed screen for the document; resolves once it is shown. When it closes, however
-   * it closes, the host reloads with the upload offer and, in counter-signing mode, runs its upload
-   * before `documentOpen` is cleared. A document without a screen on this device clears
-   * `documentOpen` at once and gets the toast `NO_EDITOR_MESSAGE`.
+   * Opens the screen the table routes the document to, under the switches stored now
+   * (`previousMobileConfig` when they cannot be read); resolves once it is shown. A document
+   * without a screen on this device gets the toast `NO_EDITOR_MESSAGE`, and its opening no `closed`.
    */
-  async editDocument(document: DocumentModel, host: DocumentEditorHost): Promise<void> {
-    host.documentOpen = true;
-    this.openFor.add(host);
-    host.document = document;
-    let component: Type<unknown> | undefined;
-    try {
-      const route = await this.routing.returnModalPage(
-        document,
-        host.routingTable,
-        host.mobileConfig,
-        this.configurationService.getConfiguration()?.counterSigningMode === true,
-      );
-      host.mobileConfig = route.mobileConfig;
-      host.document = route.document;
-      component = route.component;
-      if (component === undefined) console.log('No screen on this device for document type', document.documentType);
-    } catch (error) {
-      console.error('The screen for the document could not be loaded', error);
-    }
-    if (component === undefined) {
-      this.release(host);
-      this.generalService.showToast(NO_EDITOR_MESSAGE, TOAST_MS);
-      return;
-    }
-    try {
-      const editor = await this.modalController.create({
-        component,
-        componentProps: { document: host.document },
-        cssClass: 'modal-fullscreen',
-        backdropDismiss: false,
-      });
-      editor.onDidDismiss().then(() => this.editorClosed(host));
-      await editor.present();
-    } catch (error) {
-      console.error('The editor could not be shown', error);
-      this.release(host);
-      this.generalService.showToast(NO_EDITOR_MESSAGE, TOAST_MS);
-    }
+  async editDocument(
+    document: DocumentModel,
+    table: DocumentRoutingTable,
+    previousMobileConfig: MobileSwitches,
+  ): Promise<DocumentEditing> {
+    // Counted from the start, so that a second opening meanwhile sees this one.
+    this.editorsOpen++;
+    const editing = await this.openEditor(document, table, previousMobileConfig);
+    if (editing.closed) return { ...editing, closed: editing.closed.then(() => void this.editorsOpen--) };
+    this.editorsOpen--;
+    return editing;
   }
 
   /**
@@ -109,32 +72,56 @@ export class OpenDocumentService {
       this.generalService.showToast('No Document Types found! Please refresh the database.', TOAST_MS);
       return undefined;
     }
-    const chooser = await this.modalController.create({
-      component: DocumentTypeModalPage,
+    const chooser = await this.routing.screenModal('DocumentTypeModalPage', {
       componentProps: { docTypes },
       cssClass: 'auto-height',
-      backdropDismiss: false,
     });
+    if (!chooser) {
+      this.generalService.showToast(NO_SCREEN_MESSAGE, TOAST_MS);
+      return undefined;
+    }
     await chooser.present();
     const { data } = await chooser.onDidDismiss<DocumentModel>();
     return data ?? undefined;
   }
 
-  private editorClosed(host: DocumentEditorHost): void {
+  private async openEditor(
+    document: DocumentModel,
+    table: DocumentRoutingTable,
+    previousMobileConfig: MobileSwitches,
+  ): Promise<DocumentEditing> {
+    let route: ResolvedDocumentRoute | undefined;
     try {
-      host.loadDocs(1);
+      route = await this.routing.returnModalPage(
+        document,
+        table,
+        previousMobileConfig,
+        this.configurationService.getConfiguration()?.counterSigningMode === true,
+      );
+      if (route.component === undefined)
+        console.log('No screen on this device for document type', document.documentType);
     } catch (error) {
-      console.error('The lists could not be reloaded after the editor closed', error);
+      console.error('The screen for the document could not be loaded', error);
     }
-    if (this.configurationService.getConfiguration()?.counterSigningMode) {
-      host.uploadDocs().finally(() => this.release(host));
-    } else {
-      this.release(host);
+    const component = route?.component;
+    if (route === undefined || component === undefined) {
+      this.generalService.showToast(NO_EDITOR_MESSAGE, TOAST_MS);
+      return { route };
     }
-  }
-
-  private release(host: DocumentEditorHost): void {
-    host.documentOpen = false;
-    this.openFor.delete(host);
+    try {
+      const editor = await this.modalController.create({
+        component,
+        componentProps: { document: route.document },
+        cssClass: 'modal-fullscreen',
+        backdropDismiss: false,
+      });
+      const closed = editor.onDidDismiss().then(() => undefined);
+      await editor.present();
+      return { route, closed };
+    } catch (error) {
+      console.error('The editor could not be shown', error);
+      this.generalService.showToast(NO_EDITOR_MESSAGE, TOAST_MS);
+      return { route };
+    }
   }
 }

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
 
-import { DocumentRoutingService, RegisteredScreenName } from './document-routing.service';
+import { DocumentRoutingService } from './document-routing.service';
 import { GeneralService } from './general.service';
-
-const CANNOT_OPEN = 'This screen cannot be opened on this device';
+import { NO_SCREEN_MESSAGE, RegisteredScreenName } from './screen-registry';
 
 /** A screen that is shown. */
 export interface ShownScreen {
@@ -15,7 +13,6 @@ export interface ShownScreen {
 /** Opens a screen registered with the routing by its name, for the cards that open screens of other features. */
 @Injectable({ providedIn: 'root' })
 export class ScreenOpenerService {
-  private readonly modalController = inject(ModalController);
   private readonly routing = inject(DocumentRoutingService);
   private readonly generalService = inject(GeneralService);
 
@@ -26,23 +23,17 @@ export class ScreenOpenerService {
    */
   async open(name: RegisteredScreenName, inputs: Record<string, unknown>): Promise<ShownScreen | undefined> {
     try {
-      const component = await this.routing.screenComponent(name);
-      if (!component) {
+      const modal = await this.routing.screenModal(name, { componentProps: inputs, cssClass: 'modal-fullscreen' });
+      if (!modal) {
         console.warn('No screen is registered as', name);
-        this.generalService.showToast(CANNOT_OPEN, 2000);
+        this.generalService.showToast(NO_SCREEN_MESSAGE, 2000);
         return undefined;
       }
-      const modal = await this.modalController.create({
-        component,
-        componentProps: inputs,
-        cssClass: 'modal-fullscreen',
-        backdropDismiss: false,
-      });
       await modal.present();
       return { closed: modal.onDidDismiss().then(({ data }) => data ?? undefined) };
     } catch (error) {
       console.error('The screen could not be opened', name, error);
-      this.generalService.showToast(CANNOT_OPEN, 2000);
+      this.generalService.showToast(NO_SCREEN_MESSAGE, 2000);
       return undefined;
     }
   }

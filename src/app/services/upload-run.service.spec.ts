@@ -1,9 +1,11 @@
 import { HttpEventType, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Subscription } from 'rxjs';
 
 import { MobileSwitches } from '../definitions/mobile-switches';
+import { LoadingModalPage } from '../modals/loading-modal/loading-modal.module';
 import { DocumentModel } from '../models/document.model';
 import { openConnectedDocumentStore } from '../testing/connected-device';
 import { DocumentStore, openDocumentStore } from '../testing/document-store';
@@ -11,31 +13,48 @@ import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulato
 import { MobileSwitchesService } from './database/mobile-switches.service';
 import { StoredRecord } from './database/stored-record';
 import { DocumentListsService } from './document-lists.service';
+import { DocumentRoutingService } from './document-routing.service';
 import { ObservablesService } from './observables.service';
 import { ANSWER_SAFEGUARD_MS } from './sync-documents.service';
 import { TestConnectionService } from './test-connection.service';
-import { AWAITING_ANSWER_MESSAGE, UploadRunHost, UploadRunService } from './upload-run.service';
+import { AWAITING_ANSWER_MESSAGE, UploadRunList, UploadRunService } from './upload-run.service';
 
 const simulators = unitTestSimulators();
 
-/** A list screen as the run sees it: its list is rebuilt from the database by every load. */
-class ListScreen implements UploadRunHost {
+/**
+ * A list screen as the run sees it: it rebuilds its list from the database whenever the lists are
+ * to be reloaded, and follows the server's answers to the run's checks.
+ */
+class ListScreen implements UploadRunList {
   documentsPending: DocumentModel[] = [];
   mobileConfig = MobileSwitches.NONE;
   serverUp = false;
-  loads = 0;
 
-  constructor(
-    private readonly lists: DocumentListsService,
-    private readonly mobileSwitches: MobileSwitchesService,
-  ) {}
+  private readonly lists = inject(DocumentListsService);
+  private readonly mobileSwitches = inject(MobileSwitchesService);
+  private readonly listening = new Subscription();
+
+  constructor() {
+    this.listening.add(
+      inject(ObservablesService)
+        .receiveLoadDocsFlag()
+        .subscribe(() => this.loadDocs()),
+    );
+    this.listening.add(inject(UploadRunService).serverAnswered.subscribe((up) => (this.serverUp = up)));
+  }
 
   loadDocs(): void {
-    this.loads++;
     this.mobileConfig = this.mobileSwitches.readForDocumentLists();
     this.documentsPending = this.lists.storedLists().documentsPending;
   }
+
+  /** The screen stops listening: its list stays as it stands. */
+  stopListening(): void {
+    this.listening.unsubscribe();
+  }
 }
+
+const listScreen = () => TestBed.runInInjectionContext(() => new ListScreen());
 
 const texts = (store: DocumentStore) => store.toasts.map((toast) => toast['message']);
 
@@ -58,7 +77,7 @@ describe('the upload run against the simulator', () => {
   beforeEach(async () => {
     store = await openConnectedDocumentStore({ secondaryAddress: simulators.secondaryHost });
     store.device.platform.kinds = ['mobileweb'];
-    screen = new ListScreen(TestBed.inject(DocumentListsService), TestBed.inject(MobileSwitchesService));
+    screen = listScreen();
     run = TestBed.inject(UploadRunService);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -115,6 +134,7 @@ describe('the upload run against the simulator', () => {
     expect(screen.serverUp).toBe(true);
     expect(texts(store)).toEqual(['Document uploaded', 'Document uploaded']);
     expect(store.modals).toMatchObject([{ presented: true, dismissed: true }]);
+    expect(store.modals[0].options).toMatchObject({ component: LoadingModalPage, cssClass: 'loading-modal-css' });
     expect(store.adapter.storedDocuments().map((document) => document['localDocumentId'])).toEqual(['Skipped']);
   });
 
@@ -250,6 +270,8 @@ describe('the upload run when an answer is late', () => {
     ]);
     store.device.platform.kinds = ['mobileweb'];
     http = TestBed.inject(HttpTestingController);
+    // Its code already loaded, so that the run's steps follow one another on fake time.
+    TestBed.inject(DocumentRoutingService).registerScreen('LoadingModalPage', () => LoadingModalPage);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
@@ -265,7 +287,7 @@ describe('the upload run when an answer is late', () => {
         localDocumentId: name,
       });
     }
-    const screen = new ListScreen(TestBed.inject(DocumentListsService), TestBed.inject(MobileSwitchesService));
+    const screen = listScreen();
     screen.loadDocs();
     const run = TestBed.inject(UploadRunService);
     vi.useFakeTimers();
@@ -289,6 +311,7 @@ describe('the upload run when an answer is late', () => {
     TestBed.inject(ObservablesService)
       .receiveLoadDocsFlag()
       .subscribe((flag) => reloads.push(flag));
+    screen.stopListening();
     slow.flush({});
     expect(store.records('document')).toEqual([]);
     expect(reloads).toEqual([true]);

@@ -1,27 +1,25 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/lazy';
+import { Observable, Subject } from 'rxjs';
 
-import { LoadingModalPage } from '../modals/loading-modal/loading-modal.page';
 import { MobileSwitches } from '../definitions/mobile-switches';
 import { ConfigurationModel } from '../models/configuration.model';
 import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from './database/configuration.service';
 import { LocalDatabaseService } from './database/local-database.service';
 import { StateManagerService } from './database/state-manager.service';
+import { DocumentRoutingService } from './document-routing.service';
 import { GeneralService } from './general.service';
+import { ObservablesService } from './observables.service';
 import { SyncDocumentsService } from './sync-documents.service';
 import { TestConnectionService } from './test-connection.service';
 
-/** What an upload run needs of the list screen it runs for. */
-export interface UploadRunHost {
+/** What an upload run reads of the list screen it runs for; it changes nothing of the screen. */
+export interface UploadRunList {
   /** The screen's pending list in display order: the stored records themselves, and merged rows. */
-  readonly documentsPending: DocumentModel[];
-  /** The mobile configuration as the screen last loaded it. */
+  readonly documentsPending: readonly DocumentModel[];
+  /** The switches as the screen last loaded them. */
   readonly mobileConfig: MobileSwitches;
-  /** Whether the server answered the last check; the run sets it from its own check. */
-  serverUp: boolean;
-  /** Rebuilds the screen's lists without offering an upload. */
-  loadDocs(ind: 0): void;
 }
 
 const LONG_TOAST_MS = 2000;
@@ -33,11 +31,15 @@ export const AWAITING_ANSWER_MESSAGE = 'The server has not answered yet: the doc
  * The upload run of the documents screens: the progress screen, the server check, then every
  * ticked, ready and processed document of the screen's list in order, each with its photos first;
  * the first failure stops the run. One run at a time: a start while a run is going is ignored.
+ * The run tells the screens what happened: whether the server answered its check
+ * (`serverAnswered`), and that their lists changed (the app-wide reload of the document lists,
+ * which the screens answer at once, so that the list the run reads next is the rebuilt one).
  */
 @Injectable({ providedIn: 'root' })
 export class UploadRunService {
   private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
+  private readonly routing = inject(DocumentRoutingService);
+  private readonly observables = inject(ObservablesService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly stateManager = inject(StateManagerService);
   private readonly localDatabase = inject(LocalDatabaseService);
@@ -46,6 +48,9 @@ export class UploadRunService {
   private readonly generalService = inject(GeneralService);
 
   private running?: Promise<void>;
+  private readonly serverChecks = new Subject<boolean>();
+  /** Whether the server answered each run's own check, as soon as the run knows. */
+  readonly serverAnswered: Observable<boolean> = this.serverChecks.asObservable();
 
   /** Whether a run is going on now. */
   get isRunning(): boolean {
@@ -53,13 +58,13 @@ export class UploadRunService {
   }
 
   /** Asks "Do you want to upload the documents?"; "Yes" starts a run. Resolves once the question is shown. */
-  async confirmUpload(host: UploadRunHost): Promise<void> {
+  async confirmUpload(list: UploadRunList): Promise<void> {
     const alert = await this.alertController.create({
       message: 'Do you want to upload the documents?',
       backdropDismiss: false,
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.uploadDocs(host) },
+        { text: 'Yes', handler: () => void this.uploadDocs(list) },
       ],
     });
     await alert.present();
@@ -69,19 +74,19 @@ export class UploadRunService {
    * The whole run; resolves once its progress screen has closed, and never rejects: every outcome
    * ends in a toast. A start while a run is going starts nothing and resolves when that run ends.
    */
-  uploadDocs(host: UploadRunHost): Promise<void> {
+  uploadDocs(list: UploadRunList): Promise<void> {
     if (this.running) {
       console.log('An upload run is going on; this start is ignored');
       return this.running;
     }
-    this.running = this.run(host).finally(() => (this.running = undefined));
+    this.running = this.run(list).finally(() => (this.running = undefined));
     return this.running;
   }
 
-  /** Uploads the eligible documents of the list, then reloads the list; fails with the first upload failure. */
-  async update(host: UploadRunHost): Promise<void> {
-    await this.syncDocs(host);
-    host.loadDocs(0);
+  /** Uploads the eligible documents of the list, then has the lists reloaded; fails with the first upload failure. */
+  async update(list: UploadRunList): Promise<void> {
+    await this.syncDocs(list);
+    this.observables.sendLoadDocsFlag();
   }
 
   /**
@@ -89,9 +94,9 @@ export class UploadRunService {
    * a row goes when it is ticked, ready and processed, photos first; a document whose earlier
    * upload is still unanswered is not sent again. Fails with the first upload failure.
    */
-  async syncDocs(host: UploadRunHost): Promise<void> {
-    const healthcare = host.mobileConfig.isOn('trelvandorHealthCareInUse');
-    for (const document of [...host.documentsPending]) {
+  async syncDocs(list: UploadRunList): Promise<void> {
+    const healthcare = list.mobileConfig.isOn('trelvandorHealthCareInUse');
+    for (const document of [...list.documentsPending]) {
       if (!healthcare && document.wasProcessed !== true) {
         document.wasProcessed = true;
         this.localDatabase.updateStored(document);
@@ -110,16 +115,13 @@ export class UploadRunService {
 
   /** Opens the progress screen and resolves once it is shown. */
   async loadingModal(): Promise<HTMLIonModalElement> {
-    const progress = await this.modalController.create({
-      component: LoadingModalPage,
-      cssClass: 'loading-modal-css',
-      backdropDismiss: false,
-    });
+    const progress = await this.routing.screenModal('LoadingModalPage', { cssClass: 'loading-modal-css' });
+    if (!progress) throw new Error('The upload progress screen is not on this device');
     await progress.present();
     return progress;
   }
 
-  private async run(host: UploadRunHost): Promise<void> {
+  private async run(list: UploadRunList): Promise<void> {
     let progress: HTMLIonModalElement | undefined;
     try {
       progress = await this.loadingModal();
@@ -134,15 +136,15 @@ export class UploadRunService {
         this.setOffline(configuration, true);
         this.generalService.showToast('No Connection to the server', LONG_TOAST_MS);
         await this.save();
-        host.serverUp = false;
+        this.serverChecks.next(false);
         return;
       }
-      host.serverUp = true;
+      this.serverChecks.next(true);
 
-      if (!host.documentsPending.some((document) => document.isChecked)) {
-        if (host.mobileConfig.isOn('trelvandorUseDocumentBeanQueue')) host.loadDocs(0);
+      if (!list.documentsPending.some((document) => document.isChecked)) {
+        if (list.mobileConfig.isOn('trelvandorUseDocumentBeanQueue')) this.observables.sendLoadDocsFlag();
         if (!configuration.counterSigningMode) {
-          const empty = host.documentsPending.length === 0;
+          const empty = list.documentsPending.length === 0;
           this.generalService.showToast(empty ? 'No documents to sync' : 'Select at least one document to sync');
         }
         await this.close(progress);
@@ -150,14 +152,14 @@ export class UploadRunService {
       }
 
       try {
-        await this.update(host);
-        if (host.documentsPending.some((document) => this.syncDocuments.isAwaitingAnswer(document))) {
+        await this.update(list);
+        if (list.documentsPending.some((document) => this.syncDocuments.isAwaitingAnswer(document))) {
           this.generalService.showToast(AWAITING_ANSWER_MESSAGE, LONG_TOAST_MS);
         }
       } catch (failure) {
         console.error('The upload run stopped at a failed upload', failure);
         this.generalService.showToast('Failed to Upload', LONG_TOAST_MS);
-        host.loadDocs(0);
+        this.observables.sendLoadDocsFlag();
       }
       await this.save();
       await this.close(progress);

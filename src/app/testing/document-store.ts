@@ -4,6 +4,7 @@ import { AlertController, LoadingController, ModalController, ToastController } 
 import { vi } from 'vitest';
 
 import { COLLECTION_NAMES, CollectionName, CollectionRecord } from '../definitions/collections-names';
+import { provideScreens } from '../modals/screens.providers';
 import { DeviceFakes } from '../platform/testing/device-fakes';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { LocalDatabaseService } from '../services/database/local-database.service';
@@ -37,7 +38,8 @@ export interface DocumentStore {
 /**
  * A test bed with the real local database on a memory storage, the configuration record created
  * with the given fields over it, every device facility faked and the screen framework's overlays
- * recorded. Times are written in India's zone. The providers given replace those of the bed.
+ * recorded, the app's screens registered by name. Times are written in India's zone. The providers
+ * given replace those of the bed.
  */
 export async function openDocumentStore(
   configuration: Record<string, unknown> = {},
@@ -58,6 +60,8 @@ export async function openDocumentStore(
       { provide: ToastController, useValue: toasts },
       { provide: ModalController, useValue: modals },
       { provide: LoadingController, useValue: loading },
+      // The app's screens, registered by name as in the app; a test may register its own over them.
+      provideScreens(),
       ...providers,
     ],
   });

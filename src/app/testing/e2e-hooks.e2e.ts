@@ -5,7 +5,7 @@ import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { StateManagerService } from '../services/database/state-manager.service';
-import type { DocumentScreenName, RegisteredScreenName } from '../services/document-routing.service';
+import type { DocumentScreenName, RegisteredScreenName } from '../services/screen-registry';
 import { ObservablesService } from '../services/observables.service';
 import { PersistDocumentService } from '../services/persist-document.service';
 

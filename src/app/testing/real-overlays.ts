@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { AlertController, ModalController, ToastController } from '@ionic/angular/lazy';
 import { expect, vi } from 'vitest';
 
-import { provideLineItemsScreens } from '../services/line-items-screens.providers';
+import { provideLineItemsScreens } from '../modals/line-items-screens.providers';
 
 /**
  * The real modals, alerts and toasts of the screen framework (not the recorded ones), and the

@@ -5,7 +5,7 @@ import { AppCommonModule } from '../../app-common.module';
 import { BlankSignature } from '../../definitions/blank-signature';
 import { DocumentModel } from '../../models/document.model';
 import { SimpleEngineerBeanModel } from '../../models/simple-engineer-bean.model';
-import { provideSignatureScreens } from '../../services/signature-screens.providers';
+import { provideSignatureScreens } from '../../modals/signature-screens.providers';
 import { DocumentStore } from '../../testing/document-store';
 import { openHostEditor, openHostEditorBed } from '../../testing/host-editor';
 import { PresentedScreens } from '../../testing/presented-screens';

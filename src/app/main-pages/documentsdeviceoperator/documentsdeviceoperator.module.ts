@@ -11,6 +11,8 @@ import { DocumentsDeviceOperatorPage } from './documentsdeviceoperator.page';
   imports: [
     SharedModule,
     AppCommonModule,
+    // The chooser and the upload progress open by name; importing their modules loads their code
+    // with the tab's, so both open without the network.
     LoadingModalPageModule,
     DocumentTypeModalPageModule,
     DocumentsDeviceOperatorPageRoutingModule,

@@ -12,7 +12,7 @@ import { StoredRecord } from '../../services/database/stored-record';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { LiveContractSearchService } from '../../services/live-contract-search.service';
 import { ObservablesService } from '../../services/observables.service';
-import { DocumentEditorHost, NO_EDITOR_MESSAGE, OpenDocumentService } from '../../services/open-document.service';
+import { NO_EDITOR_MESSAGE, OpenDocumentService } from '../../services/open-document.service';
 import { TestConnectionService } from '../../services/test-connection.service';
 import { UploadRunService } from '../../services/upload-run.service';
 import { openDocumentStore } from '../../testing/document-store';
@@ -218,7 +218,7 @@ describe('My Documents', () => {
     const chosen = Object.assign(new DocumentModel(), { documentType: 9 });
     bed.modals[0].close(chosen);
     await modify;
-    expect(search).toHaveBeenCalledWith(chosen, page);
+    expect(search).toHaveBeenCalledWith(chosen);
     expect(bed.modals.length).toBe(1);
 
     const callLog = page.documentTypeModal();
@@ -250,9 +250,12 @@ describe('My Documents', () => {
     const loads = vi.spyOn(page, 'loadDocs');
     const search = Object.assign(new DocumentModel(), { customer: { name: 'Acme' } });
 
-    page.liveContractsOpened(search);
+    const showing = TestBed.inject(LiveContractSearchService).showLiveContracts(1, search);
+    await vi.waitFor(() => expect(bed.modals.length).toBe(1));
     expect([page.documentOpen, page.document]).toEqual([true, search]);
-    page.liveContractsClosed();
+    expect(loads).not.toHaveBeenCalled();
+    bed.modals[0].close();
+    await showing;
 
     expect(loads).toHaveBeenCalledWith(1);
     expect(page.documentOpen).toBe(false);
@@ -328,16 +331,11 @@ describe('My Documents on a signing station', () => {
     await page.startUp();
     expect(modals).toEqual([]);
 
-    const other: DocumentEditorHost = {
-      documentOpen: false,
-      mobileConfig: MobileSwitches.NONE,
-      routingTable: page.routingTable,
-      loadDocs: () => undefined,
-      uploadDocs: async () => undefined,
-    };
+    // Another list screen's editor.
     await TestBed.inject(OpenDocumentService).editDocument(
       Object.assign(new DocumentModel(), { documentType: 1 }),
-      other,
+      page.routingTable,
+      MobileSwitches.NONE,
     );
     expect(modals.length).toBe(1);
     page.documentsPending.pop();

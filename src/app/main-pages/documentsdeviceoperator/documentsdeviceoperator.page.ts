@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/lazy';
 import { DocumentModel } from '../../models/document.model';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE, DocumentRoutingTable } from '../../services/document-routing.service';
-import { LiveContractSearchHost, LiveContractSearchService } from '../../services/live-contract-search.service';
+import { LiveContractSearchService, LiveContractsScreen } from '../../services/live-contract-search.service';
 import { QueueAssignmentService, UnassignmentOutcome } from '../../services/queue-assignment.service';
 import { customerName, hasContact, hasSite, isJobRow, siteLines } from '../../services/queued-document-lines';
 import { DocumentListPage } from '../document-list-page';
@@ -23,7 +23,7 @@ import { cardColour, customerLine, jobLabel, numberLine } from './my-document-ro
   styleUrls: ['./documentsdeviceoperator.page.scss'],
   standalone: false,
 })
-export class DocumentsDeviceOperatorPage extends DocumentListPage implements LiveContractSearchHost {
+export class DocumentsDeviceOperatorPage extends DocumentListPage {
   private readonly loadingController = inject(LoadingController);
   private readonly refreshDatabase = inject(RefreshdatabaseService);
   private readonly liveContractSearch = inject(LiveContractSearchService);
@@ -39,6 +39,13 @@ export class DocumentsDeviceOperatorPage extends DocumentListPage implements Liv
   readonly hasSite = hasSite;
   readonly hasContact = hasContact;
   readonly siteLines = siteLines;
+
+  constructor() {
+    super();
+    this.subscriptions.add(
+      this.liveContractSearch.liveContracts.subscribe((screen) => this.liveContractsShown(screen)),
+    );
+  }
 
   /** The chooser never offers the bare sign document here: queued documents come from the queue tab. */
   loadDocTypes(): void {
@@ -82,12 +89,16 @@ export class DocumentsDeviceOperatorPage extends DocumentListPage implements Liv
     return outcome;
   }
 
-  liveContractsOpened(doc: DocumentModel): void {
-    this.documentOpen = true;
-    this.document = doc;
-  }
-
-  liveContractsClosed(): void {
+  /**
+   * The live contracts screen counts as an open document while it is up; once it has closed, the
+   * lists are reloaded with the upload offer.
+   */
+  liveContractsShown(screen: LiveContractsScreen): void {
+    if (screen.open) {
+      this.documentOpen = true;
+      this.document = screen.document;
+      return;
+    }
     this.reload(1);
     this.documentOpen = false;
   }
@@ -109,7 +120,7 @@ export class DocumentsDeviceOperatorPage extends DocumentListPage implements Liv
   /** "Modify contract" goes to the live contract search instead of an editor. */
   protected override async openNewDocument(document: DocumentModel): Promise<void> {
     if (document.documentType === this.documentTypes.MODIFYCONTRACT) {
-      await this.liveContractSearch.presentContractSearchActionSheet(document, this);
+      await this.liveContractSearch.presentContractSearchActionSheet(document);
       return;
     }
     await this.editDocument(document);

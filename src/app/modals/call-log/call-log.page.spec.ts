@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/lazy';
 
@@ -10,11 +11,12 @@ import { FakeDevicePlatform } from '../../platform/testing/fake-device-platform'
 import { FakeMessageBox } from '../../platform/testing/fake-message-box';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
+import { DocumentRoutingService } from '../../services/document-routing.service';
+import { GeneralService } from '../../services/general.service';
 import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { callTail, matchingContacts } from './call-log-match';
 import { CallLogPageModule } from './call-log.module';
-import { CallLogPage } from './call-log.page';
-import { OpportunityEditor } from './opportunity-editor';
+import { CallLogPage, OPPORTUNITY_EDITOR_MISSING } from './call-log.page';
 
 const contacts = [
   { id: 1, name: 'Spaced', phone: '020 7946 0958', cust: 'C1' },
@@ -37,6 +39,9 @@ describe('matching a caller to stored contacts', () => {
   });
 });
 
+@Component({ selector: 'app-opportunity-editor', template: '', standalone: true })
+class OpportunityEditor {}
+
 describe('the call log screen', () => {
   let callLog: FakeCallLog;
   let messageBox: FakeMessageBox;
@@ -54,10 +59,17 @@ describe('the call log screen', () => {
         { provide: DevicePlatform, useValue: new FakeDevicePlatform([]) },
         { provide: MessageBoxFacility, useValue: messageBox },
         {
-          provide: OpportunityEditor,
-          useValue: { open: async (document: DocumentModel) => void opened.push(document) },
+          provide: ModalController,
+          useValue: {
+            // The opportunity editor, shown and closed again at once.
+            create: async (options: { component: unknown; componentProps: { document: DocumentModel } }) => {
+              expect(options.component).toBe(OpportunityEditor);
+              opened.push(options.componentProps.document);
+              return { present: async () => undefined, onDidDismiss: async () => ({}) };
+            },
+            dismiss: vi.fn().mockResolvedValue(true),
+          },
         },
-        { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
       ],
     });
     const localDatabase = await openDatabase();
@@ -70,6 +82,8 @@ describe('the call log screen', () => {
   });
 
   const page = () => TestBed.runInInjectionContext(() => new CallLogPage());
+  const installEditor = () =>
+    TestBed.inject(DocumentRoutingService).registerScreen('OpportunityPage', () => OpportunityEditor);
 
   it('lists the incoming calls of the last five days', async () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 10, 9, 30), toFake: ['Date'] });
@@ -134,6 +148,7 @@ describe('the call log screen', () => {
   });
 
   it('opens an opportunity with the first matching contact and its customer', async () => {
+    installEditor();
     await page().createOpp({ name: 'Someone', number: '+44 20 7946 0958', type: 1 });
 
     expect(opened).toHaveLength(1);
@@ -144,6 +159,7 @@ describe('the call log screen', () => {
   });
 
   it('gives a matched contact whose customer is unnamed or missing an empty customer', async () => {
+    installEditor();
     await page().createOpp({ number: '4479460958123', type: 1 });
 
     expect(opened[0].contact).toMatchObject({ name: 'Middle' });
@@ -151,10 +167,20 @@ describe('the call log screen', () => {
   });
 
   it('makes a new contact of the caller when no stored contact matches', async () => {
+    installEditor();
     await page().createOpp({ name: 'New Caller', number: '07700 900123', type: 1 });
 
     expect(opened[0].contact).toEqual({ name: 'New Caller', phone: '07700 900123' });
     expect(opened[0].customer).toEqual({});
+  });
+
+  it('says so when this version has no opportunity editor', async () => {
+    const toasts = vi.spyOn(TestBed.inject(GeneralService), 'createToast').mockResolvedValue();
+
+    await page().createOpp({ name: 'Someone', number: '+44 20 7946 0958', type: 1 });
+
+    expect(opened).toEqual([]);
+    expect(toasts).toHaveBeenCalledWith(OPPORTUNITY_EDITOR_MISSING, 2000);
   });
 
   it('does nothing for a call without a number', async () => {

@@ -13,9 +13,10 @@ import { CallLogEntry, CallLogFacility } from '../../platform/call-log';
 import { DevicePlatform } from '../../platform/device-platform';
 import { MessageBoxFacility } from '../../platform/message-box';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
+import { DocumentRoutingService } from '../../services/document-routing.service';
+import { GeneralService } from '../../services/general.service';
 import { NewDocumentService } from '../../services/new-document.service';
 import { matchingContacts } from './call-log-match';
-import { OpportunityEditor } from './opportunity-editor';
 
 /** The icon and colour a call type shows with. */
 export interface CallStyle {
@@ -24,6 +25,8 @@ export interface CallStyle {
 }
 
 const DAYS_LISTED = 5;
+/** Told while this version of the app has no opportunity editor. */
+export const OPPORTUNITY_EDITOR_MISSING = 'Opportunities cannot be written in this version of the app';
 
 const CALL_STYLES: ReadonlyMap<unknown, CallStyle> = new Map<unknown, CallStyle>([
   [CALL_TYPES.INCOMING, { icon: 'arrow-back', color: 'green' }],
@@ -45,7 +48,8 @@ export class CallLogPage implements OnInit {
   private readonly messageBox = inject(MessageBoxFacility);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly newDocumentService = inject(NewDocumentService);
-  private readonly opportunityEditor = inject(OpportunityEditor);
+  private readonly routing = inject(DocumentRoutingService);
+  private readonly generalService = inject(GeneralService);
   private readonly documentTypes = inject(DocumentTypes);
 
   /** Handed in by the routing; not used. */
@@ -143,14 +147,27 @@ export class CallLogPage implements OnInit {
     return undefined;
   }
 
-  /** Builds the opportunity for the customer and contact and opens its editor. */
+  /**
+   * Builds the opportunity for the customer and contact and opens its editor over this screen;
+   * resolves once the editor has closed (nothing follows). Without the editor on this device the
+   * user is told so.
+   */
   async newDocument(customer: CustomerModel | undefined, contact: ContactModel | undefined): Promise<void> {
     const document = this.newDocumentService.genNewDocument();
     document.customer = customer && customer['name'] ? customer : new CustomerModel();
     document.contact = contact;
     document.documentType = this.documentTypes.OPPORTUNITY;
     this.document = document;
-    await this.opportunityEditor.open(document);
+    const editor = await this.routing.screenModal('OpportunityPage', {
+      componentProps: { document },
+      cssClass: 'modal-fullscreen',
+    });
+    if (!editor) {
+      await this.generalService.createToast(OPPORTUNITY_EDITOR_MISSING, 2000);
+      return;
+    }
+    await editor.present();
+    await editor.onDidDismiss();
   }
 
   cancelCallLog(): void {

@@ -10,3 +10,5 @@ import { DocumentTypeModalPage } from './document-type-modal.page';
   exports: [DocumentTypeModalPage],
 })
 export class DocumentTypeModalPageModule {}
+
+export { DocumentTypeModalPage };

@@ -10,11 +10,12 @@ import { MobileSwitchesService } from '../../services/database/mobile-switches.s
 import { StateManagerService } from '../../services/database/state-manager.service';
 import { DocumentRequestType } from '../../services/document-lists.service';
 import { addDocumentTypeIcons } from '../../services/document-type-icons';
-import { ChooserToolScreenName, DocumentRoutingService } from '../../services/document-routing.service';
+import { DocumentRoutingService } from '../../services/document-routing.service';
 import { GeneralService } from '../../services/general.service';
 import { NewDocumentService } from '../../services/new-document.service';
 import { ObservablesService } from '../../services/observables.service';
 import { PicturesPermissionService } from '../../services/pictures-permission.service';
+import { ChooserToolScreenName, NO_SCREEN_MESSAGE } from '../../services/screen-registry';
 import { SelectCurrentCustomerService } from '../../services/select-current-customer.service';
 
 /** The healthcare tool tiles, in the order shown. */
@@ -119,7 +120,7 @@ export class DocumentTypeModalPage implements OnInit {
     await this.modalController.dismiss();
     const component = name === undefined ? undefined : await this.routing.screenComponent(name);
     if (component === undefined) {
-      await this.generalService.createToast('This screen cannot be opened on this device', 2000);
+      await this.generalService.createToast(NO_SCREEN_MESSAGE, 2000);
       return;
     }
     const tool = await this.modalController.create({

@@ -10,3 +10,5 @@ import { LoadingModalPage } from './loading-modal.page';
   exports: [LoadingModalPage],
 })
 export class LoadingModalPageModule {}
+
+export { LoadingModalPage };

@@ -5,7 +5,7 @@ import { MobileSwitches } from '../../definitions/mobile-switches';
 import { DocumentModel } from '../../models/document.model';
 import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
-import { DocumentScreenName } from '../../services/document-routing.service';
+import { DocumentScreenName } from '../../services/screen-registry';
 import { GenerateDocFromOrderService } from '../../services/generate-doc-from-order.service';
 import { QueueOperatorService } from '../../services/queue-operator.service';
 import { queuedDocumentLabel } from '../../services/queued-document-lines';

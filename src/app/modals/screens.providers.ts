@@ -1,0 +1,24 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+
+import { provideDiagnosticsScreens } from './diagnostics-screens.providers';
+import { provideDocumentsScreens } from './documents-screens.providers';
+import { provideLineItemsScreens } from './line-items-screens.providers';
+import { providePickerScreens } from './picker-screens.providers';
+import { provideQueueScreens } from './queue-screens.providers';
+import { provideSignatureScreens } from './signature-screens.providers';
+
+/**
+ * Every modal area's screens, registered by name with the document routing: one line per area,
+ * each area listing its screens in its own `<area>-screens.providers.ts`. Put in `AppModule`'s
+ * providers (the root injector).
+ */
+export function provideScreens(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideDocumentsScreens(),
+    provideQueueScreens(),
+    provideDiagnosticsScreens(),
+    provideLineItemsScreens(),
+    providePickerScreens(),
+    provideSignatureScreens(),
+  ]);
+}
