@@ -23,6 +23,22 @@ const STORE_CALLS = [
   'removeCollection',
 ];
 
+/*
+ * Fences: the storage engine is used only behind the local database (and by the memory storage
+ * that stands in for the device's in tests); device plugins only behind the platform facilities.
+ */
+const DATABASE = ['src/app/services/database/**', 'src/app/testing/memory-database.ts'];
+const PLATFORM = ['src/app/platform/**'];
+const ENGINE = {
+  group: ['lokijs', 'lokijs/**'],
+  message: 'The storage engine stays in services/database/: use LocalDatabaseService and its collections.',
+};
+const DEVICE_PLUGINS = {
+  group: ['@capacitor/*'],
+  message: 'Device plugins stay in platform/: use (or add) a facility there.',
+};
+const fence = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -55,6 +71,9 @@ module.exports = tseslint.config(
       ],
     },
   },
+  { files: ['src/**/*.ts'], ignores: [...DATABASE, ...PLATFORM], rules: fence(ENGINE, DEVICE_PLUGINS) },
+  { files: DATABASE, rules: fence(DEVICE_PLUGINS) },
+  { files: PLATFORM, rules: fence(ENGINE) },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

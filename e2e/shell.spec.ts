@@ -18,6 +18,25 @@ test.describe('app shell', () => {
     });
   }
 
+  for (const keyword of ['let', 'const']) {
+    test(`reads a client configuration declared with ${keyword}`, async ({ app, simulator }) => {
+      const database = `declared-with-${keyword}`;
+      await app.route('**/clientconfiguration.js', (route) =>
+        route.fulfill({
+          contentType: 'text/javascript',
+          body: `${keyword} connectionConfig = { hostname: 'localhost', port: ${simulator.port}, database: '${database}' };`,
+        }),
+      );
+
+      await app.goto('./');
+
+      await expect(app.locator('ion-tab-bar')).toBeVisible();
+      await expect
+        .poll(() => app.evaluate(async () => (await indexedDB.databases()).map((opened) => opened.name)))
+        .toContain(database);
+    });
+  }
+
   test('the settings path shows the settings screen without the tab bar', async ({ app }) => {
     await app.goto('./#/settings');
     await expect(app.locator('ion-title', { hasText: 'Settings' })).toBeVisible();

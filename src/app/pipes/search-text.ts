@@ -34,13 +34,25 @@ export function filterByText<T>(
   queryText: string | number | null | undefined,
   comparedValues: (entry: T) => readonly unknown[],
 ): Filtered<T> {
-  if (queryText === undefined || queryText === null || queryText === '' || !items) return items;
-  // Not trimmed: spaces are part of what the user searches for.
-  const needle = simpleLowerCase(String(queryText));
-  return items.filter((entry) => comparedValues(entry).some((value) => holds(value, needle)));
+  const needle = searchNeedle(queryText);
+  if (needle === undefined || !items) return items;
+  return items.filter((entry) => comparedValues(entry).some((value) => holdsNeedle(comparableText(value), needle)));
 }
 
-function holds(value: unknown, needle: string): boolean {
+/** What a search looks for: the search text as typed, lower-cased; undefined for an empty or absent text. */
+export function searchNeedle(queryText: string | number | null | undefined): string | undefined {
+  if (queryText === undefined || queryText === null || queryText === '') return undefined;
+  // Not trimmed: spaces are part of what the user searches for.
+  return simpleLowerCase(String(queryText));
+}
+
+/** A compared value as a search reads it: its text, lower-cased; the empty text matches nothing. */
+export function comparableText(value: unknown): string {
   const text = asText(value);
-  return text !== '' && simpleLowerCase(text).includes(needle);
+  return text === '' ? text : simpleLowerCase(text);
+}
+
+/** Whether a compared value's text (from `comparableText`) holds what a search looks for. */
+export function holdsNeedle(text: string, needle: string): boolean {
+  return text !== '' && text.includes(needle);
 }

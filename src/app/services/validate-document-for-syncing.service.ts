@@ -14,8 +14,8 @@ const PICTURE_REQUIRED = 'Picture Required';
 
 /**
  * Judges whether a stored document may be uploaded now. The only thing it changes is the reason
- * text `notReadyMsg` on the document it is given (the stored record itself, so the text is stored
- * with the next save of the database). A missing `detailLines` counts as no lines.
+ * text `notReadyMsg` on the document it is given (the stored record itself: the caller writes the
+ * change to the database). A missing `detailLines` counts as no lines.
  */
 @Injectable({ providedIn: 'root' })
 export class ValidateDocumentForSyncingService {

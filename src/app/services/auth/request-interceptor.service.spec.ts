@@ -180,6 +180,18 @@ describe('request interception', () => {
     await expect(result).resolves.toBe(true);
   });
 
+  it('sends the API key over https when the port is the text "443"', async () => {
+    Object.assign(configuration, { port: '443', secondaryAddress: 'backup.example.com' });
+    const refused = 'https://backup.example.com:443/BusinessLogicServices/api/connection/test/';
+    const result = firstValueFrom(http.get(refused));
+    server.expectOne(refused).flush('Unauthorized', { status: 401, statusText: 'Unauthorized' });
+
+    server.expectOne('https://backup.example.com/BusinessLogicServices/api/authentication/apikey').flush('token-6');
+    await vi.advanceTimersByTimeAsync(1000);
+    server.expectOne(refused).flush(true);
+    await expect(result).resolves.toBe(true);
+  });
+
   it.each([
     { body: { error: 'invalid_grant' }, failure: '' },
     { body: { error: 'bad_request' }, failure: 400 },

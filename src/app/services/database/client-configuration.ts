@@ -8,8 +8,21 @@ export interface ClientConnectionConfig {
   database?: unknown;
 }
 
+// The script's global; `let` and `const` make it a global binding that is no property of the
+// global object, so it is read by its name, which finds either.
+declare const connectionConfig: unknown;
+
 /** The script's `connectionConfig`, or undefined when the script is missing or defines none. */
 export function readClientConnectionConfig(): ClientConnectionConfig | undefined {
-  const value = (globalThis as { connectionConfig?: unknown }).connectionConfig;
+  const value = scriptGlobal();
   return value !== null && typeof value === 'object' ? (value as ClientConnectionConfig) : undefined;
+}
+
+function scriptGlobal(): unknown {
+  try {
+    return typeof connectionConfig === 'undefined' ? undefined : connectionConfig;
+  } catch {
+    // A `let` or `const` that the script declared but never reached.
+    return undefined;
+  }
 }

@@ -79,6 +79,8 @@ describe('configuration service', () => {
 
   it.each([
     { port: 443, url: 'https://office:443/BusinessLogicServices/api/connection/test/' },
+    { port: '443', url: 'https://office:443/BusinessLogicServices/api/connection/test/' },
+    { port: '8443', url: 'http://office:8443/BusinessLogicServices/api/connection/test/' },
     { port: 80, url: 'http://office:80/BusinessLogicServices/api/connection/test/' },
     { port: 8443, url: 'http://office:8443/BusinessLogicServices/api/connection/test/' },
     { port: 9090, url: 'http://office:9090/BusinessLogicServices/api/connection/test/' },

@@ -101,9 +101,9 @@ export class ConfigurationService {
     return `${this.serverAddress()}${this.endpoints.loggingPostEndPoint}`;
   }
 
-  /** "https://" for port 443 only, else "http://". */
+  /** "https://" for port 443 only (the number, or its digits as text), else "http://". */
   getProtoCol(): string {
-    return this.configuration?.port === HTTPS_PORT ? 'https://' : 'http://';
+    return isHttpsPort(this.configuration?.port) ? 'https://' : 'http://';
   }
 
   getService(): string {
@@ -145,4 +145,12 @@ export class ConfigurationService {
     this.stateManager.upsert(collectionName, 'recordId', record);
     return record;
   }
+}
+
+/**
+ * The port is typed in on the settings screen or given by the client configuration script, so it
+ * may arrive as text: "443" must not send the API key over plain http.
+ */
+function isHttpsPort(port: unknown): boolean {
+  return (typeof port === 'number' || typeof port === 'string') && Number(port) === HTTPS_PORT;
 }

@@ -1,0 +1,50 @@
+import { FilterPipe } from '../../pipes/filter.pipe';
+import { TextSearch, customerSearch } from './text-search';
+
+type Customer = Record<string, unknown>;
+
+const CUSTOMERS: Customer[] = [
+  { name: 'Northside Smiths', cod: 'NS01', id: 1234 },
+  { name: 'Smithfield Plant', cod: 'SM02', id: 77 },
+  { cod: 'ZZ9', id: 5 },
+  { name: 'Ó Briain Groundworks', cod: 'ob12', id: 120 },
+  { name: 'İnce Hire', cod: 'IN1', id: 9 },
+  { name: 'smith & sons', cod: null, id: '4412' },
+];
+
+/** Many customers whose names, codes and ids overlap in parts, so that narrowing has work to do. */
+function manyCustomers(): Customer[] {
+  const words = ['Smith', 'Smythe', 'Mill', 'Hire', 'Plant', 'Ó Sé', 'Straße'];
+  return Array.from({ length: 600 }, (_, index) => ({
+    name: `${words[index % words.length]} ${words[(index * 3) % words.length]} ${index % 13}`,
+    cod: `${['SM', 'MI', 'HI'][index % 3]}${index % 40}`,
+    id: index,
+  }));
+}
+
+describe('text search', () => {
+  const filter = new FilterPipe();
+
+  it.each([
+    { list: 'a few customers', customers: CUSTOMERS },
+    { list: 'many customers', customers: manyCustomers() },
+  ])('finds what the customer filter finds in $list, keystroke after keystroke and back', ({ customers }) => {
+    const search = customerSearch(customers);
+    const typed = ['s', 'sm', 'smi', 'smit', 'smi', 'sm', 'SM0', 'sm02', '', '1', '12', '120', '12', ' ', ' s', ' sé'];
+    const more = ['ó', 'i', 'in', 'strasse', 'straße', 'zz9x', 'zz', 'smiths', 'mill hire', 'hi3', 'h'];
+
+    for (const text of [...typed, ...more])
+      expect(search.search(text), text).toEqual(filter.transform(customers, text));
+    expect(search.search(12)).toEqual(filter.transform(customers, 12));
+  });
+
+  it('hands back the records themselves in list order, and the list itself for no text', () => {
+    const search = new TextSearch(CUSTOMERS, (customer) => [customer['name']]);
+
+    const found = search.search('smith');
+
+    expect(found).toEqual([CUSTOMERS[0], CUSTOMERS[1], CUSTOMERS[5]]);
+    expect(found[0]).toBe(CUSTOMERS[0]);
+    for (const none of ['', null, undefined]) expect(search.search(none)).toBe(CUSTOMERS);
+  });
+});
