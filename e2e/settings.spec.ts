@@ -462,8 +462,9 @@ test.describe('engineer stored signature', () => {
     const surface = await pad.evaluate((canvas: HTMLCanvasElement) => {
       const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
       const { width, height } = canvas.getBoundingClientRect();
+      // The shown size in layout pixels, without the device pixel ratio's rounding dust.
       return {
-        size: [canvas.width, canvas.height, width, height],
+        size: [canvas.width, canvas.height, Math.round(width), Math.round(height)],
         window: [window.innerWidth, window.innerHeight],
         inked: pixels.filter((value) => value !== 0).length,
       };
