@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
@@ -19,7 +19,6 @@ export class CheckTransportAddedService {
   private readonly stateManager = inject(StateManagerService);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
   private readonly routing = inject(DocumentRoutingService);
 
   /**
@@ -53,14 +52,11 @@ export class CheckTransportAddedService {
 
   /** Opens the transport screen over the editor with the document; resolves once it has closed. */
   async openModal(document: DocumentModel): Promise<void> {
-    const component = await this.routing.screenComponent('AddTransportPage');
-    if (component === undefined) throw new Error('The transport screen is not available on this device');
-    const modal = await this.modalController.create({
-      component,
+    const modal = await this.routing.screenModal('AddTransportPage', {
       componentProps: { document },
       cssClass: 'modal-fullscreen',
-      backdropDismiss: false,
     });
+    if (modal === undefined) throw new Error('The transport screen is not available on this device');
     await modal.present();
     await modal.onDidDismiss();
     // The screen framework reports the closing before it has taken the screen away; until then

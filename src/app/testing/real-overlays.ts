@@ -2,17 +2,14 @@ import { Provider } from '@angular/core';
 import { AlertController, ModalController, ToastController } from '@ionic/angular/lazy';
 import { expect, vi } from 'vitest';
 
-import { provideLineItemsScreens } from '../modals/line-items-screens.providers';
-
 /**
- * The real modals, alerts and toasts of the screen framework (not the recorded ones), and the
- * line-item screens, for tests that tap through them in the page; with `IonicModule.forRoot()`.
+ * The real modals, alerts and toasts of the screen framework (not the recorded ones), for tests
+ * that tap through them in the page; with `IonicModule.forRoot()`.
  */
 export const REAL_OVERLAYS: Provider[] = [
   { provide: ModalController, useClass: ModalController },
   { provide: AlertController, useClass: AlertController },
   { provide: ToastController, useClass: ToastController },
-  provideLineItemsScreens() as unknown as Provider,
 ];
 
 /** The element once it shows some text. */
