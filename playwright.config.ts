@@ -24,6 +24,9 @@ export default defineConfig({
     baseURL: `http://localhost:${appPort}/`,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // The deployment build registers its offline worker; only the tests of the offline start let it
+    // run, since requests it answers pass no page route.
+    serviceWorkers: 'block',
   },
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'], launchOptions: { executablePath: chromiumPath() } } }],
   webServer: {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Installs what the tests need (Debian's chromium when it is missing, the npm packages) and runs
-# every check: lint and formatting, the production build, the unit tests in Chromium and the
+# every check: lint and formatting, the deployment build, the unit tests in Chromium and the
 # end-to-end tests in Chromium against the built app and the back-office simulator. Ends with one
 # line "N passed, N failed" summed from both test reports; exits non-zero on any failure.
 set -uo pipefail
@@ -26,9 +26,9 @@ rm -rf reports && mkdir -p reports
 echo "== lint"
 npm run --silent lint || failed_steps+=(lint)
 
-echo "== production build"
-if node_modules/.bin/ng build --configuration production; then built=1; else built=0; failed_steps+=(build); fi
-# The end-to-end build: the production build plus the test hooks that seed documents (www-e2e/).
+echo "== deployment build"
+if node_modules/.bin/ng build --configuration production,deployment; then built=1; else built=0; failed_steps+=(build); fi
+# The end-to-end build: the deployment build plus the test hooks that seed documents (www-e2e/).
 if [ "$built" -eq 1 ] && ! node_modules/.bin/ng build --configuration production,e2e; then built=0; failed_steps+=(build); fi
 
 echo "== unit tests"

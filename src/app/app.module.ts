@@ -3,8 +3,10 @@ import { FormsModule } from '@angular/forms';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule, HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 
+import { environment } from '../environments/environment';
 import { AppCommonModule } from './app-common.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -34,6 +36,10 @@ import { provideE2eHooks } from './testing/e2e-hooks';
     // Every uncaught error, also those raised outside the framework's own events, is recorded.
     { provide: ErrorHandler, useExisting: ErrorHandlerService },
     provideBrowserGlobalErrorListeners(),
+    // The deployment build's offline worker keeps every app file on the device, so that an installed
+    // copy starts and opens every screen without the network; it looks for newer files at each
+    // start and serves them from the start after, never in the middle of work.
+    provideServiceWorker('ngsw-worker.js', { enabled: environment.production }),
     provideScreens(),
     ...provideE2eHooks(),
   ],

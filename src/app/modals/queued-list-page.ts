@@ -8,6 +8,8 @@ import { DocumentRoutingService } from '../services/document-routing.service';
 import { addDocumentTypeIcons } from '../services/document-type-icons';
 import { FilterQueuedDocumentsService } from '../services/filter-queued-documents.service';
 import { GeneralService } from '../services/general.service';
+import { modalName } from '../services/modal-name';
+import { cannotOpenMessage } from '../services/screen-loading';
 import { customerName, documentNumberLine, patientLine } from '../services/queued-document-lines';
 import { DocumentScreenName } from '../services/screen-registry';
 
@@ -120,6 +122,7 @@ export abstract class QueuedListPage {
       }
       const modal = await this.modalController.create({
         component,
+        htmlAttributes: modalName(component),
         componentProps: { document: prepare() },
         cssClass: 'modal-fullscreen',
         backdropDismiss: false,
@@ -131,7 +134,7 @@ export abstract class QueuedListPage {
       await modal.present();
     } catch (error) {
       console.error(`The ${this.rowsName} entry could not be opened`, error);
-      this.generalService.showToast(CANNOT_OPEN);
+      this.generalService.showToast(cannotOpenMessage(error, CANNOT_OPEN));
     }
   }
 

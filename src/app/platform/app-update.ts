@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { EMPTY, Observable } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
+import { EMPTY, Observable, filter, map } from 'rxjs';
 
 /** What the native updater answers to a check; 202 means the installed app is current. */
 export interface AppUpdateResult {
@@ -25,7 +26,10 @@ export interface VersionNotice {
 export const APP_UPDATE_NOT_AVAILABLE = 'The app update is not available on this device';
 
 /** Updating the installed app: the native updater, and the offline worker's newer app files. */
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserAppUpdate() })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new BrowserAppUpdate(inject(SwUpdate, { optional: true }) ?? undefined),
+})
 export abstract class AppUpdateFacility {
   /** Whether the native updater exists on this device. */
   abstract readonly nativeUpdaterAvailable: boolean;
@@ -40,22 +44,32 @@ export abstract class AppUpdateFacility {
 }
 
 /**
- * A browser has no native updater, and this build registers no offline worker, so no notice comes
- * and nothing can be activated.
+ * A browser has no native updater. The offline worker (registered by the deployment build only)
+ * tells of newer app files once it has them all; without it no notice comes and nothing can be
+ * activated.
  */
 export class BrowserAppUpdate extends AppUpdateFacility {
   readonly nativeUpdaterAvailable = false;
+
+  constructor(private readonly worker?: SwUpdate) {
+    super();
+  }
 
   async checkAppUpdate(): Promise<AppUpdateResult> {
     throw { msg: APP_UPDATE_NOT_AVAILABLE } satisfies AppUpdateFailure;
   }
 
   versionUpdates(): Observable<VersionNotice> {
-    return EMPTY;
+    if (!this.worker?.isEnabled) return EMPTY;
+    return this.worker.versionUpdates.pipe(
+      filter((event): event is VersionReadyEvent => event.type === 'VERSION_READY'),
+      map((event) => ({ current: event.currentVersion, available: event.latestVersion }) as VersionNotice),
+    );
   }
 
   async activateUpdate(): Promise<void> {
-    throw new Error(APP_UPDATE_NOT_AVAILABLE);
+    if (!this.worker?.isEnabled) throw new Error(APP_UPDATE_NOT_AVAILABLE);
+    await this.worker.activateUpdate();
   }
 
   reload(): void {

@@ -31,6 +31,8 @@ import { MobileSwitchesService } from './database/mobile-switches.service';
 import { GeneralService } from './general.service';
 import { GenerateDocFromOrderService } from './generate-doc-from-order.service';
 import { DOCUMENT_SCREENS, DocumentScreenLoader, DocumentScreenName, RegisteredScreenName } from './screen-registry';
+import { modalName } from './modal-name';
+import { loadScreenCode } from './screen-loading';
 
 /** A table cell: a screen for every document of the type, or a choice by the document's fields. */
 export type DocumentRouteCell = DocumentScreenName | ((document: DocumentModel) => DocumentScreenName | undefined);
@@ -217,10 +219,13 @@ export class DocumentRoutingService {
     this.screens.set(name, load);
   }
 
-  /** The registered screen's component, or undefined when none is registered. A failed code load rejects. */
+  /**
+   * The registered screen's component, or undefined when none is registered. A failed code load
+   * rejects with a `ScreenNotLoadedError`.
+   */
   async screenComponent(name: RegisteredScreenName): Promise<Type<unknown> | undefined> {
     const load = this.screens.get(name);
-    return load === undefined ? undefined : await load();
+    return load === undefined ? undefined : await loadScreenCode(name, load);
   }
 
   /**
@@ -233,7 +238,12 @@ export class DocumentRoutingService {
   ): Promise<HTMLIonModalElement | undefined> {
     const component = await this.screenComponent(name);
     if (component === undefined) return undefined;
-    return this.modalController.create({ ...options, component, backdropDismiss: false });
+    return this.modalController.create({
+      htmlAttributes: modalName(component),
+      ...options,
+      component,
+      backdropDismiss: false,
+    });
   }
 
   /**

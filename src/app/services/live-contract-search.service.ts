@@ -24,6 +24,7 @@ import { isSet } from '../pipes/search-text';
 import { DocumentRoutingService } from './document-routing.service';
 import { GeneralService } from './general.service';
 import { LiveContractPickerName } from './screen-registry';
+import { cannotOpenMessage } from './screen-loading';
 
 /** The live contracts screen of a search: open for the search's result document, or closed again. */
 export type LiveContractsScreen = { open: true; document: DocumentModel } | { open: false };
@@ -118,7 +119,7 @@ export class LiveContractSearchService {
       }
     } catch (error) {
       console.error('The live contract search failed', error);
-      this.generalService.showToast(NOT_AVAILABLE, 2000);
+      this.generalService.showToast(cannotOpenMessage(error, NOT_AVAILABLE), 2000);
     }
   }
 

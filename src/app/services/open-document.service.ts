@@ -8,6 +8,8 @@ import { DocumentRequestType } from './document-lists.service';
 import { DocumentRoutingService, DocumentRoutingTable, ResolvedDocumentRoute } from './document-routing.service';
 import { GeneralService } from './general.service';
 import { NO_SCREEN_MESSAGE } from './screen-registry';
+import { modalName } from './modal-name';
+import { cannotOpenMessage } from './screen-loading';
 
 /** What became of a document handed to its editor. */
 export interface DocumentEditing {
@@ -91,6 +93,7 @@ export class OpenDocumentService {
     previousMobileConfig: MobileSwitches,
   ): Promise<DocumentEditing> {
     let route: ResolvedDocumentRoute | undefined;
+    let failure: unknown;
     try {
       route = await this.routing.returnModalPage(
         document,
@@ -102,15 +105,17 @@ export class OpenDocumentService {
         console.log('No screen on this device for document type', document.documentType);
     } catch (error) {
       console.error('The screen for the document could not be loaded', error);
+      failure = error;
     }
     const component = route?.component;
     if (route === undefined || component === undefined) {
-      this.generalService.showToast(NO_EDITOR_MESSAGE, TOAST_MS);
+      this.generalService.showToast(cannotOpenMessage(failure, NO_EDITOR_MESSAGE), TOAST_MS);
       return { route };
     }
     try {
       const editor = await this.modalController.create({
         component,
+        htmlAttributes: modalName(component),
         componentProps: { document: route.document },
         cssClass: 'modal-fullscreen',
         backdropDismiss: false,

@@ -40,6 +40,8 @@ export interface E2eHooks {
   </div>`,
 })
 class StandInScreen {
+  static readonly screenTitle = 'Stand-in';
+
   private readonly modalController = inject(ModalController);
   @Input() document?: DocumentModel;
 

@@ -14,6 +14,7 @@ import { StoredRecord } from '../../services/database/stored-record';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { ObservablesService } from '../../services/observables.service';
 import { NO_EDITOR_MESSAGE } from '../../services/open-document.service';
+import { SCREEN_NOT_LOADED_MESSAGE } from '../../services/screen-loading';
 import { TestConnectionService } from '../../services/test-connection.service';
 import { UploadRunService } from '../../services/upload-run.service';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
@@ -209,15 +210,28 @@ describe('the documents screen', () => {
     expect(uploads).toHaveBeenCalledTimes(1);
   });
 
-  it('clears the open flag and says so when the device has no screen for a document', async () => {
-    await page.startUp();
+  for (const [kind, register, message] of [
+    ['the device has no screen for a document', () => undefined, NO_EDITOR_MESSAGE],
+    [
+      "the screen's code cannot be fetched",
+      () =>
+        TestBed.inject(DocumentRoutingService).registerScreen('InvoicePage', () =>
+          Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+        ),
+      SCREEN_NOT_LOADED_MESSAGE,
+    ],
+  ] as const) {
+    it(`clears the open flag and says so when ${kind}`, async () => {
+      register();
+      await page.startUp();
 
-    await page.editDocument(Object.assign(new DocumentModel(), { documentType: 4 }));
+      await page.editDocument(Object.assign(new DocumentModel(), { documentType: 4 }));
 
-    expect(page.documentOpen).toBe(false);
-    expect(modals).toEqual([]);
-    expect(messages()).toEqual([NO_EDITOR_MESSAGE]);
-  });
+      expect(page.documentOpen).toBe(false);
+      expect(modals).toEqual([]);
+      expect(messages()).toEqual([message]);
+    });
+  }
 
   it('opens a new document from the chooser in its editor, and reloads when the editor closes', async () => {
     store.stateManager.upsert('documentRequestType', 'id', { id: 98, description: 'Call Log' });

@@ -125,7 +125,14 @@ describe('settings screen behaviour', () => {
       buttons: { text: string; handler?: (data: unknown) => void }[];
     };
     expect(options.header).toBe('Select Time');
-    expect(options.inputs).toEqual([{ name: 'time', type: 'time', value: type === 1 ? '08:00' : '17:00' }]);
+    expect(options.inputs).toEqual([
+      {
+        name: 'time',
+        type: 'time',
+        value: type === 1 ? '08:00' : '17:00',
+        attributes: { 'aria-label': type === 1 ? 'Contract standard start time' : 'Return standard time' },
+      },
+    ]);
     options.buttons.find((button) => button.text === choice)?.handler?.({ time });
     expect(configuration).toMatchObject(stored);
     expect(configuration.selectedDepot).toBe(choice === 'Ok' ? 2 : 1);

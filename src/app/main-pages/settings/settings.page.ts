@@ -18,6 +18,7 @@ import { StateManagerService } from '../../services/database/state-manager.servi
 import { StoredRecord } from '../../services/database/stored-record';
 import { FindGeoLocationService } from '../../services/find-geo-location.service';
 import { GeneralService } from '../../services/general.service';
+import { modalName } from '../../services/modal-name';
 import { ObservablesService } from '../../services/observables.service';
 import { PromptUpdateService } from '../../services/prompt-update.service';
 import { SettingsActionsService } from '../../services/settings-actions.service';
@@ -185,7 +186,14 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     const alert = await this.alertController.create({
       header: 'Select Time',
       backdropDismiss: false,
-      inputs: [{ name: 'time', type: 'time', value: this.configuration[field] }],
+      inputs: [
+        {
+          name: 'time',
+          type: 'time',
+          value: this.configuration[field],
+          attributes: { 'aria-label': type === 1 ? 'Contract standard start time' : 'Return standard time' },
+        },
+      ],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         {
@@ -237,6 +245,7 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     this.errorsLogged = this.readErrorLog();
     const modal = await this.modalController.create({
       component: ErrorLogPage,
+      htmlAttributes: modalName(ErrorLogPage),
       componentProps: { errorsLogged: this.errorsLogged },
       backdropDismiss: false,
     });

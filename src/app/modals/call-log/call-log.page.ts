@@ -42,6 +42,8 @@ const CALL_STYLES: ReadonlyMap<unknown, CallStyle> = new Map<unknown, CallStyle>
   standalone: false,
 })
 export class CallLogPage implements OnInit {
+  static readonly screenTitle = 'Call Log';
+
   private readonly modalController = inject(ModalController);
   private readonly callLog = inject(CallLogFacility);
   private readonly platform = inject(DevicePlatform);

@@ -38,7 +38,9 @@ describe('Synced Documents filters', () => {
 
     const [from, to] = store.alerts;
     expect(from).toMatchObject({ header: 'Select Date', backdropDismiss: false });
-    expect(from['inputs']).toEqual([{ name: 'date', type: 'date', value: '2024-05-01' }]);
+    expect(from['inputs']).toEqual([
+      { name: 'date', type: 'date', value: '2024-05-01', attributes: { 'aria-label': 'From Date' } },
+    ]);
     expect((to['inputs'] as { value: string }[])[0].value).toBe('2024-05-08');
     expect(query).toEqual({
       fromDate: '2024-04-20T00:00:00+05:30',

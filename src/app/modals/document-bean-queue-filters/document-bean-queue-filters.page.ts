@@ -23,6 +23,8 @@ const FROM_DATE = 1;
   standalone: false,
 })
 export class DocumentBeanQueueFiltersPage {
+  static readonly screenTitle = 'Filters';
+
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly documentBeanQueueService = inject(DocumentBeanQueueService);
@@ -42,7 +44,14 @@ export class DocumentBeanQueueFiltersPage {
     const alert = await this.alertController.create({
       header: 'Select Date',
       backdropDismiss: false,
-      inputs: [{ name: 'date', type: 'date', value: this.generateDate(current) }],
+      inputs: [
+        {
+          name: 'date',
+          type: 'date',
+          value: this.generateDate(current),
+          attributes: { 'aria-label': which === FROM_DATE ? 'From Date' : 'To Date' },
+        },
+      ],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: 'Ok', handler: (data: { date?: string }) => this.takeDate(which, data?.date ?? '') },

@@ -19,6 +19,8 @@ import { DocumentListsService } from '../../services/document-lists.service';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { addDocumentTypeIcons } from '../../services/document-type-icons';
 import { GeneralService } from '../../services/general.service';
+import { modalName } from '../../services/modal-name';
+import { cannotOpenMessage } from '../../services/screen-loading';
 import {
   dayMonthYear,
   isJobRow,
@@ -42,6 +44,8 @@ const CANNOT_OPEN = 'This document cannot be opened on this device';
   standalone: false,
 })
 export class DocumentBeanQueuePage implements OnInit {
+  static readonly screenTitle = 'Synced Documents';
+
   private readonly modalController = inject(ModalController);
   private readonly loadingController = inject(LoadingController);
   private readonly configurationService = inject(ConfigurationService);
@@ -131,6 +135,15 @@ export class DocumentBeanQueuePage implements OnInit {
     return status === QUEUE_STATUS.SUCCESS ? 'success' : status === QUEUE_STATUS.FAILURE ? 'danger' : 'primary';
   }
 
+  /** What the colour of the status icon says, for those who cannot see it. */
+  syncStatusText(status: unknown): string {
+    return status === QUEUE_STATUS.SUCCESS
+      ? 'Processed'
+      : status === QUEUE_STATUS.FAILURE
+        ? 'Processing failed'
+        : 'Not processed yet';
+  }
+
   setIconDoc(documentType: unknown): string {
     return this.generalService.setIcon(documentType);
   }
@@ -169,6 +182,7 @@ export class DocumentBeanQueuePage implements OnInit {
       document.isAlreadySynced = true;
       const modal = await this.modalController.create({
         component,
+        htmlAttributes: modalName(component),
         componentProps: { document },
         cssClass: 'modal-fullscreen',
         backdropDismiss: false,
@@ -179,7 +193,7 @@ export class DocumentBeanQueuePage implements OnInit {
       await modal.present();
     } catch (error) {
       console.error('The synced document could not be opened', error);
-      this.generalService.showToast(CANNOT_OPEN);
+      this.generalService.showToast(cannotOpenMessage(error, CANNOT_OPEN));
     }
   }
 
@@ -188,6 +202,7 @@ export class DocumentBeanQueuePage implements OnInit {
     try {
       const modal = await this.modalController.create({
         component: DocumentBeanQueueFiltersPage,
+        htmlAttributes: modalName(DocumentBeanQueueFiltersPage),
         componentProps: { configuration: this.configuration, documentBeanQueueQuery: this.documentBeanQueueQuery },
         cssClass: 'modal-fullscreen',
         backdropDismiss: false,

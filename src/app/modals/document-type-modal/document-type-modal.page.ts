@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import { CollectionsNames } from '../../definitions/collections-names';
@@ -12,6 +12,8 @@ import { DocumentRequestType } from '../../services/document-lists.service';
 import { addDocumentTypeIcons } from '../../services/document-type-icons';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { GeneralService } from '../../services/general.service';
+import { modalName } from '../../services/modal-name';
+import { SCREEN_NOT_LOADED_MESSAGE } from '../../services/screen-loading';
 import { NewDocumentService } from '../../services/new-document.service';
 import { ObservablesService } from '../../services/observables.service';
 import { PicturesPermissionService } from '../../services/pictures-permission.service';
@@ -48,6 +50,8 @@ const HALF_WIDTH_FROM = 4;
   standalone: false,
 })
 export class DocumentTypeModalPage implements OnInit {
+  static readonly screenTitle = 'New document';
+
   private readonly modalController = inject(ModalController);
   private readonly stateManager = inject(StateManagerService);
   private readonly mobileSwitches = inject(MobileSwitchesService);
@@ -118,13 +122,21 @@ export class DocumentTypeModalPage implements OnInit {
       return;
     }
     await this.modalController.dismiss();
-    const component = name === undefined ? undefined : await this.routing.screenComponent(name);
+    let component: Type<unknown> | undefined;
+    try {
+      component = name === undefined ? undefined : await this.routing.screenComponent(name);
+    } catch (error) {
+      console.error('The healthcare tool could not be loaded', error);
+      await this.generalService.createToast(SCREEN_NOT_LOADED_MESSAGE, 2000);
+      return;
+    }
     if (component === undefined) {
       await this.generalService.createToast(NO_SCREEN_MESSAGE, 2000);
       return;
     }
     const tool = await this.modalController.create({
       component,
+      htmlAttributes: modalName(component),
       cssClass: 'modal-fullscreen',
       backdropDismiss: false,
     });

@@ -48,6 +48,8 @@ function inkedPixels(canvas: HTMLCanvasElement): number {
   standalone: false,
 })
 export class DrawSignaturePage implements OnInit, OnDestroy {
+  static readonly screenTitle = 'Signature';
+
   private readonly modalController = inject(ModalController);
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly generalService = inject(GeneralService);

@@ -14,6 +14,8 @@ import { ErrorLogStackFrame } from '../../services/error-handler.service';
   standalone: false,
 })
 export class ErrorLogPage {
+  static readonly screenTitle = 'Error Log';
+
   private readonly modalController = inject(ModalController);
 
   @Input() errorsLogged: ErrorLogModel[] = [];

@@ -12,6 +12,8 @@ import { SyncDocumentsService } from '../../services/sync-documents.service';
   standalone: false,
 })
 export class LoadingModalPage implements OnInit, OnDestroy {
+  static readonly screenTitle = 'Upload progress';
+
   private readonly syncDocuments = inject(SyncDocumentsService);
 
   /** Declared for openers; nothing sets or reads it. */

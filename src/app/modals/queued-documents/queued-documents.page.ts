@@ -22,6 +22,8 @@ import { QueuedListPage } from '../queued-list-page';
   standalone: false,
 })
 export class QueuedDocumentsPage extends QueuedListPage implements OnInit {
+  static readonly screenTitle = 'Queued Documents';
+
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly refreshDatabase = inject(RefreshdatabaseService);
   private readonly queueOperator = inject(QueueOperatorService);
@@ -33,7 +35,7 @@ export class QueuedDocumentsPage extends QueuedListPage implements OnInit {
   mobileConfig = MobileSwitches.NONE;
 
   readonly label = queuedDocumentLabel;
-  readonly title = 'Queued Documents';
+  readonly title = QueuedDocumentsPage.screenTitle;
   readonly rowClass = 'queued-document';
   protected readonly rowsName = 'queued documents';
 

@@ -23,6 +23,8 @@ import { QueuedListPage } from '../queued-list-page';
   standalone: false,
 })
 export class QueuedLiveContractsPage extends QueuedListPage implements OnInit {
+  static readonly screenTitle = 'Queued Live Contracts';
+
   private readonly configurationService = inject(ConfigurationService);
   private readonly customerResource = inject(CustomerResourceService);
   private readonly liveContractResource = inject(LiveContractResourceService);
@@ -35,7 +37,7 @@ export class QueuedLiveContractsPage extends QueuedListPage implements OnInit {
   config?: ConfigurationModel;
 
   readonly label = liveContractLabel;
-  readonly title = 'Queued Live Contracts';
+  readonly title = QueuedLiveContractsPage.screenTitle;
   readonly rowClass = 'live-contract';
   protected readonly rowsName = 'live contracts';
 

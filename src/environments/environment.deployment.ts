@@ -1,0 +1,15 @@
+/**
+ * Build flags and deployment settings of the deployment build (`--configuration production,deployment`),
+ * which replaces `environment.ts` with this file: the same settings, with `production` on.
+ */
+export const environment = {
+  /** When true: no development checks, no plain log lines (warnings and errors stay), the offline worker. */
+  production: true,
+  /**
+   * The device key a fresh install authenticates with until the user types the device's own.
+   * A deployment setting, so an installation can change it without touching the code.
+   */
+  defaultApiKey: 'devkey',
+  /** The version this build reports where the platform has none of its own (a browser). */
+  appVersion: '4.0.0',
+};
