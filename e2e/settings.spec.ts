@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { RunningSimulator, startSimulator } from '../backoffice-simulator/src/server';
 import { loadSettings } from '../backoffice-simulator/src/settings';
+import { expectAccessible } from './accessibility';
 import { toast } from './app-helpers';
 import { expect, test } from './fixtures';
 import { StoredRow, storedCollections } from './local-database';
@@ -333,6 +334,31 @@ test.describe('settings screen', () => {
     expect(stored['servicejob'].length).toBeGreaterThan(0);
     expect(stored['queueddocuments_using_id'].length).toBeGreaterThan(0);
     expect((stored['configuration'][0]['custDateTime'] as string) > INITIAL_STAMP).toBe(true);
+  });
+
+  test('a refresh with a list the server refuses names that list and keeps what it held', async ({
+    app,
+    simulator,
+  }) => {
+    await openSettings(app);
+    await connectAndWait(app);
+    await settings(app).getByRole('button', { name: 'Refresh Database' }).click();
+    await waitForOverlayToClose(app);
+    const customers = (await storedCollections(app))['customer'].length;
+    await admin(simulator, 'faults', { path: `${SERVICE}/api/customer/combinedcustomers/`, status: 500 });
+
+    await settings(app).getByRole('button', { name: 'Refresh Database' }).click();
+
+    const message = app.locator('ion-alert');
+    await expect(message.locator('.alert-title')).toHaveText('Refresh incomplete', { timeout: 60_000 });
+    await expect(message.locator('.alert-message')).toHaveText(
+      'These lists could not be downloaded: Customers. They keep what they held before; refresh again to try them once more.',
+    );
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(app, 'refresh incomplete message');
+    await message.getByRole('button', { name: 'Ok' }).click();
+    await expect(message).toHaveCount(0);
+    expect((await storedCollections(app))['customer']).toHaveLength(customers);
   });
 
   test('Clear asks first, then empties every collection but the configuration and resets the time stamps', async ({

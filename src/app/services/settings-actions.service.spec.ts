@@ -143,11 +143,12 @@ describe('the settings actions', () => {
       keyCheck = vi.spyOn(TestBed.inject(TestConnectionService), 'checkAuthServer').mockResolvedValue('token');
     });
 
-    it('downloads everything behind the overlay, loads the settings again, then saves', async () => {
+    it('downloads everything behind the overlay, loads the settings again, saves, and names the lists that failed', async () => {
       configuration.offLineMode = true;
       const heard = reloads();
+      vi.mocked(refresh.refresh).mockResolvedValue({ failedLists: ['Customers', 'Sites'] });
 
-      await actions.refreshData(configuration);
+      expect(await actions.refreshData(configuration)).toEqual(['Customers', 'Sites']);
 
       expect(configuration.offLineMode).toBe(false);
       expect(refresh.refresh).toHaveBeenCalledTimes(1);
@@ -177,6 +178,7 @@ describe('the settings actions', () => {
             vi.spyOn(store.stateManager, 'getCollection').mockImplementationOnce(() => {
               throw new Error('The local database has no collection "configuration"');
             });
+            return { failedLists: [] };
           }),
       ],
       [

@@ -107,12 +107,14 @@ export class SettingsActionsService {
    * "Refresh Database": offline mode off, then, behind the overlay, the key check and the full
    * download; the data is loaded again and the database saved. A refused key turns offline mode on
    * (not saved) with "Couldn't connect to the server". Whatever fails on the way, the overlay
-   * closes and the user is told. Never rejects.
+   * closes and the user is told. Resolves with the lists that could not be downloaded (they keep
+   * what they held), for the screen to name; never rejects.
    */
-  async refreshData(configuration: ConfigurationModel): Promise<void> {
-    if (this.busy) return;
+  async refreshData(configuration: ConfigurationModel): Promise<string[]> {
+    if (this.busy) return [];
     this.busy = true;
     let refreshed = false;
+    let failedLists: string[] = [];
     try {
       configuration.offLineMode = false;
       this.details.writeBack(configuration);
@@ -126,7 +128,7 @@ export class SettingsActionsService {
           this.generalService.showToast("Couldn't connect to the server");
           return false;
         }
-        await this.refreshdatabaseService.refresh();
+        ({ failedLists } = await this.refreshdatabaseService.refresh());
         this.reload();
         return true;
       });
@@ -137,6 +139,7 @@ export class SettingsActionsService {
       this.busy = false;
     }
     if (refreshed) await this.saveDatabase();
+    return failedLists;
   }
 
   /**

@@ -26,8 +26,8 @@ export function stubSettingsDownloads(refresh: RefreshdatabaseService, progress:
     'refreshDepotResource',
     'refreshCashAccountsResource',
     'refreshDocumentResource',
-    'refresh',
   ] as const) {
     vi.spyOn(refresh, step).mockResolvedValue(undefined);
   }
+  vi.spyOn(refresh, 'refresh').mockResolvedValue({ failedLists: [] });
 }

@@ -154,9 +154,22 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     if (this.loaded) await this.actions.hardSaveConfig(this);
   }
 
-  /** "Refresh Database". */
+  /** "Refresh Database"; then the lists it could not download, if any. */
   async refreshData(): Promise<void> {
-    if (this.loaded) await this.actions.refreshData(this.configuration);
+    if (!this.loaded) return;
+    const failedLists = await this.actions.refreshData(this.configuration);
+    if (failedLists.length > 0) await this.showFailedLists(failedLists);
+  }
+
+  /** Names the lists a refresh could not download; they keep what they held. */
+  async showFailedLists(failedLists: string[]): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Refresh incomplete',
+      message: `These lists could not be downloaded: ${failedLists.join(', ')}. They keep what they held before; refresh again to try them once more.`,
+      backdropDismiss: false,
+      buttons: ['Ok'],
+    });
+    await alert.present();
   }
 
   /** "Clear Databases": asks first. */

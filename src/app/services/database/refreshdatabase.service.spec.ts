@@ -9,7 +9,7 @@ import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simul
 import { LOCAL_TIME_ZONE, timeZoneNamed } from '../local-offset-timestamp';
 import { ConfigurationService } from './configuration.service';
 import { LocalDatabaseService } from './local-database.service';
-import { RefreshdatabaseService } from './refreshdatabase.service';
+import { RefreshOutcome, RefreshdatabaseService } from './refreshdatabase.service';
 import { StateManagerService } from './state-manager.service';
 import { StoredRecord } from './stored-record';
 import { REFRESH_TIME_STAMP_FIELDS } from './update-time-stamp.service';
@@ -140,31 +140,18 @@ describe('master-data refresh against the simulator', () => {
   let localDatabase: LocalDatabaseService;
   let stateManager: StateManagerService;
   let configuration: ConfigurationModel;
-  let background: Promise<void>[];
 
   const stored = (collection: CollectionName): StoredRecord[] => localDatabase.listRecords(collection);
   const stamps = () => Object.fromEntries(REFRESH_TIME_STAMP_FIELDS.map((field) => [field, configuration[field]]));
 
-  /** A full refresh, and the bin-location and bundle-item downloads it leaves running. */
-  async function refreshAll(): Promise<void> {
-    await refresher.refresh();
-    await Promise.all(background);
-  }
+  /** A full refresh; it ends once the bin-location and bundle-item downloads it started are in too. */
+  const refreshAll = (): Promise<RefreshOutcome> => refresher.refresh();
 
   async function setUp({ open = true, init = true } = {}): Promise<void> {
     await freshDeviceBed();
     refresher = TestBed.inject(RefreshdatabaseService);
     localDatabase = TestBed.inject(LocalDatabaseService);
     stateManager = TestBed.inject(StateManagerService);
-    background = [];
-    for (const step of ['refreshBinLocations', 'refreshDefaultBundleItems'] as const) {
-      const original = refresher[step].bind(refresher);
-      vi.spyOn(refresher, step).mockImplementation(() => {
-        const running = original();
-        background.push(running);
-        return running;
-      });
-    }
     if (!open) return;
     if (!init) {
       await openDatabase();
@@ -354,9 +341,14 @@ describe('master-data refresh against the simulator', () => {
       await admin(url, 'down', { down: true });
       const texts: string[] = [];
       const subscription = refresher.loadingMsg.subscribe((text) => texts.push(text));
-      await expect(refreshAll()).resolves.toBeUndefined();
+      const { failedLists } = await refreshAll();
       subscription.unsubscribe();
       await admin(url, 'down', { down: false });
+
+      // Every list is named once, as its progress text names it.
+      const lists = new Set(REFRESH_TEXTS.map((text) => text.replace(/^Loading (.*)\.\.\.$/, '$1')));
+      expect(failedLists).toHaveLength(lists.size);
+      expect(new Set(failedLists)).toEqual(lists);
 
       const expected = REFRESH_TEXTS.filter((text) => text !== 'Loading Contracts...').flatMap((text) =>
         text === 'Loading Job List...'
@@ -372,18 +364,19 @@ describe('master-data refresh against the simulator', () => {
   });
 
   describe('a list that fails', () => {
-    const FAILING: [CollectionName, string][] = [
-      ['mobileconfiguration', `${API}/mobileapplicationconfiguration/getconfig`],
-      ['printlist', `${API}/printservice/getall/`],
-      ['customer', `${API}/customer/combinedcustomers/`],
-      ['ptserial', `${API}/product/getptserialbeangreaterthan/`],
-      ['binlocations', `${API}/product/getallbinlocations`],
-      ['equipment', `${API}/pdesc/simpleequipmentbean/`],
-      ['jobtemplate', `${API}/wstasktemplate/getall/`],
-      ['servicejob', `${API}/serviceJob/getall/`],
-      ['queueddocuments_using_id', `${API}/queueddocuments/getforoperator/`],
-      ['livedetaillines', `${API}/contract/getalllivedetaillinedtosgreaterthan/`],
-      ['queuedaction', `${API}/drovikaction/getactionsforphoneforoperator`],
+    /** Collection, the request that fails, and the name the refresh gives the list. */
+    const FAILING: [CollectionName, string, string][] = [
+      ['mobileconfiguration', `${API}/mobileapplicationconfiguration/getconfig`, 'Mobile Config'],
+      ['printlist', `${API}/printservice/getall/`, 'Printers'],
+      ['customer', `${API}/customer/combinedcustomers/`, 'Customers'],
+      ['ptserial', `${API}/product/getptserialbeangreaterthan/`, 'PT Serials'],
+      ['binlocations', `${API}/product/getallbinlocations`, 'Bin Locations'],
+      ['equipment', `${API}/pdesc/simpleequipmentbean/`, 'Equipment'],
+      ['jobtemplate', `${API}/wstasktemplate/getall/`, 'Job Template'],
+      ['servicejob', `${API}/serviceJob/getall/`, 'Job List'],
+      ['queueddocuments_using_id', `${API}/queueddocuments/getforoperator/`, 'Queued Docs'],
+      ['livedetaillines', `${API}/contract/getalllivedetaillinedtosgreaterthan/`, 'Contracts'],
+      ['queuedaction', `${API}/drovikaction/getactionsforphoneforoperator`, 'Actions'],
     ];
 
     beforeEach(() => setUp());
@@ -392,7 +385,7 @@ describe('master-data refresh against the simulator', () => {
       ['a 500', { status: 500 }],
       ['a null body', { status: 200, body: null }],
       ['an HTML body', { status: 200, body: '<html><body><h1>Proxy error</h1></body></html>' }],
-    ])('answered with %s keeps its rows and stamp, and the refresh goes on', async (_fault, fault) => {
+    ])('answered with %s keeps its rows and stamp, is named, and the refresh goes on', async (_fault, fault) => {
       await refreshAll();
       const before = new Map(FAILING.map(([collection]) => [collection, stored(collection).map(plain)]));
       for (const [collection] of FAILING) expect(before.get(collection)!.length, collection).toBeGreaterThan(0);
@@ -404,8 +397,12 @@ describe('master-data refresh against the simulator', () => {
       for (const [, path] of FAILING) await admin(url, 'faults', { path, ...fault });
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-      await expect(refreshAll()).resolves.toBeUndefined();
+      const { failedLists } = await refreshAll();
 
+      // No serials at all is no failure: there is nothing to store.
+      const noSerials = fault['body'] === null;
+      const named = FAILING.filter(([collection]) => !(noSerials && collection === 'ptserial'));
+      expect([...failedLists].sort()).toEqual(named.map(([, , name]) => name).sort());
       for (const [collection] of FAILING)
         expect(stored(collection).map(plain), collection).toEqual(before.get(collection));
       for (const field of ['custDateTime', 'ptSerialDateTime', 'equipmentDateTime'] as const) {
@@ -413,9 +410,7 @@ describe('master-data refresh against the simulator', () => {
       }
       expect(configuration.siteDateTime! > stampsBefore['siteDateTime']!).toBe(true);
       const failed = errors.mock.calls.map((call) => String(call[0]));
-      for (const [collection] of FAILING) {
-        // No serials at all is no failure: there is nothing to store.
-        if (collection === 'ptserial' && fault['body'] === null) continue;
+      for (const [collection] of named) {
         expect(
           failed.some((line) => line.includes(`"${collection}"`)),
           collection,

@@ -32,6 +32,11 @@ import { UpdateTimeStampService } from './update-time-stamp.service';
 
 type Row = StoredRecord;
 
+/** How a full refresh went: the lists whose download failed, named as the progress texts name them. */
+export interface RefreshOutcome {
+  failedLists: string[];
+}
+
 const DAY_MS = 86_400_000;
 /** Days of completed actions asked for when the configuration record predates the setting. */
 const DEFAULT_DAYS_OF_COMPLETED_ACTIONS = 5;
@@ -78,15 +83,23 @@ export class RefreshdatabaseService {
   /** Every progress text from the moment of subscribing on; nothing is replayed. */
   readonly loadingMsg: Observable<string> = this.progress.asObservable();
 
+  /** The lists that failed during the full refresh that is running, if one is. */
+  private failedLists?: Set<string>;
+  /** The bin locations and default bundle items last started by the product step. */
+  private productTrailers: Promise<unknown> = Promise.resolve();
+
   /**
    * Runs every download step in its fixed order. Fails when the configuration record cannot be
    * read at the start, and when a failure outside the steps' own guards (the schema update, the
    * collection check) cuts the refresh short: what was stored until then stays, and the caller
-   * is told. A single list that fails does not fail the refresh.
+   * is told. A single list that fails does not fail the refresh: it is named in the outcome, which
+   * comes once the bin locations and default bundle items started by the product step are in too.
    */
-  async refresh(): Promise<void> {
+  async refresh(): Promise<RefreshOutcome> {
     this.push(this.message);
     const configuration = this.configuration();
+    const failedLists = new Set<string>();
+    this.failedLists = failedLists;
     try {
       this.updateDatabaseService.updateDatabase();
       this.localDatabase.databaseHasBeenLoaded();
@@ -113,9 +126,13 @@ export class RefreshdatabaseService {
       await this.refreshLiveContractsResource();
       await this.refreshActionResource();
       await this.refreshActionTypeAndPriorityResource();
+      await this.productTrailers;
+      return { failedLists: [...failedLists] };
     } catch (error) {
       console.error('The refresh stopped before its end; the lists stored until then stay', error);
       throw error;
+    } finally {
+      if (this.failedLists === failedLists) this.failedLists = undefined;
     }
   }
 
@@ -232,7 +249,8 @@ export class RefreshdatabaseService {
 
   /**
    * The product lists one after the other, then starts the bin locations and default bundle items
-   * without waiting for them: they may still be arriving when this completes. Never fails.
+   * without waiting for them: they may still be arriving when this completes (a full refresh waits
+   * for them at its end). Never fails.
    */
   async refreshProductResource(): Promise<void> {
     const names = this.names;
@@ -292,8 +310,7 @@ export class RefreshdatabaseService {
       ),
     );
     // Neither ever fails, so nothing is left unanswered by not awaiting them here.
-    void this.refreshBinLocations();
-    void this.refreshDefaultBundleItems();
+    this.productTrailers = Promise.all([this.refreshBinLocations(), this.refreshDefaultBundleItems()]);
   }
 
   /** The bin locations, replacing the stored ones once a list has arrived. Never fails. */
@@ -416,7 +433,7 @@ export class RefreshdatabaseService {
       }
       await this.replace(names.LIVEDETAILLINES, '_id', this.liveLinesConversion.forStorage(lines));
     } catch (error) {
-      this.logFailure(names.LIVEDETAILLINES, error);
+      this.failed('Contracts', names.LIVEDETAILLINES, error);
     }
   }
 
@@ -494,7 +511,7 @@ export class RefreshdatabaseService {
       );
       await this.replace(names.QUEUEDDOCUMENTS, 'recordId', converted);
     } catch (error) {
-      this.logFailure(names.QUEUEDDOCUMENTS, error);
+      this.failed('Queued Docs', names.QUEUEDDOCUMENTS, error);
     }
   }
 
@@ -507,7 +524,7 @@ export class RefreshdatabaseService {
         this.updateTimeStampService.updateTimeStamp('equipmentDateTime', equipmentStamp);
       }
     } catch (error) {
-      this.logFailure(names.EQUIPMENTDISTINCTPDESC, error);
+      this.failed('Equipment', names.EQUIPMENTDISTINCTPDESC, error);
     }
   }
 
@@ -517,7 +534,7 @@ export class RefreshdatabaseService {
     try {
       await work();
     } catch (error) {
-      this.logFailure(list, error);
+      this.failed(text.replace(/^Loading /, '').replace(/\.\.\.$/, ''), list, error);
       if (failureText) this.push(failureText);
     }
   }
@@ -560,8 +577,10 @@ export class RefreshdatabaseService {
     return this.stateManager.getRecord(this.names.MOBILECONFIGURATION) ?? {};
   }
 
-  private logFailure(list: string, error: unknown): void {
+  /** Logs a failed download of the collection `list`; a full refresh names it to the user by `label`. */
+  private failed(label: string, list: string, error: unknown): void {
     console.error(`The download of "${list}" failed; its stored rows stay as they were:`, describeFailure(error));
+    this.failedLists?.add(label);
   }
 }
 
