@@ -1,32 +1,70 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import type { NodeResult, Result } from 'axe-core';
+import type { Result } from 'axe-core';
 
-/** A finding, one per rule and element, as a line of the report. */
-export interface Finding {
+/** A serious or critical finding of axe, one per rule and element. */
+interface Finding {
   rule: string;
   impact: string;
-  target: string;
+  /** The element: a selector per shadow root on the way down to it. */
+  target: string[];
   summary: string;
 }
 
 /**
- * Findings that come from the screen framework's own markup, which the app cannot change: each is
- * a rule and the framework part the element sits in. They are reported on the test, never failed.
+ * Findings that come from the screen framework's own markup, which the app cannot change: a rule,
+ * and the framework part (a CSS selector) that the element is or sits in. They are listed on the
+ * test as annotations, never failed; every other finding fails.
  */
-const FRAMEWORK_FINDINGS: readonly { rule: string; inside: RegExp }[] = [];
+const FRAMEWORK_FINDINGS: readonly { rule: string; inside: string; why: string }[] = [
+  {
+    rule: 'aria-allowed-attr',
+    inside: 'ion-popover.select-popover',
+    why: 'the popover of a select sets aria-modal on its host, which has no dialog role',
+  },
+  {
+    rule: 'aria-required-children',
+    inside: 'ion-popover.select-popover',
+    why: "the select popover's list holds its radio group directly",
+  },
+  {
+    rule: 'aria-required-children',
+    inside: 'ion-list:has(> ion-item-sliding.item-sliding-active-slide)',
+    why: "a slid-open row's option buttons are no list items of the list the row's item belongs to",
+  },
+];
 
 function findings(violations: Result[]): Finding[] {
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
-      violation.nodes.map((node: NodeResult) => ({
+      violation.nodes.map((node) => ({
         rule: violation.id,
         impact: violation.impact ?? '',
-        target: JSON.stringify(node.target),
+        target: node.target.map(String),
         summary: node.failureSummary?.split('\n').slice(0, 2).join(' ') ?? violation.help,
       })),
     );
+}
+
+/** Whether the finding's element is, or sits in, an element matching the selector (shadow roots crossed). */
+function inside(page: Page, finding: Finding, selector: string): Promise<boolean> {
+  return page.evaluate(
+    ([target, selector]) => {
+      let root: Document | ShadowRoot = document;
+      let element: Element | null = null;
+      for (const part of target) {
+        element = root.querySelector(part);
+        if (!element) return false;
+        root = element.shadowRoot ?? root;
+      }
+      for (let node: Node | null = element; node; node = node instanceof ShadowRoot ? node.host : node.parentNode) {
+        if (node instanceof Element && node.matches(selector)) return true;
+      }
+      return false;
+    },
+    [finding.target, selector] as const,
+  );
 }
 
 /** Waits until no animation runs, so that colours and positions are those the user ends up seeing. */
@@ -43,18 +81,20 @@ async function settled(page: Page): Promise<void> {
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const all = findings(violations);
-  const framework = all.filter((finding) =>
-    FRAMEWORK_FINDINGS.some((known) => known.rule === finding.rule && known.inside.test(finding.target)),
-  );
-  for (const finding of framework) {
-    test.info().annotations.push({
-      type: 'framework accessibility finding',
-      description: `${screen}: ${finding.rule} ${finding.target}`,
-    });
+  const ours: Finding[] = [];
+  for (const finding of findings(violations)) {
+    let framework: (typeof FRAMEWORK_FINDINGS)[number] | undefined;
+    for (const entry of FRAMEWORK_FINDINGS.filter((known) => known.rule === finding.rule)) {
+      if (await inside(page, finding, entry.inside)) framework = entry;
+    }
+    if (framework) {
+      test.info().annotations.push({
+        type: 'framework accessibility finding',
+        description: `${screen}: ${finding.rule} at ${finding.target.join(' >> ')}: ${framework.why}`,
+      });
+    } else {
+      ours.push(finding);
+    }
   }
-  expect(
-    all.filter((finding) => !framework.includes(finding)),
-    `accessibility of ${screen}`,
-  ).toEqual([]);
+  expect(ours, `accessibility of ${screen}`).toEqual([]);
 }

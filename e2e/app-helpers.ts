@@ -63,10 +63,14 @@ export async function ticks(rows: Locator): Promise<boolean[]> {
     .evaluateAll((boxes) => boxes.map((box) => (box as HTMLIonCheckboxElement).checked));
 }
 
-/** Starts an upload run from the screen's upload button and waits until its progress screen has closed. */
-export async function upload(app: Page, screen: Locator): Promise<void> {
+/**
+ * Starts an upload run from the screen's upload button and waits until its progress screen has
+ * closed; `whileShown` runs while it shows.
+ */
+export async function upload(app: Page, screen: Locator, whileShown?: () => Promise<void>): Promise<void> {
   await screen.locator('.upload-button').click();
   await expect(app.locator('app-loading-modal')).toHaveCount(1);
+  await whileShown?.();
   await expect(app.locator('app-loading-modal')).toHaveCount(0, { timeout: 30_000 });
 }
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { HOUR, localOffsetTimestamp } from '../backoffice-simulator/src/data/dates';
 import type { RunningSimulator } from '../backoffice-simulator/src/server';
+import { expectAccessible } from './accessibility';
 import { connect, dismissToasts, pullDown, slide, toast } from './app-helpers';
 import { expect, test } from './fixtures';
 import { StoredRow, storedCollections, storedDocuments } from './local-database';
@@ -79,6 +80,7 @@ test.describe('Synced Documents', () => {
       { name: 'Middle Plant Hire', color: 'primary' },
       { name: 'Oldest Scaffolds', color: 'danger' },
     ]);
+    await expectAccessible(app, 'Synced Documents');
 
     await screen.locator('ion-searchbar input').fill('new');
     await expect(screen.locator('.synced-document')).toHaveCount(1);
@@ -91,10 +93,12 @@ test.describe('Synced Documents', () => {
     await expect(filters.locator('.from-date ion-note')).toHaveText(
       new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' }).format(sevenDaysBack),
     );
+    await expectAccessible(app, 'Synced Documents filters');
     await filters.locator('ion-radio', { hasText: 'Ascending' }).click();
     await filters.locator('.from-date').click();
     const dateAlert = app.locator('ion-alert');
     await expect(dateAlert.locator('.alert-title')).toHaveText('Select Date');
+    await expectAccessible(app, 'date question');
     const longAgo = new Date(Date.now() - 21 * 24 * HOUR);
     const day = `${longAgo.getFullYear()}-${String(longAgo.getMonth() + 1).padStart(2, '0')}-${String(longAgo.getDate()).padStart(2, '0')}`;
     await dateAlert.locator('input[type="date"]').fill(day);
@@ -183,6 +187,7 @@ test.describe('Queued Documents', () => {
     expect(
       (await serviceRequests(simulator, '/api/queueddocuments/getforoperator/')).map((request) => request.path),
     ).toEqual([`${SERVICE}/api/queueddocuments/getforoperator/1`]);
+    await expectAccessible(app, 'Queued Documents');
 
     // The sign document editor arrives with its own feature.
     await screen.locator('.queued-document').first().click();
@@ -225,6 +230,7 @@ test.describe('All Queued Documents', () => {
     const numbers = await rows.locator('.number-line').allInnerTexts();
     expect(numbers.length).toBe(mine.length);
     expect(await rows.first().locator('.label-line').innerText()).toMatch(/ - /);
+    await expectAccessible(app, 'All Queued Documents');
 
     // Assign the first row that nobody holds.
     const free = mine.find((entry) => entry.queuedToOperatorId === null)!;
@@ -253,6 +259,7 @@ test.describe('All Queued Documents', () => {
     });
     const takenRow = rows.filter({ has: app.locator('.label-line', { hasText: taken.customer.name }) }).first();
     await slide(app, takenRow, 'start');
+    await expectAccessible(app, 'All Queued Documents, a row slid open');
     await takenRow.getByText('Assign').click();
 
     const refusal = toast(app, 'Document already assigned to');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { dismissToasts, hooksReady, lines, saveDocuments, switchSetting, ticks, toast, upload } from './app-helpers';
 import { expect, test } from './e2e-build';
 import { customerNames, storedDocuments } from './local-database';
@@ -104,6 +105,7 @@ test.describe('the documents tab', () => {
     expect((await screen.locator('.pending-header').innerText()).trim()).toBe('Documents to sync');
     expect((await app.locator('.footer-hint').innerText()).trim()).toBe('Slide document left to delete');
 
+    await expectAccessible(app, 'documents tab');
     await screen.locator('.error-header').click();
     await expect(screen.locator('.error-row')).toHaveCount(0);
     await expect(screen.locator('.error-header')).toBeVisible();
@@ -136,6 +138,7 @@ test.describe('the documents tab', () => {
       await expect(chooser).toBeVisible();
       const tiles = (await chooser.locator('.tile').allInnerTexts()).map((text) => text.trim());
       expect(tiles).toEqual(types.map((entry) => entry.description));
+      if (opened.length === 0) await expectAccessible(app, 'new-document chooser');
       await chooser.locator('.tile').nth(types.indexOf(type)).click();
       await expect(chooser).toHaveCount(0);
 
@@ -143,7 +146,10 @@ test.describe('the documents tab', () => {
       await expect(editor.or(toast(app, NO_EDITOR)).first()).toBeVisible();
       if ((await editor.count()) > 0) {
         opened.push(type.id);
-        if (type.id === 98) await expect(editor.locator('ion-title')).toHaveText('Call Log');
+        if (type.id === 98) {
+          await expect(editor.locator('ion-title')).toHaveText('Call Log');
+          await expectAccessible(app, 'Call Log');
+        }
         await app.evaluate(() => document.querySelector<HTMLIonModalElement>('ion-modal.modal-fullscreen')!.dismiss());
         await expect(editor).toHaveCount(0);
       }
@@ -234,7 +240,10 @@ test.describe('the documents tab', () => {
       const before = customerNames(await storedDocuments(app));
       await admin(simulator, 'faults', { path: UPLOAD, ...fault });
 
-      await upload(app, documentsScreen(app));
+      // Unanswered, the three uploads keep the progress screen up while each waits its turn.
+      await upload(app, documentsScreen(app), async () => {
+        if (kind === 'a server that never answers') await expectAccessible(app, 'upload progress');
+      });
       if (kind === 'a server that never answers') await expect(toast(app, AWAITING)).toBeVisible();
       else await expect(toast(app, 'Failed to Upload')).toBeVisible();
       // A second run while the unanswered uploads may still be accepted sends none of them again.

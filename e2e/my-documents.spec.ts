@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { RunningSimulator } from '../backoffice-simulator/src/server';
+import { expectAccessible } from './accessibility';
 import {
   connect,
   dismissToasts,
@@ -136,6 +137,7 @@ test.describe('My Documents', () => {
     expect((await app.locator('app-documentsdeviceoperator .footer-hint').innerText()).trim()).toBe(
       'Slide document left to Unassign',
     );
+    await expectAccessible(app, 'My Documents');
     await errorHeader.click();
     await expect(screen(app).locator('.error-row')).toHaveCount(0);
     await errorHeader.click();

@@ -130,6 +130,7 @@ test.describe('settings screen', () => {
     expect(await cardTitles(app)).toEqual(['Connection Details', 'Database', 'GPS Position']);
     await expect(settings(app).locator('ion-header ion-button')).toHaveCount(0);
     await expect(settings(app).locator('ion-input[label="Api Key"]')).toHaveAttribute('type', 'password');
+    await expectAccessible(app, 'settings tab of a fresh install');
     await screenshots(app, 'fresh-install');
   });
 
@@ -203,6 +204,7 @@ test.describe('settings screen', () => {
 
     await expect(settings(app).locator('ion-card#user-details ion-label').first()).toHaveText('alan');
     await expect(toast(app, 'Connection working!')).toHaveCount(0);
+    await expectAccessible(app, 'settings tab with the operator');
     await screenshots(app, 'connected');
 
     // A browser has no native updater: the screen says so instead of offering a version.
@@ -374,6 +376,7 @@ test.describe('settings screen', () => {
     const question = app.locator('ion-alert');
     await expect(question.locator('.alert-sub-title')).toHaveText('Do you want to delete all Data?');
     await expect(question.locator('.alert-message')).toHaveText('This cannot be undone.');
+    await expectAccessible(app, 'clearing question');
     await question.getByRole('button', { name: 'No' }).click();
     await expect(question).toHaveCount(0);
     expect((await storedCollections(app))['customer'].length).toBeGreaterThan(0);
@@ -439,6 +442,7 @@ test.describe('settings screen', () => {
     await expect(screen.locator('.error-date')).toHaveText(shown);
     await expect(screen.locator('.error-message')).toHaveText('Error: Field test failure');
     await expect(screen.locator('.error-function')).toContainText(' - line: ');
+    await expectAccessible(app, 'Error Log');
     await app.waitForTimeout(500);
     await app.screenshot({ path: `${SCREENSHOTS}/error-log.png` });
     await screen.getByRole('button', { name: 'Back' }).click();
@@ -462,6 +466,8 @@ test.describe('engineer stored signature', () => {
 
   async function chooseEngineer(app: Page, name: string): Promise<void> {
     await settings(app).locator('ion-select[label="Engineer"]').click();
+    await expect(app.locator('ion-popover ion-radio', { hasText: name })).toBeVisible();
+    await expectAccessible(app, 'engineer choice');
     await app.locator('ion-popover ion-radio', { hasText: name }).click();
     await expect(app.locator('ion-popover')).toHaveCount(0);
   }
@@ -478,6 +484,7 @@ test.describe('engineer stored signature', () => {
     await expect(card.locator('img')).toHaveCount(0);
     await chooseEngineer(app, 'Gary Welder');
     await expect(card.locator('img')).toHaveCount(1);
+    await expectAccessible(app, 'settings tab with the stored signature');
 
     await card.getByRole('button', { name: 'Draw signature' }).click();
     await expect(app.locator('app-draw-signature ion-title')).toHaveText('Signature');
@@ -498,6 +505,7 @@ test.describe('engineer stored signature', () => {
     const [longer, shorter] = [Math.max(...surface.window), Math.min(...surface.window)];
     const [padWidth, padHeight] = [Math.floor((longer * 995) / 1000), Math.floor((shorter * 55) / 100)];
     expect(surface).toMatchObject({ size: [padWidth, padHeight, padWidth, padHeight], inked: 0 });
+    await expectAccessible(app, 'signature drawing');
     await drawOnPad(app);
     await app.waitForTimeout(300);
     await app.screenshot({ path: `${SCREENSHOTS}/draw-signature.png` });
@@ -617,6 +625,7 @@ test.describe('tab bar after the settings changed', () => {
         await bar.locator('ion-tab-button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('tab'))),
       ).toEqual(tabs);
       expect(tabs.length).toBeLessThanOrEqual(5);
+      if (tabs.length === 5) await expectAccessible(app, 'All Queued Documents with every tab');
     });
   }
 });

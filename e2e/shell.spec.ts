@@ -43,3 +43,38 @@ test.describe('app shell', () => {
     await expect(app.locator('ion-tab-bar')).toHaveCount(0);
   });
 });
+
+test.describe("the app's own colours", () => {
+  /** The WCAG contrast ratio of two colours given as "#rrggbb". */
+  function contrast(first: string, second: string): number {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((at) => {
+        const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  test('reach WCAG AA contrast with their text', async ({ app }) => {
+    await app.goto('./');
+    await expect(app.locator('ion-tab-bar')).toBeVisible();
+    const palette = await app.evaluate(() => {
+      const style = getComputedStyle(document.documentElement);
+      const colour = (name: string) => style.getPropertyValue(`--ion-color-${name}`).trim().toLowerCase();
+      return ['urgent', 'light-gray', 'light-cyan', 'light-yellow'].map((name) => ({
+        name,
+        colour: colour(name),
+        text: colour(`${name}-contrast`),
+      }));
+    });
+
+    for (const { name, colour, text } of palette) {
+      expect(contrast(colour, text), name).toBeGreaterThanOrEqual(4.5);
+    }
+    const urgent = palette.find((entry) => entry.name === 'urgent')!;
+    expect(contrast(urgent.colour, '#ffffff'), 'urgent text on the page').toBeGreaterThanOrEqual(4.5);
+  });
+});
