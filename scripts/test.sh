@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
-# Installs what the tests need (Debian's chromium when it is missing, the npm packages) and runs
-# every check: lint and formatting, the deployment build, the unit tests in Chromium and the
-# end-to-end tests in Chromium against the built app and the back-office simulator. Ends with one
-# line "N passed, N failed" summed from both test reports; exits non-zero on any failure.
+# Installs what the tests need (Debian's chromium when it is missing; the npm packages unless
+# node_modules already matches the lock file, so a fresh clone installs from nothing) and runs every
+# check: lint and formatting, the deployment build, the unit tests in Chromium and the end-to-end
+# tests in Chromium against the built app and the back-office simulator. Ends with one line
+# "N passed, N failed" summed from both test reports; exits non-zero on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,7 +19,7 @@ export CHROME_BIN="${CHROME_BIN:-$(command -v chromium)}"
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
 export CI="${CI:-1}"
 
-npm ci --no-audit --no-fund || { echo "npm ci failed"; exit 1; }
+bash scripts/install-packages.sh || { echo "npm ci failed"; exit 1; }
 
 failed_steps=()
 rm -rf reports && mkdir -p reports
