@@ -11,7 +11,7 @@ import { test as base } from './fixtures';
  * deployment build with the test hooks of `src/app/testing/e2e-hooks.e2e.ts`, served by a worker's
  * own static server whose installation settings point at the worker's simulator.
  */
-const E2E_BUILD = resolve('www-e2e/browser');
+export const E2E_BUILD = resolve('www-e2e/browser');
 
 export const test = base.extend<object, { appUrl: string }>({
   appUrl: [

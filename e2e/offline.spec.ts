@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { once } from 'node:events';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serveFolder } from '../scripts/serve-www';
 
 import { expectAccessible } from './accessibility';
 import { connect, dismissToasts, hooksReady, lines, saveDocuments, toast, upload } from './app-helpers';
-import { expect, test } from './e2e-build';
+import { E2E_BUILD, expect, test } from './e2e-build';
 import { customerNames, storedDocuments } from './local-database';
 import { uploads } from './simulator-admin';
 
@@ -106,4 +114,88 @@ test('an installed copy starts, opens its screens and keeps its work with the ne
   await expect(toast(app, 'Document uploaded')).toBeVisible();
   expect(customerNames(await uploads(simulator, 'document'))).toEqual(['Harbour Works', 'Quay Cranes']);
   await expect(documentsScreen(app).locator('.pending-row')).toHaveCount(0);
+});
+
+test("the installation's settings come from the network first, and from the kept copy only offline", async ({
+  app,
+  appUrl,
+}) => {
+  /** Serves the settings with this host name, to the worker's requests too. */
+  const serveSettings = async (hostname: string) => {
+    await app.context().unrouteAll();
+    await app
+      .context()
+      .route('**/clientconfiguration.js', (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: `var connectionConfig = { hostname: '${hostname}' };` }),
+      );
+  };
+  const startedWith = async () => {
+    await app.reload();
+    await expect(documentsScreen(app)).toBeVisible();
+    return app.evaluate(() => (window as { connectionConfig?: { hostname?: string } }).connectionConfig?.hostname);
+  };
+  await app.goto(appUrl);
+  await expect(documentsScreen(app)).toBeVisible();
+  await expect.poll(() => app.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  await serveSettings('first.example');
+  expect(await startedWith()).toBe('first.example');
+  await serveSettings('second.example');
+  expect(await startedWith()).toBe('second.example');
+
+  await app.context().setOffline(true);
+  expect(await startedWith()).toBe('second.example');
+});
+
+test('newer app files are used from a later start, never in the running app', async ({ app, simulator }) => {
+  // A copy of the app whose files can change, as an installation's server gets a new release.
+  const folder = mkdtempSync(join(tmpdir(), 'app-release-'));
+  cpSync(E2E_BUILD, folder, { recursive: true });
+  const server = serveFolder(folder, 0, { host: '127.0.0.1', simulatorPort: simulator.port });
+  await once(server, 'listening');
+  const workerState = () => app.evaluate(async () => (await fetch('ngsw/state')).text());
+  const latestRelease = async () => /Latest manifest hash: (\S+)/.exec(await workerState())?.[1];
+  const release = () =>
+    app.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content') ?? 'first');
+  try {
+    const url = `http://localhost:${(server.address() as AddressInfo).port}/`;
+    await app.goto(url);
+    await expect(documentsScreen(app)).toBeVisible();
+    await appFilesOnDevice(app);
+    const first = await latestRelease();
+
+    // The next release: a changed page, and its hash in the worker's manifest.
+    const page = readFileSync(join(folder, 'index.html'), 'utf8').replace(
+      '<title>',
+      '<meta name="release" content="second" /><title>',
+    );
+    writeFileSync(join(folder, 'index.html'), page);
+    const manifest = JSON.parse(readFileSync(join(folder, 'ngsw.json'), 'utf8')) as {
+      hashTable: Record<string, string>;
+    };
+    manifest.hashTable['./index.html'] = createHash('sha1').update(page).digest('hex');
+    writeFileSync(join(folder, 'ngsw.json'), JSON.stringify(manifest));
+
+    // A start while online finds the release and fetches it in the background.
+    await app.reload();
+    await expect(documentsScreen(app)).toBeVisible();
+    const running = await release();
+    await app.evaluate(() => ((window as { sameRun?: boolean }).sameRun = true));
+    await app.locator('ion-tab-button[tab="settings"]').click();
+    await expect.poll(latestRelease, { timeout: 45_000, intervals: [1000] }).not.toBe(first);
+
+    // The running app is not switched: the user is offered the new files and may go on working.
+    await expect(app.locator('ion-alert .alert-title')).toHaveText('New Update Available');
+    await expectAccessible(app, 'update offer');
+    await app.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    expect(await app.evaluate(() => (window as { sameRun?: boolean }).sameRun)).toBe(true);
+    expect(await release()).toBe(running);
+
+    await app.goto(url);
+    await expect(documentsScreen(app)).toBeVisible();
+    expect(await release()).toBe('second');
+  } finally {
+    await new Promise((closed) => server.close(closed));
+    rmSync(folder, { recursive: true, force: true });
+  }
 });
