@@ -122,6 +122,8 @@ test.describe('the documents tab', () => {
     appUrl,
     simulator,
   }) => {
+    // A full refresh, then the chooser opened once for each of the server's nineteen types.
+    test.setTimeout(120_000);
     await start(app, appUrl);
     await connectAndRefresh(app);
 
