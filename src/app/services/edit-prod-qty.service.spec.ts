@@ -33,7 +33,9 @@ describe('editing a line', () => {
   });
 
   it('opens the registered line editor on the line itself, sized to its content', async () => {
-    class Editor {}
+    class Editor {
+      static readonly screenTitle = 'Edit line';
+    }
     TestBed.inject(DocumentRoutingService).registerScreen('EditPlantItemModalComponent', () => Editor);
     const edited = line();
     const document = Object.assign(new DocumentModel(), { detailLines: [edited] });
@@ -41,7 +43,15 @@ describe('editing a line', () => {
     await service.editLine(edited, document);
 
     expect(store.modals.map((modal) => [modal.options, modal.presented])).toEqual([
-      [{ component: Editor, componentProps: { equipment: edited, document }, cssClass: 'auto-height' }, true],
+      [
+        {
+          component: Editor,
+          htmlAttributes: { 'aria-label': 'Edit line' },
+          componentProps: { equipment: edited, document },
+          cssClass: 'auto-height',
+        },
+        true,
+      ],
     ]);
     expect(store.modals[0].options.componentProps!['equipment']).toBe(edited);
   });

@@ -4,6 +4,7 @@ import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { DocumentModel } from '../models/document.model';
 import { DocumentRoutingService } from './document-routing.service';
+import { modalName } from './modal-name';
 
 /** Opens the editing of one line of a document. */
 @Injectable({ providedIn: 'root' })
@@ -22,6 +23,7 @@ export class EditProdQtyService {
     if (component === undefined) throw new Error('The line editor is not available on this device');
     const modal = await this.modalController.create({
       component,
+      htmlAttributes: modalName(component),
       componentProps: { equipment: line, document },
       cssClass: 'auto-height',
     });

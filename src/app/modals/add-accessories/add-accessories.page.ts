@@ -35,6 +35,8 @@ const FREE_STATES: readonly unknown[] = [1, 200];
   standalone: false,
 })
 export class AddAccessoriesPage implements OnInit {
+  static readonly screenTitle = 'Accessories';
+
   private readonly modalController = inject(ModalController);
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly localDatabase = inject(LocalDatabaseService);

@@ -20,6 +20,8 @@ import { StateManagerService } from '../../services/database/state-manager.servi
   standalone: false,
 })
 export class AddTransportPage implements OnInit {
+  static readonly screenTitle = 'Add Transport';
+
   private readonly modalController = inject(ModalController);
   private readonly transport = inject(CheckTransportAddedService);
   private readonly stateManager = inject(StateManagerService);

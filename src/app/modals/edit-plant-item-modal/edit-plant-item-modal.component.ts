@@ -34,6 +34,8 @@ type NumberField = 'weeklyRate' | 'discount' | 'qty';
   standalone: false,
 })
 export class EditPlantItemModalComponent implements OnInit {
+  static readonly screenTitle = 'Edit line';
+
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly stateManager = inject(StateManagerService);
