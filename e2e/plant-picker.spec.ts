@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
 
 import type { RunningSimulator } from '../backoffice-simulator/src/server';
+import { expectAccessible } from './accessibility';
 import { connect, dismissToasts, hooksReady, toast } from './app-helpers';
 import { expect, test } from './e2e-build';
 import { writeBarcodeVideo } from './fake-camera';
@@ -85,6 +86,7 @@ test.describe('the plant item picker', () => {
 
     await start(app, appUrl);
     await openPickerOnContract(app);
+    await expectAccessible(app, 'plant picker departments');
     await picker(app)
       .locator('.tile', { hasText: String(department['descr']) })
       .click();
@@ -96,12 +98,15 @@ test.describe('the plant item picker', () => {
     const row = picker(app).locator('.plant-row', { hasText: `Reg: ${onHire['reg']}` });
     await expect(row).toHaveCount(1);
     await expect(row.locator('.on-hire')).toHaveCount(1);
+    await expectAccessible(app, 'plant picker items');
     await row.click();
 
     const question = app.locator('ion-alert');
     await expect(question.locator('.alert-title')).toHaveText('Overbooking');
+    await expectAccessible(app, 'overbooking question');
     await question.getByRole('button', { name: 'Ok' }).click();
     await expect(picker(app).locator('.line-form ion-card-title')).toHaveText(`Plant: ${onHire['pdesc']}`);
+    await expectAccessible(app, 'plant picker line form');
     const week = rateOf(onHire['pdesc'])!['week'];
     await expect(picker(app).locator('.total')).toHaveText(`New Weekly Rate: ${week}`);
     await picker(app).locator('.confirm').click();
@@ -132,6 +137,7 @@ test.describe('the plant item picker', () => {
     await expect(question.locator('.alert-message')).toHaveText(
       `Do you want to add \n${item['description']}\nto the document?`,
     );
+    await expectAccessible(app, 'equipment found question');
     await question.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => documentLines(app)).toHaveLength(1);
     const [line] = await documentLines(app);
@@ -165,6 +171,7 @@ test.describe('the plant item picker', () => {
     const camera = (await cameraSelect.evaluate((select) => (select as HTMLIonSelectElement).value)) as Row;
     await scanner(app).locator('.torch-button').click();
     await expect(scanner(app).locator('.torch-button')).toHaveAttribute('color', 'primary');
+    await expectAccessible(app, 'camera scanner');
     await expect
       .poll(async () => (await storedCollections(app))['screenpreferences']?.[0])
       .toMatchObject({ barcodeTorchEnabled: true, selectedBarcodeDevice: { label: camera['label'] } });
@@ -210,6 +217,8 @@ test.describe('the plant item picker', () => {
     await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
     await app.locator('app-documentsdeviceoperator .add-button').click();
     await app.locator('app-document-type-modal .tile', { hasText: 'Modify Contract' }).click();
+    await expect(app.locator('ion-action-sheet').getByRole('button', { name: 'By Plant' })).toBeVisible();
+    await expectAccessible(app, 'contract search choice');
     await app.locator('ion-action-sheet').getByRole('button', { name: 'By Plant' }).click();
 
     await picker(app).locator('ion-searchbar input').fill(String(onContract['reg']));
@@ -223,5 +232,6 @@ test.describe('the plant item picker', () => {
     await expect(screen.locator('ion-item')).toHaveCount(holding.length, { timeout: 20_000 });
     const shown = await screen.locator('.number-line').allInnerTexts();
     for (const contract of holding) expect(shown.join('\n')).toContain(String(contract['documentNumber']));
+    await expectAccessible(app, 'Queued Live Contracts');
   });
 });

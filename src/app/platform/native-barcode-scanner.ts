@@ -59,6 +59,7 @@ export class BrowserNativeBarcodeScanner extends NativeBarcodeScannerFacility {
   private async readWithCamera(): Promise<NativeScanResult> {
     const modal = await this.modalController.create({
       component: CameraCodeReaderComponent,
+      htmlAttributes: { 'aria-label': 'Scan Barcode' },
       cssClass: 'modal-fullscreen',
       backdropDismiss: false,
     });
@@ -77,7 +78,7 @@ export class BrowserNativeBarcodeScanner extends NativeBarcodeScannerFacility {
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button aria-label="Back" (click)="close()"
-            ><ion-icon slot="icon-only" name="arrow-back"></ion-icon
+            ><ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon
           ></ion-button>
         </ion-buttons>
         <ion-title>Scan Barcode</ion-title>

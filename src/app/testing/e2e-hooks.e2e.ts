@@ -5,6 +5,7 @@ import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { StateManagerService } from '../services/database/state-manager.service';
+import { modalName } from '../services/modal-name';
 import type { DocumentScreenName, RegisteredScreenName } from '../services/screen-registry';
 import { ObservablesService } from '../services/observables.service';
 import { PersistDocumentService } from '../services/persist-document.service';
@@ -102,6 +103,7 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           opened = Object.assign(new DocumentModel(), document);
           const modal = await modalController.create({
             component,
+            htmlAttributes: modalName(component),
             componentProps: { document: opened },
             cssClass: 'modal-fullscreen',
             backdropDismiss: false,

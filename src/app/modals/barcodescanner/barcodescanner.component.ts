@@ -25,6 +25,8 @@ import { ScanBarcodeService } from '../../services/scan-barcode.service';
   standalone: false,
 })
 export class BarcodescannerComponent implements OnInit {
+  static readonly screenTitle = 'Scan Product';
+
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly mobileSwitches = inject(MobileSwitchesService);

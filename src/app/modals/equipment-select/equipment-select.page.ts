@@ -25,6 +25,7 @@ import { GeneralService } from '../../services/general.service';
 import { GenerateDateFromTimestampService } from '../../services/generate-date-from-timestamp.service';
 import { SEARCH_MODE_DATE } from '../../services/live-contract-search.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../../services/local-offset-timestamp';
+import { modalName } from '../../services/modal-name';
 import { PicturesPermissionService } from '../../services/pictures-permission.service';
 import { PlantTypeAccessoriesService } from '../../services/plant-type-accessories.service';
 import { discountOf } from '../../services/price-lists';
@@ -57,6 +58,8 @@ type Tile = OpenRecord & { nsuk?: unknown; descr?: string };
   standalone: false,
 })
 export class EquipmentSelect implements OnInit {
+  static readonly screenTitle = 'Select Equipment';
+
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
@@ -239,6 +242,7 @@ export class EquipmentSelect implements OnInit {
       const { BarcodescannerComponent } = await import('../barcodescanner/barcodescanner.module');
       const scanner = await this.modalController.create({
         component: BarcodescannerComponent,
+        htmlAttributes: modalName(BarcodescannerComponent),
         componentProps: { document: this.document },
         cssClass: 'modal-fullscreen',
         backdropDismiss: false,
@@ -406,6 +410,7 @@ export class EquipmentSelect implements OnInit {
       if (component === undefined) throw new Error('No accessories screen on this device');
       const screen = await this.modalController.create({
         component,
+        htmlAttributes: modalName(component),
         componentProps: {
           document: this.document,
           accessories: this.accessoriesTemp,
