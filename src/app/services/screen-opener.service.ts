@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { DocumentRoutingService } from './document-routing.service';
 import { GeneralService } from './general.service';
 import { NO_SCREEN_MESSAGE, RegisteredScreenName } from './screen-registry';
+import { cannotOpenMessage } from './screen-loading';
 
 /** A screen that is shown. */
 export interface ShownScreen {
@@ -33,7 +34,7 @@ export class ScreenOpenerService {
       return { closed: modal.onDidDismiss().then(({ data }) => data ?? undefined) };
     } catch (error) {
       console.error('The screen could not be opened', name, error);
-      this.generalService.showToast(NO_SCREEN_MESSAGE, 2000);
+      this.generalService.showToast(cannotOpenMessage(error, NO_SCREEN_MESSAGE), 2000);
       return undefined;
     }
   }

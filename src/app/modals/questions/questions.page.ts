@@ -30,6 +30,8 @@ const ANSWER_COLOURS = ['success', 'danger', 'warning'];
   standalone: false,
 })
 export class QuestionsPage {
+  static readonly screenTitle = 'Sign-off questions';
+
   private readonly modalController = inject(ModalController);
   private readonly optionsHandler = inject(OptionsHandlerService);
 
