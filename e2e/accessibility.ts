@@ -74,27 +74,34 @@ async function settled(page: Page): Promise<void> {
     .toBe(0);
 }
 
-/**
- * Checks the screen on display with axe: serious and critical findings of the app's own markup
- * fail the test; those of the framework's markup are listed on the test as annotations.
- */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+/** One axe run on the screen as it is: the app's own findings, and the framework's as annotations. */
+async function analyse(page: Page, screen: string): Promise<{ ours: Finding[]; framework: string[] }> {
   await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const ours: Finding[] = [];
+  const framework: string[] = [];
   for (const finding of findings(violations)) {
-    let framework: (typeof FRAMEWORK_FINDINGS)[number] | undefined;
-    for (const entry of FRAMEWORK_FINDINGS.filter((known) => known.rule === finding.rule)) {
-      if (await inside(page, finding, entry.inside)) framework = entry;
+    let known: (typeof FRAMEWORK_FINDINGS)[number] | undefined;
+    for (const entry of FRAMEWORK_FINDINGS.filter((candidate) => candidate.rule === finding.rule)) {
+      if (await inside(page, finding, entry.inside)) known = entry;
     }
-    if (framework) {
-      test.info().annotations.push({
-        type: 'framework accessibility finding',
-        description: `${screen}: ${finding.rule} at ${finding.target.join(' >> ')}: ${framework.why}`,
-      });
-    } else {
-      ours.push(finding);
-    }
+    if (known) framework.push(`${screen}: ${finding.rule} at ${finding.target.join(' >> ')}: ${known.why}`);
+    else ours.push(finding);
   }
-  expect(ours, `accessibility of ${screen}`).toEqual([]);
+  return { ours, framework };
+}
+
+/**
+ * Checks the screen on display with axe: serious and critical findings of the app's own markup
+ * fail the test; those of the framework's markup are listed on the test as annotations. A screen
+ * with findings is checked once more, since a toast that starts to fade while axe reads the colours
+ * is no finding; what the second run finds fails.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  let result = await analyse(page, screen);
+  if (result.ours.length > 0) result = await analyse(page, screen);
+  for (const description of result.framework) {
+    test.info().annotations.push({ type: 'framework accessibility finding', description });
+  }
+  expect(result.ours, `accessibility of ${screen}`).toEqual([]);
 }
