@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { DocumentRoutingService } from './document-routing.service';
 import { GeneralService } from './general.service';
-import { NO_SCREEN_MESSAGE, RegisteredScreenName } from './screen-registry';
 import { cannotOpenMessage } from './screen-loading';
+import { NO_SCREEN_MESSAGE, RegisteredScreenName } from './screen-registry';
 
 /** A screen that is shown. */
 export interface ShownScreen {

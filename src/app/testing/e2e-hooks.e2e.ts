@@ -6,9 +6,9 @@ import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { StateManagerService } from '../services/database/state-manager.service';
 import { modalName } from '../services/modal-name';
-import type { DocumentScreenName, RegisteredScreenName } from '../services/screen-registry';
 import { ObservablesService } from '../services/observables.service';
 import { PersistDocumentService } from '../services/persist-document.service';
+import type { DocumentScreenName, RegisteredScreenName } from '../services/screen-registry';
 
 /** What the end-to-end tests may call in the page of the e2e build. */
 export interface E2eHooks {
