@@ -2,7 +2,8 @@
  * The customer search of the pickers over 5x10^4 customers, measured in Chromium: the time per
  * keystroke of a name, code and id search through `TextSearch`, beside the customer list filter
  * (`FilterPipe`) on the same list. The list is read as the customer search screen reads it, sorted
- * by name from the local database. Prints its figures against the 16 ms of one frame; asserts nothing.
+ * by name from the local database. Two lists: made-up customers, and those the simulator generates
+ * at scale 100. Prints its figures against the 16 ms of one frame; asserts nothing.
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/vitest run --config bench/vitest.config.ts customer-search
  */
@@ -11,6 +12,10 @@ import { Injector } from '@angular/core';
 import Loki from 'lokijs';
 import { it } from 'vitest';
 
+import simulatorSettings from '../backoffice-simulator/settings.json';
+import { startOfDay } from '../backoffice-simulator/src/data/dates';
+import { generateParties } from '../backoffice-simulator/src/data/parties';
+import { SeededRandom } from '../backoffice-simulator/src/data/random';
 import { COLLECTION_NAMES } from '../src/app/definitions/collections-names';
 import { CustomerModel } from '../src/app/models/customer.model';
 import { FilterPipe } from '../src/app/pipes/filter.pipe';
@@ -64,7 +69,15 @@ function timed<T>(work: () => T): [number, T] {
   return [performance.now() - started, result];
 }
 
-async function storedCustomers(): Promise<{ list: CustomerModel[]; readMs: number }> {
+/** The customers of the simulator's sample back office at scale 100 (5x10^4). */
+function simulatorCustomers(): CustomerModel[] {
+  const { seed } = simulatorSettings;
+  const now = Date.now();
+  const generation = { random: new SeededRandom(seed), scale: 100, seed, now, today: startOfDay(now) };
+  return generateParties(generation).customers as CustomerModel[];
+}
+
+async function storedCustomers(customers: CustomerModel[]): Promise<{ list: CustomerModel[]; readMs: number }> {
   const injector = Injector.create({
     providers: [
       { provide: LOCAL_DATABASE_ADAPTER, useValue: () => new Loki.LokiMemoryAdapter() },
@@ -74,13 +87,16 @@ async function storedCustomers(): Promise<{ list: CustomerModel[]; readMs: numbe
   });
   const localDatabase = injector.get(LocalDatabaseService);
   await localDatabase.initDB();
-  await localDatabase.bulkUpsert(COLLECTION_NAMES.CUSTOMER, 'id', customers(CUSTOMER_COUNT));
+  await localDatabase.bulkUpsert(COLLECTION_NAMES.CUSTOMER, 'id', customers);
   const [readMs, list] = timed(() => localDatabase.getCollection(COLLECTION_NAMES.CUSTOMER)!.sortedBy('name'));
   return { list, readMs };
 }
 
-it(`searches ${CUSTOMER_COUNT} customers by name, code and id`, async () => {
-  const { list, readMs } = await storedCustomers();
+it.each<[string, () => CustomerModel[]]>([
+  ['made up', () => customers(CUSTOMER_COUNT)],
+  ["the simulator's at scale 100", simulatorCustomers],
+])('searches customers (%s) by name, code and id', async (what, made) => {
+  const { list, readMs } = await storedCustomers(made());
   const filter = new FilterPipe();
   const builds: number[] = [];
   const firstKeystrokes: number[] = [];
@@ -110,7 +126,7 @@ it(`searches ${CUSTOMER_COUNT} customers by name, code and id`, async () => {
       .padStart(7)} ms`;
   console.log(
     [
-      `Customer search over ${list.length} customers, ${RUNS} runs (target ${FRAME_MS} ms per keystroke)`,
+      `Customer search over ${list.length} customers (${what}), ${RUNS} runs (target ${FRAME_MS} ms per keystroke)`,
       `${'read sorted by name from the local database'.padEnd(58)} ${readMs.toFixed(2).padStart(7)} ms`,
       row('customerSearch: made over the list', builds),
       row('customerSearch: first keystroke of a search', firstKeystrokes),

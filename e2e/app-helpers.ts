@@ -56,6 +56,19 @@ export async function connect(app: Page): Promise<void> {
   await dismissToasts(app);
 }
 
+/**
+ * Points the app at its server as the settings screen does: the operator of the API key, then the
+ * master data; then goes to the tab.
+ */
+export async function connectAndRefresh(app: Page, tab: string): Promise<void> {
+  await app.locator('ion-tab-button[tab="settings"]').click();
+  await app.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
+  await app.getByRole('button', { name: 'Refresh Database' }).click();
+  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 60_000 });
+  await app.locator(`ion-tab-button[tab="${tab}"]`).click();
+}
+
 /** The ticks of the rows' checkboxes, in order. */
 export async function ticks(rows: Locator): Promise<boolean[]> {
   return rows

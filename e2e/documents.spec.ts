@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { dismissToasts, hooksReady, lines, saveDocuments, switchSetting, ticks, toast, upload } from './app-helpers';
+import {
+  connectAndRefresh,
+  dismissToasts,
+  hooksReady,
+  lines,
+  saveDocuments,
+  switchSetting,
+  ticks,
+  toast,
+  upload,
+} from './app-helpers';
 import { expect, test } from './e2e-build';
 import { customerNames, storedDocuments } from './local-database';
 import { SERVICE, admin, recordedRequests, uploads } from './simulator-admin';
@@ -76,16 +86,6 @@ async function uploadIcon(app: Page): Promise<string> {
     .evaluate((icon) => `${(icon as HTMLIonIconElement).name} ${(icon as HTMLIonIconElement).color}`);
 }
 
-/** Points the app at its server as the settings screen does: the operator of the API key, then the master data. */
-async function connectAndRefresh(app: Page): Promise<void> {
-  await app.locator('ion-tab-button[tab="settings"]').click();
-  await app.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
-  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
-  await app.getByRole('button', { name: 'Refresh Database' }).click();
-  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 60_000 });
-  await app.locator('ion-tab-button[tab="documents"]').click();
-}
-
 test.describe('the documents tab', () => {
   test('lists pending documents with their ticks and readiness, and the failed ones apart', async ({ app, appUrl }) => {
     await start(app, appUrl);
@@ -125,7 +125,7 @@ test.describe('the documents tab', () => {
     // A full refresh, then the chooser opened once for each of the server's nineteen types.
     test.setTimeout(120_000);
     await start(app, appUrl);
-    await connectAndRefresh(app);
+    await connectAndRefresh(app, 'documents');
 
     const types = (
       (await admin(simulator, 'data/documentRequestTypes', undefined, 'GET')) as {

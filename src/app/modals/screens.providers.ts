@@ -2,6 +2,7 @@ import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 
 import { provideDiagnosticsScreens } from './diagnostics-screens.providers';
 import { provideDocumentsScreens } from './documents-screens.providers';
+import { provideHeaderCardScreens } from './header-card-screens.providers';
 import { provideLineItemsScreens } from './line-items-screens.providers';
 import { providePickerScreens } from './picker-screens.providers';
 import { provideQueueScreens } from './queue-screens.providers';
@@ -20,5 +21,6 @@ export function provideScreens(): EnvironmentProviders {
     provideLineItemsScreens(),
     providePickerScreens(),
     provideSignatureScreens(),
+    provideHeaderCardScreens(),
   ]);
 }

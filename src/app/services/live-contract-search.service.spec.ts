@@ -11,6 +11,7 @@ import { QueueScreenBed, openQueueScreenBed } from '../testing/queue-screens';
 import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
 import { DocumentRoutingService } from './document-routing.service';
 import { LiveContractSearchService, LiveContractsScreen, SEARCH_MODE_DATE } from './live-contract-search.service';
+import { DOCUMENT_SCREENS } from './screen-registry';
 
 const simulators = unitTestSimulators();
 
@@ -162,9 +163,9 @@ describe('live contract search', () => {
   });
 
   it('says so when no picker is on this device', async () => {
-    // A routing of its own, in which no feature registered a picker.
+    // A routing of its own, in which no feature registered a screen.
     const empty = createEnvironmentInjector(
-      [DocumentRoutingService, LiveContractSearchService],
+      [{ provide: DOCUMENT_SCREENS, useValue: [] }, DocumentRoutingService, LiveContractSearchService],
       TestBed.inject(EnvironmentInjector),
     ).get(LiveContractSearchService);
 

@@ -54,6 +54,9 @@ export type LineItemScreenName = 'AddTransportPage' | 'AddAccessoriesPage' | 'Ed
 export type SignatureScreenName =
   'SearchContactPage' | 'TransportToSearchContactPage' | 'QuestionsPage' | 'DrawSignaturePage';
 
+/** The screens the header cards open: the customer search and the open orders of a customer. */
+export type HeaderCardScreenName = 'SearchcustomerPage' | 'OrdersForCustomerPage';
+
 /** Every name a screen can register under. */
 export type RegisteredScreenName =
   | DocumentScreenName
@@ -61,7 +64,8 @@ export type RegisteredScreenName =
   | LiveContractPickerName
   | LineItemScreenName
   | SignatureScreenName
-  | DialogScreenName;
+  | DialogScreenName
+  | HeaderCardScreenName;
 
 /** Told when a screen other than a document's editor is not on this device. */
 export const NO_SCREEN_MESSAGE = 'This screen cannot be opened on this device';

@@ -1,25 +1,44 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { CustomerModel } from '../models/customer.model';
-import { GeneralService } from './general.service';
+import { StateManagerService } from './database/state-manager.service';
+import { ScreenOpenerService } from './screen-opener.service';
+import { textCopy } from './text-copy';
 
-/**
- * Sets the current hospital (the configuration's `currentCustomer`) through the customer search.
- * The customer search screen belongs to the header cards; until this version carries it, the
- * default says so.
- */
-@Injectable({ providedIn: 'root', useFactory: () => new SelectCurrentCustomerNotInstalled(inject(GeneralService)) })
-export abstract class SelectCurrentCustomerService {
-  /** Opens the customer search; the customer picked becomes the current hospital. Resolves once the search closed. */
-  abstract assignCurrentCustomer(customer?: CustomerModel): Promise<void>;
+/** Keeps the current hospital of healthcare work: the configuration's `currentCustomer`. */
+@Injectable({ providedIn: 'root' })
+export class SelectCurrentCustomerService {
+  private readonly stateManager = inject(StateManagerService);
+  private readonly screenOpener = inject(ScreenOpenerService);
+
+  /**
+   * With a customer: it becomes the current hospital, and the configuration is saved to the device
+   * (the result is that save's). Without one: `selectCustomer`.
+   */
+  async assignCurrentCustomer(customer?: CustomerModel | null): Promise<void> {
+    if (customer === undefined || customer === null) return this.selectCustomer();
+    const configuration = this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION);
+    if (!configuration) throw new Error('The configuration record is not stored yet');
+    // A copy: the configuration must not share one object with the customer list or a document.
+    configuration.currentCustomer = textCopy(customer);
+    this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', configuration);
+    await this.stateManager.saveDatabase();
+  }
+
+  /**
+   * Opens the customer search without a document, so any customer can be chosen, suspended ones
+   * too. Resolves once the search is shown; the customer chosen later becomes the current
+   * hospital, and closing the search without one changes nothing.
+   */
+  async selectCustomer(): Promise<void> {
+    const search = await this.screenOpener.open('SearchcustomerPage', {});
+    search?.closed
+      .then((data) => (isRecord(data) ? this.assignCurrentCustomer(data as CustomerModel) : undefined))
+      .catch((error: unknown) => console.error('The current hospital could not be set', error));
+  }
 }
 
-export class SelectCurrentCustomerNotInstalled extends SelectCurrentCustomerService {
-  constructor(private readonly generalService: GeneralService) {
-    super();
-  }
-
-  async assignCurrentCustomer(): Promise<void> {
-    await this.generalService.createToast('The customer search is not available in this version of the app', 2000);
-  }
+function isRecord(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -19,10 +19,15 @@ import { DocumentEditorFrame } from '../modals/document-editor-frame';
 import { DocumentModel } from '../models/document.model';
 import { DocumentStore, openDocumentStore } from './document-store';
 
-/** A card placed in the host editor, with the inputs it gets beside `document` (the working copy). */
+/**
+ * A card placed in the host editor, with the inputs it gets beside `document` (the working copy),
+ * and what the editor does with the card's events, by output name, as a real editor's `listen…`
+ * handlers do.
+ */
 export interface HostedCard {
   component: Type<unknown>;
   inputs?: Record<string, unknown> | ((working: DocumentModel) => Record<string, unknown>);
+  listen?: Record<string, (value: unknown, working: DocumentModel) => void>;
 }
 
 /** An event a hosted card raised through one of its outputs. */
@@ -107,7 +112,10 @@ export class HostEditorPage extends DocumentEditorFrame implements OnInit, OnDes
     for (const output of mirror?.outputs ?? []) {
       const emitter = (ref.instance as Record<string, Subscribable>)[output.propName];
       this.subscriptions.push(
-        emitter.subscribe((value) => this.events.push({ card: card.component, output: output.templateName, value })),
+        emitter.subscribe((value) => {
+          this.events.push({ card: card.component, output: output.templateName, value });
+          card.listen?.[output.templateName]?.(value, this.documentTemp);
+        }),
       );
     }
     return ref;

@@ -11,6 +11,7 @@ import { NetworkFacility } from '../network';
 import { OrientationLockFacility } from '../orientation-lock';
 import { RunTimePermissionsFacility } from '../permissions';
 import { PersistentStorageFacility } from '../persistent-storage';
+import { PhoneCallFacility } from '../phone-call';
 import { PositionFacility } from '../position';
 import { SplashScreenFacility } from '../splash-screen';
 import { StatusBarFacility } from '../status-bar';
@@ -25,6 +26,7 @@ import { FakeNativeBarcodeScanner } from './fake-native-barcode-scanner';
 import { FakeNetwork } from './fake-network';
 import { FakeOrientationLock } from './fake-orientation-lock';
 import { FakePersistentStorage } from './fake-persistent-storage';
+import { FakePhoneCall } from './fake-phone-call';
 import { FakePosition } from './fake-position';
 import { FakeRunTimePermissions } from './fake-run-time-permissions';
 import { FakeSplashScreen } from './fake-splash-screen';
@@ -49,6 +51,7 @@ export class DeviceFakes {
   readonly orientationLock = new FakeOrientationLock();
   readonly persistentStorage = new FakePersistentStorage();
   readonly permissions = new FakeRunTimePermissions();
+  readonly phoneCall = new FakePhoneCall();
   readonly position = new FakePosition();
   readonly splashScreen = new FakeSplashScreen();
   readonly statusBar = new FakeStatusBar();
@@ -67,6 +70,7 @@ export class DeviceFakes {
       { provide: OrientationLockFacility, useValue: this.orientationLock },
       { provide: PersistentStorageFacility, useValue: this.persistentStorage },
       { provide: RunTimePermissionsFacility, useValue: this.permissions },
+      { provide: PhoneCallFacility, useValue: this.phoneCall },
       { provide: PositionFacility, useValue: this.position },
       { provide: SplashScreenFacility, useValue: this.splashScreen },
       { provide: StatusBarFacility, useValue: this.statusBar },

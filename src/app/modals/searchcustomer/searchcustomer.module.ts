@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+
+import { SharedModule } from '../../shared.module';
+import { AddcustomerPageModule } from '../addcustomer/addcustomer.module';
+import { SearchcustomerPage } from './searchcustomer.page';
+
+/** The customer search, opened as a modal by the customer card, the live contract search and the current hospital. */
+@NgModule({
+  imports: [SharedModule, ScrollingModule, AddcustomerPageModule],
+  declarations: [SearchcustomerPage],
+  exports: [SearchcustomerPage],
+})
+export class SearchcustomerPageModule {}
+
+export { SearchcustomerPage };
