@@ -8,6 +8,7 @@ import { MobileSwitches } from '../definitions/mobile-switches';
 import { ContactModel } from '../models/contact.model';
 import { DocumentModel } from '../models/document.model';
 import { asText } from '../pipes/search-text';
+import { CallContactService } from '../services/call-contact.service';
 import { MobileSwitchesService } from '../services/database/mobile-switches.service';
 import { ScreenOpenerService } from '../services/screen-opener.service';
 import { SignatureScreenName } from '../services/screen-registry';
@@ -35,6 +36,7 @@ export abstract class ContactSignatureCard implements OnInit {
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly screens = inject(ScreenOpenerService);
   private readonly blankSignature = inject(BlankSignature);
+  private readonly callContact = inject(CallContactService);
 
   /** The editor's working copy, changed in place. */
   @Input({ required: true }) document!: DocumentModel;
@@ -73,6 +75,11 @@ export abstract class ContactSignatureCard implements OnInit {
   get signatureImage(): string | null {
     const image = this.document[this.fields.signature];
     return typeof image === 'string' && image !== '' ? image : null;
+  }
+
+  /** The " Call " chip: calls the signer's phone. */
+  callSigner(): void {
+    this.callContact.callContact(this.signerPhone);
   }
 
   /** The pencil button and the prompt: starts collecting from the contact search. */

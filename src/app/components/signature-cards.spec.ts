@@ -262,8 +262,18 @@ describe('signature cards', () => {
 
     expect(element.querySelector('.signer-heading')?.textContent?.trim()).toBe(heading);
     expect(element.querySelector('.signer-name')?.textContent).toBe('<b>Ann</b>');
-    expect(element.querySelector('.signer-phone')?.textContent?.trim()).toBe('0123');
+    expect(element.querySelector('.signer-phone span')?.textContent?.trim()).toBe('0123');
     expect(element.querySelector('img')).toBeNull();
+
+    (element.querySelector('.call') as HTMLElement).click();
+    expect(store.device.phoneCall.numbers).toEqual(['0123']);
+  });
+
+  it('offers no call for a signer without a phone', async () => {
+    const { element } = await openCard(SignatureComponent, contract({ signatureContact: { name: 'Ann' } }));
+
+    expect(element.querySelector('.signer-name')?.textContent).toBe('Ann');
+    expect(element.querySelector('.call')).toBeNull();
   });
 
   it('says so when the contact search is not on this device yet', async () => {
