@@ -11,6 +11,7 @@ import { MobileConfigurationModel } from '../models/mobile-configuration.model';
 import { NominalModel } from '../models/nominal.model';
 import { OpenRecord } from '../models/open-record';
 import { OperatorModel } from '../models/operator.model';
+import { PTSerialBean } from '../models/pt-serial-bean.model';
 import { PaymentTypeModel } from '../models/payment-type.model';
 import { ServiceJobDTOModel } from '../models/service-job-dto.model';
 import { SimpleEngineerBeanModel } from '../models/simple-engineer-bean.model';
@@ -185,7 +186,7 @@ export interface CollectionRecords {
   [COLLECTION_NAMES.EQUIPMENTDISTINCTPDESC]: OpenRecord;
   [COLLECTION_NAMES.PRODUCTTYPE]: OpenRecord;
   [COLLECTION_NAMES.SPARESUSEDINWS]: OpenRecord;
-  [COLLECTION_NAMES.PTSERIAL]: OpenRecord;
+  [COLLECTION_NAMES.PTSERIAL]: PTSerialBean;
   [COLLECTION_NAMES.PRICELISTDETAILS]: OpenRecord;
   [COLLECTION_NAMES.HACCESS]: OpenRecord;
   [COLLECTION_NAMES.SACCESS]: OpenRecord;

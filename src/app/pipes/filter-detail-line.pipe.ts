@@ -13,16 +13,22 @@ export class FilterDetailLinePipe implements PipeTransform {
     if (queryText === undefined || queryText === null || queryText === '' || !items || items.length === 0) {
       return items;
     }
-    const first = items[0];
-    if (isNonEmpty(fieldOf(first, 'plu'))) return filterByText(items, queryText, productValues);
-    if (isNonEmpty(fieldOf(first, 'pdesc'))) return filterByText(items, queryText, plantValues);
-    for (const wrapper of ['line', 'equipment']) {
-      if (isNonEmpty(fieldOf(fieldOf(first, wrapper), 'pdesc'))) {
-        return filterByText(items, queryText, (entry) => plantValues(fieldOf(entry, wrapper)));
-      }
-    }
-    return null;
+    const values = detailLineSearchValues(items[0]);
+    return values ? filterByText(items, queryText, values) : null;
   }
+}
+
+/**
+ * What the entries of a list of products, plant items or entries wrapping one are searched by. The
+ * first entry decides for the whole list; none when it is none of these (nothing is found then).
+ */
+export function detailLineSearchValues(first: unknown): ((entry: unknown) => unknown[]) | undefined {
+  if (isNonEmpty(fieldOf(first, 'plu'))) return productValues;
+  if (isNonEmpty(fieldOf(first, 'pdesc'))) return plantValues;
+  for (const wrapper of ['line', 'equipment']) {
+    if (isNonEmpty(fieldOf(fieldOf(first, wrapper), 'pdesc'))) return (entry) => plantValues(fieldOf(entry, wrapper));
+  }
+  return undefined;
 }
 
 function productValues(product: unknown): unknown[] {

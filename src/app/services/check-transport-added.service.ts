@@ -7,6 +7,7 @@ import { LocalDatabaseService } from './database/local-database.service';
 import { whereEquals } from './database/plain-query';
 import { StateManagerService } from './database/state-manager.service';
 import { DocumentRoutingService } from './document-routing.service';
+import { modalClosed } from './modal-closed';
 
 /**
  * Whether a new document is offered a transport fee, and the offer itself. The general save asks
@@ -58,10 +59,8 @@ export class CheckTransportAddedService {
     });
     if (modal === undefined) throw new Error('The transport screen is not available on this device');
     await modal.present();
-    await modal.onDidDismiss();
-    // The screen framework reports the closing before it has taken the screen away; until then
-    // the transport screen, not the editor that the save closes next, counts as the top screen.
-    await new Promise<void>((resolve) => setTimeout(resolve));
+    // The save closes the editor next, which it can only once the transport screen has gone.
+    await modalClosed(modal);
   }
 
   /** The product types marked as transport products (exactly true), in stored order. */

@@ -57,6 +57,14 @@ export type SignatureScreenName =
 /** The screens the header cards open: the customer search and the open orders of a customer. */
 export type HeaderCardScreenName = 'SearchcustomerPage' | 'OrdersForCustomerPage';
 
+/** The pickers and line screens that cards and editors open over a document. */
+export type PickerScreenName =
+  | 'ProductSelectPage'
+  | 'SelectProductSerialPage'
+  | 'ProductMultiSelectComponent'
+  | 'EquipmentMultiSelectComponent'
+  | 'EquipmentListPage';
+
 /** Every name a screen can register under. */
 export type RegisteredScreenName =
   | DocumentScreenName
@@ -65,7 +73,8 @@ export type RegisteredScreenName =
   | LineItemScreenName
   | SignatureScreenName
   | DialogScreenName
-  | HeaderCardScreenName;
+  | HeaderCardScreenName
+  | PickerScreenName;
 
 /** Told when a screen other than a document's editor is not on this device. */
 export const NO_SCREEN_MESSAGE = 'This screen cannot be opened on this device';

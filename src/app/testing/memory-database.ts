@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import Loki from 'lokijs';
 import { vi } from 'vitest';
 
-import { COLLECTION_NAMES } from '../definitions/collections-names';
+import { COLLECTION_NAMES, CollectionName } from '../definitions/collections-names';
 import { PersistentStorageFacility } from '../platform/persistent-storage';
 import { FakePersistentStorage } from '../platform/testing/fake-persistent-storage';
 import { LOCAL_DATABASE_ADAPTER, LocalDatabaseService } from '../services/database/local-database.service';
@@ -39,10 +39,15 @@ export class ControllableMemoryAdapter extends Loki.LokiMemoryAdapter {
 
   /** The documents as the device's storage holds them. */
   storedDocuments(): Record<string, unknown>[] {
+    return this.storedRecords(COLLECTION_NAMES.DOCUMENT);
+  }
+
+  /** The records of a collection as the device's storage holds them. */
+  storedRecords(name: CollectionName): Record<string, unknown>[] {
     const text = (this as unknown as { hashStore: Record<string, { value: string }> }).hashStore['localdatabase'];
     if (!text) return [];
     const saved = JSON.parse(text.value) as { collections: { name: string; data: Record<string, unknown>[] }[] };
-    return saved.collections.find((collection) => collection.name === COLLECTION_NAMES.DOCUMENT)?.data ?? [];
+    return saved.collections.find((collection) => collection.name === name)?.data ?? [];
   }
 }
 

@@ -13,15 +13,13 @@ import { whereEquals } from '../../services/database/plain-query';
 import { DateAsNumberService } from '../../services/date-as-number.service';
 import { FindEquipmentPriceService } from '../../services/find-equipment-price.service';
 import { FindProductPriceService } from '../../services/find-product-price.service';
+import { FREE_PLANT_STATES } from '../../services/plant-availability.service';
 
 /** A candidate accessory line and its tick. */
 export interface AccessoryRow {
   equipment: DetaillineDTOModel;
   isChecked: boolean;
 }
-
-/** A plant item is free to go out in these states. */
-const FREE_STATES: readonly unknown[] = [1, 200];
 
 /**
  * "Accessories for ...": the accessories of a new plant line's type as ticked candidates. The
@@ -78,7 +76,7 @@ export class AddAccessoriesPage implements OnInit {
     for (const accessory of this.accessories) {
       if (isFilled(accessory.pdesc)) {
         let found = this.stored(COLLECTION_NAMES.EQUIPMENT, 'pdesc', accessory.pdesc);
-        if (healthcare) found = found.filter((row) => FREE_STATES.includes(row.stat));
+        if (healthcare) found = found.filter((row) => FREE_PLANT_STATES.includes(row.stat));
         if (found.length === 0) continue;
         const candidate = (row: DetaillineDTOModel): DetaillineDTOModel => {
           const line = copy(row);

@@ -1,12 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
-import { arrowBack, barcode, calendar, checkmark, person } from 'ionicons/icons';
+import { barcode, calendar, checkmark, person } from 'ionicons/icons';
 
+import { PickerTile } from '../../components/picker-tiles/picker-tiles.component';
 import { CollectionName, CollectionsNames } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
 import { MobileSwitches } from '../../definitions/mobile-switches';
-import { RandomColors } from '../../definitions/random-colors';
 import { ChargeLineDTOModel } from '../../models/charge-line-dto.model';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DetaillineDTOModel, unitTotal } from '../../models/detailline-dto.model';
@@ -17,7 +17,7 @@ import { MobileSwitchesService } from '../../services/database/mobile-switches.s
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
 import { isEarlierDateText } from '../../services/date-text-order';
-import { DocumentRoutingService } from '../../services/document-routing.service';
+import { shownDateTime } from '../../services/date-text-positions';
 import { FindEquipmentPriceService } from '../../services/find-equipment-price.service';
 import { FindSystemConfigService } from '../../services/find-system-config.service';
 import { FormatDateForAlertsService } from '../../services/format-date-for-alerts.service';
@@ -27,23 +27,17 @@ import { SEARCH_MODE_DATE } from '../../services/live-contract-search.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../../services/local-offset-timestamp';
 import { modalName } from '../../services/modal-name';
 import { PicturesPermissionService } from '../../services/pictures-permission.service';
+import { COUNTED_PLANT_KINDS, PlantAvailabilityService } from '../../services/plant-availability.service';
 import { PlantTypeAccessoriesService } from '../../services/plant-type-accessories.service';
 import { discountOf } from '../../services/price-lists';
+import { ScreenOpenerService } from '../../services/screen-opener.service';
 import { TestConnectionService } from '../../services/test-connection.service';
 
-/** The system settings the picker reads: overbooking an item on hire, editing a line's description. */
-const OVERBOOKING_SETTING = 320;
+/** The system setting that lets a line's description be edited. */
 const OVERRIDE_DESCRIPTION_SETTING = 323;
-/** A plant item in these states is free to go out. */
-const FREE_STATES: readonly unknown[] = [1, 200];
 /** Sold and written-off items are never offered for hire. */
 const GONE_STATES: readonly unknown[] = [7, 9];
-/** Items counted by quantity rather than by registration. */
-const COUNTED_KINDS: readonly unknown[] = ['M', 'P'];
 const UNIT = 'S';
-
-/** One entry of "hireDept" or "hireDeptGroup". */
-type Tile = OpenRecord & { nsuk?: unknown; descr?: string };
 
 /**
  * The plant item picker: departments, then groups, then items (or all items at once), then the
@@ -69,14 +63,14 @@ export class EquipmentSelect implements OnInit {
   private readonly refreshdatabaseService = inject(RefreshdatabaseService);
   private readonly testConnectionService = inject(TestConnectionService);
   private readonly findSystemConfigService = inject(FindSystemConfigService);
+  private readonly plantAvailability = inject(PlantAvailabilityService);
   private readonly equipmentPrice = inject(FindEquipmentPriceService);
   private readonly picturesPermission = inject(PicturesPermissionService);
   private readonly plantTypeAccessories = inject(PlantTypeAccessoriesService);
-  private readonly routing = inject(DocumentRoutingService);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
   private readonly timestampDates = inject(GenerateDateFromTimestampService);
   private readonly alertDates = inject(FormatDateForAlertsService);
-  private readonly randomColors = inject(RandomColors);
   private readonly zone = inject(LOCAL_TIME_ZONE);
   readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
@@ -92,8 +86,8 @@ export class EquipmentSelect implements OnInit {
 
   level = 0;
   queryText = '';
-  deptList?: Tile[];
-  groupList?: Tile[];
+  deptList?: PickerTile[];
+  groupList?: PickerTile[];
   equipList?: DetaillineDTOModel[];
   configuration?: ConfigurationModel;
   /** The server's switches, read at opening; before the first download every switch is off. */
@@ -121,7 +115,7 @@ export class EquipmentSelect implements OnInit {
   private choice = 0;
 
   constructor() {
-    addIcons({ arrowBack, barcode, calendar, checkmark, person });
+    addIcons({ barcode, calendar, checkmark, person });
   }
 
   async ngOnInit(): Promise<void> {
@@ -133,7 +127,7 @@ export class EquipmentSelect implements OnInit {
     }
     try {
       this.mobileConfiguration = this.mobileSwitches.read();
-      this.overbookingAllowed = this.findSystemConfigService.findSystemSettingByNumber(OVERBOOKING_SETTING).set === 1;
+      this.overbookingAllowed = this.plantAvailability.overbookingAllowed();
       this.overrideDescriptionAllowed =
         this.findSystemConfigService.findSystemSettingByNumber(OVERRIDE_DESCRIPTION_SETTING).set === 1;
       this.formatLastUpdateDate();
@@ -159,7 +153,7 @@ export class EquipmentSelect implements OnInit {
     this.deptList = sortedBy(this.rows(this.names.HIREDEPT), 'descr');
   }
 
-  refineToGroup(department: Tile): void {
+  refineToGroup(department: PickerTile): void {
     this.level++;
     this.groupList = sortedBy(
       this.rows(this.names.HIREDEPTGROUP).filter((group) => group['hireDept'] === department.nsuk),
@@ -167,7 +161,7 @@ export class EquipmentSelect implements OnInit {
     );
   }
 
-  refineToProd(group: Tile): void {
+  refineToProd(group: PickerTile): void {
     this.level++;
     const units = this.isType('CONTRACT', 'SERVICEJOB', 'CUSTOMERREPAIR', 'STOCKING');
     const rows = units
@@ -255,11 +249,6 @@ export class EquipmentSelect implements OnInit {
     }
   }
 
-  pickColor(index: number): string {
-    const colors = this.randomColors.colors;
-    return colors[index % colors.length];
-  }
-
   formatLastUpdateDate(): void {
     const stamp = this.configuration?.equipmentDateTime;
     if (typeof stamp === 'string') this.lastUpdate = this.timestampDates.formatLastUpdateDate(stamp);
@@ -279,8 +268,7 @@ export class EquipmentSelect implements OnInit {
 
   /** A tap on an item: free items are chosen; an item on hire on a contract only by overbooking. */
   async checkPlantStatus(item: DetaillineDTOModel): Promise<void> {
-    const free = FREE_STATES.includes(item.stat) || !this.isType('CONTRACT') || COUNTED_KINDS.includes(item.typ);
-    if (free) {
+    if (this.plantAvailability.goesOutAtOnce(item, this.isType('CONTRACT'))) {
       await this.setEquipment(item);
       return;
     }
@@ -405,26 +393,12 @@ export class EquipmentSelect implements OnInit {
 
   /** Opens the accessories of the line just added; what that screen hands back is not used. */
   async addAccessories(): Promise<void> {
-    try {
-      const component = await this.routing.screenComponent('AddAccessoriesPage');
-      if (component === undefined) throw new Error('No accessories screen on this device');
-      const screen = await this.modalController.create({
-        component,
-        htmlAttributes: modalName(component),
-        componentProps: {
-          document: this.document,
-          accessories: this.accessoriesTemp,
-          package: this.equipment.packageName,
-          equipment: this.equipment,
-        },
-        cssClass: 'modal-fullscreen',
-        backdropDismiss: false,
-      });
-      await screen.present();
-    } catch (error) {
-      console.error('The accessories could not be offered', error);
-      this.generalService.showToast('The accessories could not be shown');
-    }
+    await this.screens.open('AddAccessoriesPage', {
+      document: this.document,
+      accessories: this.accessoriesTemp,
+      package: this.equipment.packageName,
+      equipment: this.equipment,
+    });
   }
 
   /** The form's values into a line. */
@@ -531,7 +505,7 @@ export class EquipmentSelect implements OnInit {
 
   /** The line form's "Qty:" field: counted items, or any item off a contract. */
   get showQuantity(): boolean {
-    return COUNTED_KINDS.includes(this.equipment.typ) || !this.isType('CONTRACT');
+    return COUNTED_PLANT_KINDS.includes(this.equipment.typ) || !this.isType('CONTRACT');
   }
 
   get showReg(): boolean {
@@ -548,25 +522,15 @@ export class EquipmentSelect implements OnInit {
     return item.stat !== 1 && item.typ === UNIT && this.isType('CONTRACT', 'STOCKING', 'LOAN', 'CUSTOMERREPAIR');
   }
 
-  /**
-   * A date-time text as the screen shows it ("dd/MM/yyyy HH:mm", with the seconds when asked), read
-   * from the text itself: it already holds the local time it names. Empty for a text that is none.
-   */
-  shownDateTime(text: string | undefined, withSeconds = false): string {
-    if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/.test(text)) return '';
-    const seconds = withSeconds ? `:${/^.{16}:(\d{2})/.exec(text)?.[1] ?? '00'}` : '';
-    return `${text.slice(8, 10)}/${text.slice(5, 7)}/${text.slice(0, 4)} ${text.slice(11, 16)}${seconds}`;
+  /** A line date as the form shows it, "dd/MM/yyyy HH:mm". */
+  shownDateTime(text: string | undefined): string {
+    return shownDateTime(text);
   }
 
   /** A tap on a rate field selects its whole text, so that typing replaces it. */
   async selectWhole(field: EventTarget | null): Promise<void> {
     const input = await (field as HTMLIonInputElement | null)?.getInputElement();
     input?.select();
-  }
-
-  /** The first three characters of a tile's name. */
-  badge(tile: Tile): string {
-    return (tile.descr ?? '').slice(0, 3);
   }
 
   private startsFromAllItems(): boolean {

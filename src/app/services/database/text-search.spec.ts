@@ -1,5 +1,6 @@
+import { FilterDetailLinePipe } from '../../pipes/filter-detail-line.pipe';
 import { FilterPipe } from '../../pipes/filter.pipe';
-import { TextSearch, customerSearch } from './text-search';
+import { TextSearch, customerSearch, detailLineSearch } from './text-search';
 
 type Customer = Record<string, unknown>;
 
@@ -46,5 +47,30 @@ describe('text search', () => {
     expect(found).toEqual([CUSTOMERS[0], CUSTOMERS[1], CUSTOMERS[5]]);
     expect(found[0]).toBe(CUSTOMERS[0]);
     for (const none of ['', null, undefined]) expect(search.search(none)).toBe(CUSTOMERS);
+  });
+
+  it.each([
+    {
+      list: 'products',
+      rows: [
+        { plu: 'SCREW-50', description: 'Screws 50mm', id: 501, supplierRef: 'SUP-77' },
+        { plu: 'TAPE', id: 502, supplierRef: 'SUP-12' },
+        { plu: 'GLOVE-L', description: 'Gloves large', id: 1050 },
+      ],
+    },
+    {
+      list: 'plant items',
+      rows: [
+        { pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-50' },
+        { pdesc: 'PROPS', description: 'Acrow props', reg: null },
+        { pdesc: 'GEN20', reg: 1050 },
+      ],
+    },
+    { list: 'rows of neither kind', rows: [{ name: 'SCREW' }, { plu: 'SCREW' }] },
+  ] as { list: string; rows: Record<string, unknown>[] }[])('finds in $list what the line filter finds', ({ rows }) => {
+    const filter = new FilterDetailLinePipe();
+    const search = detailLineSearch(rows);
+    for (const text of ['', 's', 'sc', 'scr', '50', '10', 'sup-1', 'l', 'li', 'lift', 'x'])
+      expect(search.search(text), text).toEqual(filter.transform(rows, text) ?? []);
   });
 });

@@ -1,3 +1,4 @@
+import { detailLineSearchValues } from '../../pipes/filter-detail-line.pipe';
 import { customerSearchValues } from '../../pipes/filter.pipe';
 import { comparableText, holdsNeedle, searchNeedle } from '../../pipes/search-text';
 
@@ -75,4 +76,12 @@ export class TextSearch<T> {
 /** The customer search: by name, code and id, as the customer list filter finds them. */
 export function customerSearch<T>(customers: readonly T[]): TextSearch<T> {
   return new TextSearch(customers, customerSearchValues);
+}
+
+/**
+ * The search of products, plant items or lines, as the line list filter finds them; the first row
+ * decides how the whole list is searched.
+ */
+export function detailLineSearch<T>(rows: readonly T[]): TextSearch<T> {
+  return new TextSearch(rows, detailLineSearchValues(rows[0]) ?? (() => []));
 }

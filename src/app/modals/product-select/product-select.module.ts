@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+
+import { PickerPartsModule } from '../../components/picker-parts.module';
+import { ProductSelectPage } from './product-select.page';
+
+/** The product picker, opened as a modal by the job cards and the equipment list. */
+@NgModule({
+  imports: [PickerPartsModule],
+  declarations: [ProductSelectPage],
+  exports: [ProductSelectPage],
+})
+export class ProductSelectPageModule {}
+
+export { ProductSelectPage };

@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+
+import { DetaillineDTOModel } from '../models/detailline-dto.model';
+import { FindSystemConfigService } from './find-system-config.service';
+
+/** A plant item in these states is free to go out. */
+export const FREE_PLANT_STATES: readonly unknown[] = [1, 200];
+/** Plant kinds counted by quantity rather than by registration. */
+export const COUNTED_PLANT_KINDS: readonly unknown[] = ['M', 'P'];
+/** The system setting that lets a plant item on hire be overbooked. */
+const OVERBOOKING_SETTING = 320;
+
+/** Whether a picked plant item may go out at once, or only with the user's consent to overbook it. */
+@Injectable({ providedIn: 'root' })
+export class PlantAvailabilityService {
+  private readonly findSystemConfigService = inject(FindSystemConfigService);
+
+  /**
+   * An item goes out at once when it is free or counted by quantity, or when the document does not
+   * check availability (the pickers check only on the documents that send units out).
+   */
+  goesOutAtOnce(item: DetaillineDTOModel, documentChecks: boolean): boolean {
+    return !documentChecks || FREE_PLANT_STATES.includes(item.stat) || COUNTED_PLANT_KINDS.includes(item.typ);
+  }
+
+  /** Whether an item that does not go out at once may be overbooked: setting 320 set to 1. */
+  overbookingAllowed(): boolean {
+    return this.findSystemConfigService.findSystemSettingByNumber(OVERBOOKING_SETTING).set === 1;
+  }
+}
