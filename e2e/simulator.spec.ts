@@ -54,4 +54,31 @@ test.describe('back-office simulator', () => {
       undefined,
     ]);
   });
+  test('a fault after handling lets the endpoint store the upload, then garbles or drops its answer', async ({
+    simulator,
+  }) => {
+    const headers = { Authorization: `Bearer ${await deviceToken(simulator, 'devkey')}` };
+    const add = service(simulator.url, '/api/document/documentbeanqueue/add');
+    const send = (customerRef: number) =>
+      fetch(add, { method: 'POST', headers, body: JSON.stringify({ customerRef }) });
+    for (const fault of [
+      { status: 500, times: 1 },
+      { reset: true, times: 1 },
+    ]) {
+      await fetch(`${simulator.url}/__admin/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ path: add, afterHandling: true, ...fault }),
+      });
+    }
+
+    expect((await send(1)).status).toBe(500);
+    await expect(send(2)).rejects.toThrow();
+    expect((await send(3)).status).toBe(200);
+
+    const stored = (await (await fetch(`${simulator.url}/__admin/uploads/document`)).json()) as unknown[];
+    // The reset request may be repeated by the HTTP client itself; each arrival is stored.
+    expect(new Set(stored.map((document) => (document as { customerRef: number }).customerRef))).toEqual(
+      new Set([1, 2, 3]),
+    );
+  });
 });

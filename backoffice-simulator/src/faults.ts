@@ -19,6 +19,12 @@ export interface Fault {
   times?: number;
   /** Let this many matching requests through untouched before the fault applies. */
   skip?: number;
+  /**
+   * Let the endpoint handle the request first (an upload is stored), then play the fault instead of
+   * its answer: a server that took the request and lost or garbled its answer. Only requests the
+   * endpoint handled count against `skip` and `times`.
+   */
+  afterHandling?: boolean;
 }
 
 export class FaultTable {
@@ -37,10 +43,14 @@ export class FaultTable {
     return this.faults.map((fault) => ({ ...fault }));
   }
 
-  /** The fault that applies to this request, counting it against `skip` and `times`. */
-  take(method: string, path: string): Fault | undefined {
+  /**
+   * The fault that applies to this request, counting it against `skip` and `times`: before the
+   * endpoint handles it, or (`afterHandling`) once it has.
+   */
+  take(method: string, path: string, afterHandling = false): Fault | undefined {
     for (const fault of this.faults) {
       if (!path.startsWith(fault.path)) continue;
+      if ((fault.afterHandling ?? false) !== afterHandling) continue;
       if (fault.method && fault.method.toUpperCase() !== method) continue;
       if (fault.skip && fault.skip > 0) {
         fault.skip -= 1;

@@ -3,7 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { ADMIN_ROOT, AdminApi } from './admin';
 import { SimContext, SimulatorSettings } from './context';
+import type { Fault } from './faults';
 import { SimRequest, SimResponse, json, text } from './http-types';
+import type { RecordedRequest } from './recorder';
 import { Router } from './router';
 import { registerRoutes } from './routes';
 
@@ -102,27 +104,7 @@ async function handle(
     body: summarise(body),
   });
 
-  const fault = context.faults.take(method, rawPath);
-  if (fault) {
-    if (fault.down) {
-      req.socket.destroy();
-      return;
-    }
-    if (fault.hang) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.reset) {
-      req.socket.destroy();
-      return;
-    }
-    if (fault.status !== undefined) {
-      recorded.status = fault.status;
-      const reply: SimResponse =
-        typeof fault.body === 'string'
-          ? text(fault.body, fault.status)
-          : json(fault.body === undefined ? { error: 'injected' } : fault.body, fault.status);
-      return send(res, req, reply);
-    }
-  }
+  if (await playedFault(context.faults.take(method, rawPath), req, res, recorded)) return;
 
   const found = router.find(method, rawPath);
   if (!found) {
@@ -143,8 +125,40 @@ async function handle(
     rawBody,
   };
   const reply = await found.route.handler(request, context);
+  if (await playedFault(context.faults.take(method, rawPath, true), req, res, recorded)) return;
   recorded.status = reply.status;
   send(res, req, reply);
+}
+
+/**
+ * Plays a fault on the request: waits its delay, then refuses, resets, hangs or answers with its
+ * status. False when there is no fault, or it only delays, and the request goes on.
+ */
+async function playedFault(
+  fault: Fault | undefined,
+  req: IncomingMessage,
+  res: ServerResponse,
+  recorded: RecordedRequest,
+): Promise<boolean> {
+  if (!fault) return false;
+  if (fault.down) {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault.hang) return true;
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.reset) {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault.status === undefined) return false;
+  recorded.status = fault.status;
+  const reply: SimResponse =
+    typeof fault.body === 'string'
+      ? text(fault.body, fault.status)
+      : json(fault.body === undefined ? { error: 'injected' } : fault.body, fault.status);
+  send(res, req, reply);
+  return true;
 }
 
 function isAuthorised(req: IncomingMessage, context: SimContext): boolean {

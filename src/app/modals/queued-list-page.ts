@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown } from 'ionicons/icons';
 
 import { DocumentModel } from '../models/document.model';
+import { failureMessage } from '../services/auth/missing-api-key';
 import { DocumentRoutingService } from '../services/document-routing.service';
 import { addDocumentTypeIcons } from '../services/document-type-icons';
 import { FilterQueuedDocumentsService } from '../services/filter-queued-documents.service';
@@ -69,7 +70,7 @@ export abstract class QueuedListPage {
       await this.fetchDocs();
     } catch (error) {
       console.error(`The ${this.rowsName} could not be listed`, error);
-      this.generalService.showToast(NO_CONNECTION);
+      this.generalService.showToast(failureMessage(error, NO_CONNECTION));
     } finally {
       await this.loading.dismiss();
     }

@@ -10,6 +10,16 @@ import { ServiceJobDTOModel } from './service-job-dto.model';
 import { SiteModel } from './site.model';
 import { OpenRecord } from './open-record';
 
+/** When and for whom a document's upload went out, to ask the server later whether it arrived. */
+export interface AwaitingServerAnswer {
+  /** The moment the upload went out, in milliseconds since 1970. */
+  sentAt: number;
+  /** The configuration's `selectedOperator` the upload went out with. */
+  operator: unknown;
+  /** The document's `location` (depot) as uploaded. */
+  location: unknown;
+}
+
 /**
  * The document, the central record of the app: a delivery, collection, return, quotation, order,
  * invoice, service job, healthcare or scaffolding document, or a back-office document to sign. The
@@ -208,6 +218,12 @@ export class DocumentModel extends OpenRecord {
   declare notReadyMsg?: string;
   /** Marks a copy opened from the synced documents list. Absent. */
   declare isAlreadySynced?: boolean;
+  /**
+   * Saved on the device just before the document's upload goes out, and kept while the server may
+   * have taken it without the app hearing so (no answer, a reset, a 5xx, a 200 that is no JSON):
+   * before it goes again the server is asked whether it has it. Device only: never uploaded. Absent.
+   */
+  declare awaitingServerAnswer?: AwaitingServerAnswer;
 
   // Service job
 

@@ -25,6 +25,7 @@ describe('cleaning a copy for upload', () => {
       lng: -6.2,
       signLater: true,
       isChecked: true,
+      awaitingServerAnswer: { sentAt: 1712029600000, operator: 7, location: 1 },
       isReadyToSync: true,
       notReadyMsg: 'kept: the server takes it as it is',
       customer: customerRow,

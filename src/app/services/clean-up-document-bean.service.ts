@@ -5,9 +5,16 @@ import { STORED_FIELD_NAMES } from './database/stored-record';
 
 /**
  * Fields that only this device needs, removed at every depth from what is uploaded: the local
- * database's own, the device's document identity, the sign-later switch and the lists' upload tick.
+ * database's own, the device's document identity, the sign-later switch, the lists' upload tick and
+ * the mark of an upload the server may not have answered.
  */
-const DEVICE_ONLY_FIELDS: readonly string[] = [...STORED_FIELD_NAMES, 'localDocumentId', 'signLater', 'isChecked'];
+const DEVICE_ONLY_FIELDS: readonly string[] = [
+  ...STORED_FIELD_NAMES,
+  'localDocumentId',
+  'signLater',
+  'isChecked',
+  'awaitingServerAnswer',
+];
 
 /** Display-only fields of an action, which the server does not take. */
 const ACTION_DISPLAY_FIELDS = ['actorName', 'creatorName', 'priorityDesc', 'typeDesc'] as const;

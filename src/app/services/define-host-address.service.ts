@@ -4,6 +4,7 @@ import { filter, firstValueFrom, timeout } from 'rxjs';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { UrlEndpoints } from '../definitions/url-endpoints';
+import { MissingApiKeyError, hasApiKey } from './auth/missing-api-key';
 import { ConfigurationService } from './database/configuration.service';
 import { StateManagerService } from './database/state-manager.service';
 import { GeneralService } from './general.service';
@@ -73,10 +74,15 @@ export class DefineHostAddressService {
     throw false;
   }
 
-  /** One API-key request against `address`: resolves true on any success, rejects with the request's failure. */
+  /**
+   * One API-key request against `address`: resolves true on any success, rejects with the request's
+   * failure; without an API key nothing is sent and it rejects with `MissingApiKeyError`.
+   */
   async authAdd(address: string): Promise<true> {
+    const apikey = this.configuration().apikey;
+    if (!hasApiKey(apikey)) throw new MissingApiKeyError();
     const url = this.addressUrl(address, this.endpoints.authenticationPostEndPoint);
-    await firstValueFrom(this.http.post(url, { apikey: this.configuration().apikey }, { responseType: 'text' }));
+    await firstValueFrom(this.http.post(url, { apikey }, { responseType: 'text' }));
     return true;
   }
 

@@ -35,6 +35,21 @@ export class DocumentBeanQueueService {
     return query;
   }
 
+  /**
+   * The query that asks what the server received from the operator at the depot since the day
+   * before `since` (a moment in milliseconds; the day before, so that a clock that differs from
+   * the server's by a little cannot hide the day) up to the end of today.
+   */
+  receivedSinceQuery(since: number, operator: unknown, location: unknown): DocumentBeanQueueQueryModel {
+    const sent = this.zone.wallClock(new Date(since));
+    const query = new DocumentBeanQueueQueryModel();
+    query.fromDate = this.timestamp({ ...sent, day: sent.day - 1 }, 0, 0, 0);
+    query.toDate = this.timestamp(this.zone.wallClock(new Date()), 23, 59, 59);
+    query.operator = operator as number | null;
+    query.location = location;
+    return query;
+  }
+
   /** The start (00:00:00) of the local day of a year-month-day text; undefined for a text that names no day. */
   fromDateOf(day: string): string | undefined {
     const date = this.dayOf(day);

@@ -9,6 +9,7 @@ import { SimpleEngineerBeanModel } from '../models/simple-engineer-bean.model';
 import { DevicePlatform } from '../platform/device-platform';
 import { MessageBoxFacility } from '../platform/message-box';
 import { AppupdateService } from './appupdate.service';
+import { failureMessage } from './auth/missing-api-key';
 import { ClearDataBaseService } from './database/clear-data-base.service';
 import { RefreshdatabaseService } from './database/refreshdatabase.service';
 import { MobileSwitchesService } from './database/mobile-switches.service';
@@ -19,6 +20,9 @@ import { DefineHostAddressService } from './define-host-address.service';
 import { GeneralService } from './general.service';
 import { SettingsDetails, SettingsDetailsService, ShownSettings, isOperatorMatched } from './settings-details.service';
 import { TestConnectionService } from './test-connection.service';
+
+/** Long enough to read which field was refused and why. */
+const REFUSAL_TOAST_MS = 4000;
 
 /**
  * The actions of the settings screen: the connection test, the full refresh and the clearing,
@@ -55,14 +59,23 @@ export class SettingsActionsService {
   }
 
   /**
-   * "Save Configuration / Test Connection": offline mode off and the primary address in use, then,
+   * "Save Configuration / Test Connection": first the server settings typed are stored; one that
+   * cannot be (`applyConnection`) is told and nothing is tested. Then offline mode off and the
+   * primary address in use, then,
    * behind the overlay, the server test, the key check and the device's lists ("Connection
-   * working!"; any failure turns offline mode on: "Connection failed!"). Either way the screen's
+   * working!"; any failure turns offline mode on: "Connection failed!", or the missing API key's
+   * message). Either way the screen's
    * choices are stored, the data loaded again, the derived operator stored and the database saved;
    * then "Invalid API Key" when the key names no operator.
    */
   async hardSaveConfig(shown: ShownSettings): Promise<void> {
     if (this.busy) return;
+    const refusals = Object.values(this.details.applyConnection(shown.configuration, shown.connection));
+    if (refusals.length > 0) {
+      // Testing would use what the record still holds, not what the screen shows.
+      this.generalService.showToast(refusals.join(' '), REFUSAL_TOAST_MS, 'danger');
+      return;
+    }
     this.busy = true;
     let loaded: SettingsDetails;
     try {
@@ -79,7 +92,7 @@ export class SettingsActionsService {
         } catch (failure) {
           console.error('The connection test failed', describeFailure(failure));
           configuration.offLineMode = true;
-          this.generalService.showToast('Connection failed!');
+          this.generalService.showToast(failureMessage(failure, 'Connection failed!'));
         }
         // The choices made on the screen survive the reload; the reload's operator is stored after it.
         this.details.saveConfig(shown);
@@ -125,7 +138,7 @@ export class SettingsActionsService {
           console.error('The server did not accept the API key', describeFailure(failure));
           configuration.offLineMode = true;
           this.details.writeBack(configuration);
-          this.generalService.showToast("Couldn't connect to the server");
+          this.generalService.showToast(failureMessage(failure, "Couldn't connect to the server"));
           return false;
         }
         ({ failedLists } = await this.refreshdatabaseService.refresh());

@@ -6,6 +6,12 @@ import { ConfigurationModel } from '../models/configuration.model';
 import { OperatorModel } from '../models/operator.model';
 import { SimpleEngineerBeanModel } from '../models/simple-engineer-bean.model';
 import { isSet } from '../pipes/search-text';
+import {
+  ConnectionEntries,
+  ConnectionRefusals,
+  checkConnectionEntries,
+  connectionEntriesOf,
+} from './connection-settings';
 import { ConfigurationService } from './database/configuration.service';
 import { MobileSwitchesService } from './database/mobile-switches.service';
 import { StateManagerService } from './database/state-manager.service';
@@ -23,6 +29,8 @@ export interface SettingsChoices {
 export interface SettingsDetails extends SettingsChoices {
   /** The stored configuration record itself, which the screen's inputs edit in place. */
   configuration: ConfigurationModel;
+  /** The server settings to edit; they reach the record through `applyConnection`. */
+  connection: ConnectionEntries;
   /** The switches of the stored mobile configuration; every switch off before the first download. */
   mobileConfiguration: MobileSwitches;
   depots: StoredRecord[];
@@ -37,7 +45,7 @@ export interface SettingsDetails extends SettingsChoices {
 
 /** What `saveConfig` reads of the screen: the record, the operator and switches of its last load, and its choices. */
 export type ShownSettings = Readonly<
-  Pick<SettingsDetails, 'configuration' | 'mobileConfiguration' | 'selectedOperator'> & SettingsChoices
+  Pick<SettingsDetails, 'configuration' | 'connection' | 'mobileConfiguration' | 'selectedOperator'> & SettingsChoices
 >;
 
 /** Whether the operator is one the server knows: one with a code. */
@@ -84,6 +92,7 @@ export class SettingsDetailsService {
     this.applySelfAssignmentRule(configuration, mobileConfiguration);
     return {
       configuration,
+      connection: connectionEntriesOf(configuration),
       mobileConfiguration,
       depots,
       engineers,
@@ -108,6 +117,18 @@ export class SettingsDetailsService {
     configuration.selectedPrinter = shown.selectedPrinter as string | null;
     this.applySelfAssignmentRule(configuration, shown.mobileConfiguration);
     this.writeBack(configuration);
+  }
+
+  /**
+   * Stores the server settings typed that the record may hold (the key without blanks around it)
+   * and writes the record back; the others are refused with a message naming their field, and the
+   * record keeps what it held for them. Does not save.
+   */
+  applyConnection(configuration: ConfigurationModel, entries: ConnectionEntries): ConnectionRefusals {
+    const { accepted, refusals } = checkConnectionEntries(entries);
+    Object.assign(configuration, accepted);
+    this.writeBack(configuration);
+    return refusals;
   }
 
   /** Writes the record back by its record number; does not save. */

@@ -111,6 +111,22 @@ describe('document upload', () => {
       again.catch(() => undefined);
     });
 
+    it('saves each photo’s mark to the device as soon as the server took it, before the next photo goes', async () => {
+      const document = stored({ photosURL: [photo('a'), photo('b')] });
+
+      const uploading = sync.syncPics(document);
+      await vi.waitFor(() => pending(PHOTO_PATH)).then((first) => first.flush(true));
+      const second = await vi.waitFor(() => pending(PHOTO_PATH));
+
+      const onDevice = store.adapter.storedDocuments()[0]['photosURL'] as Record<string, unknown>[];
+      expect(onDevice.map((entry) => [entry['uploaded'] ?? false, entry['photoBase64']])).toEqual([
+        [true, null],
+        [false, 'data:x'],
+      ]);
+      second.flush(true);
+      await uploading;
+    });
+
     it('fails silently on a success status other than 200 and keeps the image', async () => {
       const document = stored({ photosURL: [photo('a')] });
 
@@ -232,6 +248,42 @@ describe('document upload', () => {
       await expect(uploading).rejects.toEqual(failure);
       expect(store.records('document')).toEqual([document]);
       expect(store.toasts.map((toast) => toast['message'])).toEqual(toasts);
+    });
+  });
+
+  describe('the mark of an upload sent', () => {
+    const mark = () => store.adapter.storedDocuments()[0]?.['awaitingServerAnswer'];
+
+    it.each([
+      ['refused with 400: the server does not have it', 400, false],
+      ['refused with 401 after the token replay', 401, false],
+      ['answered 500: the server may have stored it', 500, true],
+      ['answered 201: the server may have stored it', 201, true],
+      ['cut off: the server may have stored it', 0, true],
+    ])('is on the device before the request goes out; %s', async (_case, status, kept) => {
+      (store.stateManager.getCollection('configuration') as StoredRecord)['selectedOperator'] = 9;
+      const document = stored({ location: 3 });
+
+      const uploading = sync.syncDocuments(document);
+      const request = await vi.waitFor(() => pending(DOCUMENT_PATH));
+      expect(mark()).toEqual({ sentAt: expect.any(Number), operator: 9, location: 3 });
+      if (status === 0) request.error(new ProgressEvent('error'));
+      else request.flush({}, { status, statusText: 'Answer' });
+      await uploading.catch(() => undefined);
+
+      await vi.waitFor(() => expect(mark() !== undefined).toBe(kept));
+      expect(document.awaitingServerAnswer !== undefined).toBe(kept);
+    });
+
+    it('sends nothing when the mark cannot be saved to the device', async () => {
+      const document = stored();
+      store.adapter.failing = true;
+
+      await expect(sync.syncDocuments(document)).rejects.toThrow('The storage is full');
+
+      http.expectNone(() => true);
+      expect(document.awaitingServerAnswer).toBeUndefined();
+      expect(store.toasts.map((toast) => toast['message'])).toEqual(['Upload Failed']);
     });
   });
 

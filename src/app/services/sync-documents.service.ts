@@ -1,4 +1,4 @@
-import { HttpClient, HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, filter, lastValueFrom, tap } from 'rxjs';
 
@@ -6,7 +6,7 @@ import { CollectionsNames } from '../definitions/collections-names';
 import { DocumentTypes } from '../definitions/document-types';
 import { QueueStatus } from '../definitions/queue-status';
 import { UrlEndpoints } from '../definitions/url-endpoints';
-import { DocumentModel } from '../models/document.model';
+import { AwaitingServerAnswer, DocumentModel } from '../models/document.model';
 import { PhotoDTOModel } from '../models/photo-dto.model';
 import { AppVersionFacility } from '../platform/app-version';
 import { DevicePlatform } from '../platform/device-platform';
@@ -18,9 +18,14 @@ import { StoredRecord } from './database/stored-record';
 import { GeneralService } from './general.service';
 import { operatorText } from './new-document.service';
 import { ObservablesService } from './observables.service';
+import { ServerArrivalService } from './server-arrival.service';
 
 /** How long after the whole document was sent the run waits for the server's answer. */
 export const ANSWER_SAFEGUARD_MS = 2000;
+
+/** Told when a document whose earlier upload went unanswered cannot be looked for on the server. */
+export const ARRIVAL_UNKNOWN_MESSAGE =
+  'The server could not be asked whether it already has a document sent before: it stays on the device';
 
 /** One row of the queue status answer. */
 export interface DocumentBeanQueueStatusEntry {
@@ -30,10 +35,18 @@ export interface DocumentBeanQueueStatusEntry {
 
 type UploadEvent = HttpEvent<unknown>;
 
+/** Long enough to read that a document stays because the server could not be asked. */
+const ARRIVAL_UNKNOWN_TOAST_MS = 3000;
+
 /**
  * Carries one stored document to the server: its photos one by one, then a cleaned copy of the
- * document. The document leaves the device only when the server answered 200 for it. While a
- * request runs it publishes a progress text and the fraction sent.
+ * document. The document leaves the device only when the server answered 200 for it, or said it
+ * has it. While a request runs it publishes a progress text and the fraction sent.
+ *
+ * Nothing goes twice: each photo's uploaded mark is saved to the device as soon as the server took
+ * it, and a document carries `awaitingServerAnswer`, saved before its upload goes out, for as long
+ * as the server may have taken it without the app hearing so. Such a document is not sent again
+ * blindly: the server is first asked whether it has it.
  */
 @Injectable({ providedIn: 'root' })
 export class SyncDocumentsService {
@@ -50,6 +63,7 @@ export class SyncDocumentsService {
   private readonly documentTypes = inject(DocumentTypes);
   private readonly queueStatus = inject(QueueStatus);
   private readonly observables = inject(ObservablesService);
+  private readonly arrival = inject(ServerArrivalService);
 
   private readonly messages = new Subject<string>();
   private readonly fractions = new Subject<number>();
@@ -65,8 +79,8 @@ export class SyncDocumentsService {
 
   /**
    * Uploads the photos that still hold image data, in order; resolves when all went, fails with
-   * the first failure (later photos are not tried). Photos that went stay marked uploaded, also on
-   * the stored document.
+   * the first failure (later photos are not tried). Each photo that went is marked uploaded on the
+   * stored document, and the mark saved to the device before the next one goes.
    */
   async syncPics(document: DocumentModel): Promise<void> {
     const photos = Array.isArray(document.photosURL) ? document.photosURL : [];
@@ -75,6 +89,8 @@ export class SyncDocumentsService {
       if (!photo || !photo.photoBase64) continue;
       await this.uploadPic(photo, index, photos.length);
       this.localDatabase.updateStored(document);
+      // A failed save is logged; the mark stays in memory for the next save.
+      await this.stateManager.saveDatabase().catch(() => undefined);
       index++;
     }
   }
@@ -109,11 +125,20 @@ export class SyncDocumentsService {
    * 2000 ms after the whole document was sent, resolves without a body and the document stays
    * stored, awaiting the answer (`isAwaitingAnswer`). Fails with false on another success status,
    * with the error after the toast "Upload Failed" on a failed request; nothing is removed then.
+   *
+   * Before the request goes out the document is marked `awaitingServerAnswer` and saved; a refusal
+   * (a 4xx: the server did not take it) clears the mark, every other end without a 200 keeps it. A
+   * document that carries the mark from an earlier upload is first looked for on the server: found,
+   * it is removed as after a 200 and resolves without a body; not found, it is sent; when the server
+   * cannot be asked it stays, marked, and this fails after the toast `ARRIVAL_UNKNOWN_MESSAGE`.
    */
   async syncDocuments(document: DocumentModel): Promise<unknown> {
+    const sentBefore = document.awaitingServerAnswer;
+    if (sentBefore && (await this.arrivedBefore(document, sentBefore))) return undefined;
     const version = await this.mobileAppVersion();
     const copy = this.uploadCopy(document, version);
     const url = this.configurationService.buildUrl(this.endpoints.documentBeanQueuePostEndPoint);
+    await this.markSent(document, copy);
     return new Promise<unknown>((resolve, reject) => {
       let settled = false;
       let safeguard: ReturnType<typeof setTimeout> | undefined;
@@ -154,6 +179,7 @@ export class SyncDocumentsService {
               if (late) this.observables.sendLoadDocsFlag();
               settle(() => resolve(event.body));
             } else {
+              // Another success status may still mean the server took it: the mark stays.
               console.error('The server answered the upload of document', document.recordId, 'with', event.status);
               settle(() => reject(false));
             }
@@ -161,8 +187,12 @@ export class SyncDocumentsService {
         },
         error: (error: unknown) => {
           this.awaitingAnswer.delete(document);
+          if (error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500) {
+            this.clearMark(document);
+          }
           console.error('A document upload failed', error);
-          this.generalService.showToast('Upload Failed');
+          // After the run went on, the document simply stays for the next run.
+          if (!settled) this.generalService.showToast('Upload Failed');
           settle(() => reject(error));
         },
       });
@@ -252,7 +282,55 @@ export class SyncDocumentsService {
     return installed ? await this.appVersion.getVersionNumber() : '';
   }
 
-  /** The server answered 200: the document is the server's now. */
+  /**
+   * Asks the server whether an earlier upload of the document arrived; when it did, the document
+   * is removed as after a 200. Fails, telling the user, when the server cannot be asked.
+   */
+  private async arrivedBefore(document: DocumentModel, sent: AwaitingServerAnswer): Promise<boolean> {
+    let arrived: boolean;
+    try {
+      arrived = await this.arrival.hasArrived(document, sent);
+    } catch (error) {
+      console.error('The server could not be asked whether it has document', document.recordId, error);
+      this.generalService.showToast(ARRIVAL_UNKNOWN_MESSAGE, ARRIVAL_UNKNOWN_TOAST_MS);
+      throw error;
+    }
+    if (arrived) {
+      console.log('The server already has document', document.recordId, '; it is not sent again');
+      this.accepted(document);
+    }
+    return arrived;
+  }
+
+  /**
+   * Marks the document as sent and saves the mark to the device, before its upload goes out; when
+   * the mark cannot be saved nothing is sent (a restart could not tell that it went).
+   */
+  private async markSent(document: DocumentModel, copy: DocumentModel): Promise<void> {
+    document.awaitingServerAnswer = {
+      sentAt: Date.now(),
+      operator: this.configurationService.getConfiguration()?.selectedOperator ?? null,
+      location: copy.location ?? null,
+    };
+    this.localDatabase.updateStored(document);
+    try {
+      await this.stateManager.saveDatabase();
+    } catch (error) {
+      delete document.awaitingServerAnswer;
+      this.localDatabase.updateStored(document);
+      this.generalService.showToast('Upload Failed');
+      throw error;
+    }
+  }
+
+  /** The server refused the document, so it does not have it: the next run sends it without asking. */
+  private clearMark(document: DocumentModel): void {
+    delete document.awaitingServerAnswer;
+    this.localDatabase.updateStored(document);
+    void this.stateManager.saveDatabase().catch(() => undefined);
+  }
+
+  /** The server answered 200, or has the document: it is the server's now. */
   private accepted(document: DocumentModel): void {
     const same = this.storedRecordOf(document);
     if (same) this.stateManager.findAndRemove(this.names.DOCUMENT, same.recordId);

@@ -4,6 +4,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 
 import { UrlEndpoints } from '../definitions/url-endpoints';
 import { AuthenticationService } from './auth/authentication.service';
+import { MissingApiKeyError } from './auth/missing-api-key';
 import { ConfigurationService } from './database/configuration.service';
 import { DefineHostAddressService } from './define-host-address.service';
 
@@ -21,7 +22,8 @@ export class TestConnectionService {
 
   /**
    * Resolves with the connection test's answer, or with true when the address in use failed and
-   * the fail-over found another; rejects with the first failure when no address answers.
+   * the fail-over found another; rejects with the first failure when no address answers, and with
+   * `MissingApiKeyError` at once when there is no API key.
    */
   async pingServer(): Promise<unknown> {
     try {
@@ -44,7 +46,9 @@ export class TestConnectionService {
     }
   }
 
+  /** Another address cannot help a device without an API key: that failure is told at once. */
   private async failOver(firstFailure: unknown, failOver: () => Promise<true>): Promise<true> {
+    if (firstFailure instanceof MissingApiKeyError) throw firstFailure;
     try {
       return await failOver();
     } catch {

@@ -5,6 +5,7 @@ import { Observable, Subject } from 'rxjs';
 import { MobileSwitches } from '../definitions/mobile-switches';
 import { ConfigurationModel } from '../models/configuration.model';
 import { DocumentModel } from '../models/document.model';
+import { failureMessage } from './auth/missing-api-key';
 import { ConfigurationService } from './database/configuration.service';
 import { LocalDatabaseService } from './database/local-database.service';
 import { StateManagerService } from './database/state-manager.service';
@@ -134,7 +135,7 @@ export class UploadRunService {
         console.log('The server did not answer before the upload', error);
         await this.close(progress);
         this.setOffline(configuration, true);
-        this.generalService.showToast('No Connection to the server', LONG_TOAST_MS);
+        this.generalService.showToast(failureMessage(error, 'No Connection to the server'), LONG_TOAST_MS);
         await this.save();
         this.serverChecks.next(false);
         return;

@@ -5,6 +5,7 @@ import { create } from 'ionicons/icons';
 import { DocumentModel } from '../../models/document.model';
 import { SimpleEngineerBeanModel } from '../../models/simple-engineer-bean.model';
 import { GeneralService } from '../../services/general.service';
+import { imageDataUrl } from '../../services/image-data-url';
 import { ScreenOpenerService } from '../../services/screen-opener.service';
 
 const CUSTOMER_TITLE = 'Signature';
@@ -53,6 +54,11 @@ export class SimpleSignatureComponent implements OnInit {
     if (this.title === CUSTOMER_TITLE) return this.document?.signature;
     if (this.title === ENGINEER_TITLE) return this.document?.engineerSignature;
     return undefined;
+  }
+
+  /** The engineer's stored signature as the server sent it, when it is an image; undefined otherwise. */
+  get storedSignature(): string | undefined {
+    return imageDataUrl(this.selectedEngineerObj?.signature_base64);
   }
 
   /** The pen: opens the pad with the card's title on the document; resolves once the pad is shown. */

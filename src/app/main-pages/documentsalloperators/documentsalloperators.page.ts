@@ -6,6 +6,7 @@ import { arrowDown, arrowForward } from 'ionicons/icons';
 import { CollectionsNames } from '../../definitions/collections-names';
 import { HMHEAD_DOC_TYPES } from '../../definitions/hmhead-doc-types';
 import { DocumentModel } from '../../models/document.model';
+import { failureMessage } from '../../services/auth/missing-api-key';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
@@ -124,7 +125,7 @@ export class DocumentsAllOperatorsPage implements OnInit {
       await this.fetchDocs();
     } catch (error) {
       console.error('The queued documents could not be listed', error);
-      this.generalService.showToast(NO_CONNECTION);
+      this.generalService.showToast(failureMessage(error, NO_CONNECTION));
     } finally {
       await loading.dismiss();
     }

@@ -12,6 +12,7 @@ import { ErrorLogModel } from '../../models/error-log.model';
 import { OperatorModel } from '../../models/operator.model';
 import { SimpleEngineerBeanModel } from '../../models/simple-engineer-bean.model';
 import { AppVersionFacility } from '../../platform/app-version';
+import { ConnectionEntries, ConnectionRefusals } from '../../services/connection-settings';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
@@ -62,6 +63,10 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
 
   /** The stored configuration record itself; an empty record until the database is open. */
   configuration: ConfigurationModel = new ConfigurationModel();
+  /** The server settings as typed; each reaches the record once it can be stored there. */
+  connection: ConnectionEntries = { primaryAddress: '', secondaryAddress: '', port: '', apikey: '' };
+  /** Why a server setting typed was not stored, by field. */
+  connectionRefusals: ConnectionRefusals = {};
   /** The switches of the stored mobile configuration; every switch off before the first download. */
   mobileConfiguration = MobileSwitches.NONE;
   selectedOperator?: OperatorModel;
@@ -144,14 +149,21 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     this.selectedEngineerObj = engineerWithId(this.engineers, this.selectedEngineer);
   }
 
+  /** Stores the server settings typed that can be stored, and names the fields of the others. */
+  connectionChanged(): void {
+    if (this.loaded) this.connectionRefusals = this.details.applyConnection(this.configuration, this.connection);
+  }
+
   /** Copies the screen's selections and the operator into the configuration record; does not save. */
   saveConfig(): void {
     if (this.loaded) this.details.saveConfig(this);
   }
 
-  /** "Save Configuration / Test Connection". */
+  /** "Save Configuration / Test Connection"; not while a server setting typed is refused. */
   async hardSaveConfig(): Promise<void> {
-    if (this.loaded) await this.actions.hardSaveConfig(this);
+    if (!this.loaded) return;
+    this.connectionChanged();
+    await this.actions.hardSaveConfig(this);
   }
 
   /** "Refresh Database"; then the lists it could not download, if any. */
@@ -295,6 +307,8 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
 
   private show(details: SettingsDetails): void {
     this.configuration = details.configuration;
+    this.connection = details.connection;
+    this.connectionRefusals = {};
     this.mobileConfiguration = details.mobileConfiguration;
     this.depots = details.depots;
     this.engineers = details.engineers;

@@ -9,6 +9,7 @@ import { DocumentBeanQueueQueryModel } from '../../models/document-bean-queue-qu
 import { DocumentModel } from '../../models/document.model';
 import { ServiceJobDTOModel } from '../../models/service-job-dto.model';
 import { asText, isSet } from '../../pipes/search-text';
+import { failureMessage } from '../../services/auth/missing-api-key';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import {
   DocumentBeanQueueEntry,
@@ -105,7 +106,7 @@ export class DocumentBeanQueuePage implements OnInit {
       answer = await this.documentResource.getDocumentBeanQueue(this.documentBeanQueueQuery);
     } catch (error) {
       console.error('The synced documents could not be fetched', error);
-      this.generalService.showToast(NO_CONNECTION);
+      this.generalService.showToast(failureMessage(error, NO_CONNECTION));
       return;
     }
     if (!Array.isArray(answer)) {

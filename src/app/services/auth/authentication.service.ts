@@ -1,9 +1,10 @@
 import { HttpClient, HttpContext, HttpContextToken } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, delay } from 'rxjs';
+import { Observable, defer, delay, throwError } from 'rxjs';
 
 import { UrlEndpoints } from '../../definitions/url-endpoints';
 import { ConfigurationService } from '../database/configuration.service';
+import { MissingApiKeyError, hasApiKey } from './missing-api-key';
 
 /** Marks the token refresh's own API-key request, whose 401 must fail rather than wait for itself. */
 export const TOKEN_REFRESH_REQUEST = new HttpContextToken<boolean>(() => false);
@@ -20,13 +21,16 @@ export class AuthenticationService {
 
   /**
    * Posts the API key when subscribed; delivers the token text once, 1000 ms after the answer
-   * came, then completes. A failure is delivered at once. `origin` (scheme, host and port) sends it
-   * to that server instead of the one in use.
+   * came, then completes. A failure is delivered at once; without an API key nothing is sent and
+   * it fails with `MissingApiKeyError`. `origin` (scheme, host and port) sends it to that server
+   * instead of the one in use.
    */
   getAuthenticationObservable(context: HttpContext = new HttpContext(), origin?: string): Observable<string> {
-    return this.http
-      .post(this.url(origin), this.body(), { responseType: 'text', context })
-      .pipe(delay(TOKEN_SETTLE_MS));
+    return defer(() => {
+      const body = this.body();
+      if (!hasApiKey(body.apikey)) return throwError(() => new MissingApiKeyError());
+      return this.http.post(this.url(origin), body, { responseType: 'text', context }).pipe(delay(TOKEN_SETTLE_MS));
+    });
   }
 
   /** The same request, with the answer read as JSON. */

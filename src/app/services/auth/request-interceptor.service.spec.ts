@@ -1,4 +1,10 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpEventType,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, timeout } from 'rxjs';
@@ -6,6 +12,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { ConfigurationService } from '../database/configuration.service';
+import { RequestIdleError } from './request-idle-limit';
 import { RequestInterceptorService } from './request-interceptor.service';
 
 const AUTH_URL = 'http://localhost:9090/BusinessLogicServices/api/authentication/apikey';
@@ -138,6 +145,38 @@ describe('request interception', () => {
     await vi.advanceTimersByTimeAsync(1000);
     server.expectOne(DATA_URL).flush('ok');
     await expect(again).resolves.toEqual({ value: 'ok' });
+  });
+
+  it('replays a request refused for a token replaced since with the current one, without a second refresh', async () => {
+    const first = get();
+    const late = get();
+    const [refused, lateRequest] = server.match(DATA_URL);
+    refused.flush('Unauthorized', { status: 401, statusText: 'Unauthorized' });
+    server.expectOne(AUTH_URL).flush('token-8');
+    await vi.advanceTimersByTimeAsync(1000);
+    server.expectOne(DATA_URL).flush('first');
+    await first;
+
+    // Sent before the refresh with no token: its refusal comes once the new token is in use.
+    lateRequest.flush('Unauthorized', { status: 401, statusText: 'Unauthorized' });
+    const replay = server.expectOne(DATA_URL);
+    expect(replay.request.headers.get('Authorization')).toBe('Bearer token-8');
+    replay.flush('late');
+    await expect(late).resolves.toBe('late');
+    server.expectNone(AUTH_URL);
+  });
+
+  it('abandons a request after 30 s without progress either way, counted from its last event', async () => {
+    const download = settle(get());
+    const request = server.expectOne(DATA_URL);
+    await vi.advanceTimersByTimeAsync(29_000);
+    request.event({ type: HttpEventType.DownloadProgress, loaded: 10 });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(request.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(request.cancelled).toBe(true);
+    expect(((await download) as { error: unknown }).error).toBeInstanceOf(RequestIdleError);
   });
 
   it.each([

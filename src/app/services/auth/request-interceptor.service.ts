@@ -13,6 +13,7 @@ import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { ConfigurationService } from '../database/configuration.service';
 import { StateManagerService } from '../database/state-manager.service';
 import { AuthenticationService, TOKEN_REFRESH_REQUEST } from './authentication.service';
+import { REQUEST_IDLE_LIMIT_MS, RequestIdleError } from './request-idle-limit';
 
 /** How long a request may take in offline mode: it fails at once, without reaching the network. */
 const OFFLINE_TIMEOUT_MS = 1;
@@ -20,12 +21,15 @@ const OFFLINE_TIMEOUT_MS = 1;
 /**
  * The app's one request interceptor: adds the bearer token to every request, fails every request
  * at once in offline mode, and answers a 401 by fetching a token and replaying the request once.
- * The token lives in memory only.
+ * Every request that goes without progress (no byte either way, no answer) for the idle limit is
+ * abandoned, so no screen waits for good on a server that stopped answering. The token lives in
+ * memory only.
  */
 @Injectable()
 export class RequestInterceptorService implements HttpInterceptor {
   private readonly injector = inject(Injector);
   private readonly stateManager = inject(StateManagerService);
+  private readonly idleLimitMs = inject(REQUEST_IDLE_LIMIT_MS);
 
   /** The bearer token; null until the first refresh, and while one runs. */
   private token: string | null = null;
@@ -37,11 +41,12 @@ export class RequestInterceptorService implements HttpInterceptor {
       // A time-out failure without an HTTP status, as if the network had never answered.
       return NEVER.pipe(timeout(OFFLINE_TIMEOUT_MS));
     }
-    return next.handle(this.addToken(request, this.token)).pipe(
+    const sentWith = this.token;
+    return this.send(request, sentWith, next).pipe(
       catchError((error: unknown) => {
         if (error instanceof HttpErrorResponse && error.status === 400) return this.handle400Error(error);
         if (error instanceof HttpErrorResponse && error.status === 401 && !request.context.get(TOKEN_REFRESH_REQUEST)) {
-          return this.handle401Error(request, next);
+          return this.handle401Error(request, next, sentWith);
         }
         return throwError(() => error);
       }),
@@ -63,11 +68,32 @@ export class RequestInterceptorService implements HttpInterceptor {
   /**
    * One refresh at a time: the first 401 starts it, every 401 meanwhile waits for it. Each request
    * is replayed once, straight to the network, with the new token. When the refresh ends without a
-   * token, the waiting requests fail with its failure too.
+   * token, the waiting requests fail with its failure too. A request refused for a token (`sentWith`)
+   * that a finished refresh has replaced since is replayed with the current one: no new refresh.
    */
-  handle401Error(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+  handle401Error(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    sentWith: string | null = null,
+  ): Observable<HttpEvent<unknown>> {
+    if (!this.refreshing && this.token !== null && this.token !== sentWith) {
+      return this.send(request, this.token, next);
+    }
     this.refreshing ??= this.tokenRefresh(request.url);
-    return this.refreshing.pipe(switchMap((token) => next.handle(this.addToken(request, token))));
+    return this.refreshing.pipe(switchMap((token) => this.send(request, token, next)));
+  }
+
+  /**
+   * Hands the request with the token to the network, following its progress both ways; it fails
+   * with `RequestIdleError` after the idle limit without an event. Only callers that ask for
+   * progress events see them.
+   */
+  private send(request: HttpRequest<unknown>, token: string | null, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const followed = this.addToken(request, token).clone({ reportProgress: true });
+    const idleMs = this.idleLimitMs;
+    return next
+      .handle(followed)
+      .pipe(timeout({ each: idleMs, with: () => throwError(() => new RequestIdleError(request.url, idleMs)) }));
   }
 
   /**

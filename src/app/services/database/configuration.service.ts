@@ -57,9 +57,9 @@ export class ConfigurationService {
     }
   }
 
-  /** Record 1 of "configuration", straight from the database; undefined before `init` first ran. */
+  /** The record of "configuration", straight from the database; undefined before `init` first ran. */
   getConfiguration(): ConfigurationModel | undefined {
-    return this.recordOne(COLLECTION_NAMES.CONFIGURATION);
+    return this.onlyRecord(COLLECTION_NAMES.CONFIGURATION);
   }
 
   /** Every system setting row, in stored order. */
@@ -67,9 +67,9 @@ export class ConfigurationService {
     return this.localDatabase.listRecords(COLLECTION_NAMES.SYSTEMCONFIGURATION);
   }
 
-  /** Record 1 of "screenpreferences". */
+  /** The record of "screenpreferences". */
   getScreenPreferences(): ScreenPreferencesRecord | undefined {
-    return this.recordOne(COLLECTION_NAMES.SCREENPREFERENCES) as ScreenPreferencesRecord | undefined;
+    return this.onlyRecord(COLLECTION_NAMES.SCREENPREFERENCES) as ScreenPreferencesRecord | undefined;
   }
 
   /** Writes the configuration record back by its record number; saves nothing to the device. */
@@ -131,8 +131,12 @@ export class ConfigurationService {
     return this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION);
   }
 
-  private recordOne<N extends SingleRecordCollectionName>(collectionName: N): CollectionRecord<N> | undefined {
-    return this.localDatabase.getCollection(collectionName)?.byRecordId(1);
+  /**
+   * The one record of a one-per-app collection, whatever its number: a record made again after it
+   * was lost gets the next number, and must still be the one the app reads (as the cache does).
+   */
+  private onlyRecord<N extends SingleRecordCollectionName>(collectionName: N): CollectionRecord<N> | undefined {
+    return this.localDatabase.getCollection(collectionName)?.records()[0];
   }
 
   private storedOrInserted<N extends SingleRecordCollectionName>(

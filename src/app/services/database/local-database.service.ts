@@ -50,6 +50,8 @@ const DEFAULT_CHUNK_SIZE = 100;
 interface IncrementalAdapterState {
   _prevLokiVersionId?: string | null;
   chunkSize?: number;
+  /** Reads every stored chunk (with its key) at a load. */
+  _getAllChunks?: (dbname: string, callback: (chunks: unknown) => void) => void;
 }
 interface IncrementalCollectionState {
   dirtyIds: number[];
@@ -515,8 +517,10 @@ function answerEveryLoad(adapter: LokiPersistenceAdapter): LokiPersistenceAdapte
           callback(error instanceof Error ? error : new Error(describe(error)));
         }
       };
+      const chunkKeys = followChunkKeys(adapter);
+      const chunkSize = (adapter as IncrementalAdapterState).chunkSize ?? DEFAULT_CHUNK_SIZE;
       try {
-        adapter.loadDatabase(dbname, (value: unknown) => answer(readableLoad(value)));
+        adapter.loadDatabase(dbname, (value: unknown) => answer(readableLoad(value, chunkKeys, chunkSize)));
       } catch (error) {
         answer(error instanceof Error ? error : new Error(describe(error)));
       }
@@ -528,9 +532,72 @@ function answerEveryLoad(adapter: LokiPersistenceAdapter): LokiPersistenceAdapte
   return guarded;
 }
 
-function readableLoad(value: unknown): unknown {
+function readableLoad(value: unknown, chunkKeys: ReadonlySet<string> | undefined, chunkSize: number): unknown {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string' || value instanceof Error) return value;
-  if (typeof value === 'object' && Array.isArray((value as { collections?: unknown }).collections)) return value;
-  return new Error(`The stored database could not be read: ${describe(value)}`);
+  const collections = (value as { collections?: unknown } | null)?.collections;
+  if (typeof value !== 'object' || !Array.isArray(collections)) {
+    return new Error(`The stored database could not be read: ${describe(value)}`);
+  }
+  for (const collection of collections as LoadedCollection[]) {
+    const fault = faultOf(collection, chunkKeys, chunkSize);
+    if (fault) return new Error(`The stored database is damaged: ${fault}`);
+  }
+  return value;
+}
+
+/** A collection as storage gave it back, before the engine takes it. */
+interface LoadedCollection {
+  name?: unknown;
+  maxId?: unknown;
+  data?: unknown;
+}
+
+/**
+ * What makes a loaded collection one the engine would take as fine and then lose records of: its
+ * records missing, a record without its number (the next save leaves it out), or a stored part of
+ * its records missing while the collection's own description still counts them.
+ */
+function faultOf(
+  collection: LoadedCollection,
+  chunkKeys: ReadonlySet<string> | undefined,
+  chunkSize: number,
+): string | undefined {
+  const name = String(collection?.name);
+  if (!Array.isArray(collection?.data)) return `the records of "${name}" are missing`;
+  const maxId = typeof collection.maxId === 'number' ? collection.maxId : Number.POSITIVE_INFINITY;
+  let previous = 0;
+  for (const record of collection.data as unknown[]) {
+    const recordNumber = (record as StoredRecord | null)?.[ENGINE_ID_FIELD];
+    if (!isRecordNumber(recordNumber) || recordNumber <= previous || recordNumber > maxId) {
+      return `a record of "${name}" lacks its record number`;
+    }
+    previous = recordNumber;
+  }
+  if (chunkKeys && Number.isFinite(maxId) && maxId > 0) {
+    // Every number up to the highest was given by an insert, so every chunk up to its chunk was written.
+    for (let chunk = 0; chunk <= Math.floor(maxId / chunkSize); chunk++) {
+      if (!chunkKeys.has(`${name}.chunk.${chunk}`)) return `part ${chunk} of "${name}" is missing`;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The keys of the stored chunks an incremental adapter reads at its load, gathered as it reads
+ * them; undefined for another adapter. The engine only sees their content, in which a missing chunk
+ * cannot be told from one whose records were all removed.
+ */
+function followChunkKeys(adapter: LokiPersistenceAdapter): ReadonlySet<string> | undefined {
+  const state = adapter as IncrementalAdapterState;
+  const readChunks = state._getAllChunks;
+  if (adapter.mode !== 'incremental' || typeof readChunks !== 'function') return undefined;
+  const keys = new Set<string>();
+  state._getAllChunks = function (this: unknown, dbname: string, callback: (chunks: unknown) => void) {
+    readChunks.call(this, dbname, (chunks: unknown) => {
+      if (Array.isArray(chunks)) for (const chunk of chunks) keys.add(String((chunk as { key?: unknown })?.key));
+      callback(chunks);
+    });
+  };
+  return keys;
 }

@@ -14,12 +14,12 @@ import { ServerResource } from './server-resource';
 @Injectable({ providedIn: 'root' })
 export class CustomerResourceService extends ServerResource {
   /** The customers changed after `custDateTime`. */
-  getCustomers(): Promise<CustomerModel[]> {
+  async getCustomers(): Promise<CustomerModel[]> {
     return this.get(withSegments(this.endpoints.customerListByTstampEndPoint, this.setting('custDateTime')));
   }
 
   /** The contacts changed after `contactDateTime`. */
-  getContacts(): Promise<ContactModel[]> {
+  async getContacts(): Promise<ContactModel[]> {
     return this.get(withSegments(this.endpoints.contactListByTstampEndPoint, this.setting('contactDateTime')));
   }
 
@@ -28,17 +28,17 @@ export class CustomerResourceService extends ServerResource {
   }
 
   /** The orders of the selected depot. */
-  getOrders(): Promise<DocumentModel[]> {
+  async getOrders(): Promise<DocumentModel[]> {
     return this.get(withSegments(this.endpoints.orderListEndPoint, this.setting('selectedDepot')));
   }
 
   /** The orders of a customer, by its `depot` and `cod`. */
-  getOrdersByCustomer(cust: CustomerModel): Promise<DocumentModel[]> {
+  async getOrdersByCustomer(cust: CustomerModel): Promise<DocumentModel[]> {
     return this.get(withSegments(this.endpoints.orderListCustomerEndPoint, String(cust.depot), String(cust.cod)));
   }
 
   /** The live contracts of the customer with that `id`. */
-  getContracts(custId: unknown): Promise<DocumentModel[]> {
+  async getContracts(custId: unknown): Promise<DocumentModel[]> {
     return this.get(withSegments(this.endpoints.getLiveContractsForCustomerEndPoint, String(custId)));
   }
 }

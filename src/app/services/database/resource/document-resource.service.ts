@@ -29,24 +29,24 @@ export class DocumentResourceService extends ServerResource {
   }
 
   /** The documents queued to the operator. */
-  getQueuedDocs(): Promise<DocumentModel[]> {
+  async getQueuedDocs(): Promise<DocumentModel[]> {
     return this.get(withSegments(this.endpoints.queuedDocumentsForOperatorEndPoint, this.setting('selectedOperator')));
   }
 
   /** The documents queued to nobody and those queued to the operator. */
-  getUnassignedAndForOperatorQueuedDocs(): Promise<DocumentModel[]> {
+  async getUnassignedAndForOperatorQueuedDocs(): Promise<DocumentModel[]> {
     return this.get(
       withSegments(this.endpoints.queuedDocumentsUnassignedAndOperatorEndPoint, this.setting('selectedOperator')),
     );
   }
 
   /** Assigns the queue entry to the operator; the answer's `errorMessage` is empty when the server did. */
-  assignDocumentToOperator(operatorId: unknown, sigcapQueueId: unknown): Promise<ReturnDocProcessingModel> {
+  async assignDocumentToOperator(operatorId: unknown, sigcapQueueId: unknown): Promise<ReturnDocProcessingModel> {
     return this.get(withSegments(this.endpoints.assignDocumentToOperator, String(operatorId), String(sigcapQueueId)));
   }
 
   /** Gives the queue entry back to the queue; the answer's `errorMessage` is empty when the server did. */
-  unassignDocument(sigcapQueueId: unknown): Promise<ReturnDocProcessingModel> {
+  async unassignDocument(sigcapQueueId: unknown): Promise<ReturnDocProcessingModel> {
     return this.get(withSegments(this.endpoints.unassignDocument, String(sigcapQueueId)));
   }
 

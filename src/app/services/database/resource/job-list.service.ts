@@ -50,7 +50,7 @@ export class JobListService extends ServerResource {
   }
 
   /** The recent jobs of a serviced item (its `plantOrProductId`). */
-  getJobHistory(id: unknown): Promise<ServiceJobDTOModel[]> {
+  async getJobHistory(id: unknown): Promise<ServiceJobDTOModel[]> {
     return this.get(withSegments(this.endpoints.jobHistoryEndPoint, String(id)));
   }
 

@@ -11,7 +11,7 @@ import { ServerResource } from './server-resource';
 @Injectable({ providedIn: 'root' })
 export class LiveContractResourceService extends ServerResource {
   /** The depot's live lines changed after `contractDateTime`. */
-  getLiveDetailLines(depot: unknown): Promise<StoredRecord[]> {
+  async getLiveDetailLines(depot: unknown): Promise<StoredRecord[]> {
     return this.get(
       withSegments(
         this.endpoints.getAllLiveDetailLinesByTstampEndPoint,
@@ -22,21 +22,21 @@ export class LiveContractResourceService extends ServerResource {
   }
 
   /** The live lines of one customer (by `id`) at the depot. */
-  getLiveDetailLinesForCustomer(depot: unknown, custId: unknown): Promise<StoredRecord[]> {
+  async getLiveDetailLinesForCustomer(depot: unknown, custId: unknown): Promise<StoredRecord[]> {
     return this.get(
       withSegments(this.endpoints.getAllLiveDetailLinesByCustomerEndPoint, String(depot), String(custId)),
     );
   }
 
   /** The depot's live contracts changed after `contractDateTime`. */
-  getLiveContracts(depot: unknown): Promise<DocumentModel[]> {
+  async getLiveContracts(depot: unknown): Promise<DocumentModel[]> {
     return this.get(
       withSegments(this.endpoints.returnListByTstampEndPoint, String(depot), this.setting('contractDateTime')),
     );
   }
 
   /** Every live contract of the depot. */
-  getLiveContractsForDepotALL(depot: unknown): Promise<DocumentModel[]> {
+  async getLiveContractsForDepotALL(depot: unknown): Promise<DocumentModel[]> {
     return this.get(withSegments(this.endpoints.getAllLiveContractsForDepotEndPoint, String(depot)));
   }
 
@@ -50,7 +50,7 @@ export class LiveContractResourceService extends ServerResource {
   }
 
   /** One contract by depot and contract number (the number as typed, sent as one path segment). */
-  getContractForLocationAndContract(depot: unknown, contract: unknown): Promise<DocumentModel | null> {
+  async getContractForLocationAndContract(depot: unknown, contract: unknown): Promise<DocumentModel | null> {
     return this.get(
       withSegments(this.endpoints.getcontractforlocationandcontractEndPoint, String(depot), String(contract)),
     );

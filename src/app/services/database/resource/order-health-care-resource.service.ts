@@ -8,7 +8,7 @@ import { ServerResource } from './server-resource';
 @Injectable({ providedIn: 'root' })
 export class OrderHealthCareResourceService extends ServerResource {
   /** The orders (documents of type 6) queued to the configuration's `selectedOperator`. */
-  getQueuedOrdersForHealtCare(): Promise<DocumentModel[]> {
+  async getQueuedOrdersForHealtCare(): Promise<DocumentModel[]> {
     return this.get(withSegments(this.endpoints.getOrdersForOperatorHealthCare, this.setting('selectedOperator')));
   }
 }

@@ -16,7 +16,7 @@ export class PlantHireResourceService extends ServerResource {
   }
 
   /** The plant items changed after `equipmentDateTime`. */
-  getEquipment(): Promise<StoredRecord[]> {
+  async getEquipment(): Promise<StoredRecord[]> {
     return this.get(withSegments(this.endpoints.equipmentListByTstampEndPoint, this.setting('equipmentDateTime')));
   }
 
@@ -25,7 +25,7 @@ export class PlantHireResourceService extends ServerResource {
   }
 
   /** The hire accessories changed after `haccessDateTime`. */
-  getHaccess(): Promise<StoredRecord[]> {
+  async getHaccess(): Promise<StoredRecord[]> {
     return this.get(withSegments(this.endpoints.haccessListByTstampEndPoint, this.setting('haccessDateTime')));
   }
 

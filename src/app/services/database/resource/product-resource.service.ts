@@ -21,7 +21,7 @@ export class ProductResourceService extends ServerResource {
   }
 
   /** The products changed after `productDateTime`, with the stock figures of the selected depot. */
-  getProduct(): Promise<StoredRecord[]> {
+  async getProduct(): Promise<StoredRecord[]> {
     return this.get(
       withSegments(
         this.endpoints.ProductTypeListByTstampWithStockLevelsEndPoint,
@@ -36,12 +36,12 @@ export class ProductResourceService extends ServerResource {
   }
 
   /** The sale accessories changed after `saccessDateTime`. */
-  getSaccess(): Promise<StoredRecord[]> {
+  async getSaccess(): Promise<StoredRecord[]> {
     return this.get(withSegments(this.endpoints.saccessListByTstampEndPoint, this.setting('saccessDateTime')));
   }
 
   /** The product serials changed after `ptSerialDateTime`. */
-  getPTSerial(): Promise<StoredRecord[]> {
+  async getPTSerial(): Promise<StoredRecord[]> {
     return this.get(withSegments(this.endpoints.getPTSerialBeansByTstampEndPoint, this.setting('ptSerialDateTime')));
   }
 
@@ -64,7 +64,7 @@ export class ProductResourceService extends ServerResource {
   }
 
   /** The product barcodes changed after `productBarcodeDateTime`. */
-  getProductWithBarcodeForStockTake(): Promise<StoredRecord[]> {
+  async getProductWithBarcodeForStockTake(): Promise<StoredRecord[]> {
     return this.get(
       withSegments(this.endpoints.getProductTypeBarcodeStockTake, this.setting('productBarcodeDateTime')),
     );

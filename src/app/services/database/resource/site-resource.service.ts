@@ -8,7 +8,7 @@ import { ServerResource } from './server-resource';
 @Injectable({ providedIn: 'root' })
 export class SiteResourceService extends ServerResource {
   /** The sites changed after `siteDateTime`. */
-  getSites(): Promise<SiteModel[]> {
+  async getSites(): Promise<SiteModel[]> {
     return this.get(withSegments(this.endpoints.siteListByTstampEndPoint, this.setting('siteDateTime')));
   }
 

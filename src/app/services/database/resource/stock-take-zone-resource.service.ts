@@ -16,7 +16,7 @@ export interface StockTakeZoneReply {
 @Injectable({ providedIn: 'root' })
 export class StockTakeZoneResourceService extends ServerResource {
   /** Asks the server to register the zone (the code as typed, sent as one path segment). */
-  checkZone(zone: string): Promise<StockTakeZoneReply> {
+  async checkZone(zone: string): Promise<StockTakeZoneReply> {
     return this.get(withSegments(this.endpoints.getRegisterZoneStockTake, zone));
   }
 }
