@@ -72,11 +72,25 @@ describe('assignment of a queued document', () => {
     });
   });
 
-  it('keeps a queue id with a slash inside one path segment', async () => {
+  it('keeps a queue id with a slash, or dots already encoded, inside one path segment', async () => {
     await assignment.assign('1', { sigcapQueueId: '88/0001' });
+    await assignment.assign('1', { sigcapQueueId: '%2E%2E' });
 
-    expect(await recordedPaths()).toContain(`${ASSIGN}/1/88%2F0001`);
+    expect(await recordedPaths()).toEqual(expect.arrayContaining([`${ASSIGN}/1/88%2F0001`, `${ASSIGN}/1/%252E%252E`]));
   });
+
+  it.each(['..', '.'])(
+    'sends nothing for the queue id "%s", which would change the path, and fails as unreachable',
+    async (queueId) => {
+      await expect(assignment.assign('1', { sigcapQueueId: queueId })).resolves.toEqual({
+        assigned: false,
+        reason: 'Failed to Assign',
+        unreachable: true,
+      });
+
+      expect((await recordedPaths()).filter((path) => path.startsWith(ASSIGN))).toEqual([]);
+    },
+  );
 
   it.each<[string, Record<string, unknown>, boolean]>([
     ['an error status', { status: 500 }, true],

@@ -7,6 +7,7 @@ import { ConfigurationModel } from '../models/configuration.model';
 import { DevicePlatform } from '../platform/device-platform';
 import { MessageBoxFacility } from '../platform/message-box';
 import { AppupdateService } from './appupdate.service';
+import { MissingApiKeyError } from './auth/missing-api-key';
 import { RefreshdatabaseService } from './database/refreshdatabase.service';
 import { DefineHostAddressService } from './define-host-address.service';
 import { GeneralService } from './general.service';
@@ -126,6 +127,54 @@ describe('the settings actions', () => {
       expect(refresh.refreshOperatorResource).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['a scheme in an address', { primaryAddress: 'https://backoffice.example' }, 'Primary Server Address: '],
+      ['a path in an address', { secondaryAddress: 'backoffice.example/api' }, 'Secondary Server Address: '],
+      ['a query in an address', { primaryAddress: 'backoffice.example?port=443' }, 'Primary Server Address: '],
+      ['a port in an address', { primaryAddress: 'backoffice.example:8443' }, 'Primary Server Address: '],
+      ['blanks in an address', { primaryAddress: 'back office' }, 'Primary Server Address: '],
+      ['an empty address', { secondaryAddress: '' }, 'Secondary Server Address: '],
+      ['an address the browser would read as another', { primaryAddress: '192.168.1' }, 'Primary Server Address: '],
+      ['port 0', { port: 0 }, 'Port: '],
+      ['port 99999', { port: '99999' }, 'Port: '],
+      ['a port of letters', { port: 'http' }, 'Port: '],
+    ])('refuses %s, naming the field, stores nothing refused and tests nothing', async (_case, typed, named) => {
+      const before = { ...configuration };
+      const details = shown();
+
+      await actions.hardSaveConfig({ ...details, connection: { ...details.connection, apikey: ' abcdef ', ...typed } });
+
+      expect(events).toEqual([expect.stringMatching(new RegExp(`^toast: ${named}`))]);
+      expect(ping).not.toHaveBeenCalled();
+      const [field] = Object.keys(typed) as (keyof ConfigurationModel)[];
+      expect(configuration[field]).toEqual(before[field]);
+      expect(configuration.apikey).toBe('abcdef');
+    });
+
+    it.each([
+      ['a host name', { primaryAddress: 'backoffice.example.com', port: '8443' }],
+      ['IP addresses', { primaryAddress: '10.0.0.5', secondaryAddress: '[fd00::5]', port: 443 }],
+    ])('stores %s and tests with them', async (_case, typed) => {
+      const details = shown();
+
+      await actions.hardSaveConfig({ ...details, connection: { ...details.connection, ...typed } });
+
+      expect(ping).toHaveBeenCalled();
+      expect(configuration).toMatchObject({ ...typed, port: Number(typed.port), host: typed.primaryAddress });
+    });
+
+    it('tells a missing API key instead of a failed connection', async () => {
+      ping.mockRejectedValue(new MissingApiKeyError());
+      configuration.apikey = '';
+
+      await actions.hardSaveConfig(shown());
+
+      expect(events.slice(0, 2)).toEqual([
+        'overlay: Connecting to the server...',
+        'toast: No API key is set: enter it in Settings',
+      ]);
+    });
+
     it('runs once for a second tap while the first runs', async () => {
       const first = actions.hardSaveConfig(shown());
       await actions.hardSaveConfig(shown());
@@ -168,6 +217,15 @@ describe('the settings actions', () => {
       ]);
       expect(configuration.offLineMode).toBe(true);
       expect(refresh.refresh).not.toHaveBeenCalled();
+    });
+
+    it('tells a missing API key instead of a failed connection', async () => {
+      keyCheck.mockRejectedValue(new MissingApiKeyError());
+
+      await actions.refreshData(configuration);
+
+      expect(events).toContain('toast: No API key is set: enter it in Settings');
+      expect(events).not.toContain("toast: Couldn't connect to the server");
     });
 
     it.each([

@@ -1,15 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 
+import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { ConfigurationModel } from '../models/configuration.model';
-import { connectFreshDevice } from '../testing/connected-device';
+import { connectFreshDevice, simulatorAddresses } from '../testing/connected-device';
 import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
+import { MissingApiKeyError, failureMessage } from './auth/missing-api-key';
+import { ConfigurationService } from './database/configuration.service';
+import { StateManagerService } from './database/state-manager.service';
 import { GeneralService } from './general.service';
 import { TestConnectionService } from './test-connection.service';
 
 const simulators = unitTestSimulators();
 
 const recorded = async (url: string) =>
-  (await admin(url, 'requests', undefined, 'GET')) as { path: string; status?: number }[];
+  (await admin(url, 'requests', undefined, 'GET')) as { path: string; status?: number; body?: unknown }[];
 
 describe('connection test and host fail-over over real HTTP', () => {
   let configuration: ConfigurationModel;
@@ -75,5 +79,34 @@ describe('connection test and host fail-over over real HTTP', () => {
     await expect(connection.pingServer()).rejects.toMatchObject({ name: 'TimeoutError' });
     expect(toast).not.toHaveBeenCalled();
     expect(configuration.host).toBe(simulators.primaryHost);
+  });
+
+  it('with no API key fails at once with a message that says so, asks no server for a token and tries no other', async () => {
+    configuration.apikey = '  ';
+
+    for (const check of [() => connection.pingServer(), () => connection.checkAuthServer()]) {
+      const failure = await check().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(MissingApiKeyError);
+      expect(failureMessage(failure, 'No Connection to the server')).toBe('No API key is set: enter it in Settings');
+    }
+    expect((await recorded(simulators.primaryUrl)).map((r) => r.path.split('/').pop() || 'test')).toEqual(['test']);
+    expect(await recorded(simulators.secondaryUrl)).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('authenticates with a configuration record lost and made again, whatever its record number', async () => {
+    const stateManager = TestBed.inject(StateManagerService);
+    stateManager.findAndRemove(COLLECTION_NAMES.CONFIGURATION, configuration.recordId);
+    const configurationService = TestBed.inject(ConfigurationService);
+    configurationService.init();
+    const remade = stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION)!;
+    Object.assign(remade, simulatorAddresses());
+
+    await expect(connection.pingServer()).resolves.toBe(true);
+
+    expect(remade.recordId).toBe(2);
+    expect(configurationService.getConfiguration()).toBe(remade);
+    const keyRequests = (await recorded(simulators.primaryUrl)).filter((r) => r.path.endsWith('/apikey'));
+    expect(keyRequests).toMatchObject([{ status: 200, body: { apikey: remade.apikey } }]);
   });
 });

@@ -1,60 +1,22 @@
 import { HttpEventType, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider, inject } from '@angular/core';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subscription } from 'rxjs';
 
-import { MobileSwitches } from '../definitions/mobile-switches';
 import { LoadingModalPage } from '../modals/loading-modal/loading-modal.module';
 import { DocumentModel } from '../models/document.model';
 import { openConnectedDocumentStore } from '../testing/connected-device';
 import { DocumentStore, openDocumentStore } from '../testing/document-store';
 import { simulatorAdmin as admin, unitTestSimulators } from '../testing/simulators';
-import { MobileSwitchesService } from './database/mobile-switches.service';
+import { UploadListScreen, uploadListScreen } from '../testing/upload-list-screen';
 import { StoredRecord } from './database/stored-record';
-import { DocumentListsService } from './document-lists.service';
 import { DocumentRoutingService } from './document-routing.service';
 import { ObservablesService } from './observables.service';
 import { ANSWER_SAFEGUARD_MS } from './sync-documents.service';
 import { TestConnectionService } from './test-connection.service';
-import { AWAITING_ANSWER_MESSAGE, UploadRunList, UploadRunService } from './upload-run.service';
+import { AWAITING_ANSWER_MESSAGE, UploadRunService } from './upload-run.service';
 
 const simulators = unitTestSimulators();
-
-/**
- * A list screen as the run sees it: it rebuilds its list from the database whenever the lists are
- * to be reloaded, and follows the server's answers to the run's checks.
- */
-class ListScreen implements UploadRunList {
-  documentsPending: DocumentModel[] = [];
-  mobileConfig = MobileSwitches.NONE;
-  serverUp = false;
-
-  private readonly lists = inject(DocumentListsService);
-  private readonly mobileSwitches = inject(MobileSwitchesService);
-  private readonly listening = new Subscription();
-
-  constructor() {
-    this.listening.add(
-      inject(ObservablesService)
-        .receiveLoadDocsFlag()
-        .subscribe(() => this.loadDocs()),
-    );
-    this.listening.add(inject(UploadRunService).serverAnswered.subscribe((up) => (this.serverUp = up)));
-  }
-
-  loadDocs(): void {
-    this.mobileConfig = this.mobileSwitches.readForDocumentLists();
-    this.documentsPending = this.lists.storedLists().documentsPending;
-  }
-
-  /** The screen stops listening: its list stays as it stands. */
-  stopListening(): void {
-    this.listening.unsubscribe();
-  }
-}
-
-const listScreen = () => TestBed.runInInjectionContext(() => new ListScreen());
 
 const texts = (store: DocumentStore) => store.toasts.map((toast) => toast['message']);
 
@@ -71,13 +33,13 @@ async function uploads(kind: string): Promise<Record<string, unknown>[]> {
 
 describe('the upload run against the simulator', () => {
   let store: DocumentStore;
-  let screen: ListScreen;
+  let screen: UploadListScreen;
   let run: UploadRunService;
 
   beforeEach(async () => {
     store = await openConnectedDocumentStore({ secondaryAddress: simulators.secondaryHost });
     store.device.platform.kinds = ['mobileweb'];
-    screen = listScreen();
+    screen = uploadListScreen();
     run = TestBed.inject(UploadRunService);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -287,7 +249,7 @@ describe('the upload run when an answer is late', () => {
         localDocumentId: name,
       });
     }
-    const screen = listScreen();
+    const screen = uploadListScreen();
     screen.loadDocs();
     const run = TestBed.inject(UploadRunService);
     vi.useFakeTimers();

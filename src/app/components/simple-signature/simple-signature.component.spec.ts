@@ -90,6 +90,24 @@ describe('signature and engineer signature card', () => {
     await vi.waitFor(() => expect(card.querySelector('img')?.getAttribute('src')).toBe(engineer.signature_base64));
   });
 
+  it.each([
+    ['an address', 'https://tracker.example/pixel.png', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['data of another kind', 'data:text/html;base64,PGI+', false],
+    ['image data', EARLIER, true],
+  ])('shows a stored signature the server sent as %s only when it is image data', async (_case, sent, shown) => {
+    const engineer = Object.assign(new SimpleEngineerBeanModel(), { id: 2, name: 'Gary', signature_base64: sent });
+    const { modal } = await openHostEditor(new DocumentModel(), [
+      {
+        component: SimpleSignatureComponent,
+        inputs: { title: 'Engineer Stored Signature', selectedEngineerObj: engineer, document: undefined },
+      },
+    ]);
+
+    const image = modal.querySelector('app-simple-signature img');
+    expect(image?.getAttribute('src') ?? null).toBe(shown ? sent : null);
+  });
+
   it('asks for an engineer first when there is none for the stored signature', async () => {
     const { modal } = await openHostEditor(new DocumentModel(), [
       { component: SimpleSignatureComponent, inputs: { title: 'Engineer Stored Signature', document: undefined } },

@@ -207,12 +207,32 @@ describe('local database in IndexedDB', () => {
     expect(third.listRecords('equipment')).toEqual([]);
   });
 
-  it('reports unreadable stored data at start-up and never saves over it', async () => {
+  /** Takes the record numbers off the stored documents, as a damaged copy of the chunk holds them. */
+  async function documentsWithoutNumbers(): Promise<void> {
+    const chunk = await rawStore<{ key: string; value: string }>((store) => store.get('document.chunk.0'));
+    const records = (JSON.parse(chunk.value) as StoredRecord[]).map(({ $loki: _, recordId: __, ...rest }) => rest);
+    await rawStore((store) => store.put({ key: chunk.key, value: JSON.stringify(records) }));
+  }
+
+  it.each([
+    [
+      'the database description cannot be read',
+      () => rawStore((store) => store.put({ key: 'loki', value: '{"collections": [' })),
+    ],
+    ['the documents lack their record numbers', documentsWithoutNumbers],
+    [
+      'the chunk of the documents is missing while their description remains',
+      () => rawStore((store) => store.delete('document.chunk.0')),
+    ],
+  ])('reports stored data at start-up where %s, and never saves over it', async (_case, damage) => {
     const first = freshRun();
     await first.initDB();
-    first.upsert('document', 'recordId', { documentNumber: 0, comment: 'not uploaded yet' });
+    first.upsert('document', 'recordId', [
+      { documentNumber: 0, comment: 'not uploaded yet' },
+      { documentNumber: 0, comment: 'nor this one' },
+    ]);
     await first.saveDatabase();
-    await rawStore((store) => store.put({ key: 'loki', value: '{"collections": [' }));
+    await damage();
     const stored = await rawStore((store) => store.getAll());
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
 

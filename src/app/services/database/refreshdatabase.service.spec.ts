@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { CollectionName } from '../../definitions/collections-names';
@@ -6,6 +7,7 @@ import { ConfigurationModel } from '../../models/configuration.model';
 import { connectDevice, freshDeviceBed } from '../../testing/connected-device';
 import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
+import { REQUEST_IDLE_LIMIT_MS } from '../auth/request-idle-limit';
 import { LOCAL_TIME_ZONE, timeZoneNamed } from '../local-offset-timestamp';
 import { ConfigurationService } from './configuration.service';
 import { LocalDatabaseService } from './local-database.service';
@@ -147,8 +149,8 @@ describe('master-data refresh against the simulator', () => {
   /** A full refresh; it ends once the bin-location and bundle-item downloads it started are in too. */
   const refreshAll = (): Promise<RefreshOutcome> => refresher.refresh();
 
-  async function setUp({ open = true, init = true } = {}): Promise<void> {
-    await freshDeviceBed();
+  async function setUp({ open = true, init = true, providers = [] as Provider[] } = {}): Promise<void> {
+    await freshDeviceBed(providers);
     refresher = TestBed.inject(RefreshdatabaseService);
     localDatabase = TestBed.inject(LocalDatabaseService);
     stateManager = TestBed.inject(StateManagerService);
@@ -417,6 +419,30 @@ describe('master-data refresh against the simulator', () => {
         ).toBe(true);
       }
       expect(stored('actionpriority').find((row) => row['id'] === 1)).toMatchObject({ description: 'Routine' });
+    });
+  });
+
+  describe('a list that never answers', () => {
+    const IDLE_LIMIT_MS = 1000;
+
+    beforeEach(() => setUp({ providers: [{ provide: REQUEST_IDLE_LIMIT_MS, useValue: IDLE_LIMIT_MS }] }));
+
+    it('is abandoned once it went the time limit without a byte, keeps its rows and stamp, and the refresh goes on', async () => {
+      await refreshAll();
+      const customers = stored('customer').map(plain);
+      const stampsBefore = stamps();
+      await patchList('customers', { set: { name: 'changed' } });
+      await admin(url, 'faults', { path: `${API}/customer/combinedcustomers/`, hang: true });
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      const started = performance.now();
+      await refreshAll();
+
+      expect(performance.now() - started).toBeLessThan(IDLE_LIMIT_MS + 5000);
+      expect(stored('customer').map(plain)).toEqual(customers);
+      expect(configuration.custDateTime).toBe(stampsBefore['custDateTime']);
+      expect(configuration.siteDateTime! > stampsBefore['siteDateTime']!).toBe(true);
+      expect(errors.mock.calls.some((call) => String(call[0]).includes('"customer"'))).toBe(true);
     });
   });
 
