@@ -270,6 +270,35 @@ test.describe('the documents tab', () => {
     });
   }
 
+  test('a document the server took without answering reaches it once after the app is started again', async ({
+    app,
+    appUrl,
+    simulator,
+  }) => {
+    await start(app, appUrl);
+    await seed(app, appUrl, [contract('Once', { customerRef: 1_781_000_000_001, location: 1 })]);
+    await admin(simulator, 'faults', { path: UPLOAD, afterHandling: true, hang: true });
+
+    await upload(app, documentsScreen(app));
+    await expect(toast(app, AWAITING)).toBeVisible();
+    // The driver closes the app while the answer is still awaited, and opens it again.
+    await start(app, appUrl);
+    expect(customerNames(await storedDocuments(app))).toEqual(['Once']);
+    await admin(simulator, 'faults', undefined, 'DELETE');
+    await upload(app, documentsScreen(app));
+
+    await expect(toast(app, 'Document uploaded')).toBeVisible();
+    const sent = (await recordedRequests(simulator)).filter(
+      (request) => request.path === UPLOAD && request.method === 'POST',
+    );
+    expect(sent).toHaveLength(1);
+    expect((await uploads(simulator, 'document')).map((document) => document['customerRef'])).toEqual([
+      1_781_000_000_001,
+    ]);
+    await start(app, appUrl);
+    expect(await storedDocuments(app)).toEqual([]);
+  });
+
   test('tells the user when the server is down and sends nothing', async ({ app, appUrl, simulator }) => {
     await start(app, appUrl);
     await seed(app, appUrl, [contract('Waiting')]);

@@ -229,6 +229,29 @@ test.describe('settings screen', () => {
     });
   });
 
+  test('refuses a server address with a scheme and a port out of range, naming each, and stores neither', async ({
+    app,
+    simulator,
+  }) => {
+    await openSettings(app);
+    await fill(app, 'Primary Server Address', 'https://localhost');
+    await fill(app, 'Port', '99999');
+    await fill(app, 'Api Key', ' devkey ');
+
+    const refusals = settings(app).locator('.field-refusal');
+    await expect(refusals).toHaveText([
+      'Primary Server Address: enter only the server\'s name or IP address, without "http://", a path, a port or blanks',
+      'Port: enter a whole number from 1 to 65535',
+    ]);
+    await saveAndTest(app);
+    await expect(toast(app, 'Primary Server Address: enter only')).toBeVisible();
+
+    await app.locator('ion-tab-button[tab="documents"]').click();
+    await expect
+      .poll(async () => await storedConfiguration(app))
+      .toMatchObject({ primaryAddress: 'localhost', port: simulator.port, apikey: 'devkey' });
+  });
+
   test('with the primary server down, Save/Test makes the secondary the host', async ({ app }) => {
     const primary = await startSimulator({ ...loadSettings(), host: '127.0.0.1', port: 0 });
     const secondary = await startSimulator(

@@ -58,9 +58,9 @@ test.describe('back-office simulator', () => {
     simulator,
   }) => {
     const headers = { Authorization: `Bearer ${await deviceToken(simulator, 'devkey')}` };
-    const add = service(simulator.url, '/api/document/documentbeanqueue/add');
+    const add = `${SERVICE}/api/document/documentbeanqueue/add`;
     const send = (customerRef: number) =>
-      fetch(add, { method: 'POST', headers, body: JSON.stringify({ customerRef }) });
+      fetch(`${simulator.url}${add}`, { method: 'POST', headers, body: JSON.stringify({ customerRef }) });
     for (const fault of [
       { status: 500, times: 1 },
       { reset: true, times: 1 },

@@ -15,8 +15,12 @@ export interface StockTakeZoneReply {
 /** Registers a stock-take zone with the server before its count starts. Sends, never stores. */
 @Injectable({ providedIn: 'root' })
 export class StockTakeZoneResourceService extends ServerResource {
-  /** Asks the server to register the zone (the code as typed, sent as one path segment). */
+  /**
+   * Asks the server to register the zone (the code as typed, sent as one path segment). An empty
+   * code asks the bare path, which the server answers as an invalid zone; "." or ".." are never sent.
+   */
   async checkZone(zone: string): Promise<StockTakeZoneReply> {
-    return this.get(withSegments(this.endpoints.getRegisterZoneStockTake, zone));
+    const endpoint = this.endpoints.getRegisterZoneStockTake;
+    return this.get(zone === '' ? endpoint : withSegments(endpoint, zone));
   }
 }
