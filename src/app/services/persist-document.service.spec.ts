@@ -128,6 +128,23 @@ describe('saving documents', () => {
     expect(reopened).toMatchObject({ recordId: 1, comment: 'second', savedOnDevice: NOW_TEXT });
   });
 
+  it.each([
+    ['changed since', 'a gate code added', false],
+    ['unchanged since', undefined, true],
+  ])(
+    'keeps the mark of an unanswered upload on a document saved again %s only while it is what went',
+    async (_case, comment, kept) => {
+      const first = await persist.persistDocument(newDocument({ comment: 'first' }));
+      first.awaitingServerAnswer = { sentAt: NOW.getTime(), operator: 1, location: 1 };
+
+      const reopened = textCopy(first);
+      if (comment) reopened.comment = comment;
+      await persist.persistDocument(reopened);
+
+      expect(storedDocuments()[0].awaitingServerAnswer !== undefined).toBe(kept);
+    },
+  );
+
   describe('a record number brought from elsewhere', () => {
     const queuedEntry = (documentNumber: number) => ({
       documentNumber,

@@ -8,6 +8,7 @@ import { DocumentModel } from '../models/document.model';
 import { OperatorModel } from '../models/operator.model';
 import { isSet } from '../pipes/search-text';
 import { VibrationFacility } from '../platform/vibration';
+import { CleanUpDocumentBeanService } from './clean-up-document-bean.service';
 import { LocalDatabaseService, StoredFieldsSnapshot } from './database/local-database.service';
 import { StateManagerService } from './database/state-manager.service';
 import { isRecordNumber } from './database/stored-record';
@@ -64,6 +65,7 @@ export class PersistDocumentService {
   private readonly documentTypes = inject(DocumentTypes);
   private readonly queueStatus = inject(QueueStatus);
   private readonly zone = inject(LOCAL_TIME_ZONE);
+  private readonly cleanUp = inject(CleanUpDocumentBeanService);
 
   private queue: Promise<unknown> = Promise.resolve();
   /**
@@ -122,6 +124,16 @@ export class PersistDocumentService {
     return typeof key === 'string' && key !== '' && stored.localDocumentId === key ? stored : undefined;
   }
 
+  /** Whether the two differ in what an upload would carry. */
+  private changed(stored: DocumentModel, document: DocumentModel): boolean {
+    const uploaded = (record: DocumentModel) => {
+      const copy = JSON.parse(JSON.stringify(record)) as DocumentModel;
+      this.cleanUp.cleanDoc(copy);
+      return JSON.stringify(copy);
+    };
+    return uploaded(stored) !== uploaded(document);
+  }
+
   private enqueue(document: DocumentModel, processed: boolean): Promise<DocumentModel> {
     const run = this.queue.then(() => this.store(document, processed));
     this.queue = run.catch(() => undefined);
@@ -139,6 +151,11 @@ export class PersistDocumentService {
     try {
       const configuration = this.configuration();
       const target = this.sameStoredDocument(document);
+      // Changed since an upload that went unanswered, it is not what the server may have received:
+      // it goes again at the next run, instead of being taken for the one received and removed.
+      if (target && target !== document && document.awaitingServerAnswer && this.changed(target, document)) {
+        delete document.awaitingServerAnswer;
+      }
       if (!target) {
         fingerprint = JSON.stringify(document);
         const repeated = this.recentFirstSave(fingerprint);

@@ -427,22 +427,22 @@ describe('master-data refresh against the simulator', () => {
 
     beforeEach(() => setUp({ providers: [{ provide: REQUEST_IDLE_LIMIT_MS, useValue: IDLE_LIMIT_MS }] }));
 
-    it('is abandoned once it went the time limit without a byte, keeps its rows and stamp, and the refresh goes on', async () => {
+    it('is abandoned after the time limit without a byte, keeps its rows and stamp, is named, and the refresh goes on', async () => {
       await refreshAll();
       const customers = stored('customer').map(plain);
       const stampsBefore = stamps();
       await patchList('customers', { set: { name: 'changed' } });
       await admin(url, 'faults', { path: `${API}/customer/combinedcustomers/`, hang: true });
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
       const started = performance.now();
-      await refreshAll();
+      const { failedLists } = await refreshAll();
 
       expect(performance.now() - started).toBeLessThan(IDLE_LIMIT_MS + 5000);
+      expect(failedLists).toEqual(['Customers']);
       expect(stored('customer').map(plain)).toEqual(customers);
       expect(configuration.custDateTime).toBe(stampsBefore['custDateTime']);
       expect(configuration.siteDateTime! > stampsBefore['siteDateTime']!).toBe(true);
-      expect(errors.mock.calls.some((call) => String(call[0]).includes('"customer"'))).toBe(true);
     });
   });
 
