@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { SYSTEM_SETTINGS } from '../definitions/system-settings';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { FindSystemConfigService } from './find-system-config.service';
 
@@ -7,8 +8,6 @@ import { FindSystemConfigService } from './find-system-config.service';
 export const FREE_PLANT_STATES: readonly unknown[] = [1, 200];
 /** Plant kinds counted by quantity rather than by registration. */
 export const COUNTED_PLANT_KINDS: readonly unknown[] = ['M', 'P'];
-/** The system setting that lets a plant item on hire be overbooked. */
-const OVERBOOKING_SETTING = 320;
 
 /** Whether a picked plant item may go out at once, or only with the user's consent to overbook it. */
 @Injectable({ providedIn: 'root' })
@@ -23,8 +22,8 @@ export class PlantAvailabilityService {
     return !documentChecks || FREE_PLANT_STATES.includes(item.stat) || COUNTED_PLANT_KINDS.includes(item.typ);
   }
 
-  /** Whether an item that does not go out at once may be overbooked: setting 320 set to 1. */
+  /** Whether an item that does not go out at once may be overbooked: its system setting set to 1. */
   overbookingAllowed(): boolean {
-    return this.findSystemConfigService.findSystemSettingByNumber(OVERBOOKING_SETTING).set === 1;
+    return this.findSystemConfigService.findSystemSettingByNumber(SYSTEM_SETTINGS.OVERBOOKING_ALLOWED).set === 1;
   }
 }

@@ -5,6 +5,7 @@ import { calendar, checkmark, close } from 'ionicons/icons';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
+import { SYSTEM_SETTINGS } from '../../definitions/system-settings';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
@@ -14,8 +15,6 @@ import { instantOfDateText } from '../../services/date-text-order';
 import { FindSystemConfigService } from '../../services/find-system-config.service';
 import { FormatDateForAlertsService } from '../../services/format-date-for-alerts.service';
 
-/** The system setting that lets the description of a plant line be edited. */
-const OVERRIDE_DESCRIPTION_SETTING = 323;
 const FROM_DATE = 1;
 
 /** The numeric fields of the forms; an emptied one holds no value, which counts as 0. */
@@ -60,7 +59,9 @@ export class EditPlantItemModalComponent implements OnInit {
   ngOnInit(): void {
     this.equipmentTemp = JSON.parse(JSON.stringify(this.equipment)) as DetaillineDTOModel;
     this.configuration = this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION);
-    this.overrideDescriptionAllowed = this.findSystemConfig.findSystemSettingByNumber(OVERRIDE_DESCRIPTION_SETTING);
+    this.overrideDescriptionAllowed = this.findSystemConfig.findSystemSettingByNumber(
+      SYSTEM_SETTINGS.DESCRIPTION_OVERRIDE_ALLOWED,
+    );
     // The contract-and-collection document keeps its lines' periods the other way round.
     if (this.document?.documentType === this.documentTypes.CONTRACTANDCOLLECTION) {
       const { fromDate, toDate } = this.equipmentTemp;

@@ -7,6 +7,7 @@ import { PickerTile } from '../../components/picker-tiles/picker-tiles.component
 import { CollectionName, CollectionsNames } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
 import { MobileSwitches } from '../../definitions/mobile-switches';
+import { SYSTEM_SETTINGS } from '../../definitions/system-settings';
 import { ChargeLineDTOModel } from '../../models/charge-line-dto.model';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DetaillineDTOModel, unitTotal } from '../../models/detailline-dto.model';
@@ -33,8 +34,6 @@ import { discountOf } from '../../services/price-lists';
 import { ScreenOpenerService } from '../../services/screen-opener.service';
 import { TestConnectionService } from '../../services/test-connection.service';
 
-/** The system setting that lets a line's description be edited. */
-const OVERRIDE_DESCRIPTION_SETTING = 323;
 /** Sold and written-off items are never offered for hire. */
 const GONE_STATES: readonly unknown[] = [7, 9];
 const UNIT = 'S';
@@ -129,7 +128,7 @@ export class EquipmentSelect implements OnInit {
       this.mobileConfiguration = this.mobileSwitches.read();
       this.overbookingAllowed = this.plantAvailability.overbookingAllowed();
       this.overrideDescriptionAllowed =
-        this.findSystemConfigService.findSystemSettingByNumber(OVERRIDE_DESCRIPTION_SETTING).set === 1;
+        this.findSystemConfigService.findSystemSettingByNumber(SYSTEM_SETTINGS.DESCRIPTION_OVERRIDE_ALLOWED).set === 1;
       this.formatLastUpdateDate();
       this.populateDepartments();
       this.initializeDates();
