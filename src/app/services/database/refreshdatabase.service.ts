@@ -572,11 +572,6 @@ export class RefreshdatabaseService {
     return this.stateManager.getRecord(this.names.CONFIGURATION);
   }
 
-  /** The cached mobile configuration; with none stored every switch reads as missing. */
-  private mobileConfiguration(): Row {
-    return this.stateManager.getRecord(this.names.MOBILECONFIGURATION) ?? {};
-  }
-
   /** Logs a failed download of the collection `list`; a full refresh names it to the user by `label`. */
   private failed(label: string, list: string, error: unknown): void {
     console.error(`The download of "${list}" failed; its stored rows stay as they were:`, describeFailure(error));
