@@ -4,8 +4,6 @@ import { Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
 import { ConfigurationModel } from '../models/configuration.model';
-import { DevicePlatform } from '../platform/device-platform';
-import { MessageBoxFacility } from '../platform/message-box';
 import { AppupdateService } from './appupdate.service';
 import { MissingApiKeyError } from './auth/missing-api-key';
 import { RefreshdatabaseService } from './database/refreshdatabase.service';
@@ -26,11 +24,9 @@ describe('the settings actions', () => {
   /** What the user saw and what was written, in order. */
   let events: string[];
   let overlay: { message?: string };
-  let deviceKind: string;
 
   beforeEach(async () => {
     events = [];
-    deviceKind = 'mobileweb';
     progress = new Subject<string>();
     store = await openDocumentStore({ apikey: 'abcdef', primaryAddress: 'primary.example' }, [
       {
@@ -48,15 +44,11 @@ describe('the settings actions', () => {
           },
         },
       },
-      {
-        provide: MessageBoxFacility,
-        useValue: { show: async (message: string) => void events.push(`box: ${message}`) },
-      },
-      {
-        provide: DevicePlatform,
-        useValue: { ready: async () => undefined, is: (kind: string) => kind === deviceKind },
-      },
     ]);
+    store.device.platform.kinds = ['mobileweb'];
+    vi.spyOn(store.device.messageBox, 'show').mockImplementation(
+      async (message) => void events.push(`box: ${message}`),
+    );
     store.localDatabase.upsert('operatorandapikey', 'cod', structuredClone(OPERATORS_WITH_KEYS));
     configuration = store.stateManager.getCollection('configuration') as ConfigurationModel;
     vi.spyOn(TestBed.inject(GeneralService), 'createToast').mockImplementation(
@@ -290,7 +282,7 @@ describe('the settings actions', () => {
   });
 
   it('checks for an update on a phone after refreshing the mobile configuration, and only logs a failure', async () => {
-    deviceKind = 'android';
+    store.device.platform.kinds = ['android'];
     const keyCheck = vi.spyOn(TestBed.inject(TestConnectionService), 'checkAuthServer').mockResolvedValue('token');
     const update = vi.spyOn(TestBed.inject(AppupdateService), 'checkForUpdate').mockResolvedValue(undefined);
     vi.mocked(refresh.refreshMobileConfig).mockImplementation(async () =>
