@@ -5,6 +5,7 @@ import { BinLocationModel } from '../models/bin-location.model';
 import { ConfigurationModel } from '../models/configuration.model';
 import { ContactModel } from '../models/contact.model';
 import { CustomerModel } from '../models/customer.model';
+import { DocumentRequestTypeModel } from '../models/document-request-type.model';
 import { DocumentModel } from '../models/document.model';
 import { ErrorLogModel } from '../models/error-log.model';
 import { MobileConfigurationModel } from '../models/mobile-configuration.model';
@@ -170,7 +171,7 @@ export interface CollectionRecords {
   [COLLECTION_NAMES.PRINTLIST]: OpenRecord;
   [COLLECTION_NAMES.CONTACT]: ContactModel;
   [COLLECTION_NAMES.CUSTOMER]: CustomerModel;
-  [COLLECTION_NAMES.DOCUMENTREQUESTTYPE]: OpenRecord;
+  [COLLECTION_NAMES.DOCUMENTREQUESTTYPE]: DocumentRequestTypeModel;
   [COLLECTION_NAMES.DOCUMENT]: DocumentModel;
   [COLLECTION_NAMES.LIVEDETAILLINES]: OpenRecord;
   [COLLECTION_NAMES.LIVECONTRACT]: OpenRecord;

@@ -7,10 +7,11 @@ import { Subscription } from 'rxjs';
 import { DocumentTypes } from '../definitions/document-types';
 import { MobileSwitches } from '../definitions/mobile-switches';
 import { ConfigurationModel } from '../models/configuration.model';
+import { DocumentRequestTypeModel } from '../models/document-request-type.model';
 import { DocumentModel } from '../models/document.model';
 import { CounterSigningPoll } from '../services/counter-signing-poll';
 import { MobileSwitchesService } from '../services/database/mobile-switches.service';
-import { DocumentListsService, DocumentRequestType } from '../services/document-lists.service';
+import { DocumentListsService } from '../services/document-lists.service';
 import {
   DocumentRoutingService,
   DocumentRoutingTable,
@@ -52,7 +53,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
   documentsPending: DocumentModel[] = [];
   documentsProcessing: DocumentModel[] = [];
   showProcessingDocs = true;
-  docTypes: DocumentRequestType[] = [];
+  docTypes: DocumentRequestTypeModel[] = [];
   serverUp = false;
   databaseLoaded = false;
   documentOpen = false;

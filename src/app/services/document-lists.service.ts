@@ -4,6 +4,7 @@ import { CollectionsNames } from '../definitions/collections-names';
 import { DocumentTypes } from '../definitions/document-types';
 import { QueueStatus } from '../definitions/queue-status';
 import { ConfigurationModel } from '../models/configuration.model';
+import { DocumentRequestTypeModel } from '../models/document-request-type.model';
 import { DocumentModel } from '../models/document.model';
 import { StateManagerService } from './database/state-manager.service';
 import { FilterQueuedDocumentsService } from './filter-queued-documents.service';
@@ -11,13 +12,6 @@ import { GenerateDocFromOrderService } from './generate-doc-from-order.service';
 import { PersistDocumentService } from './persist-document.service';
 import { ReleaseSerialsService } from './release-serials.service';
 import { ValidateDocumentForSyncingService } from './validate-document-for-syncing.service';
-
-/** A new-document choice: a record of "documentRequestType". */
-export interface DocumentRequestType {
-  id: number;
-  description: string;
-  [field: string]: unknown;
-}
 
 /** The two lists of stored documents a documents screen shows. */
 export interface StoredDocumentLists {
@@ -97,8 +91,8 @@ export class DocumentListsService {
   }
 
   /** The new-document choices sorted by `id`, without the sign document entry (8) when asked. */
-  loadDocTypes(withoutSignDocument: boolean): DocumentRequestType[] {
-    const types = this.stateManager.getList(this.names.DOCUMENTREQUESTTYPE) as unknown as DocumentRequestType[];
+  loadDocTypes(withoutSignDocument: boolean): DocumentRequestTypeModel[] {
+    const types = this.stateManager.getList(this.names.DOCUMENTREQUESTTYPE);
     return types
       .filter((type) => !(withoutSignDocument && type.id === this.documentTypes.SIGNDOCUMENT))
       .sort((a, b) => Number(a.id) - Number(b.id));

@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import { MobileSwitches } from '../definitions/mobile-switches';
+import { DocumentRequestTypeModel } from '../models/document-request-type.model';
 import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from './database/configuration.service';
-import { DocumentRequestType } from './document-lists.service';
 import { DocumentRoutingService, DocumentRoutingTable, ResolvedDocumentRoute } from './document-routing.service';
 import { GeneralService } from './general.service';
 import { NO_SCREEN_MESSAGE } from './screen-registry';
@@ -69,7 +69,7 @@ export class OpenDocumentService {
    * document it built, or undefined when it was left without one. With no choices it shows
    * "No Document Types found! Please refresh the database." and opens nothing.
    */
-  async chooseNewDocument(docTypes: DocumentRequestType[]): Promise<DocumentModel | undefined> {
+  async chooseNewDocument(docTypes: DocumentRequestTypeModel[]): Promise<DocumentModel | undefined> {
     if (docTypes.length === 0) {
       this.generalService.showToast('No Document Types found! Please refresh the database.', TOAST_MS);
       return undefined;

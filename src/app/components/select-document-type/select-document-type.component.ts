@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 
+import { DocumentRequestTypeModel } from '../../models/document-request-type.model';
 import { DocumentModel } from '../../models/document.model';
-import { DocumentRequestType } from '../../services/document-lists.service';
 
 /**
  * Shows a document's type among the request types and reports the type picked; the host applies
@@ -18,7 +18,7 @@ import { DocumentRequestType } from '../../services/document-lists.service';
 export class SelectDocumentTypeComponent implements OnInit {
   private readonly alertController = inject(AlertController);
 
-  @Input() docTypes: DocumentRequestType[] = [];
+  @Input() docTypes: DocumentRequestTypeModel[] = [];
   @Input() document?: DocumentModel;
   /** Carries the `id` of every request type whose description was picked. */
   @Output() docTypeChanged = new EventEmitter<number>();

@@ -5,10 +5,10 @@ import { CollectionsNames } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
 import { MobileSwitches } from '../../definitions/mobile-switches';
 import { ConfigurationModel } from '../../models/configuration.model';
+import { DocumentRequestTypeModel } from '../../models/document-request-type.model';
 import { DocumentModel } from '../../models/document.model';
 import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
-import { DocumentRequestType } from '../../services/document-lists.service';
 import { addDocumentTypeIcons } from '../../services/document-type-icons';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { GeneralService } from '../../services/general.service';
@@ -65,7 +65,7 @@ export class DocumentTypeModalPage implements OnInit {
   private readonly names = inject(CollectionsNames);
 
   /** The choices, in display order. */
-  @Input() docTypes: DocumentRequestType[] = [];
+  @Input() docTypes: DocumentRequestTypeModel[] = [];
 
   readonly healthcareTools = HEALTHCARE_TOOLS;
   mobileConfiguration = MobileSwitches.NONE;
