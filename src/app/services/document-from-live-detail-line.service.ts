@@ -2,13 +2,12 @@ import { Injectable, inject } from '@angular/core';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentTypes } from '../definitions/document-types';
-import { CustomerModel } from '../models/customer.model';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { DocumentModel } from '../models/document.model';
-import { SiteModel } from '../models/site.model';
 import { StateManagerService } from './database/state-manager.service';
 import { NewDocumentService } from './new-document.service';
 import { PersistDocumentService } from './persist-document.service';
+import { textCopy } from './text-copy';
 
 /** Makes and stores a collection straight from one live line, without an editor. */
 @Injectable({ providedIn: 'root' })
@@ -29,11 +28,11 @@ export class DocumentFromLiveDetailLineService {
     const document = this.newDocumentService.genNewDocument();
     document.documentType = this.documentTypes.COLLECTION;
     const customer = this.stateManager.getList(COLLECTION_NAMES.CUSTOMER).find((row) => row['id'] === liveLine.custId);
-    if (customer) document.customer = copy(customer) as CustomerModel;
+    if (customer) document.customer = textCopy(customer);
     const site = hasValue(liveLine.site)
       ? this.stateManager.getList(COLLECTION_NAMES.SITE).find((row) => row['id'] === liveLine.site)
       : undefined;
-    if (site) document.site = copy(site) as SiteModel;
+    if (site) document.site = textCopy(site);
     document.detailLines = this.stateManager
       .getList(COLLECTION_NAMES.LIVEDETAILLINES)
       .filter(
@@ -41,7 +40,7 @@ export class DocumentFromLiveDetailLineService {
           line['contractDocumentNumber'] === liveLine.contractDocumentNumber && line['location'] === liveLine.location,
       )
       .map((line) => {
-        const collected = copy(line) as DetaillineDTOModel;
+        const collected = textCopy(line) as DetaillineDTOModel;
         collected.qty = isTheItem(collected, liveLine) ? liveLine.qty : 0;
         return collected;
       });
@@ -55,9 +54,4 @@ function isTheItem(line: DetaillineDTOModel, item: DetaillineDTOModel): boolean 
 
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null;
-}
-
-/** A copy of a cached record, so that the document shares nothing with the stored one. */
-function copy<T>(record: T): T {
-  return JSON.parse(JSON.stringify(record)) as T;
 }
