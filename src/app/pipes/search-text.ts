@@ -1,4 +1,4 @@
-import { simpleLowerCase } from '../services/simple-case';
+import { simpleLowerCase } from './simple-case';
 
 /** What a filter gives: the list itself, a new list of the very entries kept, or nothing. */
 export type Filtered<T> = T[] | null | undefined;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { simpleUpperCase } from './simple-case';
+import { simpleUpperCase } from '../pipes/simple-case';
 
 /** Shortens a name to the letters of a badge. */
 @Injectable({ providedIn: 'root' })
