@@ -1,16 +1,9 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
+import { WorkshopConfigurationModel } from '../models/configuration.model';
 
 /** The first time stamp of every incremental download: the next download fetches the whole list. */
 export const INITIAL_TIME_STAMP = '1899-01-01-00-00-00-000';
-
-/** The service job list's view settings. */
-export interface WorkshopConfigurationModel {
-  showCustomerJobs: boolean;
-  showWorkshopJobs: boolean;
-  showVerifiedJobs: boolean;
-  jobOrdering: 'ascending' | 'descending';
-}
 
 /** The local configuration record as a fresh install stores it (record 1 of "configuration"). */
 @Injectable({ providedIn: 'root' })

@@ -1,13 +1,6 @@
 import { Injectable } from '@angular/core';
 
-/** A fuel level of returned plant, stored whole in a line's `fuelLevel`. */
-export interface FuelValue {
-  /** Entries are matched by `id`: "N/A" and "FULL" share the level 100. */
-  id: number;
-  shortDescription: string;
-  longDescription: string;
-  level: number;
-}
+import { FuelValue } from '../models/fuel-value.model';
 
 /** The fuel levels offered for each line of a return or collection. */
 @Injectable({ providedIn: 'root' })

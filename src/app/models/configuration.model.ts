@@ -1,6 +1,13 @@
-import { WorkshopConfigurationModel } from '../definitions/configuration-default';
 import { CustomerModel } from './customer.model';
 import { OpenRecord } from './open-record';
+
+/** The service job list's view settings. */
+export interface WorkshopConfigurationModel {
+  showCustomerJobs: boolean;
+  showWorkshopJobs: boolean;
+  showVerifiedJobs: boolean;
+  jobOrdering: 'ascending' | 'descending';
+}
 
 /** The local configuration record, record 1 of "configuration"; its defaults are `ConfigurationDefault`. */
 export class ConfigurationModel extends OpenRecord {

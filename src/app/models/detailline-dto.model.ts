@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { FuelValue } from '../definitions/fuel-values';
 import { ChargeLineDTOModel } from './charge-line-dto.model';
+import { FuelValue } from './fuel-value.model';
 import { OpenRecord } from './open-record';
 
 // Fields sit on an undecorated base: the compiler emits `declare`d fields of a decorated class
