@@ -285,6 +285,6 @@ export class PersistDocumentService {
 }
 
 /** A document the back office numbered; a missing number reads as 0, the number of a new document. */
-function isNumbered(document: DocumentModel): boolean {
+export function isNumbered(document: DocumentModel): boolean {
   return document.documentNumber !== undefined && document.documentNumber !== null && document.documentNumber !== 0;
 }

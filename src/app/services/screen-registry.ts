@@ -50,9 +50,12 @@ export type DialogScreenName = 'DocumentTypeModalPage' | 'LoadingModalPage' | 'Q
 /** The line-item screens opened over an editor: the transport fee, a package's accessories, the line editor. */
 export type LineItemScreenName = 'AddTransportPage' | 'AddAccessoriesPage' | 'EditPlantItemModalComponent';
 
-/** The screens the signature cards open: the signer's contact search, the sign-off questions and the pad. */
+/**
+ * The screens the sign-off cards open: the signer's contact search, the sign-off questions, the pad
+ * and the photo list.
+ */
 export type SignatureScreenName =
-  'SearchContactPage' | 'TransportToSearchContactPage' | 'QuestionsPage' | 'DrawSignaturePage';
+  'SearchContactPage' | 'TransportToSearchContactPage' | 'QuestionsPage' | 'DrawSignaturePage' | 'TakePicturePage';
 
 /** The screens the header cards open: the customer search and the open orders of a customer. */
 export type HeaderCardScreenName = 'SearchcustomerPage' | 'OrdersForCustomerPage';

@@ -3,6 +3,7 @@ import { Provider } from '@angular/core';
 import { AppUpdateFacility } from '../app-update';
 import { AppVersionFacility } from '../app-version';
 import { CallLogFacility } from '../call-log';
+import { CameraFacility } from '../camera';
 import { DevicePlatform } from '../device-platform';
 import { FileReadingFacility } from '../file-reading';
 import { MessageBoxFacility } from '../message-box';
@@ -19,6 +20,7 @@ import { VibrationFacility } from '../vibration';
 import { FakeAppUpdate } from './fake-app-update';
 import { FakeAppVersion } from './fake-app-version';
 import { FakeCallLog } from './fake-call-log';
+import { FakeCamera } from './fake-camera';
 import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeFileReading } from './fake-file-reading';
 import { FakeMessageBox } from './fake-message-box';
@@ -35,14 +37,15 @@ import { FakeVibration } from './fake-vibration';
 
 /**
  * One fake of every device facility, so that nothing under test reaches a real one: an Android
- * device, offline, whose position never comes unless the test answers, whose message boxes
- * close at once, that has granted no run-time permission and whose native scanner reads what the
- * test queues. `providers` puts them all in place; a test drives each through its field.
+ * device, offline, whose position never comes unless the test answers, whose message boxes close
+ * at once, that has granted no run-time permission and whose native scanner, camera and gallery
+ * give what the test queues. `providers` puts them all in place; a test drives each through its field.
  */
 export class DeviceFakes {
   readonly appUpdate = new FakeAppUpdate();
   readonly appVersion = new FakeAppVersion();
   readonly callLog = new FakeCallLog();
+  readonly camera = new FakeCamera();
   readonly platform = new FakeDevicePlatform();
   readonly fileReading = new FakeFileReading();
   readonly messageBox = new FakeMessageBox();
@@ -62,6 +65,7 @@ export class DeviceFakes {
       { provide: AppUpdateFacility, useValue: this.appUpdate },
       { provide: AppVersionFacility, useValue: this.appVersion },
       { provide: CallLogFacility, useValue: this.callLog },
+      { provide: CameraFacility, useValue: this.camera },
       { provide: DevicePlatform, useValue: this.platform },
       { provide: FileReadingFacility, useValue: this.fileReading },
       { provide: MessageBoxFacility, useValue: this.messageBox },

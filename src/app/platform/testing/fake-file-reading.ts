@@ -1,10 +1,10 @@
 import { FileReadingFacility } from '../file-reading';
 
-/** Device files the test puts in place, by location, as base64; any other location cannot be read. */
+/** Device files the test puts in place, by location; any other location cannot be read. */
 export class FakeFileReading extends FileReadingFacility {
-  readonly files = new Map<string, string>();
+  readonly files = new Map<string, Blob>();
 
-  async readAsBase64(location: string): Promise<string> {
+  async readFile(location: string): Promise<Blob> {
     const content = this.files.get(location);
     if (content === undefined) throw new Error(`Cannot read ${location}`);
     return content;
