@@ -7,6 +7,7 @@ import { provideLineItemsScreens } from './line-items-screens.providers';
 import { providePickerScreens } from './picker-screens.providers';
 import { provideQueueScreens } from './queue-screens.providers';
 import { provideSignatureScreens } from './signature-screens.providers';
+import { provideSigningScreens } from './signing-screens.providers';
 
 /**
  * Every modal area's screens, registered by name with the document routing: one line per area,
@@ -22,5 +23,6 @@ export function provideScreens(): EnvironmentProviders {
     providePickerScreens(),
     provideSignatureScreens(),
     provideHeaderCardScreens(),
+    provideSigningScreens(),
   ]);
 }

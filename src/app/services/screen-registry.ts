@@ -57,6 +57,9 @@ export type LineItemScreenName = 'AddTransportPage' | 'AddAccessoriesPage' | 'Ed
 export type SignatureScreenName =
   'SearchContactPage' | 'TransportToSearchContactPage' | 'QuestionsPage' | 'DrawSignaturePage' | 'TakePicturePage';
 
+/** The screen the counter-signing station opens beside the questions and the review: a signer typed in. */
+export type CounterSigningScreenName = 'AddContactPage';
+
 /** The screens the header cards open: the customer search and the open orders of a customer. */
 export type HeaderCardScreenName = 'SearchcustomerPage' | 'OrdersForCustomerPage';
 
@@ -75,6 +78,7 @@ export type RegisteredScreenName =
   | LiveContractPickerName
   | LineItemScreenName
   | SignatureScreenName
+  | CounterSigningScreenName
   | DialogScreenName
   | HeaderCardScreenName
   | PickerScreenName;
