@@ -127,3 +127,34 @@ export async function pullDown(app: Page, content: Locator): Promise<void> {
   await app.mouse.move(x, y + 320, { steps: 25 });
   await app.mouse.up();
 }
+
+/** Draws a zigzag across a signature surface from (x, y) of its box, as a finger does. */
+export async function drawOn(app: Page, surface: Locator, x = 30, y = 60): Promise<void> {
+  await expect(surface).toBeVisible();
+  await app.waitForTimeout(400);
+  const box = (await surface.boundingBox())!;
+  await app.mouse.move(box.x + x, box.y + y);
+  await app.mouse.down();
+  for (let step = 1; step <= 20; step++) {
+    await app.mouse.move(box.x + x + step * 14, box.y + y + (step % 2 === 0 ? 50 : -20), { steps: 3 });
+  }
+  await app.mouse.up();
+}
+
+/** The number of inked pixels of a PNG data URL, counted in the page. */
+export function inkedPixels(app: Page, image: string): Promise<number> {
+  return app.evaluate(async (source) => {
+    const picture = new Image();
+    picture.src = source;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let inked = 0;
+    for (let alpha = 3; alpha < data.length; alpha += 4) if (data[alpha] > 0) inked++;
+    return inked;
+  }, image);
+}

@@ -5,7 +5,9 @@ import { expectAccessible } from './accessibility';
 import {
   connect,
   dismissToasts,
+  drawOn,
   hooksReady,
+  inkedPixels,
   lines,
   pullDown,
   saveDocuments,
@@ -235,31 +237,44 @@ test.describe('My Documents', () => {
     expect(customerNames(await storedDocuments(app))).toEqual(['Refused', 'Third']);
   });
 
-  test('a signing station opens the lone pending document within six seconds, and uploads it when it closes', async ({
+  test('a signing station opens the lone pending document within six seconds, keeps its strokes across the turn, and uploads it signed', async ({
     app,
     appUrl,
     simulator,
   }) => {
     await startSelfAssigning(app, appUrl, simulator);
     await switchSetting(app, 'Counter Signing Mode', 'documentsdeviceoperator', screen(app));
-    await app.evaluate(() => window.e2eHooks!.standInScreen('SignatureCaptureModeComponent'));
     const queueFetches = (await serviceRequests(simulator, QUEUE)).length;
 
     await app.evaluate((saved) => window.e2eHooks!.saveDocument(saved), contract('Signing Station'));
     const seeded = Date.now();
 
-    const standIn = app.locator('app-e2e-stand-in');
-    await expect(standIn).toBeVisible({ timeout: 6_500 });
+    const station = app.locator('app-signature-capture-mode');
+    await expect(station).toBeVisible({ timeout: 6_500 });
     expect(Date.now() - seeded).toBeLessThan(6_500);
-    await expect(standIn.locator('.stand-in-customer')).toHaveText('Signing Station');
+    await expect(station.locator('ion-title')).toHaveText('Signature For : 0 -  - Signing Station');
     expect((await serviceRequests(simulator, QUEUE)).length).toBeGreaterThan(queueFetches);
-    // Both document screens poll on a signing station; only one editor opens.
-    await app.waitForTimeout(6_500);
-    await expect(standIn).toHaveCount(1);
+    const surface = station.locator('canvas');
+    await drawOn(app, surface);
+    await expectAccessible(app, 'counter-signing station');
 
-    await standIn.getByRole('button', { name: 'Close stand-in' }).click();
-    await expect(standIn).toHaveCount(0);
+    // The device turns to landscape: the surface follows the window and keeps what was drawn.
+    const portrait = app.viewportSize()!;
+    await app.setViewportSize({ width: portrait.height, height: portrait.width });
+    await expect
+      .poll(() => surface.evaluate((canvas: HTMLCanvasElement) => [canvas.width, canvas.height]))
+      .toEqual([Math.floor(portrait.height * 0.9), Math.floor(portrait.width * 0.55)]);
+    // Both document screens poll on a signing station; only one station opens.
+    await app.waitForTimeout(6_500);
+    await expect(station).toHaveCount(1);
+
+    await station.getByRole('button', { name: 'Save' }).click();
+    await expect(station).toHaveCount(0);
+    await expect(toast(app, 'Document Saved!')).toBeVisible();
     await expect.poll(async () => customerNames(await uploads(simulator, 'document'))).toEqual(['Signing Station']);
+    const [uploaded] = await uploads(simulator, 'document');
+    expect(uploaded['signatureContact']).toEqual(contact);
+    expect(await inkedPixels(app, String(uploaded['signature']))).toBeGreaterThan(200);
     await expect(cards(app)).toHaveCount(0);
     await expect(app.locator('app-loading-modal')).toHaveCount(0, { timeout: 30_000 });
   });

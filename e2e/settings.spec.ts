@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { RunningSimulator, startSimulator } from '../backoffice-simulator/src/server';
 import { loadSettings } from '../backoffice-simulator/src/settings';
 import { expectAccessible } from './accessibility';
-import { toast } from './app-helpers';
+import { drawOn, toast } from './app-helpers';
 import { expect, test } from './fixtures';
 import { StoredRow, storedCollections } from './local-database';
 import { SERVICE, admin, deviceToken, recordedRequests, uploads } from './simulator-admin';
@@ -474,18 +474,7 @@ test.describe('settings screen', () => {
 });
 
 test.describe('engineer stored signature', () => {
-  async function drawOnPad(app: Page): Promise<void> {
-    const pad = app.locator('app-draw-signature canvas');
-    await expect(pad).toBeVisible();
-    await app.waitForTimeout(400);
-    const box = (await pad.boundingBox())!;
-    await app.mouse.move(box.x + 30, box.y + 60);
-    await app.mouse.down();
-    for (let step = 1; step <= 20; step++) {
-      await app.mouse.move(box.x + 30 + step * 14, box.y + 60 + (step % 2 === 0 ? 50 : -20), { steps: 3 });
-    }
-    await app.mouse.up();
-  }
+  const drawOnPad = (app: Page) => drawOn(app, app.locator('app-draw-signature canvas'));
 
   async function chooseEngineer(app: Page, name: string): Promise<void> {
     await settings(app).locator('ion-select[label="Engineer"]').click();

@@ -55,7 +55,11 @@ describe('counter-signing station', () => {
     screens.start();
     await page.viewport(412, 915);
     store = await openHostEditorBed();
-    store.stateManager.bulkUpsert(COLLECTION_NAMES.CONTACT, 'id', contacts.map((contact) => ({ ...contact })));
+    store.stateManager.bulkUpsert(
+      COLLECTION_NAMES.CONTACT,
+      'id',
+      contacts.map((contact) => ({ ...contact })),
+    );
     TestBed.inject(DocumentRoutingService).registerScreen('AddContactPage', () => StandInAddContact);
   });
 
@@ -106,7 +110,9 @@ describe('counter-signing station', () => {
 
   it('keeps the strokes through the turn to landscape and stores the image of the whole surface', async () => {
     const { station, closed, canvas, given } = await openStation(delivery());
-    expect(station.querySelector('ion-title')!.textContent!.trim()).toBe('Signature For : 301001 - C100 - Harbour Works');
+    expect(station.querySelector('ion-title')!.textContent!.trim()).toBe(
+      'Signature For : 301001 - C100 - Harbour Works',
+    );
     expect([canvas.width, canvas.height]).toEqual([370, 503]);
     await drawStroke(canvas, zigzag(20, 150, 100, 300));
 
@@ -201,13 +207,16 @@ describe('counter-signing station', () => {
       { option1: false, option2: false, option4: false, option5: false, option6: false },
       { option1: false, option2: false, option4: false, option5: false, option6: true },
     ],
-  ])('gives unanswered questions N/A (answers: %s), and leaving keeps them on the document', async (_case, given, expected) => {
-    const opened = await openStation(delivery(given ? { checkBoxOptionsBean: { ...given } } : {}));
-    tap(opened.station, '.back');
-    expect(await opened.closed).toBeNull();
-    expect({ ...opened.given.checkBoxOptionsBean }).toEqual(expected);
-    expect(storedDocument().signature).toBeUndefined();
-  });
+  ])(
+    'gives unanswered questions N/A (answers: %s), and leaving keeps them on the document',
+    async (_case, given, expected) => {
+      const opened = await openStation(delivery(given ? { checkBoxOptionsBean: { ...given } } : {}));
+      tap(opened.station, '.back');
+      expect(await opened.closed).toBeNull();
+      expect({ ...opened.given.checkBoxOptionsBean }).toEqual(expected);
+      expect(storedDocument().signature).toBeUndefined();
+    },
+  );
 
   it("offers the customer's contacts with the document's chosen, and a signer typed in", async () => {
     const { station, closed } = await openStation(delivery());
