@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
+import { ConfigurationService } from '../../services/database/configuration.service';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { FormatDateForAlertsService } from '../../services/format-date-for-alerts.service';
 import { SEARCH_MODE_DATE } from '../../services/live-contract-search.service';
@@ -347,6 +348,62 @@ describe('the plant item picker', () => {
     await picker.addEquipment();
 
     expect(bed.dismissals).toEqual([undefined]);
+  });
+
+  it('asks for a date at the standard times, and keeps the dates when an input was emptied', async () => {
+    TestBed.inject(ConfigurationService).getConfiguration()!.standardContractTime = '07:30';
+    const document = contract();
+    const picker = await open(document);
+    await picker.checkPlantStatus(item(1));
+    const answer = async (which: 1 | 2, values: Record<string, string>) => {
+      await picker.selectDate(which);
+      const dialog = bed.alerts.at(-1)!;
+      const ok = (dialog['buttons'] as { text: string; handler?: (values: object) => void }[])[1];
+      ok.handler!(values);
+      return dialog;
+    };
+
+    const dialog = await answer(1, { date: '2026-03-06', time: '07:30' });
+    expect(dialog).toMatchObject({ header: 'Select Date', backdropDismiss: false });
+    expect(dialog['inputs']).toEqual([
+      { name: 'date', type: 'date', value: '2026-03-02' },
+      { name: 'time', type: 'time', value: '07:30' },
+    ]);
+    expect(picker.fromDate.slice(0, 16)).toBe('2026-03-06T07:30');
+    expect(document.scheduledDate).toBe(picker.fromDate);
+
+    const before = [picker.fromDate, picker.toDate, document.scheduledDate];
+    await answer(1, { date: '', time: '07:30' });
+    await answer(2, { date: '2026-03-09', time: '' });
+    expect([picker.fromDate, picker.toDate, document.scheduledDate]).toEqual(before);
+  });
+
+  it('chooses the item the camera scanner hands back, and says so when the camera cannot start', async () => {
+    const picker = await open(contract({ documentType: 7 }));
+    void picker.scanCode();
+    await vi.waitFor(() => expect(bed.modals).toHaveLength(1));
+    expect(bed.modals[0].options.componentProps).toEqual({ document: picker.document });
+    bed.modals[0].close(item(5));
+    await vi.waitFor(() => expect(bed.dismissals).toEqual([stored(5)]));
+
+    bed.device.permissions.failure = new Error('The permission service is gone');
+    await picker.scanCode();
+    expect(bed.modals).toHaveLength(1);
+    expect(toasts()).toEqual(['The camera could not be started']);
+  });
+
+  it.each<[string, Partial<DocumentModel>, Partial<EquipmentSelect>]>([
+    ['a customer repair with a replacement item', { documentType: 20 }, { replacementItem: true }],
+    ['a line edited on a document to sign', { documentType: 8 }, { editItem: true }],
+  ])('prices the line afresh for %s', async (_case, fields, inputs) => {
+    const line = { ...item(1), weeklyRate: 55, discount: 0, total: 55, qty: 1 };
+    const document = contract({ ...fields, detailLines: [line] });
+    const picker = await open(document, { ...inputs, detailLine: document.detailLines![0] });
+    if (!picker.editItem) await picker.checkPlantStatus(item(1));
+
+    await vi.waitFor(() =>
+      expect([picker.level, picker.weeklyRate, picker.discount, picker.total]).toEqual([4, 100, 10, 90]),
+    );
   });
 
   it('moves the document date with a new from date and pulls an earlier to date up to it', async () => {

@@ -17,7 +17,7 @@ import { ConfigurationService } from '../../services/database/configuration.serv
 import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
-import { isEarlierDateText } from '../../services/date-text-order';
+import { instantOfDateText, isEarlierDateText } from '../../services/date-text-order';
 import { shownDateTime } from '../../services/date-text-positions';
 import { FindEquipmentPriceService } from '../../services/find-equipment-price.service';
 import { FindSystemConfigService } from '../../services/find-system-config.service';
@@ -31,6 +31,7 @@ import { PicturesPermissionService } from '../../services/pictures-permission.se
 import { COUNTED_PLANT_KINDS, PlantAvailabilityService } from '../../services/plant-availability.service';
 import { PlantTypeAccessoriesService } from '../../services/plant-type-accessories.service';
 import { discountOf } from '../../services/price-lists';
+import { cannotOpenMessage, loadScreenCode } from '../../services/screen-loading';
 import { ScreenOpenerService } from '../../services/screen-opener.service';
 import { TestConnectionService } from '../../services/test-connection.service';
 
@@ -228,11 +229,18 @@ export class EquipmentSelect implements OnInit {
     }
   }
 
-  /** Opens the camera scanner once the camera permission was asked for; a scanned item is chosen. */
+  /**
+   * Opens the camera scanner once the camera permission was asked for; a scanned item is chosen.
+   * When the check or the scanner fails the picker stays as it was and says so.
+   */
   async scanCode(): Promise<void> {
+    let data: DetaillineDTOModel | undefined;
     try {
       await this.picturesPermission.checkPermissions();
-      const { BarcodescannerComponent } = await import('../barcodescanner/barcodescanner.module');
+      const { BarcodescannerComponent } = await loadScreenCode(
+        'BarcodescannerComponent',
+        () => import('../barcodescanner/barcodescanner.module'),
+      );
       const scanner = await this.modalController.create({
         component: BarcodescannerComponent,
         htmlAttributes: modalName(BarcodescannerComponent),
@@ -241,11 +249,13 @@ export class EquipmentSelect implements OnInit {
         backdropDismiss: false,
       });
       await scanner.present();
-      const { data } = await scanner.onDidDismiss<DetaillineDTOModel>();
-      if (data) await this.setEquipment(data);
+      ({ data } = await scanner.onDidDismiss<DetaillineDTOModel>());
     } catch (error) {
       console.error('The barcode scan could not be started', error);
+      this.generalService.showToast(cannotOpenMessage(error, 'The camera could not be started'), 2000);
+      return;
     }
+    if (data) await this.setEquipment(data);
   }
 
   formatLastUpdateDate(): void {
@@ -435,8 +445,10 @@ export class EquipmentSelect implements OnInit {
         { text: 'Cancel', role: 'cancel' },
         {
           text: 'Ok',
-          handler: (values: { date: string; time: string }) => {
-            const date = this.formDate(values.date, values.time);
+          handler: (values: { date?: string; time?: string }) => {
+            const date = this.formDate(values.date ?? '', values.time ?? '');
+            // An emptied input composes no date: the form, and the document's date, keep theirs.
+            if (instantOfDateText(date) === undefined) return;
             if (which === 1) this.fromDate = date;
             else this.toDate = date;
             this.checkDateConsistency(which);
