@@ -1,16 +1,24 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonicModule, ModalController } from '@ionic/angular/lazy';
 
+import { CameraScannerModule } from '../../components/camera-scanner/camera-scanner.module';
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
+import {
+  FAKE_CAMERA_PICTURE,
+  FakeCameraBarcodeDecoderComponent,
+} from '../../platform/testing/fake-camera-barcode-decoder';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { FormatDateForAlertsService } from '../../services/format-date-for-alerts.service';
 import { SEARCH_MODE_DATE } from '../../services/live-contract-search.service';
+import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { PRICE_LISTS, storePricing } from '../../testing/pricing-fixture';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
+import { REAL_OVERLAYS, alertButton, present, removeOverlays } from '../../testing/real-overlays';
 import { simulatorAdmin, unitTestSimulators } from '../../testing/simulators';
+import { BarcodescannerModule } from '../barcodescanner/barcodescanner.module';
 import { EquipmentSelectPageModule } from './equipment-select.module';
 import { EquipmentSelect } from './equipment-select.page';
 
@@ -476,5 +484,43 @@ describe('the plant item picker against the back office', () => {
 
     expect(bed.toasts.map((toast) => toast['message'])).toEqual(['It was not possible to update the equipment']);
     expect(picker.lastUpdate).toBe(shownBefore);
+  });
+});
+
+describe("the plant item picker in the screen framework's own modals", () => {
+  let store: DocumentStore;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), EquipmentSelectPageModule, BarcodescannerModule],
+    });
+    TestBed.overrideModule(CameraScannerModule, FAKE_CAMERA_PICTURE);
+    store = await openDocumentStore({ offLineMode: true }, REAL_OVERLAYS);
+    await store.stateManager.bulkUpsert(COLLECTION_NAMES.EQUIPMENT, 'id', [
+      { id: 5, pdesc: 'GEN20', description: 'Generator 20kVA', reg: 'GN-1', typ: 'S', stat: 1, barcode: 'PL0000005' },
+    ]);
+  });
+
+  afterEach(removeOverlays);
+
+  it('closes itself with the item the camera scanner handed back on a service job', async () => {
+    const job = Object.assign(new DocumentModel(), { documentType: 7, detailLines: [] });
+    const modal = await TestBed.inject(ModalController).create({
+      component: EquipmentSelect,
+      componentProps: { document: job },
+      cssClass: 'modal-fullscreen',
+    });
+    await modal.present();
+    const picker = await present<HTMLElement>('app-equipment-select');
+    (await present<HTMLElement>('.scan-button', picker)).click();
+    const picture = await present('app-barcodescanner app-camera-barcode-decoder');
+    const angular = (globalThis as unknown as { ng: { getComponent<T>(element: Element): T } }).ng;
+    angular.getComponent<FakeCameraBarcodeDecoderComponent>(picture).decode('PL0000005');
+    (await alertButton('Yes')).click();
+
+    const { data } = await modal.onDidDismiss();
+    expect(data).toMatchObject({ id: 5, reg: 'GN-1', qty: 1 });
+    await vi.waitFor(() => expect(window.document.querySelector('ion-modal')).toBeNull(), { timeout: 8000 });
+    expect(job.detailLines).toEqual([]);
   });
 });

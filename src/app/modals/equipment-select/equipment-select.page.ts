@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { barcode, calendar, checkmark, person } from 'ionicons/icons';
@@ -19,6 +19,7 @@ import { RefreshdatabaseService } from '../../services/database/refreshdatabase.
 import { StateManagerService } from '../../services/database/state-manager.service';
 import { instantOfDateText, isEarlierDateText } from '../../services/date-text-order';
 import { shownDateTime } from '../../services/date-text-positions';
+import { dismissEnclosingModal } from '../../services/enclosing-modal';
 import { FindEquipmentPriceService } from '../../services/find-equipment-price.service';
 import { FindSystemConfigService } from '../../services/find-system-config.service';
 import { FormatDateForAlertsService } from '../../services/format-date-for-alerts.service';
@@ -55,6 +56,7 @@ export class EquipmentSelect implements OnInit {
   static readonly screenTitle = 'Select Equipment';
 
   private readonly modalController = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
   private readonly configurationService = inject(ConfigurationService);
@@ -193,7 +195,7 @@ export class EquipmentSelect implements OnInit {
   /** The back arrow: one level down, past levels whose list was never loaded, or closed with nothing. */
   async cancelModal(): Promise<void> {
     if (this.editItem || this.startsFromAllItems() || this.level < 2) {
-      await this.modalController.dismiss();
+      await this.close();
       return;
     }
     this.level--;
@@ -302,7 +304,7 @@ export class EquipmentSelect implements OnInit {
   async setEquipment(item: DetaillineDTOModel): Promise<void> {
     if (this.isType('BREAKDOWN_COLLECTION')) {
       this.insertReplacementItemIntoDocument(item);
-      await this.modalController.dismiss(copyOf(item));
+      await this.close(copyOf(item));
       return;
     }
     if (
@@ -310,7 +312,7 @@ export class EquipmentSelect implements OnInit {
       this.isType('SERVICEJOB', 'CUSTOMERSERVICE') ||
       (this.isType('CUSTOMERREPAIR') && this.replacementItem !== true)
     ) {
-      await this.modalController.dismiss(copyOf(item));
+      await this.close(copyOf(item));
       return;
     }
     this.queryText = '';
@@ -382,7 +384,7 @@ export class EquipmentSelect implements OnInit {
     if (this.editItem && this.detailLine && lines.includes(this.detailLine)) {
       // The line handed over takes the form's values, whichever other line shares its plant type.
       this.setEquipDetails(this.detailLine);
-      await this.modalController.dismiss(lines);
+      await this.close(lines);
       return;
     }
     this.setEquipDetails(this.equipment);
@@ -391,7 +393,7 @@ export class EquipmentSelect implements OnInit {
       this.generalService.showToast('Equipment added to the document');
     }
     if (this.healthcare || this.replacementItem === true) {
-      await this.modalController.dismiss();
+      await this.close();
     } else if (this.configuration?.startEquipSelectedFromAllItems) {
       this.showAll();
     } else {
@@ -542,6 +544,14 @@ export class EquipmentSelect implements OnInit {
   async selectWhole(field: EventTarget | null): Promise<void> {
     const input = await (field as HTMLIonInputElement | null)?.getInputElement();
     input?.select();
+  }
+
+  /**
+   * Closes the picker's own modal: right after the camera scanner handed an item back, that
+   * scanner still counts as the top screen for a moment.
+   */
+  private close(data?: unknown): Promise<boolean> {
+    return dismissEnclosingModal(this.modalController, this.host.nativeElement, data);
   }
 
   private startsFromAllItems(): boolean {
