@@ -124,6 +124,9 @@ describe('the plant item picker', () => {
     picker.refineToProd(picker.groupList![1]);
     expect(picker.level).toBe(3);
     expect(picker.equipList!.map((row) => row.id)).toEqual([4, 1, 2]);
+    picker.setQueryText('SL-2');
+    expect(picker.shownEquipment.map((row) => row.id)).toEqual([2]);
+    picker.setQueryText('');
 
     await picker.cancelModal();
     expect(picker.level).toBe(2);

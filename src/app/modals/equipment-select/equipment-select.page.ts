@@ -17,6 +17,7 @@ import { ConfigurationService } from '../../services/database/configuration.serv
 import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
+import { detailLineSearch } from '../../services/database/text-search';
 import { instantOfDateText, isEarlierDateText } from '../../services/date-text-order';
 import { shownDateTime } from '../../services/date-text-positions';
 import { dismissEnclosingModal } from '../../services/enclosing-modal';
@@ -91,6 +92,8 @@ export class EquipmentSelect implements OnInit {
   deptList?: PickerTile[];
   groupList?: PickerTile[];
   equipList?: DetaillineDTOModel[];
+  /** The rows of `equipList` that the search text finds. */
+  shownEquipment: readonly DetaillineDTOModel[] = [];
   configuration?: ConfigurationModel;
   /** The server's switches, read at opening; before the first download every switch is off. */
   mobileConfiguration: MobileSwitches = MobileSwitches.NONE;
@@ -115,6 +118,7 @@ export class EquipmentSelect implements OnInit {
   private pricing: Promise<void> = Promise.resolve();
   /** Counts choices, so that a lookup that ends after a later choice writes nothing. */
   private choice = 0;
+  private equipSearch = detailLineSearch<DetaillineDTOModel>([]);
 
   constructor() {
     addIcons({ barcode, calendar, checkmark, person });
@@ -171,7 +175,7 @@ export class EquipmentSelect implements OnInit {
           (row) => row['group'] === group.nsuk && !GONE_STATES.includes(row['stat']),
         )
       : this.rows(this.names.EQUIPMENTDISTINCTPDESC).filter((row) => row['group'] === group.nsuk);
-    this.equipList = sortedBy(rows, 'description');
+    this.listEquipment(sortedBy(rows, 'description'));
   }
 
   showAll(): void {
@@ -189,7 +193,13 @@ export class EquipmentSelect implements OnInit {
         (row) => row['typ'] === UNIT && row['stat'] !== null && row['stat'] !== undefined,
       );
     }
-    this.equipList = sortedBy(rows, 'description');
+    this.listEquipment(sortedBy(rows, 'description'));
+  }
+
+  /** The search text: it filters the tiles shown and the item list. */
+  setQueryText(text: string): void {
+    this.queryText = text;
+    this.shownEquipment = this.equipSearch.search(text);
   }
 
   /** The back arrow: one level down, past levels whose list was never loaded, or closed with nothing. */
@@ -315,7 +325,7 @@ export class EquipmentSelect implements OnInit {
       await this.close(copyOf(item));
       return;
     }
-    this.queryText = '';
+    this.setQueryText('');
     this.level = 4;
     this.equipment = copyOf(item);
     const choice = ++this.choice;
@@ -560,6 +570,12 @@ export class EquipmentSelect implements OnInit {
       this.document.scheduledDate === SEARCH_MODE_DATE ||
       this.isType('BREAKDOWN_COLLECTION')
     );
+  }
+
+  private listEquipment(rows: DetaillineDTOModel[]): void {
+    this.equipList = rows;
+    this.equipSearch = detailLineSearch(rows);
+    this.shownEquipment = this.equipSearch.search(this.queryText);
   }
 
   private rows(name: CollectionName): OpenRecord[] {
