@@ -17,12 +17,14 @@ const SWITCH_RULES = {
   'is 0': (value: unknown) => value === 0,
   /** Exactly the number 2. */
   'is 2': (value: unknown) => value === 2,
+  /** Any value but missing, null or the number 0: the empty text and false are on. */
+  'present, not 0': (value: unknown) => value !== undefined && value !== null && value !== 0,
 } as const satisfies Record<string, (value: unknown) => boolean>;
 
 /** Every switch the server's mobile configuration holds, with the rule by which it counts as on. */
 export const MOBILE_SWITCHES = {
   /** On a sign document made from a back-office contract the items card offers line deletion. */
-  trelvandorAllowItemDeletionOnDelivery: 'set',
+  trelvandorAllowItemDeletionOnDelivery: 'present, not 0',
   /** Saving a service job that is not being completed stores it without asking whether to complete it. */
   trelvandorDoNotPromptToCompleteServiceJob: 'set',
   /** The job list offers the collected and verified choice. */

@@ -108,8 +108,8 @@ export class DocumentModel extends OpenRecord {
 
   /** The lines; for a job document at first the job's `spares` list itself. Blank: []. Missing means none. */
   declare detailLines?: DetaillineDTOModel[];
-  /** The replacement plant item of a breakdown collection (type 18). Absent. */
-  declare replacementItem?: DetaillineDTOModel;
+  /** The replacement plant item of a breakdown collection (type 18). Absent; null once the items card removed it. */
+  declare replacementItem?: DetaillineDTOModel | null;
   /** The broken item of a healthcare changeover. Absent. */
   declare brokenEquipment?: DetaillineDTOModel;
   /** The item that replaces it in a healthcare changeover. Absent. */

@@ -2,6 +2,17 @@ import { Injectable } from '@angular/core';
 
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { DocumentModel } from '../models/document.model';
+import { textCopy } from './text-copy';
+
+/**
+ * What the unit list of one order line hands back: the lines of the ticked units (the contract's
+ * own line for a unit it held, a new line from the order line for each other) and the contract's
+ * lines of the listed units that were unticked.
+ */
+export interface UnitListSelection {
+  lines: DetaillineDTOModel[];
+  unticked: DetaillineDTOModel[];
+}
 
 /**
  * Fulfilment of the order a document was made from (`parentDocument`), one scanned unit at a time.
@@ -38,10 +49,7 @@ export class OrderFulfilmentService {
       return wanted > fulfilled;
     });
     if (line === undefined) return false;
-    const unit = copyOf(line);
-    unit['originalDetailLine'] = copyOf(line);
-    unit['documentNumber'] = null;
-    unit['detailLineId'] = 0;
+    const unit = fulfilmentLine(line);
     unit.reg = item.reg;
     unit.qty = 1;
     unit.typ = item.typ;
@@ -64,11 +72,20 @@ function orderLines(document: DocumentModel): DetaillineDTOModel[] {
   return document.parentDocument?.detailLines ?? [];
 }
 
-function quantityOf(qty: unknown): number {
+/** A line's quantity as a number; 0 when it has none. */
+export function quantityOf(qty: unknown): number {
   const number = Number(qty);
   return Number.isFinite(number) ? number : 0;
 }
 
-function copyOf(line: DetaillineDTOModel): DetaillineDTOModel {
-  return JSON.parse(JSON.stringify(line)) as DetaillineDTOModel;
+/**
+ * A contract line made from an order line: a copy of it that keeps another copy as its
+ * `originalDetailLine` and has no back-office number yet.
+ */
+export function fulfilmentLine(orderLine: DetaillineDTOModel): DetaillineDTOModel {
+  const line = textCopy(orderLine);
+  line.originalDetailLine = textCopy(orderLine);
+  line.documentNumber = null;
+  line.detailLineId = 0;
+  return line;
 }

@@ -313,6 +313,32 @@ describe('saving documents', () => {
       expect(storedDocuments().map((d) => d.comment)).toEqual(['version 2']);
     });
 
+    it('keeps the serials of a deleted line taken, as the stored document still holds them', async () => {
+      store.stateManager.upsert('ptserial', 'id', [
+        { id: 1, productTypeId: 500, serialNo: 'A-1', stat: 1 },
+        { id: 2, productTypeId: 500, serialNo: 'A-2', stat: 1 },
+      ]);
+      const serials = store.stateManager.getList('ptserial').map((serial) => structuredClone(serial));
+      const stored = await persist.persistDocument(
+        newDocument({
+          detailLines: [
+            { plu: 'SAW', qty: 2, ptSerialBeans: serials },
+            { plu: 'GLV', qty: 1 },
+          ],
+        }),
+      );
+      const edited = Object.assign(textCopy(stored), { detailLines: [stored.detailLines![1]] });
+      store.adapter.failing = true;
+
+      await expect(persist.persistDocument(edited)).rejects.toThrow();
+      expect(store.records('ptserial').map((serial) => serial['stat'])).toEqual([1, 1]);
+
+      store.adapter.failing = false;
+      await persist.persistDocument(edited);
+      expect(store.records('ptserial').map((serial) => serial['stat'])).toEqual([0, 0]);
+      expect(store.adapter.storedRecords('ptserial').map((serial) => serial['stat'])).toEqual([0, 0]);
+    });
+
     it('resolves only once the device storage has confirmed the save', async () => {
       store.adapter.holding = true;
       let saved = false;

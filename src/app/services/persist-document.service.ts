@@ -15,6 +15,7 @@ import { isRecordNumber } from './database/stored-record';
 import { FindGeoLocationService } from './find-geo-location.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from './local-offset-timestamp';
 import { operatorText } from './new-document.service';
+import { ReleaseSerialsService } from './release-serials.service';
 
 const DOCUMENTS = COLLECTION_NAMES.DOCUMENT;
 const SAVE_VIBRATION_MS = 100;
@@ -48,8 +49,10 @@ export function newLocalDocumentId(): string {
  * Contract of both saves: the promise resolves with the stored record (the object given, or for an
  * assignment its copy) once the database save to the device completed. A copy with the very text
  * of a new document saved in the last two seconds (a quick second tap on save) writes nothing and
- * resolves with the record the first save made. When the store or the save
- * fails, the user has been told (an alert), "document" is as it was before the call, and the
+ * resolves with the record the first save made. A save over the stored record frees, in
+ * "ptserial", the serials that record held on its product lines and the copy saved no longer holds
+ * (lines deleted in the editor). When the store or the save fails, the user has been told (an
+ * alert), "document" and those serials are as they were before the call, and the
  * promise rejects; an editor then stays open with its document and shows nothing more. Saves run
  * one after the other in call order. Hand over a copy you own (editors: a deep copy of the working
  * copy), never a live record of another collection: the save writes its stamps into that object
@@ -60,6 +63,7 @@ export class PersistDocumentService {
   private readonly stateManager = inject(StateManagerService);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly geoLocation = inject(FindGeoLocationService);
+  private readonly releaseSerials = inject(ReleaseSerialsService);
   private readonly vibration = inject(VibrationFacility);
   private readonly alertController = inject(AlertController);
   private readonly documentTypes = inject(DocumentTypes);
@@ -147,6 +151,7 @@ export class PersistDocumentService {
     };
     let fingerprint: string | undefined;
     let previous: DocumentModel | undefined;
+    let restoreSerials: (() => void) | undefined;
     let written = false;
     try {
       const configuration = this.configuration();
@@ -185,6 +190,8 @@ export class PersistDocumentService {
 
       if (target) {
         previous = target;
+        // The serials of lines deleted since the stored copy are freed with this save, not before.
+        if (target !== document) restoreSerials = this.releaseSerials.updateSerialsDroppedOnSave(target, document);
         document.recordId = target.recordId;
         document.localDocumentId = target.localDocumentId ?? newLocalDocumentId();
       } else {
@@ -198,6 +205,7 @@ export class PersistDocumentService {
 
       await this.stateManager.saveDatabase();
     } catch (error) {
+      restoreSerials?.();
       if (written) this.rollBack(document, previous);
       if (!previous) this.restoreIdentity(document, before);
       if (fingerprint !== undefined && this.recentFirstSaves.get(fingerprint) === document) {

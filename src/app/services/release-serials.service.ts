@@ -20,7 +20,7 @@ export class ReleaseSerialsService {
     for (const line of document.detailLines ?? []) this.updateSerialsFromDetailLine(line);
   }
 
-  /** The same for one line, before the items card drops it; a plant line frees nothing. */
+  /** The same for one line; a plant line frees nothing. */
   updateSerialsFromDetailLine(line: DetaillineDTOModel): void {
     if (!line?.plu) return;
     const serials = line.ptSerialBeans;
@@ -35,4 +35,37 @@ export class ReleaseSerialsService {
       this.stateManager.update(COLLECTION_NAMES.PTSERIAL, match);
     }
   }
+
+  /**
+   * The save of a document frees, in "ptserial", the serials that the stored copy held on its
+   * product lines and the copy being saved holds on none of its own (by `id`): those of lines
+   * deleted in the editor. Gives what puts them back as they were, for a save that fails. Does not
+   * save the database.
+   */
+  updateSerialsDroppedOnSave(stored: DocumentModel, saved: DocumentModel): () => void {
+    const kept = new Set(heldSerialIds(saved));
+    const dropped = heldSerialIds(stored).filter((id) => !kept.has(id));
+    const freed = this.stateManager
+      .getList(COLLECTION_NAMES.PTSERIAL)
+      .filter((row) => dropped.includes(row['id']) && row['stat'] !== 0)
+      .map((row) => ({ row, stat: row['stat'] }));
+    for (const { row } of freed) {
+      row['stat'] = 0;
+      this.stateManager.update(COLLECTION_NAMES.PTSERIAL, row);
+    }
+    return () => {
+      for (const { row, stat } of freed) {
+        row['stat'] = stat;
+        this.stateManager.update(COLLECTION_NAMES.PTSERIAL, row);
+      }
+    };
+  }
+}
+
+/** The ids of the serials held on the document's product lines. */
+function heldSerialIds(document: DocumentModel): unknown[] {
+  return (document.detailLines ?? [])
+    .filter((line) => line?.plu && Array.isArray(line.ptSerialBeans))
+    .flatMap((line) => (line.ptSerialBeans as unknown[]).map((serial) => (serial as StoredRecord | null)?.['id']))
+    .filter((id) => id !== undefined && id !== null);
 }

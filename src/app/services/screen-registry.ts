@@ -47,8 +47,12 @@ export type LiveContractPickerName = 'SearchcustomerPage' | 'EquipmentSelect';
 /** The dialogs that services open: the new-document chooser, the upload progress, the live contracts of a search. */
 export type DialogScreenName = 'DocumentTypeModalPage' | 'LoadingModalPage' | 'QueuedLiveContractsPage';
 
-/** The line-item screens opened over an editor: the transport fee, a package's accessories, the line editor. */
-export type LineItemScreenName = 'AddTransportPage' | 'AddAccessoriesPage' | 'EditPlantItemModalComponent';
+/**
+ * The line-item screens opened over an editor: the transport fee, a package's accessories, the line
+ * editor, the unit list of one order line.
+ */
+export type LineItemScreenName =
+  'AddTransportPage' | 'AddAccessoriesPage' | 'EditPlantItemModalComponent' | 'OrderFulfilSpecificItemPage';
 
 /**
  * The screens the sign-off cards open: the signer's contact search, the sign-off questions, the pad

@@ -24,6 +24,11 @@ describe('switches of the mobile configuration', () => {
     ['trelvandorServiceJobTasks2Options', 2, true],
     ['selfAssignmentSet', 2, true],
     ['selfAssignmentSet', 0, false],
+    // present and not 0
+    ['trelvandorAllowItemDeletionOnDelivery', 2, true],
+    ['trelvandorAllowItemDeletionOnDelivery', '', true],
+    ['trelvandorAllowItemDeletionOnDelivery', 0, false],
+    ['trelvandorAllowItemDeletionOnDelivery', null, false],
     // loosely 1
     ['trelvandorServiceRestrictJobsByLocation', '1', true],
     ['trelvandorServiceRestrictJobsByLocation', ' 1', true],
