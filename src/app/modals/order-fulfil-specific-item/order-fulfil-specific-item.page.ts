@@ -39,6 +39,9 @@ export interface UnitEntry {
   standalone: false,
 })
 export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
+  /** It shows no title: this is what it is for. */
+  static readonly screenTitle = 'Units for the order line';
+
   private readonly modalController = inject(ModalController);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly refreshdatabaseService = inject(RefreshdatabaseService);
