@@ -229,6 +229,48 @@ describe('the items card in an editor, over the master data of the back office',
     });
   });
 
+  describe('the pickers it opens', () => {
+    const screens = new PresentedScreens();
+
+    afterEach(() => screens.stop());
+
+    beforeEach(async () => {
+      screens.start();
+      TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), LineItemCardsModule] });
+      bed = await openMasterDataBed(['mobileConfig', 'products', 'plantHire'], {}, REAL_OVERLAYS);
+    });
+
+    it('shows the products that the multiple product picker added to the working copy, without a reload', async () => {
+      const product = bed.stateManager
+        .getList(COLLECTION_NAMES.PRODUCTTYPE)
+        .find((row) => !row['transportProductType'] && row['plu'] && row['description'])!;
+      const { card, editor } = await openCard(
+        Object.assign(new DocumentModel(), { documentType: 1, customer: structuredClone(CUSTOMER), detailLines: [] }),
+      );
+
+      (card.querySelector('.product-button') as HTMLElement).click();
+      const picker = await screens.shown('app-product-multi-select');
+      await userEvent.fill(await present<HTMLInputElement>('ion-searchbar input', picker), String(product['plu']));
+      const row = await vi.waitFor(() => {
+        const found = [...picker.querySelectorAll<HTMLElement>('.product-row')].find(
+          (each) => each.querySelector('h2')!.textContent!.trim() === product['plu'],
+        );
+        expect(found).toBeDefined();
+        return found!;
+      });
+      await userEvent.click(row.querySelector('.row-text')!);
+      (await present<HTMLElement>('.confirm', picker)).click();
+      await screens.closedDownTo(1);
+
+      await vi.waitFor(() => expect(editor.documentTemp.detailLines).toHaveLength(1));
+      await vi.waitFor(() =>
+        expect(card.querySelector<HTMLElement>('.lines .product h3')!.innerText.trim()).toBe(
+          `1 - ${String(product['description'])}`,
+        ),
+      );
+    });
+  });
+
   describe('changing a unit over', () => {
     beforeEach(async () => {
       TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), LineItemCardsModule] });

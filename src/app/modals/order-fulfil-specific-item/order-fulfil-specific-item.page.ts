@@ -1,7 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
@@ -57,10 +55,6 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
 
   private closing = false;
   private pullTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   get quantity(): number {
     return quantityOf(this.detailLine.qty);
