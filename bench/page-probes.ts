@@ -1,0 +1,193 @@
+/**
+ * What the benchmarks run inside the app's page: the probes that note long tasks, overlays and the
+ * device saves as they happen, and the floors the app's figures are compared with. Each function
+ * stands alone (it refers to nothing outside itself), so that it can be handed to a page as text.
+ */
+
+/** A span of time in the page, in milliseconds since the page's time origin. */
+export interface Span {
+  start: number;
+  end: number;
+}
+
+/** What the probes have noted since the page was opened. */
+export interface PageNotes {
+  longTasks: Span[];
+  /** Each loading overlay, from the moment it was added to the page until it was removed. */
+  overlays: { start: number; end?: number }[];
+  /** Each read-write IndexedDB transaction, by database name. */
+  writes: { database: string; start: number; end?: number }[];
+  /** The last tap on the screen. */
+  tapAt?: number;
+}
+
+declare global {
+  interface Window {
+    benchNotes: PageNotes;
+  }
+}
+
+/** Installed before the app's own scripts run. */
+export function installProbes(): void {
+  const notes: PageNotes = { longTasks: [], overlays: [], writes: [] };
+  window.benchNotes = notes;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      notes.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('click', () => (notes.tapAt = performance.now()), { capture: true });
+  const shown = new Map<Node, { start: number; end?: number }>();
+  new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      mutation.addedNodes.forEach((node) => {
+        if (node.nodeName !== 'ION-LOADING' || shown.has(node)) return;
+        const overlay = { start: performance.now() };
+        shown.set(node, overlay);
+        notes.overlays.push(overlay);
+      });
+      mutation.removedNodes.forEach((node) => {
+        const overlay = shown.get(node);
+        if (overlay && overlay.end === undefined) overlay.end = performance.now();
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+    const opened = transaction.apply(this, args);
+    if (args[1] === 'readwrite') {
+      const write: { database: string; start: number; end?: number } = {
+        database: this.name,
+        start: performance.now(),
+      };
+      notes.writes.push(write);
+      const ended = () => (write.end ??= performance.now());
+      opened.addEventListener('complete', ended);
+      opened.addEventListener('abort', ended);
+      opened.addEventListener('error', ended);
+    }
+    return opened;
+  } as IDBDatabase['transaction'];
+}
+
+/** A request of the refresh as the simulator recorded it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  status?: number;
+  body?: unknown;
+}
+
+/** The floor of one answer: fetched, parsed and written once to IndexedDB. */
+export interface FloorRow {
+  path: string;
+  bytes: number;
+  records: number;
+  fetchMs: number;
+  parseMs: number;
+  writeMs: number;
+}
+
+/**
+ * The floor of a refresh: every answer it received, fetched again in the same order, parsed with
+ * `JSON.parse` and written once to a database of its own in one IndexedDB write each.
+ */
+export async function refreshFloor(target: {
+  url: string;
+  apikey: string;
+  database: string;
+  requests: RecordedRequest[];
+}): Promise<FloorRow[]> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(target.database, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('answers');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const writeOnce = (key: string, value: string) =>
+    new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction('answers', 'readwrite');
+      transaction.objectStore('answers').put(value, key);
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+    });
+  const apikey = await fetch(`${target.url}/BusinessLogicServices/api/authentication/apikey`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ apikey: target.apikey }),
+  });
+  const headers = { Authorization: `Bearer ${await apikey.text()}`, 'Content-Type': 'application/json' };
+  const rows: FloorRow[] = [];
+  for (const [index, request] of target.requests.entries()) {
+    const started = performance.now();
+    const response = await fetch(`${target.url}${request.path}${request.query}`, {
+      method: request.method,
+      headers,
+      body: request.method === 'POST' ? JSON.stringify(request.body) : undefined,
+    });
+    const text = await response.text();
+    const fetched = performance.now();
+    const parsed: unknown = JSON.parse(text);
+    const parsedAt = performance.now();
+    await writeOnce(`${index} ${request.path}`, text);
+    const written = performance.now();
+    rows.push({
+      path: request.path.replace('/BusinessLogicServices/api/', ''),
+      bytes: text.length,
+      records: Array.isArray(parsed) ? parsed.length : parsed ? 1 : 0,
+      fetchMs: fetched - started,
+      parseMs: parsedAt - fetched,
+      writeMs: written - parsedAt,
+    });
+  }
+  db.close();
+  await new Promise((deleted) => {
+    const request = indexedDB.deleteDatabase(target.database);
+    request.onsuccess = request.onerror = deleted;
+  });
+  return rows;
+}
+
+/**
+ * The floor of a start: every entry of the app's stored database read back from IndexedDB and each
+ * text parsed with `JSON.parse`, the fastest plain way: the keys split into ranges read all at once,
+ * each range parsed as it arrives while the others are still being read. Also gives the stored size
+ * in characters.
+ */
+export async function storedDataFloor(database: string): Promise<{ ms: number; size: number }> {
+  const RANGES = 16;
+  const started = performance.now();
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(database);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const store = db.transaction(db.objectStoreNames[0], 'readonly').objectStore(db.objectStoreNames[0]);
+  const answer = <T>(request: IDBRequest<T>) =>
+    new Promise<T>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  const keys = (await answer(store.getAllKeys())).sort((a, b) => indexedDB.cmp(a, b));
+  const step = Math.ceil(keys.length / RANGES);
+  let size = 0;
+  const ranges: Promise<void>[] = [];
+  for (let first = 0; first < keys.length; first += step) {
+    const last = Math.min(first + step, keys.length) - 1;
+    ranges.push(
+      answer(store.getAll(IDBKeyRange.bound(keys[first], keys[last]))).then((entries) => {
+        for (const entry of entries) {
+          const value = (entry as { value?: unknown }).value ?? entry;
+          if (typeof value !== 'string') continue;
+          size += value.length;
+          JSON.parse(value);
+        }
+      }),
+    );
+  }
+  await Promise.all(ranges);
+  const ms = performance.now() - started;
+  db.close();
+  return { ms, size };
+}
