@@ -10,11 +10,13 @@
  * `npm test`.
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/app.ts [--scales 100,125] [--runs 3] [--starts 3] [--no-build]
+ *     [--profile /tmp/app]   (CPU profiles of the first run's refresh and first start, per scale)
  *
  * Builds the e2e build (`ng build --configuration production,e2e`, into www-e2e/) first unless
  * --no-build. Uses ports 8260 to 8269.
  */
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -51,6 +53,8 @@ interface RunFigures {
   refreshMs: number;
   refreshFloorMs: number;
   refreshLongestTask: number;
+  /** The longest `JSON.parse` of one answer in the floor: a task the same requests cannot avoid. */
+  floorLongestParse: number;
   saveMs: number;
   saveLongestTask: number;
   storedBytes: number;
@@ -175,8 +179,31 @@ async function start(page: Page, appUrl: string): Promise<StartFigures> {
   };
 }
 
+/**
+ * With a file name prefix, records the page's CPU profile until the returned function is called,
+ * into `<prefix>-<what>.cpuprofile` (for the browser's developer tools).
+ */
+async function startProfile(page: Page, prefix: string | undefined, what: string): Promise<() => Promise<void>> {
+  if (prefix === undefined) return async () => undefined;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 200 });
+  await session.send('Profiler.start');
+  return async () => {
+    const { profile } = await session.send('Profiler.stop');
+    writeFileSync(`${prefix}-${what}.cpuprofile`, JSON.stringify(profile));
+    await session.detach();
+  };
+}
+
 /** A fresh device: connect, refresh, the save after it, one document saved, then the starts. */
-async function run(browser: Browser, appUrl: string, simulatorUrl: string, starts: number): Promise<RunFigures> {
+async function run(
+  browser: Browser,
+  appUrl: string,
+  simulatorUrl: string,
+  starts: number,
+  profile?: string,
+): Promise<RunFigures> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   await context.addInitScript({ content: `(() => { const __name = (f) => f; (${installProbes.toString()})(); })()` });
   const page = await context.newPage();
@@ -190,7 +217,9 @@ async function run(browser: Browser, appUrl: string, simulatorUrl: string, start
     await connect(page);
     step('refreshing');
     const recordedBefore = ((await (await fetch(`${simulatorUrl}/__admin/requests`)).json()) as unknown[]).length;
+    const stopProfile = await startProfile(page, profile, 'refresh');
     const { refresh, save } = await refreshAndSave(page);
+    await stopProfile();
     const { longTasks } = await notes(page);
     const requests = ((await (await fetch(`${simulatorUrl}/__admin/requests`)).json()) as RecordedRequest[])
       .slice(recordedBefore)
@@ -207,7 +236,9 @@ async function run(browser: Browser, appUrl: string, simulatorUrl: string, start
     const startFigures: StartFigures[] = [];
     for (let count = 0; count < starts; count++) {
       step(`start ${count + 1}`);
+      const stopStartProfile = await startProfile(page, count === 0 ? profile : undefined, 'start');
       startFigures.push(await start(page, appUrl));
+      await stopStartProfile();
     }
     return {
       received: floor.reduce((sum, row) => sum + row.records, 0),
@@ -216,6 +247,7 @@ async function run(browser: Browser, appUrl: string, simulatorUrl: string, start
       refreshMs: refresh.end - refresh.start,
       refreshFloorMs: floor.reduce((sum, row) => sum + row.fetchMs + row.parseMs + row.writeMs, 0),
       refreshLongestTask: longestWithin(longTasks, refresh),
+      floorLongestParse: Math.max(...floor.map((row) => row.parseMs)),
       saveMs: save.end - save.start,
       saveLongestTask: longestWithin(longTasks, save),
       storedBytes: stored.size,
@@ -269,7 +301,11 @@ function report(scale: number, runs: RunFigures[]): string {
       )}]`,
       '<= 1.3',
     ],
-    ['longest task of the refresh', figure(all('refreshLongestTask'), 0, ' ms'), '<= 100 ms'],
+    [
+      'longest task of the refresh',
+      `${figure(all('refreshLongestTask'), 0, ' ms')}   [floor's longest parse ${figure(all('floorLongestParse'), 0, ' ms')}]`,
+      '<= 100 ms',
+    ],
     [
       'longest task of a start',
       figure(
@@ -327,6 +363,7 @@ async function main(): Promise<void> {
       runs: { type: 'string', default: '3' },
       starts: { type: 'string', default: '3' },
       'no-build': { type: 'boolean', default: false },
+      profile: { type: 'string' },
     },
   });
   if (!values['no-build']) {
@@ -350,7 +387,13 @@ async function main(): Promise<void> {
         const runs: RunFigures[] = [];
         for (let count = 0; count < Number(values.runs); count++) {
           runs.push(
-            await run(browser, `http://localhost:${FIRST_PORT + 2 * index + 1}/`, simulatorUrl, Number(values.starts)),
+            await run(
+              browser,
+              `http://localhost:${FIRST_PORT + 2 * index + 1}/`,
+              simulatorUrl,
+              Number(values.starts),
+              count === 0 && values.profile ? `${values.profile}-${scale}` : undefined,
+            ),
           );
           console.log(`scale ${scale}, run ${count + 1}: refresh ${runs[count].refreshMs.toFixed(0)} ms`);
         }
