@@ -8,13 +8,13 @@
  */
 import '@angular/compiler';
 import { Injector } from '@angular/core';
-import IncrementalIndexedDBAdapter from 'lokijs/src/incremental-indexeddb-adapter';
 import { it } from 'vitest';
 
 import { PersistentStorageFacility } from '../src/app/platform/persistent-storage';
 import { LOCAL_DATABASE_ADAPTER, LocalDatabaseService } from '../src/app/services/database/local-database.service';
 import { StateManagerService } from '../src/app/services/database/state-manager.service';
 import { StoredRecord } from '../src/app/services/database/stored-record';
+import { YieldingIndexedDBAdapter } from '../src/app/services/database/yielding-indexeddb-adapter';
 
 const RECORD_COUNT = 100_000;
 const RUNS_OF_PARSE = 3;
@@ -56,7 +56,7 @@ async function timed<T>(work: () => T | Promise<T>): Promise<[number, T]> {
 function appRun(): { localDatabase: LocalDatabaseService; stateManager: StateManagerService } {
   const injector = Injector.create({
     providers: [
-      { provide: LOCAL_DATABASE_ADAPTER, useValue: () => new IncrementalIndexedDBAdapter() },
+      { provide: LOCAL_DATABASE_ADAPTER, useValue: () => new YieldingIndexedDBAdapter() },
       { provide: PersistentStorageFacility, useValue: { requestPersistence: async () => true } },
       { provide: LocalDatabaseService, useClass: LocalDatabaseService },
       { provide: StateManagerService, useClass: StateManagerService },

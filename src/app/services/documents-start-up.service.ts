@@ -4,6 +4,7 @@ import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { ConfigurationService } from './database/configuration.service';
 import { LocalDatabaseService } from './database/local-database.service';
 import { StateManagerService } from './database/state-manager.service';
+import { FirstScreenService } from './first-screen.service';
 
 /**
  * The start-up of the documents screens: behind the overlay "Loading...", opens the local
@@ -17,9 +18,11 @@ export class DocumentsStartUpService {
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly stateManager = inject(StateManagerService);
+  private readonly firstScreen = inject(FirstScreenService);
 
   /**
-   * Resolves true once every step ran and the overlay has closed. A failing step ends the start-up
+   * Resolves true once every step ran and the overlay has closed (the first screen is then shown,
+   * see `FirstScreenService`). A failing step ends the start-up
    * there: the overlay closes, the alert "Start-up failed" names the failure, and it resolves false.
    * Never rejects.
    */
@@ -32,12 +35,13 @@ export class DocumentsStartUpService {
       await this.localDatabase.initDB();
       // Right after the opening, before the tab shell's poll can read the configuration.
       this.configurationService.init();
-      this.stateManager.testCache();
+      await this.stateManager.testCache();
       await screenSteps();
     } catch (error) {
       failure = error ?? new Error('Start-up failed');
     }
     await loading?.dismiss().catch((error: unknown) => console.error('The loading overlay did not close', error));
+    this.firstScreen.reportShown();
     if (failure === undefined) return true;
     await this.showStartUpFailure(failure);
     return false;

@@ -13,6 +13,7 @@ import { StateManagerService } from '../../services/database/state-manager.servi
 import { addDocumentTypeIcons } from '../../services/document-type-icons';
 import { DocumentsStartUpService } from '../../services/documents-start-up.service';
 import { FilterQueuedDocumentsService } from '../../services/filter-queued-documents.service';
+import { FirstScreenService } from '../../services/first-screen.service';
 import { GeneralService } from '../../services/general.service';
 import { PersistDocumentService } from '../../services/persist-document.service';
 import { QueueAssignmentService } from '../../services/queue-assignment.service';
@@ -52,6 +53,7 @@ export class DocumentsAllOperatorsPage implements OnInit {
   private readonly queueOperator = inject(QueueOperatorService);
   private readonly persistDocument = inject(PersistDocumentService);
   private readonly generalService = inject(GeneralService);
+  private readonly firstScreen = inject(FirstScreenService);
 
   /** The rows shown; undefined until start-up has finished. */
   queuedDocs?: DocumentModel[];
@@ -94,12 +96,13 @@ export class DocumentsAllOperatorsPage implements OnInit {
     this.loaded = false;
     try {
       await this.localDatabase.initDB();
-      this.stateManager.testCache();
+      await this.stateManager.testCache();
       this.rebuild();
       this.loaded = true;
     } catch (error) {
       await this.startUpService.showStartUpFailure(error);
     }
+    this.firstScreen.reportShown();
   }
 
   /** Downloads the shared queue and lists it; a failed download lists what is stored. */

@@ -17,6 +17,7 @@ import { ConfigurationService } from '../../services/database/configuration.serv
 import { LocalDatabaseService } from '../../services/database/local-database.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
 import { StoredRecord } from '../../services/database/stored-record';
+import { FirstScreenService } from '../../services/first-screen.service';
 import { FindGeoLocationService } from '../../services/find-geo-location.service';
 import { GeneralService } from '../../services/general.service';
 import { modalName } from '../../services/modal-name';
@@ -60,6 +61,7 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   private readonly appVersion = inject(AppVersionFacility);
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
+  private readonly firstScreen = inject(FirstScreenService);
 
   /** The stored configuration record itself; an empty record until the database is open. */
   configuration: ConfigurationModel = new ConfigurationModel();
@@ -296,6 +298,7 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     this.loaded = true;
     this.loadDetails();
     this.errorsLogged = this.readErrorLog();
+    this.firstScreen.reportShown();
   }
 
   private async runClearing(): Promise<void> {

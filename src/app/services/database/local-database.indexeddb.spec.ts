@@ -72,6 +72,7 @@ describe('local database in IndexedDB', () => {
   });
 
   afterEach(async () => {
+    vi.restoreAllMocks();
     delete (globalThis as { connectionConfig?: unknown }).connectionConfig;
     for (const localDatabase of opened) (localDatabase.adapter as { idb?: IDBDatabase } | undefined)?.idb?.close();
     await new Promise((resolve) => {
@@ -132,6 +133,44 @@ describe('local database in IndexedDB', () => {
     await next.initDB();
     expect(next.getCollection('equipment')!.byRecordId(1234)).toMatchObject({ id: 1234, reg: 'PX-1234' });
     expect(next.listRecords('equipment')).toHaveLength(1500);
+  });
+
+  it('saves in steps all or nothing: a save that fails on the way leaves what was stored, and the next save writes it all', async () => {
+    const first = freshRun();
+    await first.initDB();
+    first.upsert('document', 'recordId', { documentNumber: 0, comment: 'saved before' });
+    await first.saveDatabase();
+    await first.bulkUpsert('equipment', 'id', manyRecords(1000));
+    first.upsert('document', 'recordId', { documentNumber: 0, comment: 'saved after the failure' });
+    // Every reading of the clock says a step has used up its time: each step writes one entry.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1000));
+    const put = IDBObjectStore.prototype.put;
+    let puts = 0;
+    const failing = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
+      if (++puts === 6) throw new DOMException('The disk is full', 'QuotaExceededError');
+      return put.apply(this, args);
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await expect(first.saveDatabase()).rejects.toThrow();
+    const afterFailure = freshRun();
+    await afterFailure.initDB();
+    expect(afterFailure.listRecords('equipment')).toEqual([]);
+    expect(afterFailure.listRecords('document').map((doc) => doc['comment'])).toEqual(['saved before']);
+
+    failing.mockRestore();
+    await first.saveDatabase();
+    const next = freshRun();
+    await next.initDB();
+    expect(next.listRecords('equipment')).toHaveLength(1000);
+    expect(next.listRecords('document').map((doc) => doc['comment'])).toEqual([
+      'saved before',
+      'saved after the failure',
+    ]);
   });
 
   it('writes no photo again when the configuration or a document of another chunk changes', async () => {

@@ -154,6 +154,70 @@ describe('local database', () => {
     });
 
     it.each([
+      {
+        what: 'equal keys',
+        key: 'id',
+        list: () => [
+          { id: 1, name: 'First' },
+          { id: 3, name: 'New' },
+          { id: 1, name: 'Last' },
+        ],
+        stored: [
+          [1, 1, 'Last'],
+          [2, 3, 'New'],
+        ],
+      },
+      {
+        what: 'a number and its text as keys',
+        key: 'id',
+        list: () => [
+          { id: 1, name: 'first' },
+          { id: '1', name: 'second' },
+        ],
+        stored: [[1, '1', 'second']],
+      },
+      {
+        what: 'equal values of a key that is not unique',
+        key: 'name',
+        list: () => [
+          { id: 1, name: 'same' },
+          { id: 2, name: 'same' },
+        ],
+        stored: [[1, 2, 'same']],
+      },
+      {
+        what: 'records stored in another collection',
+        key: 'id',
+        list: (db: LocalDatabaseService) => {
+          db.upsert('contact', 'recordId', [{}, { id: 8, name: 'taken over' }, { id: 9 }]);
+          return db.listRecords('contact').slice(1);
+        },
+        stored: [
+          [1, 8, 'taken over'],
+          [2, 9, undefined],
+        ],
+      },
+      {
+        what: 'equal keys after every record was removed',
+        key: 'id',
+        list: (db: LocalDatabaseService) => {
+          db.upsert('customer', 'id', [{ id: 1 }, { id: 2 }]);
+          db.getCollection('customer')!.removeWhere(whereNotEquals('id', 0));
+          return [{ id: 5 }, { id: 5, name: 'second' }];
+        },
+        stored: [[3, 5, 'second']],
+      },
+    ])('stores a list with $what into an empty collection as one record after the other would', async (row) => {
+      const list: StoredRecord[] = row.list(localDatabase);
+
+      await localDatabase.bulkUpsert('customer', row.key, list);
+
+      const stored = localDatabase.listRecords('customer');
+      expect(stored.map((c) => [c.recordId, c['id'], c['name']])).toEqual(row.stored);
+      expect(stored.every((c) => c.meta !== undefined)).toBe(true);
+    });
+
+    it.each([
       { what: 'a number stored again as text', stored: 1, incoming: '1', key: 'id' },
       { what: 'a text stored again as a number', stored: '7', incoming: 7, key: 'id' },
       { what: 'a number stored again as text, by record number', stored: 1, incoming: '1', key: 'recordId' },

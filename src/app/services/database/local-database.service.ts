@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import Loki from 'lokijs';
-import IncrementalIndexedDBAdapter from 'lokijs/src/incremental-indexeddb-adapter';
 
 import {
   COLLECTION_CATALOGUE,
@@ -13,13 +12,14 @@ import { readClientConnectionConfig } from './client-configuration';
 import { EngineCollection, LocalCollection } from './local-collection';
 import { whereEquals } from './plain-query';
 import { ENGINE_ID_FIELD, StoredRecord, isRecordNumber } from './stored-record';
+import { YieldingIndexedDBAdapter } from './yielding-indexeddb-adapter';
 
 export type { LocalCollection } from './local-collection';
 
 /** Makes the storage adapter that the local database is loaded through and saved with. */
 export const LOCAL_DATABASE_ADAPTER = new InjectionToken<() => LokiPersistenceAdapter>('local database adapter', {
   providedIn: 'root',
-  factory: () => () => new IncrementalIndexedDBAdapter(),
+  factory: () => () => new YieldingIndexedDBAdapter(),
 });
 
 /** The stored database exists but could not be read: it is kept as it is and never saved over. */
@@ -45,6 +45,8 @@ const LOAD_POLL_MS = 100;
 const REWRITE_ALL_CHUNKS = 'rewrite-all-chunks';
 /** Records per stored chunk, when the adapter does not say. */
 const DEFAULT_CHUNK_SIZE = 100;
+/** The `meta` of a record stored now: the engine keeps nothing per record there. */
+const STORED_META: Readonly<Record<string, never>> = Object.freeze({});
 
 /** What this service touches of the incremental adapter and the engine beyond their typings. */
 interface IncrementalAdapterState {
@@ -66,10 +68,10 @@ interface UniqueIndexLookup {
  * written since the last one (inserts, replacements, removals, `update`s and cleared collections),
  * whatever the size of a collection.
  *
- * Every stored record carries its record number as `recordId` and the engine's bookkeeping as
- * `meta`. The engine numbers records in its own `$loki` field; that mapping is kept here, so
- * callers never deal with it, and `stripEngineFields` removes it from anything that leaves the
- * device.
+ * Every stored record carries its record number as `recordId` and a `meta` field, which the engine
+ * keeps no bookkeeping in (an empty object; records stored by an earlier version keep theirs). The
+ * engine numbers records in its own `$loki` field; that mapping is kept here, so callers never deal
+ * with it, and `stripEngineFields` removes it from anything that leaves the device.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalDatabaseService {
@@ -113,12 +115,18 @@ export class LocalDatabaseService {
     const db = this.db;
     if (!db) throw new Error('The local database is not open');
     for (const { name, unique, indices } of COLLECTION_CATALOGUE as readonly CollectionDefinition[]) {
-      if (db.getCollection(name)) continue;
+      const stored = db.getCollection(name);
+      if (stored) {
+        // Also for a collection stored by an earlier version, which kept a revision and times per record.
+        (stored as unknown as { disableMeta: boolean }).disableMeta = true;
+        continue;
+      }
       db.addCollection<StoredRecord>(name, {
         unique: unique ? [unique] : [],
         indices: [...indices],
         // Indices are rebuilt when a query needs them, not at every insert of a bulk load.
         adaptiveBinaryIndices: false,
+        disableMeta: true,
       });
     }
   }
@@ -143,7 +151,7 @@ export class LocalDatabaseService {
   /** Stores one record (or each record of a list) by key: `recordId` or the collection's unique key. */
   upsert(collectionName: CollectionName, uniqueId: string, data: StoredRecord | StoredRecord[]): void {
     const collection = this.requireCollection(collectionName);
-    if (Array.isArray(data)) for (const record of data) this.store(collection, uniqueId, record);
+    if (Array.isArray(data)) this.storeList(collection, uniqueId, data);
     else this.store(collection, uniqueId, data);
   }
 
@@ -163,7 +171,7 @@ export class LocalDatabaseService {
     const adaptive = collection.adaptiveBinaryIndices;
     collection.adaptiveBinaryIndices = false;
     try {
-      for (const record of dataArray) this.store(collection, uniqueId, record);
+      this.storeList(collection, uniqueId, dataArray);
     } finally {
       if (adaptive) {
         collection.adaptiveBinaryIndices = true;
@@ -381,6 +389,42 @@ export class LocalDatabaseService {
     return match ? this.replaceWith(collection, match, data) : this.insertNew(collection, data);
   }
 
+  /** Stores a list by key, one record after the other; into an empty collection in one batch where it can. */
+  private storeList(collection: Collection<StoredRecord>, uniqueId: string, records: StoredRecord[]): void {
+    if (collection.data.length === 0 && this.insertAsOneBatch(collection, uniqueId, records)) return;
+    for (const record of records) this.store(collection, uniqueId, record);
+  }
+
+  /**
+   * Inserts a list into an empty collection at once, as storing it record by record would: each
+   * record is new there, so no key is looked up. Lists that could hold a record stored elsewhere or
+   * two records of one key are not taken (false), nor is a list the engine refuses, such as one
+   * with two records of one unique key (1 and "1" included): the collection is then as it was, and
+   * the list is stored record by record, where the last of equal keys wins.
+   */
+  private insertAsOneBatch(collection: Collection<StoredRecord>, uniqueId: string, records: StoredRecord[]): boolean {
+    if (uniqueId !== 'recordId' && !collection.uniqueNames.includes(uniqueId)) return false;
+    for (const record of records) {
+      if (record === null || typeof record !== 'object' || Array.isArray(record)) return false;
+      if (record[ENGINE_ID_FIELD] !== undefined || record.recordId !== undefined) return false;
+    }
+    const maxId = collection.maxId;
+    for (const record of records) record.meta = STORED_META;
+    try {
+      collection.insert(records);
+    } catch {
+      collection.clear();
+      collection.maxId = maxId;
+      for (const record of records) {
+        delete record[ENGINE_ID_FIELD];
+        delete record.meta;
+      }
+      return false;
+    }
+    for (const record of records) record.recordId = record[ENGINE_ID_FIELD] as number;
+    return true;
+  }
+
   private findStoredMatch(
     collection: Collection<StoredRecord>,
     uniqueId: string,
@@ -411,7 +455,7 @@ export class LocalDatabaseService {
     const recordNumber = stored[ENGINE_ID_FIELD] as number;
     data[ENGINE_ID_FIELD] = recordNumber;
     data.recordId = recordNumber;
-    data.meta = stored.meta;
+    data.meta = stored.meta ?? STORED_META;
     try {
       keepUniqueKeysOfAnotherType(collection, recordNumber, data);
       collection.update(data);
@@ -427,7 +471,7 @@ export class LocalDatabaseService {
     const maxId = collection.maxId;
     delete data[ENGINE_ID_FIELD];
     delete data.recordId;
-    delete data.meta;
+    data.meta = STORED_META;
     try {
       collection.insert(data);
     } catch (error) {

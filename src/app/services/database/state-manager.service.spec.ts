@@ -152,12 +152,12 @@ describe('state manager cache', () => {
     expect(stateManager.getCollection('customer')).toBe(cached);
   });
 
-  it('fills every cache at start and logs collection names and counts, never the records', () => {
+  it('fills every cache at start and logs collection names and counts, never the records', async () => {
     stateManager.upsert('configuration', 'recordId', { apikey: 'secret-key' });
     stateManager.upsert('operatorandapikey', 'cod', [{ cod: 1, devicename: 'device-key' }]);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
-    stateManager.testCache();
+    await stateManager.testCache();
 
     const logged = JSON.stringify(log.mock.calls);
     expect(log).toHaveBeenCalledWith('configuration', 1);

@@ -6,6 +6,7 @@ import {
   CollectionName,
   CollectionRecord,
 } from '../../definitions/collections-names';
+import { WorkSlices } from '../yield-to-screen';
 import { LocalDatabaseService } from './local-database.service';
 import { StoredRecord } from './stored-record';
 
@@ -114,10 +115,15 @@ export class StateManagerService {
     return this.localDatabase.saveDatabase();
   }
 
-  /** Fills the cached value of every collection; logs names and counts only, never the records. */
-  testCache(): void {
+  /**
+   * Fills the cached value of every collection, letting the screen have its turn between
+   * collections when filling takes long; logs names and counts only, never the records.
+   */
+  async testCache(): Promise<void> {
     const started = performance.now();
+    const slices = new WorkSlices();
     for (const name of COLLECTION_CATALOGUE.map((entry) => entry.name)) {
+      await slices.turn();
       const value = this.getCollection(name);
       const count = value === undefined ? 'not cached' : Array.isArray(value) ? value.length : 1;
       console.log(name, count);

@@ -1,0 +1,261 @@
+import IncrementalIndexedDBAdapter from 'lokijs/src/incremental-indexeddb-adapter';
+
+import { SCREEN_TURN_MS, WorkSlices } from '../yield-to-screen';
+
+const STORE = 'LokiIncrementalData';
+/** Key ranges the stored entries are read in at the opening, all asked for at once. */
+const READ_RANGES = 16;
+
+/** One entry of the store, as the adapter writes it. */
+interface StoredEntry {
+  key: string;
+  value: string;
+}
+
+/** A collection of the engine's copy as the save reads and then empties it. */
+interface CopiedCollection {
+  name: string;
+  maxId: number;
+  dirty: boolean;
+  dirtyIds: number[];
+  idIndex: number[];
+  data: object[];
+  idbVersionId?: string;
+}
+
+/**
+ * The engine's IndexedDB adapter, with the same stored layout (one entry per chunk of 100 record
+ * numbers, one per collection's metadata, one for the database), saving in steps: the chunks are
+ * turned into text and put a few at a time, each step in a task of its own and within one
+ * transaction, so a save of the whole database never holds the screen for long, and it is still
+ * written all or nothing. The opening, likewise, parses what it reads a slice at a time, while the
+ * rest is still being read.
+ */
+export class YieldingIndexedDBAdapter extends IncrementalIndexedDBAdapter {
+  protected override _getAllChunks(dbname: string, callback: (chunks: unknown) => void): void {
+    if (!this.idb) {
+      this._initializeIDB(dbname, callback, () => this._getAllChunks(dbname, callback));
+      return;
+    }
+    let answered = false;
+    const answer = (value: unknown) => {
+      if (answered) return;
+      answered = true;
+      callback(value);
+    };
+    const store = this.idb.transaction([STORE], 'readonly').objectStore(STORE);
+    const keysRequest = store.getAllKeys();
+    keysRequest.onerror = () => answer(keysRequest.error);
+    keysRequest.onsuccess = () => {
+      const keys = (keysRequest.result as string[]).sort();
+      const ranges = keyRanges(keys, READ_RANGES);
+      const read: StoredEntry[][] = [];
+      let pending = ranges.length;
+      let parsing = Promise.resolve();
+      const chunks: { key: string; value: unknown }[] = [];
+      for (const range of ranges) {
+        const rangeRequest = store.getAll(range);
+        rangeRequest.onerror = () => answer(rangeRequest.error);
+        rangeRequest.onsuccess = () => {
+          read.push(rangeRequest.result as StoredEntry[]);
+          pending--;
+          // One parse runs at a time, taking each range as it comes in.
+          parsing = parsing
+            .then(() => parseInSlices(read.shift()!, chunks))
+            .then(() => {
+              if (pending === 0 && read.length === 0) answer(chunks);
+            }, answer);
+        };
+      }
+      if (ranges.length === 0) answer(chunks);
+    };
+  }
+
+  override saveDatabase(dbname: string, getLokiCopy: () => Loki, callback: (error?: Error | null) => void): void {
+    if (!this.idb) {
+      this._initializeIDB(dbname, callback, () => this.saveDatabase(dbname, getLokiCopy, callback));
+      return;
+    }
+    if (this.operationInProgress) throw new Error('Another operation on the stored database is in progress');
+    this.operationInProgress = true;
+    let finished = false;
+    const finish = (error?: Error | null) => {
+      if (finished) return;
+      finished = true;
+      this.operationInProgress = false;
+      callback(error);
+    };
+    try {
+      const transaction = this.idb.transaction([STORE], 'readwrite');
+      const store = transaction.objectStore(STORE);
+      let written: (() => void) | undefined;
+      let overwritten = false;
+      transaction.oncomplete = () => {
+        written?.();
+        finish();
+        if (overwritten) this.options.onDidOverwrite?.();
+      };
+      const failed = () => finish(transaction.error ?? new Error('The database save was cancelled'));
+      transaction.onerror = failed;
+      transaction.onabort = failed;
+      const save = (maxChunkIds?: Record<string, number>) => {
+        try {
+          written = this.writeInSteps(transaction, store, getLokiCopy(), maxChunkIds);
+        } catch (error) {
+          console.error('The database could not be saved', error);
+          transaction.abort();
+        }
+      };
+      // As the engine's adapter: when another writer changed the store since this one last saw
+      // it, every chunk is written and those beyond the collections' ends are deleted.
+      request(store.get('loki'), transaction, (entry) => {
+        if (versionIdOf(entry as StoredEntry | undefined) === this._prevLokiVersionId) {
+          save();
+          return;
+        }
+        overwritten = true;
+        request(store.getAllKeys(), transaction, (keys) => save(maxChunkIdsOf(keys as string[])));
+      });
+    } catch (error) {
+      finish(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  /**
+   * Queues the entries to write and writes them a step at a time; the next step runs in the
+   * answer to a put of the step before, which keeps the transaction open. Gives what to remember
+   * once the transaction has completed.
+   */
+  private writeInSteps(
+    transaction: IDBTransaction,
+    store: IDBObjectStore,
+    loki: Loki,
+    maxChunkIds: Record<string, number> | undefined,
+  ): () => void {
+    const incremental = maxChunkIds === undefined;
+    const collectionVersionIds: [string, string][] = [];
+    // Each piece of work makes one request of the store, or none.
+    const work: (() => IDBRequest | undefined)[] = [];
+    const collections = loki.collections as unknown as CopiedCollection[];
+    collections.forEach((collection, position) => {
+      const chunkIds = incremental
+        ? dirtyChunksOf(collection, this.chunkSize)
+        : allChunksOf(collection, this.chunkSize);
+      const metadataWritten = collection.dirty || chunkIds.length > 0 || !incremental;
+      collection.dirtyIds = [];
+      for (const chunkId of chunkIds) {
+        work.push(() => {
+          const records = this._getChunk(collection as unknown as Collection<object>, chunkId);
+          return store.put({ key: `${collection.name}.chunk.${chunkId}`, value: JSON.stringify(records) });
+        });
+      }
+      if (!incremental) {
+        const lastChunk = Math.floor(collection.maxId / this.chunkSize);
+        for (let chunkId = lastChunk + 1; chunkId <= (maxChunkIds[collection.name] ?? 0); chunkId++) {
+          work.push(() => store.delete(`${collection.name}.chunk.${chunkId}`));
+        }
+      }
+      work.push(() => {
+        (loki.collections as unknown as { name: string }[])[position] = { name: collection.name };
+        if (!metadataWritten) return undefined;
+        collection.idIndex = [];
+        collection.data = [];
+        collection.idbVersionId = randomVersionId();
+        collectionVersionIds.push([collection.name, collection.idbVersionId]);
+        return store.put({ key: `${collection.name}.metadata`, value: JSON.stringify(collection) });
+      });
+    });
+    const lokiVersionId = randomVersionId();
+    work.push(() => {
+      (loki as unknown as { idbVersionId: string }).idbVersionId = lokiVersionId;
+      return store.put({ key: 'loki', value: JSON.stringify(loki) });
+    });
+
+    let next = 0;
+    const step = () => {
+      try {
+        const until = performance.now() + SCREEN_TURN_MS;
+        let first: IDBRequest | undefined;
+        while (next < work.length && (first === undefined || performance.now() < until)) {
+          const made = work[next++]();
+          first ??= made;
+        }
+        if (next < work.length) request(first!, transaction, step);
+        else transaction.commit?.();
+      } catch (error) {
+        console.error('The database could not be saved', error);
+        transaction.abort();
+      }
+    };
+    step();
+    return () => {
+      this._prevLokiVersionId = lokiVersionId;
+      for (const [name, versionId] of collectionVersionIds) this._prevCollectionVersionIds[name] = versionId;
+    };
+  }
+}
+
+/** Parses the entries' texts into `chunks`, letting the screen have its turn between slices. */
+async function parseInSlices(entries: StoredEntry[], chunks: { key: string; value: unknown }[]): Promise<void> {
+  const slices = new WorkSlices();
+  for (let index = 0; index < entries.length; index++) {
+    await slices.turn();
+    chunks.push({ key: entries[index].key, value: JSON.parse(entries[index].value) });
+    // Each text can go once it is parsed.
+    (entries as (StoredEntry | undefined)[])[index] = undefined;
+  }
+}
+
+/** The sorted keys split into about `count` ranges of as many keys each. */
+function keyRanges(keys: string[], count: number): IDBKeyRange[] {
+  const size = Math.ceil(keys.length / count);
+  const ranges: IDBKeyRange[] = [];
+  for (let first = 0; first < keys.length; first += size) {
+    ranges.push(IDBKeyRange.bound(keys[first], keys[Math.min(first + size, keys.length) - 1]));
+  }
+  return ranges;
+}
+
+function request(made: IDBRequest, transaction: IDBTransaction, answered: (result: unknown) => void): void {
+  made.onsuccess = () => answered(made.result);
+  made.onerror = (event) => {
+    // The transaction's own error handler reports it.
+    console.error('A request of the database save failed', made.error);
+    event.stopPropagation();
+    transaction.abort();
+  };
+}
+
+function dirtyChunksOf(collection: CopiedCollection, chunkSize: number): number[] {
+  return [...new Set(collection.dirtyIds.map((recordNumber) => Math.floor(recordNumber / chunkSize)))];
+}
+
+function allChunksOf(collection: CopiedCollection, chunkSize: number): number[] {
+  return Array.from({ length: Math.floor(collection.maxId / chunkSize) + 1 }, (_, chunkId) => chunkId);
+}
+
+function maxChunkIdsOf(keys: string[]): Record<string, number> {
+  const maxChunkIds: Record<string, number> = {};
+  for (const key of keys) {
+    const [collection, kind, number] = key.split('.');
+    if (kind !== 'chunk' || number === undefined) continue;
+    maxChunkIds[collection] = Math.max(maxChunkIds[collection] ?? 0, parseInt(number, 10) || 0);
+  }
+  return maxChunkIds;
+}
+
+function versionIdOf(entry: StoredEntry | undefined): string | null {
+  if (!entry) return null;
+  try {
+    return (JSON.parse(entry.value) as { idbVersionId?: string }).idbVersionId ?? null;
+  } catch (error) {
+    console.error('The stored database entry could not be read', error);
+    return null;
+  }
+}
+
+function randomVersionId(): string {
+  return Math.floor(Math.random() * 36 ** 6)
+    .toString(36)
+    .padStart(6, '0');
+}
