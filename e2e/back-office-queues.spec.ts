@@ -119,9 +119,16 @@ test.describe('Synced Documents', () => {
       .poll(async () => (await storedCollections(app))['configuration']?.[0]?.['documentBeanQueueOrdering'])
       .toBe('ascending');
 
-    // The read-only viewers arrive with the sign document and service job screens.
+    // A document the server has opens in the sign document screen, which leaves it without asking.
     await screen.locator('.synced-document').first().click();
-    await expect(toast(app, 'This document cannot be opened on this device')).toBeVisible();
+    const viewer = app.locator('app-sign-document');
+    await expect(viewer.locator('ion-title')).toHaveText('Sign Document');
+    await expect(viewer.locator('app-comments')).toBeVisible();
+    await expectAccessible(app, 'synced document');
+    await viewer.getByRole('button', { name: 'Back' }).click();
+    await expect(viewer).toHaveCount(0);
+    await expect(app.locator('ion-alert')).toHaveCount(0);
+    await expect(screen).toBeVisible();
   });
 
   test('lists what the back office received from the device, and takes it out of the queue', async ({ simulator }) => {
@@ -189,9 +196,15 @@ test.describe('Queued Documents', () => {
     ).toEqual([`${SERVICE}/api/queueddocuments/getforoperator/1`]);
     await expectAccessible(app, 'Queued Documents');
 
-    // The sign document editor arrives with its own feature.
+    // The first, a delivery, opens in the sign document screen, which asks before it is left.
+    expect(mine[0].documentType).toBe(1);
     await screen.locator('.queued-document').first().click();
-    await expect(toast(app, 'This document cannot be opened on this device')).toBeVisible();
+    const signing = app.locator('app-sign-document');
+    await expect(signing.locator('ion-title')).toHaveText('Delivery');
+    await expectAccessible(app, 'sign document screen');
+    await signing.getByRole('button', { name: 'Back' }).click();
+    await app.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(signing).toHaveCount(0);
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect(screen).toHaveCount(0);
   });

@@ -17,6 +17,7 @@ import { arrowBack, checkmark } from 'ionicons/icons';
 
 import { DocumentEditorFrame } from '../modals/document-editor-frame';
 import { DocumentModel } from '../models/document.model';
+import { modalName } from '../services/modal-name';
 import { DocumentStore, openDocumentStore } from './document-store';
 
 /**
@@ -145,16 +146,27 @@ export async function openHostEditorBed(
   return openDocumentStore(configuration, [{ provide: ModalController, useClass: ModalController }, ...providers]);
 }
 
+/** A screen opened full screen, as the document lists open an editor. */
+export interface OpenedScreenModal {
+  modal: HTMLIonModalElement;
+  /** Resolves with what the screen handed back when it closed; undefined is no result. */
+  closed: Promise<DocumentModel | undefined>;
+  /** Whether it has closed yet. */
+  isClosed(): boolean;
+}
+
 /**
- * Opens the host editor over the document with the cards given, as the document lists open an
- * editor: a full-screen modal of the screen framework that a tap outside does not close. The test
- * bed is that of `openHostEditorBed`, or one with the real modal controller and the cards' modules.
+ * Opens a screen as the document lists open an editor: a full-screen modal of the screen framework
+ * that a tap outside does not close, named as the app names it; resolves once it is presented.
  */
-export async function openHostEditor(document: DocumentModel, cards: HostedCard[] = []): Promise<OpenedHostEditor> {
-  let editor: HostEditorPage | undefined;
+export async function openScreenModal(
+  component: Type<unknown>,
+  componentProps: Record<string, unknown>,
+): Promise<OpenedScreenModal> {
   const modal = await TestBed.inject(ModalController).create({
-    component: HostEditorPage,
-    componentProps: { document, cards, created: (created: HostEditorPage) => (editor = created) },
+    component,
+    componentProps,
+    htmlAttributes: modalName(component),
     cssClass: 'modal-fullscreen',
     backdropDismiss: false,
   });
@@ -164,6 +176,21 @@ export async function openHostEditor(document: DocumentModel, cards: HostedCard[
     return data ?? undefined;
   });
   await modal.present();
+  return { modal, closed, isClosed: () => isClosed };
+}
+
+/**
+ * Opens the host editor over the document with the cards given, as the document lists open an
+ * editor. The test bed is that of `openHostEditorBed`, or one with the real modal controller and
+ * the cards' modules.
+ */
+export async function openHostEditor(document: DocumentModel, cards: HostedCard[] = []): Promise<OpenedHostEditor> {
+  let editor: HostEditorPage | undefined;
+  const { modal, closed, isClosed } = await openScreenModal(HostEditorPage, {
+    document,
+    cards,
+    created: (created: HostEditorPage) => (editor = created),
+  });
   if (!editor) throw new Error('The host editor was not created');
-  return { editor, modal, closed, isClosed: () => isClosed };
+  return { editor, modal, closed, isClosed };
 }

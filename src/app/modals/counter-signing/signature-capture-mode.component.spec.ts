@@ -9,7 +9,7 @@ import { DocumentModel } from '../../models/document.model';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { PersistDocumentService } from '../../services/persist-document.service';
 import { DocumentStore } from '../../testing/document-store';
-import { openHostEditorBed } from '../../testing/host-editor';
+import { openHostEditorBed, openScreenModal } from '../../testing/host-editor';
 import { PresentedScreens } from '../../testing/presented-screens';
 import { drawStroke, inkedBetween, pngPixels, zigzag } from '../../testing/signature-drawing';
 
@@ -87,14 +87,7 @@ describe('counter-signing station', () => {
   async function openStation(document: DocumentModel): Promise<OpenedStation & { given: DocumentModel }> {
     const given = await TestBed.inject(PersistDocumentService).persistDocument(document);
     const component = await TestBed.inject(DocumentRoutingService).screenComponent('SignatureCaptureModeComponent');
-    const modal = await TestBed.inject(ModalController).create({
-      component: component!,
-      componentProps: { document: given },
-      cssClass: 'modal-fullscreen',
-      backdropDismiss: false,
-    });
-    const closed = modal.onDidDismiss().then(({ data }) => data);
-    await modal.present();
+    const { modal, closed } = await openScreenModal(component!, { document: given });
     // The questions may already be opening over it.
     const station = modal.querySelector<HTMLElement>('app-signature-capture-mode')!;
     const canvas = await vi.waitFor(() => {
@@ -212,7 +205,7 @@ describe('counter-signing station', () => {
     async (_case, given, expected) => {
       const opened = await openStation(delivery(given ? { checkBoxOptionsBean: { ...given } } : {}));
       tap(opened.station, '.back');
-      expect(await opened.closed).toBeNull();
+      expect(await opened.closed).toBeUndefined();
       expect({ ...opened.given.checkBoxOptionsBean }).toEqual(expected);
       expect(storedDocument().signature).toBeUndefined();
     },
@@ -250,6 +243,22 @@ describe('counter-signing station', () => {
     ]);
     const next = await openStation(delivery({ documentNumber: 301003 }));
     expect(next.station.querySelectorAll('ion-select-option')).toHaveLength(2);
+  });
+
+  it('opens the document to look through, and nothing done there reaches the document', async () => {
+    const { station, closed, given } = await openStation(delivery({ comment: 'Gate code 4471' }));
+    tap(station, '.review');
+    const review = await screens.shown('app-sign-document');
+    expect(review.querySelector('.save')).toBeNull();
+    const comment = review.querySelector<HTMLIonTextareaElement>('app-comments ion-textarea')!;
+    comment.value = 'Changed on the review';
+    comment.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Changed on the review' } }));
+    tap(review, '.back');
+    await screens.closedDownTo(1);
+    expect(store.alerts).toEqual([]);
+    tap(station, '.save');
+    expect(((await closed) as DocumentModel).comment).toBe('Gate code 4471');
+    expect(given.comment).toBe('Gate code 4471');
   });
 
   it('shows 0 for a document the back office has not numbered, and a title without a customer', async () => {

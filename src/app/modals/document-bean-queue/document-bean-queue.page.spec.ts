@@ -148,7 +148,8 @@ describe('Synced Documents', () => {
   );
 
   it('says so when the viewing screen is not on this device', async () => {
-    await page.openModalDocument({ documentBean: { documentType: 8 } });
+    // The service job screen is not on this device.
+    await page.openModalDocument({ documentBean: { documentType: 7, serviceJob: { jobNumber: 4 } } });
 
     expect(bed.modals).toEqual([]);
     expect(bed.toasts.map((toast) => toast['message'])).toEqual(['This document cannot be opened on this device']);

@@ -102,6 +102,8 @@ describe('Queued Documents', () => {
   });
 
   it('says so when the editor is not on this device', async () => {
+    // The healthcare sign screen is not on this device.
+    bed.stateManager.upsert('mobileconfiguration', 'recordId', { trelvandorHealthCareInUse: 1 });
     page.ngOnInit();
     await page.loadingFetchingDocs();
 

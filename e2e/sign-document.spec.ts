@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import type { RunningSimulator } from '../backoffice-simulator/src/server';
+import { withExif } from '../src/app/testing/exif-jpeg';
+import { expectAccessible } from './accessibility';
+import { connect, pullDown, switchSetting, toast, upload } from './app-helpers';
+import { expect, test } from './fixtures';
+import { QueueEntry, serverQueue, uploads } from './simulator-admin';
+
+/**
+ * The sign document screen against the simulator: the operator's queued documents fetched on the
+ * documents tab, completed there and uploaded.
+ */
+const documentsScreen = (app: Page) => app.locator('app-documents');
+const signScreen = (app: Page) => app.locator('app-sign-document');
+
+/** A small JPEG as a phone's gallery holds it, with the position it was taken at. */
+async function galleryJpeg(app: Page, latitude: [number, number, number], longitude: [number, number, number]) {
+  const base64 = await app.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 32;
+    canvas.height = 24;
+    canvas.getContext('2d')!.fillRect(0, 0, 16, 12);
+    const url = canvas.toDataURL('image/jpeg', 0.75);
+    return url.slice(url.indexOf(',') + 1);
+  });
+  const bytes = withExif(new Uint8Array(Buffer.from(base64, 'base64')), {
+    latitude: { ref: 'N', dms: latitude },
+    longitude: { ref: 'W', dms: longitude },
+    dateTime: '2026:12:27 09:15:00',
+  });
+  return Buffer.from(bytes);
+}
+
+/** Switches the queued documents onto the documents tab and pulls its list down to fetch them. */
+async function fetchQueued(app: Page): Promise<void> {
+  await app.goto('./');
+  await expect(app.locator('ion-tab-bar')).toBeVisible();
+  await connect(app);
+  await app.locator('ion-tab-button[tab="documents"]').click();
+  await switchSetting(app, 'Queued Documents in the main Screen', 'documents', documentsScreen(app));
+  await pullDown(app, documentsScreen(app).locator('ion-content'));
+  await expect(app.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/, { timeout: 20_000 });
+}
+
+/** The operator's queued document of the kind given: the back office's type, and a transport or not. */
+async function queuedFor(simulator: RunningSimulator, documentType: number, transport = false): Promise<QueueEntry> {
+  const entries = (await serverQueue(simulator)) as (QueueEntry & { transportContract?: boolean })[];
+  return entries.find(
+    (entry) =>
+      entry.queuedToOperatorId === 1 &&
+      entry.documentType === documentType &&
+      (entry.transportContract === true) === transport,
+  )!;
+}
+
+test.describe('sign document screen', () => {
+  test('a queued delivery gets two photos, saves ready to sync, and uploads its photos, then itself without their images', async ({
+    app,
+    simulator,
+  }) => {
+    const delivery = await queuedFor(simulator, 1);
+    await fetchQueued(app);
+    const row = documentsScreen(app).locator('.pending-row', { hasText: delivery.customer.name });
+    await expect(row).toBeVisible();
+    await row.locator('ion-label').click();
+
+    const screen = signScreen(app);
+    await expect(screen.locator('ion-title')).toHaveText('Delivery');
+    await expectAccessible(app, 'sign document screen');
+
+    // Two photos from the gallery, each with the position it was taken at.
+    await screen.locator('.open-pictures').click();
+    const photoList = app.locator('app-take-picture');
+    await expect(photoList).toBeVisible();
+    const chooser = app.waitForEvent('filechooser');
+    await photoList.locator('.add-photos, .gallery').first().click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'quay-1.jpg', mimeType: 'image/jpeg', buffer: await galleryJpeg(app, [53, 21, 0], [6, 15, 0]) },
+      { name: 'quay-2.jpg', mimeType: 'image/jpeg', buffer: await galleryJpeg(app, [53, 21, 36], [6, 15, 36]) },
+    ]);
+    await expect(photoList.locator('.photo-entry')).toHaveCount(2);
+    await expectAccessible(app, 'photo list');
+    await photoList.getByRole('button', { name: 'Back' }).click();
+    await expect(photoList).toHaveCount(0);
+    await expect(screen.locator('.pictures-taken')).toHaveText('Pictures Taken : 2');
+
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect(screen).toHaveCount(0);
+    await expect(toast(app, 'Delivery Saved!')).toBeVisible();
+    const saved = documentsScreen(app).locator('.pending-row', { hasText: delivery.customer.name });
+    await expect(saved.locator('.readiness')).toHaveText('Ready to Sync');
+
+    await upload(app, documentsScreen(app));
+    await expect.poll(async () => (await uploads(simulator, 'document')).length).toBe(1);
+    const photos = await uploads(simulator, 'photo');
+    expect(photos.map((photo) => [photo['lat'], photo['lng']])).toEqual(
+      expect.arrayContaining([
+        [53.35, -6.25],
+        [53.36, -6.26],
+      ]),
+    );
+    expect(photos.every((photo) => String(photo['photoBase64']).startsWith('data:image/jpeg;base64,'))).toBe(true);
+    const [document] = await uploads(simulator, 'document');
+    expect(document['documentNumber']).toBe(delivery.documentNumber);
+    const entries = document['photosURL'] as Record<string, unknown>[];
+    expect(entries).toHaveLength(2);
+    expect(entries.every((entry) => !entry['photoBase64'])).toBe(true);
+    expect((document['site'] as Record<string, unknown>)['latitude']).toBeCloseTo(53.35, 1);
+  });
+});

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+
+import { SignOffCardsModule } from '../../components/sign-off-cards.module';
+import { SharedModule } from '../../shared.module';
+import { SignDocumentPage } from './sign-document.page';
+
+export { SignDocumentPage } from './sign-document.page';
+
+/** The sign document screen with the cards it shows. */
+@NgModule({
+  imports: [SharedModule, SignOffCardsModule],
+  declarations: [SignDocumentPage],
+})
+export class SignDocumentPageModule {}
