@@ -5,6 +5,7 @@ import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentModel } from '../../models/document.model';
 import { PRICE_LISTS, storePricing } from '../../testing/pricing-fixture';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
+import { simulatorAdmin, unitTestSimulators } from '../../testing/simulators';
 import { EquipmentMultiSelectModule } from './equipment-multi-select.module';
 import { EquipmentMultiSelectComponent, PlantRow } from './equipment-multi-select.component';
 
@@ -234,5 +235,45 @@ describe('the multiple plant picker', () => {
 
     expect(refresher.complete).toHaveBeenCalled();
     expect([row(picker, 1).isChecked, row(picker, 4).qty]).toEqual([true, 5]);
+  });
+});
+
+describe('the multiple plant picker against the back office', () => {
+  const simulators = unitTestSimulators();
+  let fixture: ComponentFixture<EquipmentMultiSelectComponent>;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), EquipmentMultiSelectModule] });
+    await openQueueScreenBed();
+  });
+
+  afterEach(async () => {
+    fixture?.destroy();
+    await simulatorAdmin(simulators.primaryUrl, 'faults', undefined, 'DELETE');
+  });
+
+  it('reloads the list without its ticks after a pull, and keeps them when the plant items did not come', async () => {
+    fixture = TestBed.createComponent(EquipmentMultiSelectComponent);
+    const picker = fixture.componentInstance;
+    picker.document = Object.assign(new DocumentModel(), { documentType: 1, detailLines: [] });
+    picker.ngOnInit();
+    const refresher = { complete: vi.fn() };
+
+    await picker.fetchEquipment(refresher);
+    expect(picker.equipmentList.length).toBeGreaterThan(1);
+    expect(picker.lastUpdate!.startsWith('01/01/1899')).toBe(false);
+    picker.equipmentList[0].isChecked = true;
+    await picker.fetchEquipment(refresher);
+    expect(picker.equipmentList.some((entry) => entry.isChecked)).toBe(false);
+
+    picker.equipmentList[0].isChecked = true;
+    const shownBefore = picker.lastUpdate;
+    await simulatorAdmin(simulators.primaryUrl, 'faults', {
+      path: '/BusinessLogicServices/api/pdesc/simpleequipmentbean/',
+      status: 500,
+    });
+    await picker.fetchEquipment(refresher);
+    expect([picker.equipmentList[0].isChecked, picker.lastUpdate]).toEqual([true, shownBefore]);
+    expect(refresher.complete).toHaveBeenCalledTimes(3);
   });
 });

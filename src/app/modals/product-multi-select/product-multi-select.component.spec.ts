@@ -5,6 +5,7 @@ import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentModel } from '../../models/document.model';
 import { PRICE_LISTS, storePricing } from '../../testing/pricing-fixture';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
+import { unitTestSimulators } from '../../testing/simulators';
 import { ProductMultiSelectModule } from './product-multi-select.module';
 import { ProductMultiSelectComponent, ProductRow } from './product-multi-select.component';
 
@@ -222,5 +223,35 @@ describe('the multiple product picker', () => {
 
     expect(refresher.complete).toHaveBeenCalled();
     expect(row(picker.productList, 'SCREW-50').isChecked).toBe(true);
+  });
+});
+
+describe('the multiple product picker against the back office', () => {
+  unitTestSimulators();
+  let fixture: ComponentFixture<ProductMultiSelectComponent>;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ProductMultiSelectModule] });
+    await openQueueScreenBed();
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  it('reloads the products without their ticks after a pull, the footer keeping the time read at opening', async () => {
+    fixture = TestBed.createComponent(ProductMultiSelectComponent);
+    const picker = fixture.componentInstance;
+    picker.document = Object.assign(new DocumentModel(), { documentType: 1, detailLines: [] });
+    picker.ngOnInit();
+    const atOpening = picker.lastUpdate;
+    const refresher = { complete: vi.fn() };
+
+    await picker.fetchProducts(refresher);
+    expect(picker.productList.length).toBeGreaterThan(1);
+    picker.productList[0].isChecked = true;
+    await picker.fetchProducts(refresher);
+
+    expect(picker.productList.some((row) => row.isChecked)).toBe(false);
+    expect(picker.lastUpdate).toBe(atOpening);
+    expect(refresher.complete).toHaveBeenCalledTimes(2);
   });
 });

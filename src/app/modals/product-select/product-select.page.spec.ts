@@ -5,8 +5,10 @@ import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { PTSerialBean } from '../../models/pt-serial-bean.model';
+import { StateManagerService } from '../../services/database/state-manager.service';
 import { PRICE_LISTS, storePricing } from '../../testing/pricing-fixture';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
+import { unitTestSimulators } from '../../testing/simulators';
 import { ProductSelectPageModule } from './product-select.module';
 import { ProductSelectPage } from './product-select.page';
 
@@ -406,5 +408,43 @@ describe('the product picker', () => {
     expect(refresher.complete).toHaveBeenCalled();
     expect(toasts()).toEqual(['No Connection to the server']);
     expect(picker.groupList!.map((group) => group.descr)).toEqual(['Fixings', 'Tapes']);
+  });
+});
+
+describe('the product picker against the back office', () => {
+  unitTestSimulators();
+  let fixture: ComponentFixture<ProductSelectPage>;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ProductSelectPageModule] });
+    await openQueueScreenBed();
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  it('downloads the products on a pull, then shows every group at the group level and every product at the product list', async () => {
+    fixture = TestBed.createComponent(ProductSelectPage);
+    const picker = fixture.componentInstance;
+    picker.document = Object.assign(new DocumentModel(), { documentType: 1, detailLines: [] });
+    await picker.ngOnInit();
+    expect(picker.deptList).toEqual([]);
+    const refresher = { complete: vi.fn() };
+
+    await picker.fetchProducts(refresher);
+    expect(refresher.complete).toHaveBeenCalled();
+    expect(picker.lastUpdate!.startsWith('01/01/1899')).toBe(false);
+    const everyGroup = picker.groupList!.map((group) => group.nsuk);
+    expect(picker.deptList.length).toBeGreaterThan(1);
+
+    picker.refineToGroup(picker.deptList[0]);
+    expect(picker.groupList!.length).toBeLessThan(everyGroup.length);
+    await picker.fetchProducts(refresher);
+    expect([picker.level, picker.groupList!.map((group) => group.nsuk)]).toEqual([2, everyGroup]);
+
+    picker.refineToProd(picker.groupList![0]);
+    await picker.fetchProducts(refresher);
+    const products = TestBed.inject(StateManagerService).getList(COLLECTION_NAMES.PRODUCTTYPE);
+    expect(products.length).toBeGreaterThan(0);
+    expect(picker.productList).toEqual(products);
   });
 });
