@@ -417,6 +417,35 @@ describe('the plant item picker', () => {
     );
   });
 
+  it("prices a line edited on a document to sign afresh, keeping the line's comment, quantity and dates", async () => {
+    const first = { ...item(5), fromDate: '2026-03-02T08:00:00+05:30', toDate: '2026-03-03T17:00:00+05:30' };
+    const edited = {
+      ...item(4),
+      qty: 4,
+      weeklyRate: 55,
+      discount: 0,
+      total: 55,
+      comment: 'By the gate',
+      fromDate: '2026-03-04T08:00:00+05:30',
+      toDate: '2026-03-06T17:00:00+05:30',
+    };
+    const document = contract({ documentType: 8, detailLines: [first, edited] });
+    const picker = await open(document, { editItem: true, detailLine: document.detailLines![1] });
+    await vi.waitFor(() => expect(picker.discount).toBe(10));
+    await picker.addEquipment();
+
+    expect(document.detailLines![1]).toMatchObject({
+      weeklyRate: 10,
+      discount: 10,
+      total: 9,
+      qty: 4,
+      comment: 'By the gate',
+      fromDate: edited.fromDate,
+      toDate: edited.toDate,
+    });
+    expect(bed.dismissals).toEqual([document.detailLines]);
+  });
+
   it('moves the document date with a new from date and pulls an earlier to date up to it', async () => {
     const document = contract();
     const picker = await open(document);

@@ -334,12 +334,10 @@ export class EquipmentSelect implements OnInit {
     this.discount = undefined;
     this.chargeLine = undefined;
     this.equipmentDescription = this.equipment.description;
-    if (!this.editItem || this.isType('SIGNDOCUMENT')) {
-      this.pricing = this.lookUpRate(this.equipment, choice);
-    } else {
-      this.pricing = Promise.resolve();
-      this.setEditValues();
-    }
+    // An edited line keeps its comment, quantity and dates; on a document to sign it is priced afresh.
+    if (this.editItem) this.setEditValues();
+    this.pricing =
+      !this.editItem || this.isType('SIGNDOCUMENT') ? this.lookUpRate(this.equipment, choice) : Promise.resolve();
     this.calculatePrice();
   }
 
