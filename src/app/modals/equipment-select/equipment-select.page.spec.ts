@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { userEvent } from 'vitest/browser';
 
 import { CameraScannerModule } from '../../components/camera-scanner/camera-scanner.module';
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
@@ -11,7 +12,6 @@ import {
 } from '../../platform/testing/fake-camera-barcode-decoder';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { DocumentRoutingService } from '../../services/document-routing.service';
-import { FormatDateForAlertsService } from '../../services/format-date-for-alerts.service';
 import { SEARCH_MODE_DATE } from '../../services/live-contract-search.service';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { PRICE_LISTS, storePricing } from '../../testing/pricing-fixture';
@@ -237,12 +237,30 @@ describe('the plant item picker', () => {
     expect(bed.dismissals).toEqual([]);
   });
 
+  it('works the total out again as the weekly rate and the discount are typed', async () => {
+    const picker = await open(contract());
+    await picker.checkPlantStatus(item(4));
+    await vi.waitFor(() => expect(picker.total).toBe(9));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const type = async (field: string, text: string) => {
+      const input = screen().querySelector<HTMLIonInputElement>(`ion-input.${field}`)!;
+      await userEvent.fill(await input.getInputElement(), text);
+    };
+
+    await type('weekly', '20');
+    await vi.waitFor(() => expect(shown()).toContain('New Weekly Rate: 18'));
+    await type('discount', '25');
+    await vi.waitFor(() => expect(shown()).toContain('New Weekly Rate: 15'));
+    expect([picker.weeklyRate, picker.discount, picker.total]).toEqual([20, 25, 15]);
+  });
+
   it("dates a document's first plant line from its date to the standard return time", async () => {
     const picker = await open(contract({ detailLines: [{ plu: 'NAILS' }] }));
-    const expected = TestBed.inject(FormatDateForAlertsService).formDate('2026-03-02', '17:00');
 
-    expect([picker.fromDate, picker.toDate]).toEqual(['2026-03-02T09:15:00+05:30', expected]);
-    expect(expected.slice(0, 16)).toBe('2026-03-02T17:00');
+    expect(picker.fromDate).toBe('2026-03-02T09:15:00+05:30');
+    // The seconds are those of the moment the date was made.
+    expect(picker.toDate).toMatch(/^2026-03-02T17:00:\d{2}\+05:30$/);
   });
 
   it('refuses a quantity that is not above 0 and a from date after the to date', async () => {
