@@ -1,5 +1,6 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 
+import { provideCollectionScreens } from './collection-screens.providers';
 import { provideDiagnosticsScreens } from './diagnostics-screens.providers';
 import { provideDocumentsScreens } from './documents-screens.providers';
 import { provideHeaderCardScreens } from './header-card-screens.providers';
@@ -24,5 +25,6 @@ export function provideScreens(): EnvironmentProviders {
     provideSignatureScreens(),
     provideHeaderCardScreens(),
     provideSigningScreens(),
+    provideCollectionScreens(),
   ]);
 }

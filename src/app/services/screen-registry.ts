@@ -75,6 +75,9 @@ export type PickerScreenName =
   | 'EquipmentMultiSelectComponent'
   | 'EquipmentListPage';
 
+/** The screens of the cards that take equipment back: the live lines picker of the lines-to-collect card. */
+export type TakeBackScreenName = 'EquipListReturnPage';
+
 /** Every name a screen can register under. */
 export type RegisteredScreenName =
   | DocumentScreenName
@@ -85,7 +88,8 @@ export type RegisteredScreenName =
   | CounterSigningScreenName
   | DialogScreenName
   | HeaderCardScreenName
-  | PickerScreenName;
+  | PickerScreenName
+  | TakeBackScreenName;
 
 /** Told when a screen other than a document's editor is not on this device. */
 export const NO_SCREEN_MESSAGE = 'This screen cannot be opened on this device';
