@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
+import { PLANT_STATES } from '../definitions/plant-codes';
 import { Filtered, fieldOf } from './search-text';
 
 /** The ward and the list a line is asked for: "live" (buffer stock, status 200) or "collection" (the rest). */
@@ -8,8 +9,6 @@ export interface SiteAndMode {
   siteId: unknown;
   mode: string;
 }
-
-const BUFFERED = 200;
 
 /** Live lines of one site, split by whether they stand on it as buffer stock. */
 @Pipe({ name: 'filterDetailLineBySite', standalone: false })
@@ -22,7 +21,7 @@ export class FilterDetailLineBySitePipe implements PipeTransform {
     const siteId = siteAndMode?.siteId;
     const buffered = mode === 'live';
     return lines.filter(
-      (line) => fieldOf(line, 'site') === siteId && (fieldOf(line, 'stat') === BUFFERED) === buffered,
+      (line) => fieldOf(line, 'site') === siteId && (fieldOf(line, 'stat') === PLANT_STATES.BUFFER_STOCK) === buffered,
     );
   }
 }

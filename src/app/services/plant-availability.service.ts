@@ -1,13 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COUNTED_PLANT_KINDS, FREE_PLANT_STATES } from '../definitions/plant-codes';
 import { SYSTEM_SETTINGS } from '../definitions/system-settings';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { FindSystemConfigService } from './find-system-config.service';
-
-/** A plant item in these states is free to go out. */
-export const FREE_PLANT_STATES: readonly unknown[] = [1, 200];
-/** Plant kinds counted by quantity rather than by registration. */
-export const COUNTED_PLANT_KINDS: readonly unknown[] = ['M', 'P'];
 
 /** Whether a picked plant item may go out at once, or only with the user's consent to overbook it. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
+import { SERIAL_STATES } from '../definitions/plant-codes';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { DocumentModel } from '../models/document.model';
 import { StateManagerService } from './database/state-manager.service';
@@ -28,10 +29,10 @@ export class ReleaseSerialsService {
     const storedSerials = this.stateManager.getList(COLLECTION_NAMES.PTSERIAL);
     for (const serial of serials as StoredRecord[]) {
       if (serial === null || typeof serial !== 'object') continue;
-      serial['stat'] = 0;
+      serial['stat'] = SERIAL_STATES.FREE;
       const match = storedSerials.find((row) => serial['id'] !== undefined && row['id'] === serial['id']);
       if (!match) continue;
-      match['stat'] = 0;
+      match['stat'] = SERIAL_STATES.FREE;
       this.stateManager.update(COLLECTION_NAMES.PTSERIAL, match);
     }
   }

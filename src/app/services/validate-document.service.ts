@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentTypes } from '../definitions/document-types';
+import { UNIT_PLANT_KIND } from '../definitions/plant-codes';
 import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { DocumentModel } from '../models/document.model';
 import { PatientDTOModel } from '../models/patient-dto.model';
@@ -59,7 +60,7 @@ export class ValidateDocumentService {
         return false;
       }
       if (hasValue(line.pdesc)) {
-        if (line.typ === 'S' && !hasValue(line.reg)) return this.invalidLine(line.overrideDescriptionNote);
+        if (line.typ === UNIT_PLANT_KIND && !hasValue(line.reg)) return this.invalidLine(line.overrideDescriptionNote);
       } else if (hasValue(line.plu)) {
         if (serials.length > 0 && !hasChosenSerial(line) && serials.some((row) => row['productTypeId'] === line.id)) {
           return this.invalidLine(line['comment']);

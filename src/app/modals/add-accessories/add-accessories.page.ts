@@ -5,6 +5,7 @@ import { arrowDown, checkmark } from 'ionicons/icons';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { MobileSwitches } from '../../definitions/mobile-switches';
+import { FREE_PLANT_STATES, UNIT_PLANT_KIND } from '../../definitions/plant-codes';
 import { DetaillineDTOModel, unitTotal } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
@@ -13,7 +14,6 @@ import { whereEquals } from '../../services/database/plain-query';
 import { DateAsNumberService } from '../../services/date-as-number.service';
 import { FindEquipmentPriceService } from '../../services/find-equipment-price.service';
 import { FindProductPriceService } from '../../services/find-product-price.service';
-import { FREE_PLANT_STATES } from '../../services/plant-availability.service';
 
 /** A candidate accessory line and its tick. */
 export interface AccessoryRow {
@@ -84,7 +84,8 @@ export class AddAccessoriesPage implements OnInit {
           line.qty = accessory.qty;
           return line;
         };
-        if (found[0].typ === 'S') for (const unit of found) rows.push({ equipment: candidate(unit), isChecked: false });
+        if (found[0].typ === UNIT_PLANT_KIND)
+          for (const unit of found) rows.push({ equipment: candidate(unit), isChecked: false });
         else rows.push({ equipment: candidate(found[0]), isChecked: true });
       } else if (isFilled(accessory.plu)) {
         const [product] = this.stored(COLLECTION_NAMES.PRODUCTTYPE, 'plu', accessory.plu);

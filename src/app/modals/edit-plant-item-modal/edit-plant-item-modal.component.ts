@@ -5,6 +5,7 @@ import { calendar, checkmark, close } from 'ionicons/icons';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
+import { COUNTED_PLANT_KINDS } from '../../definitions/plant-codes';
 import { SYSTEM_SETTINGS } from '../../definitions/system-settings';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
@@ -84,7 +85,7 @@ export class EditPlantItemModalComponent implements OnInit {
 
   /** Units ("S") keep their quantity of 1: only bulk and package plant show the field. */
   get plantQuantityShown(): boolean {
-    return this.equipmentTemp.typ === 'M' || this.equipmentTemp.typ === 'P';
+    return COUNTED_PLANT_KINDS.includes(this.equipmentTemp.typ);
   }
 
   /** A number field's new value; `recompute` when the field enters the total shown. */

@@ -6,6 +6,7 @@ import { checkmark, man } from 'ionicons/icons';
 import { CollectionsNames } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
 import { MobileSwitches } from '../../definitions/mobile-switches';
+import { PLANT_STATES, UNIT_PLANT_KIND } from '../../definitions/plant-codes';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
@@ -28,10 +29,6 @@ import { textCopy } from '../../services/text-copy';
 
 /** A plant row while the picker is open: a copy of the stored record with its tick and quantity. */
 export type PlantRow = DetaillineDTOModel & { isChecked?: boolean };
-
-/** Sold items are never offered for hire. */
-const SOLD = 7;
-const UNIT = 'S';
 
 /**
  * The multiple plant picker: plant items (or plant types) are ticked, with a quantity each, and
@@ -101,7 +98,7 @@ export class EquipmentMultiSelectComponent implements OnInit {
     const units =
       this.isType('CONTRACT', 'LOAN', 'INVOICE') || this.mobileConfiguration.isOn('trelvandorHealthCareInUse');
     const rows = units
-      ? this.stateManager.getList(this.names.EQUIPMENT).filter((row) => row['stat'] !== SOLD)
+      ? this.stateManager.getList(this.names.EQUIPMENT).filter((row) => row['stat'] !== PLANT_STATES.SOLD)
       : this.stateManager.getList(this.names.EQUIPMENTDISTINCTPDESC);
     this.equipmentList = textCopy(rows) as PlantRow[];
     this.search = detailLineSearch(this.equipmentList);
@@ -233,9 +230,14 @@ export class EquipmentMultiSelectComponent implements OnInit {
     row.isChecked = true;
   }
 
+  /** A unit is hired one at a time: every other row takes a typed quantity. */
+  quantityShown(row: PlantRow): boolean {
+    return row.typ !== UNIT_PLANT_KIND;
+  }
+
   /** The row's on-hire mark: a unit not at status 1 on the documents that send units out. */
   showsOnHire(row: PlantRow): boolean {
-    return row.stat !== 1 && row.typ === UNIT && this.isType('CONTRACT', 'STOCKING', 'LOAN');
+    return row.stat !== PLANT_STATES.FREE && row.typ === UNIT_PLANT_KIND && this.isType('CONTRACT', 'STOCKING', 'LOAN');
   }
 
   private addLine(row: PlantRow): void {

@@ -7,6 +7,7 @@ import { PickerTile } from '../../components/picker-tiles/picker-tiles.component
 import { CollectionName, CollectionsNames } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
 import { MobileSwitches } from '../../definitions/mobile-switches';
+import { COUNTED_PLANT_KINDS, PLANT_STATES, UNIT_PLANT_KIND } from '../../definitions/plant-codes';
 import { SYSTEM_SETTINGS } from '../../definitions/system-settings';
 import { ChargeLineDTOModel } from '../../models/charge-line-dto.model';
 import { ConfigurationModel } from '../../models/configuration.model';
@@ -30,16 +31,16 @@ import { SEARCH_MODE_DATE } from '../../services/live-contract-search.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../../services/local-offset-timestamp';
 import { modalName } from '../../services/modal-name';
 import { PicturesPermissionService } from '../../services/pictures-permission.service';
-import { COUNTED_PLANT_KINDS, PlantAvailabilityService } from '../../services/plant-availability.service';
+import { PlantAvailabilityService } from '../../services/plant-availability.service';
 import { PlantTypeAccessoriesService } from '../../services/plant-type-accessories.service';
 import { discountOf } from '../../services/price-lists';
 import { cannotOpenMessage, loadScreenCode } from '../../services/screen-loading';
 import { ScreenOpenerService } from '../../services/screen-opener.service';
 import { TestConnectionService } from '../../services/test-connection.service';
+import { textCopy } from '../../services/text-copy';
 
 /** Sold and written-off items are never offered for hire. */
-const GONE_STATES: readonly unknown[] = [7, 9];
-const UNIT = 'S';
+const GONE_STATES: readonly unknown[] = [PLANT_STATES.SOLD, PLANT_STATES.WRITTEN_OFF];
 
 /**
  * The plant item picker: departments, then groups, then items (or all items at once), then the
@@ -140,7 +141,7 @@ export class EquipmentSelect implements OnInit {
       this.populateDepartments();
       this.initializeDates();
       if (this.editItem && this.detailLine) {
-        this.equipment = copyOf(this.detailLine);
+        this.equipment = textCopy(this.detailLine);
         this.equipQty = this.detailLine.qty ?? null;
         await this.setEquipment(this.equipment);
         return;
@@ -190,7 +191,7 @@ export class EquipmentSelect implements OnInit {
       );
     } else {
       rows = this.rows(this.names.EQUIPMENT).filter(
-        (row) => row['typ'] === UNIT && row['stat'] !== null && row['stat'] !== undefined,
+        (row) => row['typ'] === UNIT_PLANT_KIND && row['stat'] !== null && row['stat'] !== undefined,
       );
     }
     this.listEquipment(sortedBy(rows, 'description'));
@@ -314,7 +315,7 @@ export class EquipmentSelect implements OnInit {
   async setEquipment(item: DetaillineDTOModel): Promise<void> {
     if (this.isType('BREAKDOWN_COLLECTION')) {
       this.insertReplacementItemIntoDocument(item);
-      await this.close(copyOf(item));
+      await this.close(textCopy(item));
       return;
     }
     if (
@@ -322,12 +323,12 @@ export class EquipmentSelect implements OnInit {
       this.isType('SERVICEJOB', 'CUSTOMERSERVICE') ||
       (this.isType('CUSTOMERREPAIR') && this.replacementItem !== true)
     ) {
-      await this.close(copyOf(item));
+      await this.close(textCopy(item));
       return;
     }
     this.setQueryText('');
     this.level = 4;
-    this.equipment = copyOf(item);
+    this.equipment = textCopy(item);
     const choice = ++this.choice;
     // The values of an earlier item never show for this one.
     this.weeklyRate = undefined;
@@ -342,7 +343,7 @@ export class EquipmentSelect implements OnInit {
   }
 
   insertReplacementItemIntoDocument(item: DetaillineDTOModel): void {
-    const replacement = copyOf(item);
+    const replacement = textCopy(item);
     const now = formatLocalOffsetTimestamp(new Date(), this.zone);
     replacement.overrideDescriptionNote = replacement.description;
     replacement.qty = typeof item.qty === 'number' && item.qty > 0 ? item.qty : 1;
@@ -373,7 +374,7 @@ export class EquipmentSelect implements OnInit {
   /** The confirm: checks the quantity and dates, then writes the line and offers its accessories. */
   async addEquipment(): Promise<void> {
     await this.pricing;
-    if (this.equipment.typ === UNIT) this.equipQty = 1;
+    if (this.equipment.typ === UNIT_PLANT_KIND) this.equipQty = 1;
     if (typeof this.equipQty !== 'number' || !(this.equipQty > 0)) {
       this.generalService.showToast('Quantity not valid');
       return;
@@ -422,7 +423,7 @@ export class EquipmentSelect implements OnInit {
 
   /** The form's values into a line. */
   setEquipDetails(line: DetaillineDTOModel): void {
-    const chargeLine = this.chargeLine ? copyOf(this.chargeLine) : new ChargeLineDTOModel();
+    const chargeLine = this.chargeLine ? textCopy(this.chargeLine) : new ChargeLineDTOModel();
     chargeLine.week = this.weeklyRate ?? undefined;
     line.comment = this.comment;
     line.chargeLine = chargeLine;
@@ -535,12 +536,16 @@ export class EquipmentSelect implements OnInit {
 
   /** The list row's "Reg: " line. */
   showsRowReg(item: DetaillineDTOModel): boolean {
-    return item.typ === UNIT && !this.isType('ORDER', 'QUOTATION');
+    return item.typ === UNIT_PLANT_KIND && !this.isType('ORDER', 'QUOTATION');
   }
 
   /** The list row's person icon: a unit on hire, on documents that send units out. */
   showsOnHire(item: DetaillineDTOModel): boolean {
-    return item.stat !== 1 && item.typ === UNIT && this.isType('CONTRACT', 'STOCKING', 'LOAN', 'CUSTOMERREPAIR');
+    return (
+      item.stat !== PLANT_STATES.FREE &&
+      item.typ === UNIT_PLANT_KIND &&
+      this.isType('CONTRACT', 'STOCKING', 'LOAN', 'CUSTOMERREPAIR')
+    );
   }
 
   /** A line date as the form shows it, "dd/MM/yyyy HH:mm". */
@@ -599,10 +604,6 @@ export class EquipmentSelect implements OnInit {
       console.error('The item could not be priced', error);
     }
   }
-}
-
-function copyOf<T>(record: T): T {
-  return JSON.parse(JSON.stringify(record)) as T;
 }
 
 function isFilled(value: unknown): value is string {

@@ -6,6 +6,7 @@ import { checkmark } from 'ionicons/icons';
 import { PickerTile } from '../../components/picker-tiles/picker-tiles.component';
 import { CollectionName, CollectionsNames } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
+import { SERIAL_STATES } from '../../definitions/plant-codes';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DetaillineDTOModel, unitTotal } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
@@ -278,7 +279,9 @@ export class ProductSelectPage implements OnInit {
     this.totalSerials = this.stateManager
       .getList(this.names.PTSERIAL)
       .filter((serial) => serial.productTypeId === this.product.id);
-    this.filteredSerials = this.totalSerials.filter((serial) => serial.stat === 0 && !held.has(serial.id));
+    this.filteredSerials = this.totalSerials.filter(
+      (serial) => serial.stat === SERIAL_STATES.FREE && !held.has(serial.id),
+    );
   }
 
   /** Opens the serial screen when enough serials are free; the serials the line holds count as free. */

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
+import { SERIAL_STATES } from '../../definitions/plant-codes';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { PTSerialBean } from '../../models/pt-serial-bean.model';
 import { MessageBoxFacility } from '../../platform/message-box';
@@ -98,7 +99,8 @@ export class SelectProductSerialPage implements OnInit {
 
   /** Ticked serials become taken and unticked ones free, in "ptserial" (saved with the next save). */
   updateSerial(): void {
-    for (const row of this.ptSerialsDisplay) row.serial.stat = row.isChecked ? 1 : 0;
+    for (const row of this.ptSerialsDisplay)
+      row.serial.stat = row.isChecked ? SERIAL_STATES.HANDED_OUT : SERIAL_STATES.FREE;
     this.stateManager.upsert(
       COLLECTION_NAMES.PTSERIAL,
       'id',

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { CollectionName, CollectionsNames } from '../../definitions/collections-names';
+import { UNIT_PLANT_KIND } from '../../definitions/plant-codes';
 import { ActionDateQueryModel } from '../../models/action-date-query.model';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DocumentModel } from '../../models/document.model';
@@ -346,7 +347,7 @@ export class RefreshdatabaseService {
       const stamp = this.updateTimeStampService.generateTimeStamp();
       const rows = records(await plantHire.getEquipment(), names.EQUIPMENT);
       // A single item is known by its registration: one without cannot be picked or matched.
-      const kept = rows.filter((row) => !(row['typ'] === 'S' && isEmptyText(row['reg'])));
+      const kept = rows.filter((row) => !(row['typ'] === UNIT_PLANT_KIND && isEmptyText(row['reg'])));
       await this.stateManager.bulkUpsert(names.EQUIPMENT, 'id', kept);
       equipmentStamp = stamp;
     });
