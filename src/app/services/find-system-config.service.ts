@@ -13,7 +13,7 @@ export class FindSystemConfigService {
    * row whose `num` arrived as text ("320") is the setting of that number all the same.
    */
   findSystemSettingByNumber(num: number): SysConfigModel {
-    const rows = this.configurationService.getSystemConfiguration() as SysConfigModel[];
+    const rows = this.configurationService.getSystemConfiguration();
     return rows.find((row) => isNumber(row.num, num)) ?? new SysConfigModel();
   }
 }

@@ -78,7 +78,8 @@ export class SettingsDetailsService {
    * one (when there is one), and the record is written back and saved at every load.
    */
   loadDetails(): SettingsDetails {
-    const configuration = this.stateManager.getCollection(COLLECTION_NAMES.CONFIGURATION) as ConfigurationModel;
+    const configuration = this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION);
+    if (!configuration) throw new Error('No configuration record is stored');
     const mobileConfiguration = this.mobileSwitches.read();
     const depots = this.stateManager.getList(COLLECTION_NAMES.DEPOT);
     const engineers = this.stateManager.getList(COLLECTION_NAMES.ENGINEER);

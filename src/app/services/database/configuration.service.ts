@@ -4,6 +4,7 @@ import { ConfigurationDefault, ScreenPreferencesDefault } from '../../definition
 import { COLLECTION_NAMES, CollectionRecord } from '../../definitions/collections-names';
 import { UrlEndpoints } from '../../definitions/url-endpoints';
 import { ConfigurationModel } from '../../models/configuration.model';
+import { SysConfigModel } from '../../models/sys-config.model';
 import { readClientConnectionConfig } from './client-configuration';
 import { LocalDatabaseService } from './local-database.service';
 import { SingleRecordCollectionName, StateManagerService } from './state-manager.service';
@@ -63,7 +64,7 @@ export class ConfigurationService {
   }
 
   /** Every system setting row, in stored order. */
-  getSystemConfiguration(): StoredRecord[] {
+  getSystemConfiguration(): SysConfigModel[] {
     return this.localDatabase.listRecords(COLLECTION_NAMES.SYSTEMCONFIGURATION);
   }
 
