@@ -48,10 +48,10 @@ export class ReleaseSerialsService {
     const dropped = heldSerialIds(stored).filter((id) => !kept.has(id));
     const freed = this.stateManager
       .getList(COLLECTION_NAMES.PTSERIAL)
-      .filter((row) => dropped.includes(row['id']) && row['stat'] !== 0)
+      .filter((row) => dropped.includes(row['id']) && row['stat'] !== SERIAL_STATES.FREE)
       .map((row) => ({ row, stat: row['stat'] }));
     for (const { row } of freed) {
-      row['stat'] = 0;
+      row['stat'] = SERIAL_STATES.FREE;
       this.stateManager.update(COLLECTION_NAMES.PTSERIAL, row);
     }
     return () => {

@@ -4,7 +4,9 @@ import { arrowDown, barcode, cart, hammer, swapHorizontal, trash } from 'ionicon
 
 import { BarcodeOptions } from '../../definitions/barcode-options';
 import { DocumentTypes } from '../../definitions/document-types';
+import { HMHEAD_DOC_TYPES } from '../../definitions/hmhead-doc-types';
 import { MobileSwitches } from '../../definitions/mobile-switches';
+import { COUNTED_PLANT_KINDS, PLANT_STATES, UNIT_PLANT_KIND } from '../../definitions/plant-codes';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { NativeBarcodeScannerFacility } from '../../platform/native-barcode-scanner';
@@ -23,10 +25,7 @@ export type ItemsPicker = 1 | 2;
 const PRODUCT_PICKER: ItemsPicker = 1;
 
 /** The back office's document type of a contract to deliver, and of a live contract opened for change. */
-const FROM_CONTRACT = 1;
-const UNIT = 'S';
-const COUNTED_KINDS: readonly unknown[] = ['M', 'P'];
-const SOLD = 7;
+const FROM_CONTRACT = HMHEAD_DOC_TYPES.CONTRACT;
 
 /** The plant record the changeover search hands back; these fields make the line's changeover part. */
 const CHANGEOVER_FIELDS = ['pdesc', 'plantOrProductId', 'typ', 'reg', 'description'] as const;
@@ -109,7 +108,7 @@ export class ItemsComponent implements OnInit {
   // What an entry shows
 
   isUnit(line: DetaillineDTOModel): boolean {
-    return line.typ === UNIT;
+    return line.typ === UNIT_PLANT_KIND;
   }
 
   hasChangeover(line: DetaillineDTOModel): boolean {
@@ -117,7 +116,7 @@ export class ItemsComponent implements OnInit {
   }
 
   isCounted(line: DetaillineDTOModel): boolean {
-    return COUNTED_KINDS.includes(line.typ);
+    return COUNTED_PLANT_KINDS.includes(line.typ);
   }
 
   isProduct(line: DetaillineDTOModel): boolean {
@@ -125,7 +124,7 @@ export class ItemsComponent implements OnInit {
   }
 
   isSold(line: DetaillineDTOModel): boolean {
-    return line.stat === SOLD;
+    return line.stat === PLANT_STATES.SOLD;
   }
 
   /** The plant type code, with a hyphen and the registration when the line has one. */

@@ -2,6 +2,7 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
+import { FREE_PLANT_STATES } from '../../definitions/plant-codes';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { OpenRecord } from '../../models/open-record';
@@ -10,8 +11,6 @@ import { allOf, whereEquals, whereIn } from '../../services/database/plain-query
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { UnitListSelection, fulfilmentLine, quantityOf } from '../../services/order-fulfilment.service';
 
-/** A unit in these states is in stock. */
-const IN_STOCK_STATES: readonly number[] = [1, 200];
 /** The pull indicator closes this long after a pull, whatever the download is doing. */
 const PULL_INDICATOR_MS = 2000;
 
@@ -68,7 +67,7 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
     const units =
       this.localDatabase
         .getCollection(COLLECTION_NAMES.EQUIPMENT)
-        ?.where(allOf(whereIn('stat', IN_STOCK_STATES), whereEquals('pdesc', this.detailLine.pdesc))) ?? [];
+        ?.where(allOf(whereIn('stat', FREE_PLANT_STATES), whereEquals('pdesc', this.detailLine.pdesc))) ?? [];
     this.equipmentList = units.map((equipment) => ({ equipment, isChecked: false, held: [] }));
     this.populateEquipmentList();
   }
