@@ -392,6 +392,29 @@ describe('the items card', () => {
     expect(editor.document.detailLines).toHaveLength(3);
   });
 
+  it('closes the swiped entry at a tap on its option, so the line that takes its place offers nothing open', async () => {
+    const lines = [structuredClone(UNIT_WITH_CHANGEOVER), structuredClone(PRODUCT), structuredClone(SOLD_UNIT)];
+    const { card, editor } = await openCard(
+      documentOf({ originalDocumentType: 1, detailLines: lines as DetaillineDTOModel[] }),
+    );
+    const entry = (index: number) => card.querySelectorAll<HTMLIonItemSlidingElement>('.lines ion-item-sliding')[index];
+    const tapOpened = async (index: number, side: 'start' | 'end', option: string) => {
+      await entry(index).open(side);
+      await vi.waitFor(async () => expect(await entry(index).getOpenAmount()).not.toBe(0));
+      (entry(index).querySelector(option) as HTMLElement).click();
+    };
+
+    await tapOpened(1, 'start', '.delete-option');
+    await vi.waitFor(() =>
+      expect(editor.documentTemp.detailLines!.map((line) => line.pdesc)).toEqual(['GEN6', 'LIFT']),
+    );
+    await vi.waitFor(async () => expect(await entry(1).getOpenAmount()).toBe(0));
+
+    await tapOpened(0, 'end', '.clear-changeover-option');
+    await vi.waitFor(() => expect(editor.documentTemp.detailLines![0].changeOverDetailLine).toBeNull());
+    await vi.waitFor(async () => expect(await entry(0).getOpenAmount()).toBe(0));
+  });
+
   describe('scanning with the native scanner', () => {
     const EQUIPMENT = [
       { id: 1, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-1', typ: 'S', stat: 2, barcode: 'PL0000001' },
