@@ -9,8 +9,9 @@ class SiteFields extends OpenRecord {
   declare name?: string;
   declare cust?: unknown;
   declare depot?: unknown;
-  declare latitude?: number;
-  declare longitude?: number;
+  /** A number from the server or the device position; text when typed on "Add Site". */
+  declare latitude?: number | string;
+  declare longitude?: number | string;
 }
 
 /** A site, in "site" and "commonsites", and a document's sites. */

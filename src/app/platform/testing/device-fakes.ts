@@ -5,6 +5,7 @@ import { AppVersionFacility } from '../app-version';
 import { CallLogFacility } from '../call-log';
 import { CameraFacility } from '../camera';
 import { DevicePlatform } from '../device-platform';
+import { ExternalAddressFacility } from '../external-address';
 import { FileReadingFacility } from '../file-reading';
 import { MessageBoxFacility } from '../message-box';
 import { NativeBarcodeScannerFacility } from '../native-barcode-scanner';
@@ -22,6 +23,7 @@ import { FakeAppVersion } from './fake-app-version';
 import { FakeCallLog } from './fake-call-log';
 import { FakeCamera } from './fake-camera';
 import { FakeDevicePlatform } from './fake-device-platform';
+import { FakeExternalAddress } from './fake-external-address';
 import { FakeFileReading } from './fake-file-reading';
 import { FakeMessageBox } from './fake-message-box';
 import { FakeNativeBarcodeScanner } from './fake-native-barcode-scanner';
@@ -47,6 +49,7 @@ export class DeviceFakes {
   readonly callLog = new FakeCallLog();
   readonly camera = new FakeCamera();
   readonly platform = new FakeDevicePlatform();
+  readonly externalAddress = new FakeExternalAddress();
   readonly fileReading = new FakeFileReading();
   readonly messageBox = new FakeMessageBox();
   readonly nativeBarcodeScanner = new FakeNativeBarcodeScanner();
@@ -67,6 +70,7 @@ export class DeviceFakes {
       { provide: CallLogFacility, useValue: this.callLog },
       { provide: CameraFacility, useValue: this.camera },
       { provide: DevicePlatform, useValue: this.platform },
+      { provide: ExternalAddressFacility, useValue: this.externalAddress },
       { provide: FileReadingFacility, useValue: this.fileReading },
       { provide: MessageBoxFacility, useValue: this.messageBox },
       { provide: NativeBarcodeScannerFacility, useValue: this.nativeBarcodeScanner },
