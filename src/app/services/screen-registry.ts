@@ -64,8 +64,17 @@ export type SignatureScreenName =
 /** The screen the counter-signing station opens beside the questions and the review: a signer typed in. */
 export type CounterSigningScreenName = 'AddContactPage';
 
-/** The screens the header cards open: the customer search and the open orders of a customer. */
-export type HeaderCardScreenName = 'SearchcustomerPage' | 'OrdersForCustomerPage';
+/**
+ * The screens the header cards open: the customer search, the open orders of a customer, and the
+ * site and contact searches of the document and of a transport's destination.
+ */
+export type HeaderCardScreenName =
+  | 'SearchcustomerPage'
+  | 'OrdersForCustomerPage'
+  | 'SearchSitePage'
+  | 'TransportToSearchSitePage'
+  | 'SearchContactPage'
+  | 'TransportToSearchContactPage';
 
 /** The pickers and line screens that cards and editors open over a document. */
 export type PickerScreenName =

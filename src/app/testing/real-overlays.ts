@@ -54,3 +54,20 @@ export function toastTexts(): (string | undefined)[] {
 export function removeOverlays(): void {
   document.querySelectorAll('ion-modal, ion-alert, ion-toast').forEach((overlay) => overlay.remove());
 }
+
+/** Pulls the list of the screen down, as a finger does, and waits until its refresher has ended. */
+export async function pullToRefresh(screen: ParentNode): Promise<void> {
+  const refresher = await present<HTMLIonRefresherElement>('ion-refresher', screen);
+  const complete = refresher.complete.bind(refresher);
+  const ended = new Promise<void>((resolve) => {
+    Object.defineProperty(refresher, 'complete', {
+      configurable: true,
+      value: async () => {
+        await complete();
+        resolve();
+      },
+    });
+  });
+  refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+  await ended;
+}

@@ -21,6 +21,8 @@ export const CONTACT_NAME_LENGTH = 20;
   standalone: false,
 })
 export class AddContactPage implements OnInit {
+  static readonly screenTitle = 'Add Contact';
+
   private readonly modalController = inject(ModalController);
   private readonly messageBox = inject(MessageBoxFacility);
 

@@ -19,11 +19,14 @@ import { FindGeoLocationService } from '../../services/find-geo-location.service
   standalone: false,
 })
 export class AddSitePage {
+  static readonly screenTitle = 'Add Site';
+
   private readonly modalController = inject(ModalController);
   private readonly findGeoLocation = inject(FindGeoLocationService);
   private readonly messageBox = inject(MessageBoxFacility);
 
   readonly site = new SiteModel();
+  readonly addressLines = ['add1', 'add2', 'add3', 'add4'] as const;
 
   constructor() {
     addIcons({ arrowBack, checkmark, compass });
