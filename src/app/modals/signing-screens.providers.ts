@@ -4,13 +4,14 @@ import { provideDocumentScreens } from '../services/screen-registry';
 
 /**
  * The screens on which documents are signed, registered by name: the sign document screen of the
- * documents the back office queued, and the counter-signing station of a signing station. Their
- * code loads when first opened.
+ * documents the back office queued, the counter-signing station of a signing station, and the add
+ * contact screen the station opens for a signer typed in. Their code loads when first opened.
  */
 export function provideSigningScreens(): EnvironmentProviders {
   return provideDocumentScreens({
     SignDocumentPage: () => import('./sign-document/sign-document.module').then((m) => m.SignDocumentPage),
     SignatureCaptureModeComponent: () =>
       import('./counter-signing/signature-capture-mode.module').then((m) => m.SignatureCaptureModeComponent),
+    AddContactPage: () => import('./add-contact/add-contact.module').then((m) => m.AddContactPage),
   });
 }
