@@ -1,7 +1,8 @@
-import { Directive, Input, ViewChild, inject } from '@angular/core';
+import { Directive, ElementRef, Input, ViewChild, inject } from '@angular/core';
 import { AlertController, IonContent, ModalController } from '@ionic/angular/lazy';
 
 import { DocumentModel } from '../models/document.model';
+import { dismissEnclosingModal } from '../services/enclosing-modal';
 import { GeneralSaveDocumentService } from '../services/general-save-document.service';
 import { GeneralService } from '../services/general.service';
 import { PersistDocumentService } from '../services/persist-document.service';
@@ -36,6 +37,7 @@ export abstract class DocumentEditorFrame {
   protected readonly generalSave = inject(GeneralSaveDocumentService);
   protected readonly persistDocuments = inject(PersistDocumentService);
   protected readonly generalService = inject(GeneralService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The working copy: every card is given this object and edits it in place. */
   documentTemp!: DocumentModel;
@@ -60,6 +62,16 @@ export abstract class DocumentEditorFrame {
   }
   get document(): DocumentModel {
     return this.given;
+  }
+
+  /**
+   * Starts over on another document (one loaded from the server, say): it becomes the given
+   * document and the working copy is made afresh from it; the cards get the new copy.
+   */
+  protected restartWith(document: DocumentModel): void {
+    this.given = document;
+    this.documentTemp = textCopy(document);
+    this.prepareWorkingCopy(this.documentTemp);
   }
 
   ionViewWillEnter(): void {
@@ -154,10 +166,14 @@ export abstract class DocumentEditorFrame {
     return JSON.stringify(this.given) !== JSON.stringify(this.documentTemp);
   }
 
-  /** Closes the editor, with the saved document or without a result. Never rejects. */
+  /**
+   * Closes the editor, with the saved document or without a result. Never rejects. It closes its
+   * own modal: right after a screen opened over it has closed, that screen may still count as the
+   * topmost one for a moment.
+   */
   protected async close(result?: DocumentModel): Promise<void> {
     try {
-      await this.modalController.dismiss(result);
+      await dismissEnclosingModal(this.modalController, this.host.nativeElement, result);
     } catch (error) {
       console.error('The editor could not be closed', error);
     }

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 
 import { provideCollectionScreens } from './collection-screens.providers';
+import { provideDeliveryScreens } from './delivery-screens.providers';
 import { provideDiagnosticsScreens } from './diagnostics-screens.providers';
 import { provideDocumentsScreens } from './documents-screens.providers';
 import { provideHeaderCardScreens } from './header-card-screens.providers';
@@ -26,5 +27,6 @@ export function provideScreens(): EnvironmentProviders {
     provideHeaderCardScreens(),
     provideSigningScreens(),
     provideCollectionScreens(),
+    provideDeliveryScreens(),
   ]);
 }

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+
+import { AppCommonModule } from '../../app-common.module';
+import { HeaderCardsModule } from '../../components/header-cards.module';
+import { LineItemCardsModule } from '../../components/line-item-cards.module';
+import { SignOffCardsModule } from '../../components/sign-off-cards.module';
+import { SharedModule } from '../../shared.module';
+import { ContractPage } from './contract.page';
+
+export { ContractPage } from './contract.page';
+
+/** The contract and loan editor with the cards it stacks. */
+@NgModule({
+  imports: [SharedModule, AppCommonModule, HeaderCardsModule, LineItemCardsModule, SignOffCardsModule],
+  declarations: [ContractPage],
+  exports: [ContractPage],
+})
+export class ContractPageModule {}
