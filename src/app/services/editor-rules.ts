@@ -2,6 +2,7 @@
  * What several document editors do alike with their working copy, in answer to their cards and at
  * their save. The editors differ only in which of these they apply.
  */
+import { DOCUMENT_TYPES } from '../definitions/document-types';
 import { ContactModel } from '../models/contact.model';
 import { CustomerModel } from '../models/customer.model';
 import { DocumentModel } from '../models/document.model';
@@ -40,4 +41,15 @@ export function takeCapturedSignature(working: DocumentModel, signature: string 
 /** A contract is dated from its schedule when it is saved: its `creationDate` becomes its `scheduledDate`. */
 export function dateFromSchedule(working: DocumentModel): void {
   working.creationDate = working.scheduledDate;
+}
+
+/** The order number card is for a customer stored on the device, one with a database record number. */
+export function hasStoredCustomer(working: DocumentModel): boolean {
+  const recordId = working.customer?.recordId;
+  return recordId !== undefined && recordId !== null;
+}
+
+/** The title of a contract editor: "Loan" for the document given as a loan, else "Contract". */
+export function contractTitle(given: DocumentModel): string {
+  return given.documentType === DOCUMENT_TYPES.LOAN ? 'Loan' : 'Contract';
 }

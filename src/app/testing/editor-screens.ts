@@ -39,7 +39,12 @@ export async function openEditorBed(
   prepare?: () => Promise<unknown>,
 ): Promise<EditorBed> {
   TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
-  const bed = await openMasterDataBed(['mobileConfig', 'depots', 'customers', ...steps], configuration, REAL_OVERLAYS, prepare);
+  const bed = await openMasterDataBed(
+    ['mobileConfig', 'depots', 'customers', ...steps],
+    configuration,
+    REAL_OVERLAYS,
+    prepare,
+  );
   await TestBed.inject(RefreshdatabaseService).refreshOperatorResource();
   const customer = bed.stateManager.getList(COLLECTION_NAMES.CUSTOMER).find(({ cod }) => cod === FIRST_CUSTOMER)!;
   return { bed, customer };

@@ -140,7 +140,9 @@ describe('the contract editor', () => {
 
     (opened.modal.querySelector('ion-fab-button.save') as HTMLElement).click();
 
-    await vi.waitFor(() => expect(document.querySelector('ion-alert .alert-title')?.textContent).toBe('No Items added'));
+    await vi.waitFor(() =>
+      expect(document.querySelector('ion-alert .alert-title')?.textContent).toBe('No Items added'),
+    );
     expect(opened.editor.documentTemp.creationDate).toBe('2026-03-02T08:00:00+05:30');
     expect(opened.isClosed()).toBe(false);
     expect(store.records(COLLECTION_NAMES.DOCUMENT)).toEqual([]);

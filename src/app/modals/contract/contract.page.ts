@@ -5,7 +5,13 @@ import { arrowBack, checkmark } from 'ionicons/icons';
 import { DocumentTypes } from '../../definitions/document-types';
 import { CustomerModel } from '../../models/customer.model';
 import { DocumentModel } from '../../models/document.model';
-import { dateFromSchedule, takeCapturedSignature, takePickedCustomer } from '../../services/editor-rules';
+import {
+  contractTitle,
+  dateFromSchedule,
+  hasStoredCustomer,
+  takeCapturedSignature,
+  takePickedCustomer,
+} from '../../services/editor-rules';
 import { isPartyPresent } from '../../services/party-rules';
 import { DocumentEditorFrame } from '../document-editor-frame';
 
@@ -34,10 +40,8 @@ export class ContractPage extends DocumentEditorFrame {
     return isPartyPresent(this.documentTemp.customer);
   }
 
-  /** The order number card: for a customer stored on the device. */
   get hasStoredCustomer(): boolean {
-    const recordId = this.documentTemp.customer?.recordId;
-    return recordId !== undefined && recordId !== null;
+    return hasStoredCustomer(this.documentTemp);
   }
 
   /** The order fulfilment card: a contract (not a loan) made from one of the customer's orders. */
@@ -67,7 +71,7 @@ export class ContractPage extends DocumentEditorFrame {
   }
 
   protected editorTitle(): string {
-    return this.document.documentType === this.documentTypes.LOAN ? 'Loan' : 'Contract';
+    return contractTitle(this.document);
   }
 
   /** The contract is dated from its schedule, also when the validation then refuses it. */

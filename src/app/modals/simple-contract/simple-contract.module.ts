@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+
+import { HeaderCardsModule } from '../../components/header-cards.module';
+import { LineItemCardsModule } from '../../components/line-item-cards.module';
+import { SharedModule } from '../../shared.module';
+import { SimpleContractPage } from './simple-contract.page';
+
+export { SimpleContractPage } from './simple-contract.page';
+
+/** The editor that takes a live contract for signing, with the cards it shows. */
+@NgModule({
+  imports: [SharedModule, HeaderCardsModule, LineItemCardsModule],
+  declarations: [SimpleContractPage],
+  exports: [SimpleContractPage],
+})
+export class SimpleContractPageModule {}
