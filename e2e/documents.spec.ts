@@ -152,7 +152,11 @@ test.describe('the documents tab', () => {
           await expect(editor.locator('ion-title')).toHaveText('Call Log');
           await expectAccessible(app, 'Call Log');
         }
-        await app.evaluate(() => document.querySelector<HTMLIonModalElement>('ion-modal.modal-fullscreen')!.dismiss());
+        // An editor whose customer card opens the customer search at once has that search over it.
+        await app.evaluate(async () => {
+          const modals = [...document.querySelectorAll<HTMLIonModalElement>('ion-modal.modal-fullscreen')];
+          for (const modal of modals.reverse()) await modal.dismiss();
+        });
         await expect(editor).toHaveCount(0);
       }
       await dismissToasts(app);
