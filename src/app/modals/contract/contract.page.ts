@@ -24,6 +24,7 @@ import { DocumentEditorFrame } from '../document-editor-frame';
 @Component({
   selector: 'app-contract',
   templateUrl: './contract.page.html',
+  styleUrls: ['../delivery-editor.scss'],
   standalone: false,
 })
 export class ContractPage extends DocumentEditorFrame {

@@ -22,6 +22,7 @@ export const NO_SUCH_CONTRACT = 'No contract with this number at this depot';
 @Component({
   selector: 'app-simple-contract',
   templateUrl: './simple-contract.page.html',
+  styleUrls: ['../delivery-editor.scss'],
   standalone: false,
 })
 export class SimpleContractPage extends DocumentEditorFrame {

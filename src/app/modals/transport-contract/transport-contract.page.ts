@@ -22,6 +22,7 @@ import { DocumentEditorFrame } from '../document-editor-frame';
 @Component({
   selector: 'app-transport-contract',
   templateUrl: './transport-contract.page.html',
+  styleUrls: ['../delivery-editor.scss'],
   standalone: false,
 })
 export class TransportContractPage extends DocumentEditorFrame {
