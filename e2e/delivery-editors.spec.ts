@@ -1,45 +1,27 @@
-import { execFileSync } from 'node:child_process';
-
 import type { Locator, Page } from '@playwright/test';
 
 import type { RunningSimulator } from '../backoffice-simulator/src/server';
 import { expectAccessible } from './accessibility';
-import { connectAndRefresh, dismissToasts, hooksReady, toast, upload } from './app-helpers';
+import { connectAndRefresh, dismissToasts, hooksReady, ticks, toast, upload } from './app-helpers';
 import { expect, test } from './e2e-build';
-import { writeBarcodeVideo } from './fake-camera';
 import { storedDocuments } from './local-database';
 import { SERVICE, admin, uploads } from './simulator-admin';
 
 /**
  * The driver's delivery documents in the app against the simulator, as a driver writes them: a
- * delivery from the new-document chooser through its cards, the pickers, the camera and the
- * signature pad to the upload; a transport contract with both signatures; a live contract taken for
+ * delivery from the new-document chooser through its cards, the plant picker, the accessories and
+ * the signature pad to the upload; a transport contract with both signatures; a live contract taken for
  * signing by its number; a delivery left to be signed by another driver. Uploads first meet a
  * failing server and lose nothing.
  */
-const SCANNED = 'PL0000400';
 const CUSTOMER = 'C00001';
 const UPLOAD = `${SERVICE}/api/document/documentbeanqueue/add`;
-
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env['CHROME_BIN'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${writeBarcodeVideo(SCANNED)}`,
-    ],
-  },
-});
 
 type Row = Record<string, unknown>;
 
 const list = (simulator: RunningSimulator, name: string) =>
   admin(simulator, `data/${name}`, undefined, 'GET') as Promise<Row[]>;
 const documentsScreen = (app: Page) => app.locator('app-documents');
-/** The topmost modal screen. */
-const top = (app: Page) => app.locator('ion-modal').last();
 
 async function start(app: Page, appUrl: string): Promise<void> {
   await app.goto(appUrl);
@@ -100,8 +82,44 @@ async function uploadThroughAFault(app: Page, simulator: RunningSimulator): Prom
   await expect(toast(app, 'Document uploaded')).toBeVisible({ timeout: 20_000 });
 }
 
+/**
+ * Ticks a row of the plant picker that the items card opens, found by the text, and adds it: a
+ * unit where units go out, a plant type on other documents.
+ */
+async function addPlant(app: Page, editor: Locator, text: string): Promise<void> {
+  await editor.locator('app-items .plant-button').click();
+  const picker = app.locator('app-equipment-multi-select');
+  await picker.locator('ion-searchbar input').fill(text);
+  const row = picker.locator('.plant-row', { hasText: text }).first();
+  await expect(row).toBeVisible();
+  await row.locator('ion-checkbox').click();
+  await picker.locator('.confirm').click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Saves a new document through the transport fee question, answered "No". */
+async function saveWithoutTransport(app: Page, editor: Locator): Promise<void> {
+  await editor.locator('.save').click();
+  await app.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+  await expect(toast(app, 'Contract Saved!')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  await dismissToasts(app);
+}
+
+/** Units free at depot 1 whose plant type has no accessories. */
+async function plainUnits(simulator: RunningSimulator): Promise<Row[]> {
+  const [equipment, hireAccessories, saleAccessories] = await Promise.all(
+    ['equipment', 'hireAccessories', 'saleAccessories'].map((name) => list(simulator, name)),
+  );
+  const packages = new Set([...hireAccessories, ...saleAccessories].map((row) => row['packagePdesc']));
+  return equipment.filter(
+    (row) =>
+      row['typ'] === 'S' && row['stat'] === 1 && row['reg'] && row['location'] === 1 && !packages.has(row['pdesc']),
+  );
+}
+
 test.describe('the delivery editors', () => {
-  test('a delivery from the chooser: customer, site, contact, plant by picker and by camera, accessories, signature, saved and uploaded', async ({
+  test('a delivery from the chooser: customer, site, contact, plant with accessories, signature, saved and uploaded', async ({
     app,
     appUrl,
     simulator,
@@ -114,14 +132,8 @@ test.describe('the delivery editors', () => {
     const packages = new Set(hireAccessories.map((row) => row['packagePdesc']));
     const picked = equipment.find(
       (row) =>
-        row['typ'] === 'S' &&
-        row['stat'] === 1 &&
-        row['reg'] &&
-        row['location'] === 1 &&
-        packages.has(row['pdesc']) &&
-        row['barcode'] !== SCANNED,
+        row['typ'] === 'S' && row['stat'] === 1 && row['reg'] && row['location'] === 1 && packages.has(row['pdesc']),
     )!;
-    const scanned = equipment.find((row) => row['barcode'] === SCANNED)!;
 
     await start(app, appUrl);
     await newDocument(app, 'Delivery / Contract', CUSTOMER);
@@ -139,28 +151,24 @@ test.describe('the delivery editors', () => {
     await expect(editor.locator('contactdetails .contact-name')).toHaveText(contact);
     await expectAccessible(app, 'Contract');
 
-    // A plant item through the picker's departments search, with accessories of its package.
+    // A plant item ticked in the plant picker, then accessories of its package on their own screen.
     await editor.locator('app-items .plant-button').click();
-    const picker = app.locator('app-equipment-select');
-    await picker.locator('.all-button').click();
+    const picker = app.locator('app-equipment-multi-select');
     await picker.locator('ion-searchbar input').fill(String(picked['reg']));
-    await picker.locator('.plant-row', { hasText: `Reg: ${picked['reg']}` }).click();
+    const row = picker.locator('.plant-row', { hasText: String(picked['reg']) });
+    await expect(row).toHaveCount(1);
+    await row.locator('ion-checkbox').click();
     await picker.locator('.confirm').click();
+    await expect(picker).toHaveCount(0);
     const accessories = app.locator('app-add-accessories');
     await expect(accessories.locator('.accessory').first()).toBeVisible();
-    await accessories.locator('.accessory ion-checkbox').first().click();
+    await expectAccessible(app, 'accessories');
+    // Bulk items and products come ticked; the units of a plant type are left to the driver.
+    const ticked = (await ticks(accessories.locator('.accessory'))).filter(Boolean).length;
+    expect(ticked).toBeGreaterThan(0);
     await accessories.getByRole('button', { name: 'Add the ticked accessories' }).click();
     await expect(accessories).toHaveCount(0);
-
-    // A second item read by the camera.
-    await picker.locator('.scan-button').click();
-    const question = app.locator('ion-alert');
-    await expect(question.locator('.alert-title')).toHaveText('Equipment found', { timeout: 20_000 });
-    await question.getByRole('button', { name: 'Yes' }).click();
-    await expect(app.locator('app-barcodescanner')).toHaveCount(0);
-    await picker.locator('app-picker-toolbar .back-button').click();
-    await expect(picker).toHaveCount(0);
-    await expect(editor.locator('app-items .line-item')).toHaveCount(3);
+    await expect(editor.locator('app-items .line-item')).toHaveCount(1 + ticked);
 
     await sign(app, editor.locator('app-signature'), 'app-search-contact');
     await editor.locator('.save').click();
@@ -181,9 +189,116 @@ test.describe('the delivery editors', () => {
       signature: expect.stringMatching(/^data:image\/png;base64,/),
     });
     const sentLines = sent['detailLines'] as Row[];
-    expect(sentLines.map((line) => line['reg'] ?? line['pdesc'])).toEqual(
-      expect.arrayContaining([picked['reg'], scanned['reg']]),
+    expect(sentLines).toHaveLength(1 + ticked);
+    expect(sentLines[0]).toMatchObject({
+      pdesc: picked['pdesc'],
+      reg: picked['reg'],
+      qty: 1,
+      packageName: picked['pdesc'],
+    });
+    for (const accessory of sentLines.slice(1)) {
+      expect(accessory).toMatchObject({ packageName: picked['pdesc'], packageSeq: sentLines[0]['packageSeq'] });
+    }
+  });
+
+  test('a transport contract signed by the customer and at its destination, saved and uploaded', async ({
+    app,
+    appUrl,
+    simulator,
+  }) => {
+    test.setTimeout(120_000);
+    const [unit] = await plainUnits(simulator);
+
+    await start(app, appUrl);
+    await newDocument(app, 'Transport Contract', CUSTOMER);
+    const editor = app.locator('app-transport-contract');
+    await expect(editor.locator('ion-title')).toHaveText('Transport Contract');
+    const site = await pickFirst(app, editor.locator('site .select-site'), 'app-search-site', '.site-row');
+    await pickFirst(app, editor.locator('contactdetails .select-contact'), 'app-search-contact', '.contact-row');
+    await sign(app, editor.locator('app-signature'), 'app-search-contact');
+    const destination = await pickFirst(
+      app,
+      editor.locator('transport-to-site .select-site'),
+      'app-transport-to-search-site',
+      '.site-row',
     );
-    expect(sentLines).toHaveLength(3);
+    await sign(app, editor.locator('app-transport-to-signature'), 'app-transport-to-search-contact');
+    await expect(editor.locator('app-transport-to-signature')).toContainText('Delivered To');
+    await addPlant(app, editor, String(unit['pdesc']));
+    await expectAccessible(app, 'Transport Contract');
+    await saveWithoutTransport(app, editor);
+
+    await uploadThroughAFault(app, simulator);
+    const [sent] = await uploads(simulator, 'document');
+    expect(sent).toMatchObject({
+      documentType: 31,
+      site: { name: site },
+      transportToSite: { name: destination },
+      transportToContact: { name: expect.any(String) },
+      signature: expect.stringMatching(/^data:image\/png;base64,/),
+      transportToSignature: expect.stringMatching(/^data:image\/png;base64,/),
+      detailLines: [expect.objectContaining({ pdesc: unit['pdesc'] })],
+    });
+  });
+
+  test('a live contract loaded by its number and stored as a document to sign', async ({ app, appUrl, simulator }) => {
+    const contract = (await list(simulator, 'liveContracts')).find((row) => row['location'] === 1)!;
+
+    await start(app, appUrl);
+    await newDocument(app, 'Simple Contract Signing');
+    const editor = app.locator('app-simple-contract');
+    await expect(editor.locator('ion-title')).toHaveText('Contract');
+    await expect(editor.locator('customer')).toHaveCount(0);
+    await editor.locator('ion-input.contract-number input').fill('0');
+    await editor.locator('.load').click();
+    await expect(toast(app, 'Enter the contract number: a whole number above 0')).toBeVisible();
+    await editor.locator('ion-input.contract-number input').fill(String(contract['documentNumber']));
+    await editor.locator('.load').click();
+    await expect(editor.locator('customer .customer-name')).toHaveText(String((contract['customer'] as Row)['name']));
+    await expect(editor.locator('app-items .line-item')).toHaveCount((contract['detailLines'] as Row[]).length);
+    await expect(editor.locator('app-items .plant-button')).toHaveCount(0);
+    await expectAccessible(app, 'Contract signing');
+
+    await editor.locator('.save').click();
+    await expect(toast(app, 'Document Saved!')).toBeVisible();
+    await expect(editor).toHaveCount(0);
+    const stored = (await storedDocuments(app)).find((row) => row['documentNumber'] === contract['documentNumber']);
+    expect(stored).toMatchObject({
+      documentType: 8,
+      originalDocumentType: 1,
+      customerRef: contract['documentNumber'],
+      creationDate: contract['scheduledDate'],
+    });
+  });
+
+  test('a delivery saved "Sign Later" for another driver reaches the server queued to that driver', async ({
+    app,
+    appUrl,
+    simulator,
+  }) => {
+    test.setTimeout(120_000);
+    const [unit] = await plainUnits(simulator);
+    const driver = (await list(simulator, 'operators')).find((row) => row['cod'] === 2)!;
+
+    await start(app, appUrl);
+    await newDocument(app, 'Delivery / Contract', CUSTOMER);
+    const editor = app.locator('app-contract');
+    await pickFirst(app, editor.locator('site .select-site'), 'app-search-site', '.site-row');
+    await addPlant(app, editor, String(unit['reg']));
+    await editor.locator('app-sign-now-or-later ion-toggle').click();
+    await expect(editor.locator('app-signature')).toHaveCount(0);
+    await editor.locator('select-queue-operator ion-select').click();
+    await app
+      .locator('ion-alert')
+      .getByRole('radio', { name: String(driver['username']) })
+      .click();
+    await app.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expectAccessible(app, 'Contract signed later');
+    await saveWithoutTransport(app, editor);
+
+    await uploadThroughAFault(app, simulator);
+    const [sent] = await uploads(simulator, 'document');
+    expect(sent).toMatchObject({ documentType: 1, queuedToOperatorId: 2, signature: null });
+    expect(sent).not.toHaveProperty('signLater');
   });
 });
