@@ -135,6 +135,16 @@ describe('the contract editor', () => {
     ]);
   });
 
+  it('closes a new contract without a result, storing nothing, when its first customer search is left', async () => {
+    const opened = await open(contract({ customer: {}, detailLines: [] }));
+
+    const search = await screens.shown('app-searchcustomer');
+    (search.querySelector('ion-buttons[slot="start"] ion-button') as HTMLElement).click();
+
+    expect(await opened.closed).toBeUndefined();
+    expect(store.records(COLLECTION_NAMES.DOCUMENT)).toEqual([]);
+  });
+
   it('dates a contract from its schedule at the tick and keeps one without lines open', async () => {
     const opened = await open(contract({ detailLines: [] }));
 
