@@ -18,6 +18,7 @@ const CARDS = [
   'contactdetails',
   'app-items-order-fulfilment',
   'app-items',
+  'app-picturestaken',
   'app-sign-now-or-later',
   'app-signature',
   'select-queue-operator',

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 
 import { HeaderCardsModule } from '../../components/header-cards.module';
 import { LineItemCardsModule } from '../../components/line-item-cards.module';
+import { SignOffCardsModule } from '../../components/sign-off-cards.module';
 import { SharedModule } from '../../shared.module';
 import { SimpleContractPage } from './simple-contract.page';
 
@@ -9,7 +10,7 @@ export { SimpleContractPage } from './simple-contract.page';
 
 /** The editor that takes a live contract for signing, with the cards it shows. */
 @NgModule({
-  imports: [SharedModule, HeaderCardsModule, LineItemCardsModule],
+  imports: [SharedModule, HeaderCardsModule, LineItemCardsModule, SignOffCardsModule],
   declarations: [SimpleContractPage],
   exports: [SimpleContractPage],
 })

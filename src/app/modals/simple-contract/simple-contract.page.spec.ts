@@ -11,7 +11,7 @@ import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simul
 import { INVALID_CONTRACT_NUMBER, NO_SUCH_CONTRACT, SimpleContractPage } from './simple-contract.page';
 
 const simulators = unitTestSimulators();
-const CARDS = ['datepicker', 'customer', 'order-number', 'site', 'contactdetails', 'app-items'];
+const CARDS = ['datepicker', 'customer', 'order-number', 'site', 'contactdetails', 'app-items', 'app-picturestaken'];
 const LOOKUP = '/api/contract/getcontractforlocationandcontract/';
 
 describe('the contract signing editor', () => {
@@ -80,7 +80,7 @@ describe('the contract signing editor', () => {
 
     expect(await lookups()).toEqual([`${LOOKUP}1/990001`]);
     await vi.waitFor(() =>
-      expect(cardsShown(opened.modal, CARDS)).toEqual(['datepicker', 'customer', 'order-number', 'site', 'app-items']),
+      expect(cardsShown(opened.modal, CARDS)).toEqual(CARDS.filter((card) => card !== 'contactdetails')),
     );
     expect(opened.modal.querySelector('customer .search-customer')).toBeNull();
     expect(

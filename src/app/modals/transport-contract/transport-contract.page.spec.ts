@@ -17,6 +17,7 @@ const CARDS = [
   'transport-to-site',
   'app-transport-to-signature',
   'app-items',
+  'app-picturestaken',
   'app-comments',
   'app-sign-now-or-later',
   'select-queue-operator',
