@@ -9,12 +9,18 @@ import { SERVICE, admin, uploads } from './simulator-admin';
 
 /**
  * The driver's delivery documents in the app against the simulator, as a driver writes them: a
- * delivery from the new-document chooser through its cards, the plant picker, the accessories and
- * the signature pad to the upload; a transport contract with both signatures; a live contract taken for
+ * delivery from the new-document chooser through its cards, the plant picker, the accessories, the
+ * signature pad and a photo to the upload; a transport contract with both signatures; a live contract taken for
  * signing by its number; a delivery left to be signed by another driver. Uploads first meet a
  * failing server and lose nothing.
  */
 const CUSTOMER = 'C00001';
+/** A picture of one pixel, as a gallery file. */
+const PICTURE = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEAYABgAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0' +
+    'Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+  'base64',
+);
 const UPLOAD = `${SERVICE}/api/document/documentbeanqueue/add`;
 
 type Row = Record<string, unknown>;
@@ -119,7 +125,7 @@ async function plainUnits(simulator: RunningSimulator): Promise<Row[]> {
 }
 
 test.describe('the delivery editors', () => {
-  test('a delivery from the chooser: customer, site, contact, plant with accessories, signature, saved and uploaded', async ({
+  test('a delivery from the chooser: customer, site, contact, plant with accessories, signature and photo, saved and uploaded', async ({
     app,
     appUrl,
     simulator,
@@ -171,6 +177,15 @@ test.describe('the delivery editors', () => {
     await expect(editor.locator('app-items .line-item')).toHaveCount(1 + ticked);
 
     await sign(app, editor.locator('app-signature'), 'app-search-contact');
+    await editor.locator('app-picturestaken .open-pictures').click();
+    const photos = app.locator('app-take-picture');
+    const choosing = app.waitForEvent('filechooser');
+    await photos.locator('.gallery').click();
+    await (await choosing).setFiles({ name: 'yard.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+    await expect(photos.locator('.photo-entry')).toHaveCount(1);
+    await photos.locator('.back').click();
+    await expect(photos).toHaveCount(0);
+    await expect(editor.locator('app-picturestaken .pictures-taken')).toHaveText('Pictures Taken : 1');
     await editor.locator('.save').click();
     await app.locator('ion-alert').getByRole('button', { name: 'No' }).click();
     await expect(toast(app, 'Contract Saved!')).toBeVisible();
@@ -188,6 +203,8 @@ test.describe('the delivery editors', () => {
       contact: { name: contact },
       signature: expect.stringMatching(/^data:image\/png;base64,/),
     });
+    expect(await uploads(simulator, 'photo')).toHaveLength(1);
+    expect(sent['photosURL']).toEqual([expect.not.objectContaining({ photoBase64: expect.anything() })]);
     const sentLines = sent['detailLines'] as Row[];
     expect(sentLines).toHaveLength(1 + ticked);
     expect(sentLines[0]).toMatchObject({
