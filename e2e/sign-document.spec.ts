@@ -44,8 +44,10 @@ async function fetchQueued(app: Page): Promise<void> {
 }
 
 /** The operator's queued document of the kind given: the back office's type, and a transport or not. */
-async function queuedFor(simulator: RunningSimulator, documentType: number, transport = false): Promise<QueueEntry> {
-  const entries = (await serverQueue(simulator)) as (QueueEntry & { transportContract?: boolean })[];
+type Queued = QueueEntry & { transportContract?: boolean; detailLines: Record<string, unknown>[] };
+
+async function queuedFor(simulator: RunningSimulator, documentType: number, transport = false): Promise<Queued> {
+  const entries = (await serverQueue(simulator)) as Queued[];
   return entries.find(
     (entry) =>
       entry.queuedToOperatorId === 1 &&
@@ -67,6 +69,7 @@ test.describe('sign document screen', () => {
 
     const screen = signScreen(app);
     await expect(screen.locator('ion-title')).toHaveText('Delivery');
+    await expect(screen.locator('app-items .line')).toHaveCount(delivery.detailLines.length);
     await expectAccessible(app, 'sign document screen');
 
     // Two photos from the gallery, each with the position it was taken at.

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { LineItemCardsModule } from '../../components/line-item-cards.module';
 import { SignOffCardsModule } from '../../components/sign-off-cards.module';
 import { SharedModule } from '../../shared.module';
 import { SignDocumentPage } from './sign-document.page';
@@ -8,7 +9,7 @@ export { SignDocumentPage } from './sign-document.page';
 
 /** The sign document screen with the cards it shows. */
 @NgModule({
-  imports: [SharedModule, SignOffCardsModule],
+  imports: [SharedModule, LineItemCardsModule, SignOffCardsModule],
   declarations: [SignDocumentPage],
 })
 export class SignDocumentPageModule {}

@@ -76,7 +76,7 @@ describe('sign document screen', () => {
 
   const SIGNING = ['app-picturestaken', 'app-signature', 'app-comments', 'ion-fab'];
   it.each<[string, Partial<DocumentModel>, Record<string, unknown>, string, string[]]>([
-    ['a delivery', {}, {}, 'Delivery', SIGNING],
+    ['a delivery', {}, {}, 'Delivery', ['app-items', ...SIGNING]],
     ['a collection', { originalDocumentType: 7 }, {}, 'Collection', SIGNING],
     ['a return', { originalDocumentType: 2 }, {}, 'Return', SIGNING],
     ['a back-office type without a title of its own', { originalDocumentType: 27 }, {}, 'Sign Document', SIGNING],
@@ -85,14 +85,14 @@ describe('sign document screen', () => {
       { transportContract: true },
       {},
       'Transport Contract',
-      ['app-picturestaken', 'app-signature', 'app-transport-to-signature', 'app-comments', 'ion-fab'],
+      ['app-items', 'app-picturestaken', 'app-signature', 'app-transport-to-signature', 'app-comments', 'ion-fab'],
     ],
     [
       "the signing station's look at a transport contract",
       { transportContract: true },
       { counterSigningMode: true },
       'Transport Contract',
-      ['app-transport-to-signature', 'app-comments'],
+      ['app-items', 'app-transport-to-signature', 'app-comments'],
     ],
   ])('shows %s with its title and its cards', async (_case, fields, inputs, expectedTitle, cards) => {
     const { screen } = await openScreen(queued(fields), inputs);

@@ -53,6 +53,11 @@ export class SignDocumentPage extends DocumentEditorFrame {
     addIcons({ arrowBack, checkmark });
   }
 
+  /** The back office's contract, which this screen calls a delivery: its lines are the items card's. */
+  get isDelivery(): boolean {
+    return this.documentTemp.originalDocumentType === HMHEAD_DOC_TYPES.CONTRACT;
+  }
+
   /** The header: a transport contract says so; every message uses the title. */
   get header(): string {
     return this.documentTemp.transportContract ? 'Transport Contract' : this.title;
