@@ -5,7 +5,7 @@ import { withExif } from '../src/app/testing/exif-jpeg';
 import { expectAccessible } from './accessibility';
 import { connect, pullDown, switchSetting, toast, upload } from './app-helpers';
 import { expect, test } from './fixtures';
-import { QueueEntry, serverQueue, uploads } from './simulator-admin';
+import { QueueEntry, admin, serverQueue, uploads } from './simulator-admin';
 
 /**
  * The sign document screen against the simulator: the operator's queued documents fetched on the
@@ -56,6 +56,10 @@ async function queuedFor(simulator: RunningSimulator, documentType: number, tran
   )!;
 }
 
+/** The documents tab's row of a queued document, by its number. */
+const queuedRow = (app: Page, entry: QueueEntry) =>
+  documentsScreen(app).locator('.pending-row', { hasText: String(entry.documentNumber) });
+
 test.describe('sign document screen', () => {
   test('a queued delivery gets two photos, saves ready to sync, and uploads its photos, then itself without their images', async ({
     app,
@@ -63,12 +67,13 @@ test.describe('sign document screen', () => {
   }) => {
     const delivery = await queuedFor(simulator, 1);
     await fetchQueued(app);
-    const row = documentsScreen(app).locator('.pending-row', { hasText: delivery.customer.name });
+    const row = queuedRow(app, delivery);
     await expect(row).toBeVisible();
     await row.locator('ion-label').click();
 
     const screen = signScreen(app);
     await expect(screen.locator('ion-title')).toHaveText('Delivery');
+    await expect(screen.locator('app-customer-return .customer-name')).toHaveText(delivery.customer.name);
     await expect(screen.locator('app-items .line')).toHaveCount(delivery.detailLines.length);
     await expectAccessible(app, 'sign document screen');
 
@@ -93,7 +98,7 @@ test.describe('sign document screen', () => {
     await screen.getByRole('button', { name: 'Save' }).click();
     await expect(screen).toHaveCount(0);
     await expect(toast(app, 'Delivery Saved!')).toBeVisible();
-    const saved = documentsScreen(app).locator('.pending-row', { hasText: delivery.customer.name });
+    const saved = queuedRow(app, delivery);
     await expect(saved.locator('.readiness')).toHaveText('Ready to Sync');
 
     await upload(app, documentsScreen(app));
@@ -112,5 +117,44 @@ test.describe('sign document screen', () => {
     expect(entries).toHaveLength(2);
     expect(entries.every((entry) => !entry['photoBase64'])).toBe(true);
     expect((document['site'] as Record<string, unknown>)['latitude']).toBeCloseTo(53.35, 1);
+  });
+
+  test('a queued collection shows its lines to collect in red until each is collected, and then saves ready to sync', async ({
+    app,
+    simulator,
+  }) => {
+    // The back office asks for every quantity as still to collect.
+    await admin(simulator, 'data/mobileConfiguration', { set: { trelvandorUnfulfilledCollection: 1 } }, 'PATCH');
+    const collection = await queuedFor(simulator, 7);
+    expect(collection.detailLines.length).toBeGreaterThan(0);
+    await fetchQueued(app);
+    await queuedRow(app, collection).locator('ion-label').click();
+
+    const screen = signScreen(app);
+    await expect(screen.locator('ion-title')).toHaveText('Collection');
+    const lines = screen.locator('app-items-return .line-item');
+    const short = screen.locator('app-items-return ion-label.ion-color-danger');
+    await expect(lines).toHaveCount(collection.detailLines.length);
+    await expect(short).toHaveCount(collection.detailLines.length);
+    await expectAccessible(app, 'collection to sign');
+
+    const question = app.locator('ion-alert');
+    for (const [index, line] of collection.detailLines.entries()) {
+      await lines.nth(index).click();
+      await expect(question).toBeVisible();
+      if ((await question.locator('.alert-title').innerText()) === 'Edit Plant') {
+        await question.locator('input').fill(String(line['qty']));
+      } else {
+        await expect(question.locator('.alert-title')).toHaveText('Collect Item');
+      }
+      await question.getByRole('button', { name: 'Ok' }).click();
+      await expect(question).toHaveCount(0);
+    }
+    await expect(short).toHaveCount(0);
+
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect(screen).toHaveCount(0);
+    await expect(toast(app, 'Collection Saved!')).toBeVisible();
+    await expect(queuedRow(app, collection).locator('.readiness')).toHaveText('Ready to Sync');
   });
 });

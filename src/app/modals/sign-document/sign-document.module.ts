@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { LineItemCardsModule } from '../../components/line-item-cards.module';
+import { ReturnCardsModule } from '../../components/return-cards.module';
 import { SignOffCardsModule } from '../../components/sign-off-cards.module';
 import { SharedModule } from '../../shared.module';
 import { SignDocumentPage } from './sign-document.page';
@@ -9,7 +10,7 @@ export { SignDocumentPage } from './sign-document.page';
 
 /** The sign document screen with the cards it shows. */
 @NgModule({
-  imports: [SharedModule, LineItemCardsModule, SignOffCardsModule],
+  imports: [SharedModule, LineItemCardsModule, ReturnCardsModule, SignOffCardsModule],
   declarations: [SignDocumentPage],
 })
 export class SignDocumentPageModule {}

@@ -75,24 +75,39 @@ describe('sign document screen', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
   const SIGNING = ['app-picturestaken', 'app-signature', 'app-comments', 'ion-fab'];
+  const CUSTOMER = 'app-customer-return';
   it.each<[string, Partial<DocumentModel>, Record<string, unknown>, string, string[]]>([
-    ['a delivery', {}, {}, 'Delivery', ['app-items', ...SIGNING]],
-    ['a collection', { originalDocumentType: 7 }, {}, 'Collection', SIGNING],
-    ['a return', { originalDocumentType: 2 }, {}, 'Return', SIGNING],
-    ['a back-office type without a title of its own', { originalDocumentType: 27 }, {}, 'Sign Document', SIGNING],
+    ['a delivery', {}, {}, 'Delivery', [CUSTOMER, 'app-items', ...SIGNING]],
+    ['a collection', { originalDocumentType: 7 }, {}, 'Collection', [CUSTOMER, 'app-items-return', ...SIGNING]],
+    ['a return', { originalDocumentType: 2 }, {}, 'Return', [CUSTOMER, 'app-items-return', ...SIGNING]],
+    [
+      'a back-office type without a title of its own',
+      { originalDocumentType: 27 },
+      {},
+      'Sign Document',
+      [CUSTOMER, 'app-items-return', ...SIGNING],
+    ],
     [
       'a transport contract',
       { transportContract: true },
       {},
       'Transport Contract',
-      ['app-items', 'app-picturestaken', 'app-signature', 'app-transport-to-signature', 'app-comments', 'ion-fab'],
+      [
+        CUSTOMER,
+        'app-items',
+        'app-picturestaken',
+        'app-signature',
+        'app-transport-to-signature',
+        'app-comments',
+        'ion-fab',
+      ],
     ],
     [
       "the signing station's look at a transport contract",
       { transportContract: true },
       { counterSigningMode: true },
       'Transport Contract',
-      ['app-items', 'app-transport-to-signature', 'app-comments'],
+      [CUSTOMER, 'app-items', 'app-transport-to-signature', 'app-comments'],
     ],
   ])('shows %s with its title and its cards', async (_case, fields, inputs, expectedTitle, cards) => {
     const { screen } = await openScreen(queued(fields), inputs);

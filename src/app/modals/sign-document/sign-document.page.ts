@@ -53,7 +53,7 @@ export class SignDocumentPage extends DocumentEditorFrame {
     addIcons({ arrowBack, checkmark });
   }
 
-  /** The back office's contract, which this screen calls a delivery: its lines are the items card's. */
+  /** The back office's contract, which this screen calls a delivery: its lines are the items card's, others' the lines to collect. */
   get isDelivery(): boolean {
     return this.documentTemp.originalDocumentType === HMHEAD_DOC_TYPES.CONTRACT;
   }
