@@ -84,8 +84,11 @@ export type PickerScreenName =
   | 'EquipmentMultiSelectComponent'
   | 'EquipmentListPage';
 
-/** The screens of the cards that take equipment back: the live lines picker of the lines-to-collect card. */
-export type TakeBackScreenName = 'EquipListReturnPage';
+/**
+ * The screens of taking equipment back: the live lines picker of the lines-to-collect card, and the
+ * consumables screen that a return's save opens.
+ */
+export type TakeBackScreenName = 'EquipListReturnPage' | 'ConsumablesReturnPage';
 
 /** Every name a screen can register under. */
 export type RegisteredScreenName =

@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular/lazy';
+
+import { DetaillineDTOModel } from '../../models/detailline-dto.model';
+import { DocumentModel } from '../../models/document.model';
+import { DocumentStore, openDocumentStore } from '../../testing/document-store';
+import { ConsumablesReturnPageModule } from './consumables-return.module';
+import { ConsumablesReturnPage } from './consumables-return.page';
+
+describe('the consumables for return screen', () => {
+  let store: DocumentStore;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ConsumablesReturnPageModule] });
+    store = await openDocumentStore();
+  });
+
+  const LIVE = [
+    { _id: 'c1', custId: 7, documentNumber: 4100, plu: 'GLV', description: 'Gloves', qty: 10 },
+    { _id: 'c2', custId: 7, documentNumber: 4100, plu: 'TAPE', description: 'Tape', qty: 3 },
+  ] as DetaillineDTOModel[];
+
+  function show(): { page: ConsumablesReturnPage; document: DocumentModel; offered: DetaillineDTOModel[] } {
+    const document = Object.assign(new DocumentModel(), { documentType: 3, detailLines: [{ pdesc: 'MIXER' }] });
+    const offered = structuredClone(LIVE);
+    const fixture = TestBed.createComponent(ConsumablesReturnPage);
+    fixture.componentRef.setInput('document', document);
+    fixture.componentRef.setInput('consumableLines', offered);
+    fixture.detectChanges();
+    return { page: fixture.componentInstance, document, offered };
+  }
+
+  it('appends the ticked rows as copies with the quantities typed, and closes with a result', async () => {
+    const { page, document, offered } = show();
+
+    page.setTicked(page.rows[1], true);
+    page.setQuantity(page.rows[1], '0');
+    await page.saveConsumables();
+
+    expect(document.detailLines).toEqual([{ pdesc: 'MIXER' }, { ...LIVE[1], qty: 0, isChecked: true }]);
+    expect(store.dismissals).toEqual([true]);
+    expect(offered).toEqual(LIVE);
+  });
+
+  it.each([
+    ['emptied', ''],
+    ['not a number', 'abc'],
+    ['negative', '-2'],
+  ])('refuses a ticked row whose quantity is %s: nothing appended, the screen stays', async (_case, typed) => {
+    const { page, document } = show();
+
+    page.setTicked(page.rows[0], true);
+    page.setQuantity(page.rows[0], typed);
+    await page.saveConsumables();
+
+    expect(document.detailLines).toEqual([{ pdesc: 'MIXER' }]);
+    expect(store.dismissals).toEqual([]);
+    expect(store.toasts.map(({ message }) => message)).toEqual(['Enter a quantity of 0 or more for Gloves']);
+  });
+
+  it('closes without a result and appends nothing on the back arrow; with nothing ticked, the confirm still has one', async () => {
+    let { page, document } = show();
+    page.setTicked(page.rows[0], true);
+    await page.close();
+    expect(document.detailLines).toHaveLength(1);
+    expect(store.dismissals).toEqual([undefined]);
+
+    ({ page, document } = show());
+    await page.saveConsumables();
+    expect(document.detailLines).toHaveLength(1);
+    expect(store.dismissals).toEqual([undefined, true]);
+  });
+});

@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+
+import { AppCommonModule } from '../../app-common.module';
+import { HeaderCardsModule } from '../../components/header-cards.module';
+import { LineItemCardsModule } from '../../components/line-item-cards.module';
+import { ReturnCardsModule } from '../../components/return-cards.module';
+import { SignOffCardsModule } from '../../components/sign-off-cards.module';
+import { SharedModule } from '../../shared.module';
+import { OffhirePage } from './offhire.page';
+
+export { OffhirePage } from './offhire.page';
+
+/** The collection editor with the cards it stacks. */
+@NgModule({
+  imports: [
+    SharedModule,
+    AppCommonModule,
+    HeaderCardsModule,
+    LineItemCardsModule,
+    ReturnCardsModule,
+    SignOffCardsModule,
+  ],
+  declarations: [OffhirePage],
+  exports: [OffhirePage],
+})
+export class OffhirePageModule {}

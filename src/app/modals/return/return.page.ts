@@ -1,0 +1,135 @@
+import { Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark } from 'ionicons/icons';
+
+import { CustomerModel } from '../../models/customer.model';
+import { DocumentModel } from '../../models/document.model';
+import { isNonEmpty } from '../../pipes/search-text';
+import { takeCapturedSignature, takePickedCustomer } from '../../services/editor-rules';
+import { FindLiveConsumableLinesService } from '../../services/find-live-consumable-lines.service';
+import { isPartyPresent } from '../../services/party-rules';
+import { ScreenOpenerService } from '../../services/screen-opener.service';
+import { DocumentEditorFrame } from '../document-editor-frame';
+
+/**
+ * The return editor: the lines on hire at a customer that come back to the depot chosen. Before it
+ * stores the return it offers the consumables still on hire on the contracts the lines come from.
+ * It validates the return, ends every line on the return's date and keeps the return's type
+ * whether it is signed now or later. A new customer empties the lines.
+ */
+@Component({
+  selector: 'app-return',
+  templateUrl: './return.page.html',
+  styleUrls: ['../delivery-editor.scss'],
+  standalone: false,
+})
+export class ReturnPage extends DocumentEditorFrame {
+  static readonly screenTitle = 'Return';
+
+  private readonly liveConsumables = inject(FindLiveConsumableLinesService);
+  private readonly screens = inject(ScreenOpenerService);
+  /** While the consumables on hire are looked up: a second tap then does nothing. */
+  private lookingUp = false;
+
+  constructor() {
+    super();
+    addIcons({ arrowBack, checkmark });
+  }
+
+  get hasCustomer(): boolean {
+    return isPartyPresent(this.documentTemp.customer);
+  }
+
+  get signsLater(): boolean {
+    return this.documentTemp.signLater === true;
+  }
+
+  listenCustomer(customer: CustomerModel): void {
+    takePickedCustomer(this.documentTemp, customer, 'emptied');
+  }
+
+  listenSignature(signature: string | null): void {
+    takeCapturedSignature(this.documentTemp, signature);
+  }
+
+  /**
+   * The tick. When consumables are still on hire on the return's contracts and the return holds
+   * none, "Consumables Present in contract" asks first: "No" saves without them, "Yes" opens the
+   * consumables screen. Resolves once the question is shown or the save has ended.
+   */
+  async saveReturn(): Promise<void> {
+    if (this.lookingUp) return;
+    this.lookingUp = true;
+    let consumables: Awaited<ReturnType<FindLiveConsumableLinesService['checkDoc']>>;
+    try {
+      consumables = await this.liveConsumables.checkDoc(this.documentTemp);
+    } catch (error) {
+      console.error('The consumables on hire could not be read', error);
+      consumables = [];
+    } finally {
+      this.lookingUp = false;
+    }
+    if (consumables.length === 0 || this.checkConsumablesPresentInDoc()) return this.finishSaveReturn();
+    try {
+      const alert = await this.alertController.create({
+        header: 'Consumables Present in contract',
+        message: 'Do you want to add consumables to return?',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'No', role: 'cancel', cssClass: 'secondary', handler: () => void this.finishSaveReturn() },
+          { text: 'Yes', handler: () => void this.openConsumablesModal(consumables) },
+        ],
+      });
+      await alert.present();
+    } catch (error) {
+      console.error('The consumables question could not be shown', error);
+    }
+  }
+
+  /** Whether a line of the return is a consumable (has a product code). */
+  checkConsumablesPresentInDoc(): boolean {
+    return (this.documentTemp.detailLines ?? []).some((line) => isNonEmpty(line?.plu));
+  }
+
+  /**
+   * "Consumables for Return" on the working copy itself: its confirm appends the ticked rows and the
+   * save goes on; its back arrow ends the save with nothing stored.
+   */
+  async openConsumablesModal(consumableLines: unknown[]): Promise<void> {
+    const screen = await this.screens.open('ConsumablesReturnPage', { document: this.documentTemp, consumableLines });
+    if ((await screen?.closed) !== undefined) await this.finishSaveReturn();
+  }
+
+  /** Validates, ends the lines on the return's date, stores and closes with the stored copy. */
+  finishSaveReturn(): Promise<void> {
+    return this.saveDocument();
+  }
+
+  /** Every line ends on the return's date. */
+  checkDates(working: DocumentModel): void {
+    for (const line of working.detailLines ?? []) line.toDate = working.scheduledDate;
+  }
+
+  cancelReturn(): Promise<void> {
+    return this.leaveEditor();
+  }
+
+  protected editorTitle(): string {
+    return 'Return';
+  }
+
+  protected override leaveQuestion(): string {
+    return 'Do you want to cancel the Return?';
+  }
+
+  /** A refused return keeps its line dates: they are set only once it passed. */
+  protected override checkBeforeSave(working: DocumentModel): boolean {
+    if (!super.checkBeforeSave(working)) return false;
+    this.checkDates(working);
+    return true;
+  }
+
+  protected override storeDocument(saved: DocumentModel): Promise<void> {
+    return this.persistAndClose(saved);
+  }
+}
