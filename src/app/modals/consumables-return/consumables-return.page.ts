@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
@@ -6,6 +6,7 @@ import { arrowBack, checkmark } from 'ionicons/icons';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { asText } from '../../pipes/search-text';
+import { dismissEnclosingModal } from '../../services/enclosing-modal';
 import { GeneralService } from '../../services/general.service';
 import { textCopy } from '../../services/text-copy';
 
@@ -31,6 +32,7 @@ export class ConsumablesReturnPage implements OnInit {
   static readonly screenTitle = 'Consumables for Return';
 
   private readonly modalController = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly generalService = inject(GeneralService);
 
   /** The caller's working copy; the ticked rows go to the end of its `detailLines`. */
@@ -78,10 +80,10 @@ export class ConsumablesReturnPage implements OnInit {
     await this.close(true);
   }
 
-  /** Closes with a result (the confirm) or without one (the back arrow). */
+  /** Closes its own modal, with a result (the confirm) or without one (the back arrow). */
   async close(result?: true): Promise<void> {
     try {
-      await this.modalController.dismiss(result);
+      await dismissEnclosingModal(this.modalController, this.host.nativeElement, result);
     } catch (error) {
       console.error('The consumables screen could not be closed', error);
     }
