@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { RunningSimulator } from '../backoffice-simulator/src/server';
 import { withExif } from '../src/app/testing/exif-jpeg';
 import { expectAccessible } from './accessibility';
-import { connect, pullDown, switchSetting, toast, upload } from './app-helpers';
+import { connect, drawOn, inkedPixels, pullDown, switchSetting, toast, upload } from './app-helpers';
 import { expect, test } from './fixtures';
 import { QueueEntry, admin, serverQueue, uploads } from './simulator-admin';
 
@@ -61,7 +61,7 @@ const queuedRow = (app: Page, entry: QueueEntry) =>
   documentsScreen(app).locator('.pending-row', { hasText: String(entry.documentNumber) });
 
 test.describe('sign document screen', () => {
-  test('a queued delivery gets two photos, saves ready to sync, and uploads its photos, then itself without their images', async ({
+  test('a queued delivery gets two photos and a signature, saves ready to sync, and uploads its photos, then itself signed and without their images', async ({
     app,
     simulator,
   }) => {
@@ -74,6 +74,8 @@ test.describe('sign document screen', () => {
     const screen = signScreen(app);
     await expect(screen.locator('ion-title')).toHaveText('Delivery');
     await expect(screen.locator('app-customer-return .customer-name')).toHaveText(delivery.customer.name);
+    await expect(screen.locator('site .site-name')).toHaveText(String(delivery.site['name']));
+    await expect(screen.locator('contactdetails .contact-name')).toHaveText(String(delivery.contact['name'] ?? ''));
     await expect(screen.locator('app-items .line')).toHaveCount(delivery.detailLines.length);
     await expectAccessible(app, 'sign document screen');
 
@@ -95,6 +97,21 @@ test.describe('sign document screen', () => {
     await expect(photoList).toHaveCount(0);
     await expect(screen.locator('.pictures-taken')).toHaveText('Pictures Taken : 2');
 
+    // The customer's signature: a signer typed in on the contact search, then the pad.
+    await screen.locator('app-signature .collect').click();
+    const contacts = app.locator('app-search-contact');
+    await contacts.locator('.add-contact').click();
+    const addContact = app.locator('app-add-contact');
+    await addContact.locator('ion-input.contact-name input').fill('Gate Keeper');
+    await addContact.locator('.save-contact').click();
+    await expect(contacts).toHaveCount(0);
+    const pad = app.locator('app-draw-signature');
+    await drawOn(app, pad.locator('canvas'));
+    await pad.locator('.accept').click();
+    await expect(pad).toHaveCount(0);
+    await expect(screen.locator('app-signature .signer-name')).toHaveText('Gate Keeper');
+    await expect(screen.locator('app-signature .signature-image')).toBeVisible();
+
     await screen.getByRole('button', { name: 'Save' }).click();
     await expect(screen).toHaveCount(0);
     await expect(toast(app, 'Delivery Saved!')).toBeVisible();
@@ -113,6 +130,8 @@ test.describe('sign document screen', () => {
     expect(photos.every((photo) => String(photo['photoBase64']).startsWith('data:image/jpeg;base64,'))).toBe(true);
     const [document] = await uploads(simulator, 'document');
     expect(document['documentNumber']).toBe(delivery.documentNumber);
+    expect(document['signatureContact']).toMatchObject({ name: 'Gate Keeper' });
+    expect(await inkedPixels(app, String(document['signature']))).toBeGreaterThan(100);
     const entries = document['photosURL'] as Record<string, unknown>[];
     expect(entries).toHaveLength(2);
     expect(entries.every((entry) => !entry['photoBase64'])).toBe(true);

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { HeaderCardsModule } from '../../components/header-cards.module';
 import { LineItemCardsModule } from '../../components/line-item-cards.module';
 import { ReturnCardsModule } from '../../components/return-cards.module';
 import { SignOffCardsModule } from '../../components/sign-off-cards.module';
@@ -10,7 +11,7 @@ export { SignDocumentPage } from './sign-document.page';
 
 /** The sign document screen with the cards it shows. */
 @NgModule({
-  imports: [SharedModule, LineItemCardsModule, ReturnCardsModule, SignOffCardsModule],
+  imports: [SharedModule, HeaderCardsModule, LineItemCardsModule, ReturnCardsModule, SignOffCardsModule],
   declarations: [SignDocumentPage],
 })
 export class SignDocumentPageModule {}

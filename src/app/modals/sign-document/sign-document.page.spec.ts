@@ -75,17 +75,18 @@ describe('sign document screen', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
   const SIGNING = ['app-picturestaken', 'app-signature', 'app-comments', 'ion-fab'];
-  const CUSTOMER = 'app-customer-return';
+  const PARTIES = ['app-customer-return', 'site', 'contactdetails'];
+  const TRANSPORT_PARTIES = ['app-customer-return', 'site', 'transport-to-site', 'contactdetails'];
   it.each<[string, Partial<DocumentModel>, Record<string, unknown>, string, string[]]>([
-    ['a delivery', {}, {}, 'Delivery', [CUSTOMER, 'app-items', ...SIGNING]],
-    ['a collection', { originalDocumentType: 7 }, {}, 'Collection', [CUSTOMER, 'app-items-return', ...SIGNING]],
-    ['a return', { originalDocumentType: 2 }, {}, 'Return', [CUSTOMER, 'app-items-return', ...SIGNING]],
+    ['a delivery', {}, {}, 'Delivery', [...PARTIES, 'app-items', ...SIGNING]],
+    ['a collection', { originalDocumentType: 7 }, {}, 'Collection', [...PARTIES, 'app-items-return', ...SIGNING]],
+    ['a return', { originalDocumentType: 2 }, {}, 'Return', [...PARTIES, 'app-items-return', ...SIGNING]],
     [
       'a back-office type without a title of its own',
       { originalDocumentType: 27 },
       {},
       'Sign Document',
-      [CUSTOMER, 'app-items-return', ...SIGNING],
+      [...PARTIES, 'app-items-return', ...SIGNING],
     ],
     [
       'a transport contract',
@@ -93,7 +94,7 @@ describe('sign document screen', () => {
       {},
       'Transport Contract',
       [
-        CUSTOMER,
+        ...TRANSPORT_PARTIES,
         'app-items',
         'app-picturestaken',
         'app-signature',
@@ -107,7 +108,7 @@ describe('sign document screen', () => {
       { transportContract: true },
       { counterSigningMode: true },
       'Transport Contract',
-      [CUSTOMER, 'app-items', 'app-transport-to-signature', 'app-comments'],
+      [...TRANSPORT_PARTIES, 'app-items', 'app-transport-to-signature', 'app-comments'],
     ],
   ])('shows %s with its title and its cards', async (_case, fields, inputs, expectedTitle, cards) => {
     const { screen } = await openScreen(queued(fields), inputs);
