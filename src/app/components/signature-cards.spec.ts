@@ -15,6 +15,7 @@ import { provideServerLink, resetSimulators, simulatorAddresses } from '../testi
 import { DocumentStore } from '../testing/document-store';
 import { OpenedHostEditor, openHostEditor, openHostEditorBed } from '../testing/host-editor';
 import { PresentedScreens } from '../testing/presented-screens';
+import { present } from '../testing/real-overlays';
 import { drawStroke, inkedBetween, pngPixels, zigzag } from '../testing/signature-drawing';
 import { SignOffCardsModule } from './sign-off-cards.module';
 import { SignatureComponent } from './signature/signature.component';
@@ -275,6 +276,44 @@ describe('signature cards', () => {
     expect(element.querySelector('.signer-name')?.textContent).toBe('Ann');
     expect(element.querySelector('.call')).toBeNull();
   });
+
+  it.each<[string, Card, SignatureScreenName, string]>([
+    ['customer', SignatureComponent, 'SearchContactPage', 'app-search-contact'],
+    ['delivered-to', TransportToSignatureComponent, 'TransportToSearchContactPage', 'app-transport-to-search-contact'],
+  ])(
+    'the %s card takes the signer tapped on the real contact search, then the signature',
+    async (_card, card, name, tag) => {
+      const { contact, signature } = FIELDS.get(card)!;
+      TestBed.inject(DocumentRoutingService).registerScreen(name, () =>
+        name === 'SearchContactPage'
+          ? import('../modals/search-contact/search-contact.module').then((m) => m.SearchContactPage)
+          : import('../modals/transport-to-search-contact/transport-to-search-contact.module').then(
+              (m) => m.TransportToSearchContactPage,
+            ),
+      );
+      await page.viewport(915, 412);
+      const { editor, element } = await openCard(card, contract({ documentType: 31 }));
+
+      (element.querySelector('.collect') as HTMLElement).click();
+      const search = await screens.shown(tag);
+      await present('.contact-row', search);
+      const row = [...search.querySelectorAll<HTMLElement>('.contact-row')].find(
+        (each) => each.querySelector('.contact-name')?.textContent === signer.name,
+      );
+      row!.querySelector('ion-item')!.click();
+      const { canvas, accept } = await screens.signaturePad();
+      await drawStroke(canvas, zigzag(20, 300, 40, 180));
+      accept();
+      await screens.closedDownTo(1);
+
+      const picked = editor.documentTemp[contact];
+      expect(picked?.name).toBe(signer.name);
+      expect(store.stateManager.getList(COLLECTION_NAMES.CONTACT)).toContain(picked);
+      const image = editor.documentTemp[signature] as string;
+      expect(image).toMatch(/^data:image\/png;base64,/);
+      expect(editor.events).toEqual([{ card, output: 'signatureChange', value: image }]);
+    },
+  );
 
   it('says so when the contact search is not on this device yet', async () => {
     TestBed.inject(DocumentRoutingService).registerScreen('SearchContactPage', () => undefined as never);
