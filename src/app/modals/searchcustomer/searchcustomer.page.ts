@@ -15,10 +15,10 @@ import { StateManagerService } from '../../services/database/state-manager.servi
 import { TextSearch, customerSearch } from '../../services/database/text-search';
 import { dismissEnclosingModal } from '../../services/enclosing-modal';
 import { GeneralService } from '../../services/general.service';
-import { modalName } from '../../services/modal-name';
 import { DepotRecord, depotName } from '../../services/party-rules';
-import { TestConnectionService } from '../../services/test-connection.service';
+import { RefreshEvent, SearchRefreshService } from '../../services/search-refresh.service';
 import { AddcustomerPage } from '../addcustomer/addcustomer.page';
+import { openForResult } from '../open-for-result';
 
 /** The height of one customer row, which the virtual scroll needs to know beforehand. */
 export const CUSTOMER_ROW_HEIGHT = 172;
@@ -45,7 +45,7 @@ export class SearchcustomerPage implements OnInit {
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly stateManager = inject(StateManagerService);
   private readonly refreshDatabase = inject(RefreshdatabaseService);
-  private readonly testConnection = inject(TestConnectionService);
+  private readonly searchRefresh = inject(SearchRefreshService);
   private readonly generalService = inject(GeneralService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
@@ -122,33 +122,16 @@ export class SearchcustomerPage implements OnInit {
 
   /** Opens "Add Customer"; a customer typed there closes the search with it. */
   async openModalAddCustomer(): Promise<void> {
-    const addCustomer = await this.modalController.create({
-      component: AddcustomerPage,
-      cssClass: 'modal-fullscreen',
-      backdropDismiss: false,
-      htmlAttributes: modalName(AddcustomerPage),
-    });
-    await addCustomer.present();
-    const { data } = await addCustomer.onDidDismiss();
-    if (data !== undefined && data !== null)
-      await dismissEnclosingModal(this.modalController, this.host.nativeElement, data);
+    const customer = await openForResult(this.modalController, AddcustomerPage);
+    if (customer !== undefined) await dismissEnclosingModal(this.modalController, this.host.nativeElement, customer);
   }
 
   /** The pull-down: the connection test, the customers download, the list read again. */
-  async fetchCustomers(event: Event): Promise<void> {
-    try {
-      await this.testConnection.pingServer();
-    } catch {
-      this.generalService.showToast('No connection to the server');
-      await completeRefresh(event);
-      return;
-    }
-    try {
+  fetchCustomers(event: RefreshEvent): Promise<void> {
+    return this.searchRefresh.refresh(event, async () => {
       await this.refreshDatabase.refreshCustomerResource();
       this.populateCustomerList();
-    } finally {
-      await completeRefresh(event);
-    }
+    });
   }
 
   close(): Promise<boolean> {
@@ -163,8 +146,4 @@ export class SearchcustomerPage implements OnInit {
   text(value: unknown): string {
     return asText(value);
   }
-}
-
-async function completeRefresh(event: Event): Promise<void> {
-  await (event.target as HTMLIonRefresherElement | null)?.complete();
 }
