@@ -3,6 +3,7 @@ import { Component, inject } from '@angular/core';
 import { DevicePlatform } from './platform/device-platform';
 import { SplashScreenFacility } from './platform/splash-screen';
 import { StatusBarFacility } from './platform/status-bar';
+import { LocalDatabaseService } from './services/database/local-database.service';
 
 @Component({
   selector: 'app-root',
@@ -15,6 +16,7 @@ export class AppComponent {
   private readonly splashScreen = inject(SplashScreenFacility);
 
   constructor() {
+    inject(LocalDatabaseService).readAhead();
     void this.initializeApp();
   }
 

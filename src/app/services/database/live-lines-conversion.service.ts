@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { RemoveTransportLinesFromReturnService } from '../remove-transport-lines-from-return.service';
+import { WorkSlices } from '../yield-to-screen';
 import { EquipmentIndexService } from './equipment-index.service';
 import { StoredRecord } from './stored-record';
 
@@ -13,13 +14,16 @@ export class LiveLinesConversionService {
   /**
    * The lines without transport and fuel lines, in their order, each with its quantity as the
    * quantity to collect and the barcode of its plant item (same `pdesc` and `reg`, loosely equal
-   * `plu`) when that item has one. Completes the given line records in place.
+   * `plu`) when that item has one. Completes the given line records in place, letting the screen
+   * have its turn between slices of a long list.
    */
-  forStorage(lines: readonly StoredRecord[]): StoredRecord[] {
+  async forStorage(lines: readonly StoredRecord[]): Promise<StoredRecord[]> {
     const transportAndFuel = new Set(this.removeTransportLines.findTransportPlus());
     const kept = lines.filter((line) => !transportAndFuel.has(line['plu']));
     const equipment = this.equipmentIndex.current();
+    const slices = new WorkSlices();
     for (const line of kept) {
+      await slices.turn();
       line['requiredQty'] = line['qty'];
       const item = equipment.firstExactMatch(line['pdesc'], line['reg'], line['plu']);
       if (item && item['barcode'] !== undefined) line['barcode'] = item['barcode'];

@@ -46,6 +46,25 @@ describe('local database', () => {
     expect(localDatabase.db?.filename).toBe(opened);
   });
 
+  it('reads the stored data ahead of the opening, which alone loads it and reports it loaded', async () => {
+    const first = await openDatabase();
+    first.upsert('document', 'recordId', { documentNumber: 0, comment: 'stored before' });
+    await first.saveDatabase();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: provideMemoryDatabase(adapter) });
+    const reads = vi.spyOn(adapter, 'loadDatabase');
+    const next = TestBed.inject(LocalDatabaseService);
+
+    next.readAhead();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect([next.isLoaded, next.db]).toEqual([false, undefined]);
+    await openDatabase();
+
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(next.isLoaded).toBe(true);
+    expect(next.listRecords('document')).toEqual([expect.objectContaining({ recordId: 1, comment: 'stored before' })]);
+  });
+
   it('a second opening reuses the open database with what was changed in memory', async () => {
     const localDatabase = await openDatabase();
     localDatabase.upsert('document', 'recordId', { documentNumber: 0, comment: 'unsaved' });

@@ -85,6 +85,8 @@ export class LocalDatabaseService {
   /** Set when the stored database could not be read; every save is refused then. */
   private loadFailure?: StoredDatabaseUnreadableError;
   private opening?: Promise<boolean>;
+  /** The stored database being read ahead of the opening, by its name. */
+  private reading?: StoredRead;
   private saveQueue: Promise<void> = Promise.resolve();
   /**
    * The highest record number of each collection as it stands in the device's storage; a removed
@@ -102,6 +104,16 @@ export class LocalDatabaseService {
   async initDB(): Promise<void> {
     await this.setupDatabase();
     this.databaseHasBeenLoaded();
+  }
+
+  /**
+   * Starts reading the stored database while the screens' code is still loading, so that the
+   * opening finds it read or on its way. Nothing else changes: the database is loaded into memory
+   * and reported loaded only by the opening (`initDB`), which a screen makes as before.
+   */
+  readAhead(): void {
+    if (this.opening || this.reading) return;
+    this.reading = this.startReading();
   }
 
   /** The opening itself, once per run; later calls share it. Resolves true once loaded. */
@@ -256,12 +268,14 @@ export class LocalDatabaseService {
 
   private async openDatabase(): Promise<boolean> {
     this.requestPersistentStorage();
-    const adapter = this.createAdapter();
-    this.adapter = adapter;
+    const name = this.databaseName();
+    // A read ahead of another database (the installation's settings changed meanwhile) is not taken.
+    const reading = this.reading?.name === name ? this.reading : this.startReading();
+    this.reading = undefined;
     let loadFinished = false;
     let loadError: unknown;
-    const db = new Loki(this.databaseName(), {
-      adapter: answerEveryLoad(adapter),
+    const db = new Loki(name, {
+      adapter: answerEveryLoad(reading),
       autoload: true,
       autoloadCallback: (error: unknown) => {
         loadError = error;
@@ -294,6 +308,24 @@ export class LocalDatabaseService {
     this.isLoaded = true;
     if (this.loadFailure) throw this.loadFailure;
     return true;
+  }
+
+  /** Creates the storage adapter, which the database then saves with, and starts reading what it holds. */
+  private startReading(): StoredRead {
+    const adapter = this.createAdapter();
+    this.adapter = adapter;
+    const name = this.databaseName();
+    const chunkKeys = followChunkKeys(adapter);
+    const chunkSize = (adapter as IncrementalAdapterState).chunkSize ?? DEFAULT_CHUNK_SIZE;
+    // The first answer counts; an adapter that answers again is not listened to.
+    const stored = new Promise<unknown>((resolve) => {
+      try {
+        adapter.loadDatabase(name, (value: unknown) => resolve(readableLoad(value, chunkKeys, chunkSize)));
+      } catch (error) {
+        resolve(error instanceof Error ? error : new Error(describe(error)));
+      }
+    });
+    return { name, adapter, stored };
   }
 
   private databaseName(): string {
@@ -540,34 +572,32 @@ function describe(value: unknown): string {
   return String(value);
 }
 
+/** What the storage adapter gave (or is giving) for a database's stored data. */
+interface StoredRead {
+  name: string;
+  adapter: LokiPersistenceAdapter;
+  /** The adapter's first answer, made readable: nothing stored (null), a stored database, or an Error. */
+  stored: Promise<unknown>;
+}
+
 /**
- * Makes the adapter's load answer exactly once and in a form the engine tells apart: nothing stored
- * (null), a stored database, or an Error. The IndexedDB adapter can answer a storage failure with an
- * event object, which the engine would take for an empty database, and the next save would then
- * write that empty database over what is stored.
+ * Gives the engine the adapter's answer, read for its load, exactly once and in a form the engine
+ * tells apart: nothing stored (null), a stored database, or an Error. The IndexedDB adapter can
+ * answer a storage failure with an event object, which the engine would take for an empty database,
+ * and the next save would then write that empty database over what is stored.
  */
-function answerEveryLoad(adapter: LokiPersistenceAdapter): LokiPersistenceAdapter {
+function answerEveryLoad({ adapter, stored }: StoredRead): LokiPersistenceAdapter {
   const guarded: LokiPersistenceAdapter = {
     mode: adapter.mode,
-    loadDatabase: (dbname, callback) => {
-      let answered = false;
-      const answer = (value: unknown) => {
-        if (answered) return;
-        answered = true;
+    loadDatabase: (_dbname, callback) => {
+      void stored.then((value) => {
         try {
           callback(value);
         } catch (error) {
           // The engine failed on what storage gave it; report that instead of a half-loaded database.
           callback(error instanceof Error ? error : new Error(describe(error)));
         }
-      };
-      const chunkKeys = followChunkKeys(adapter);
-      const chunkSize = (adapter as IncrementalAdapterState).chunkSize ?? DEFAULT_CHUNK_SIZE;
-      try {
-        adapter.loadDatabase(dbname, (value: unknown) => answer(readableLoad(value, chunkKeys, chunkSize)));
-      } catch (error) {
-        answer(error instanceof Error ? error : new Error(describe(error)));
-      }
+      });
     },
   };
   if (adapter.saveDatabase) guarded.saveDatabase = adapter.saveDatabase.bind(adapter);

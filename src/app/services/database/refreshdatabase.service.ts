@@ -8,6 +8,7 @@ import { ActionDateQueryModel } from '../../models/action-date-query.model';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DocumentModel } from '../../models/document.model';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../local-offset-timestamp';
+import { yieldToScreen } from '../yield-to-screen';
 import { distinctPlantDescriptions } from './distinct-plant-descriptions';
 import { LiveLinesConversionService } from './live-lines-conversion.service';
 import { LocalDatabaseService } from './local-database.service';
@@ -160,6 +161,7 @@ export class RefreshdatabaseService {
       // Only the rows of this device's key are kept: the other devices' keys never reach the device.
       const apikey = this.configuration()?.apikey;
       const own = typeof apikey === 'string' ? rows.filter((row) => row['devicename'] === apikey) : [];
+      await yieldToScreen();
       await this.stateManager.bulkUpsert(names.OPERATORANDAPIKEY, 'cod', own);
     });
     await this.download('Loading Printers...', names.PRINTLIST, async () =>
@@ -222,6 +224,7 @@ export class RefreshdatabaseService {
   async refreshCommonContactsResource(): Promise<void> {
     await this.download('Loading Commmon Contacts...', this.names.COMMONCONTACTS, async () => {
       const rows = withTextNames(records(await this.customerResource.getCommonContacts(), this.names.COMMONCONTACTS));
+      await yieldToScreen();
       await this.localDatabase.bulkUpsert(this.names.COMMONCONTACTS, 'id', rows);
     });
   }
@@ -244,6 +247,7 @@ export class RefreshdatabaseService {
   async refreshCommonSiteResource(): Promise<void> {
     await this.download('Loading Common Sites...', this.names.COMMONSITES, async () => {
       const rows = records(await this.siteResource.getCommonSites(), this.names.COMMONSITES);
+      await yieldToScreen();
       await this.localDatabase.bulkUpsert(this.names.COMMONSITES, 'id', rows);
     });
   }
@@ -348,6 +352,7 @@ export class RefreshdatabaseService {
       const rows = records(await plantHire.getEquipment(), names.EQUIPMENT);
       // A single item is known by its registration: one without cannot be picked or matched.
       const kept = rows.filter((row) => !(row['typ'] === UNIT_PLANT_KIND && isEmptyText(row['reg'])));
+      await yieldToScreen();
       await this.stateManager.bulkUpsert(names.EQUIPMENT, 'id', kept);
       equipmentStamp = stamp;
     });
@@ -432,7 +437,7 @@ export class RefreshdatabaseService {
         const answer = records(await this.liveContractResource.getLiveDetailLines(depot['cod']), names.LIVEDETAILLINES);
         for (const line of answer) lines.push(line);
       }
-      await this.replace(names.LIVEDETAILLINES, '_id', this.liveLinesConversion.forStorage(lines));
+      await this.replace(names.LIVEDETAILLINES, '_id', await this.liveLinesConversion.forStorage(lines));
     } catch (error) {
       this.failed('Contracts', names.LIVEDETAILLINES, error);
     }
@@ -520,6 +525,7 @@ export class RefreshdatabaseService {
     const names = this.names;
     try {
       const rows = records(await this.plantHireResource.getEquipment(), names.EQUIPMENTDISTINCTPDESC);
+      await yieldToScreen();
       await this.stateManager.bulkUpsert(names.EQUIPMENTDISTINCTPDESC, 'pdesc', distinctPlantDescriptions(rows));
       if (equipmentStamp !== undefined) {
         this.updateTimeStampService.updateTimeStamp('equipmentDateTime', equipmentStamp);
@@ -540,7 +546,9 @@ export class RefreshdatabaseService {
     }
   }
 
+  /** Stores a list by key, in a task after the one that received (and parsed) it. */
   private async upsert(collectionName: CollectionName, key: string, answer: unknown): Promise<void> {
+    await yieldToScreen();
     await this.stateManager.bulkUpsert(collectionName, key, records(answer, collectionName));
   }
 
@@ -556,9 +564,14 @@ export class RefreshdatabaseService {
     this.updateTimeStampService.updateTimeStamp(stampField, stamp);
   }
 
-  /** Clear, then store: the answer is checked first, so one that is no list of records clears nothing. */
+  /**
+   * Clear, then store: the answer is checked first, so one that is no list of records clears nothing.
+   * Both in one task (a save in between would find the collection cleared), after the one that
+   * received the answer.
+   */
   private async replace(collectionName: CollectionName, key: string, rows: unknown): Promise<void> {
     const checked = records(rows, collectionName);
+    await yieldToScreen();
     this.stateManager.clear(collectionName);
     await this.stateManager.bulkUpsert(collectionName, key, checked);
   }

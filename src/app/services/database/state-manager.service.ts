@@ -6,7 +6,7 @@ import {
   CollectionName,
   CollectionRecord,
 } from '../../definitions/collections-names';
-import { WorkSlices } from '../yield-to-screen';
+import { WorkSlices, yieldToScreen } from '../yield-to-screen';
 import { LocalDatabaseService } from './local-database.service';
 import { StoredRecord } from './stored-record';
 
@@ -86,9 +86,13 @@ export class StateManagerService {
     this.reload(collectionName);
   }
 
-  /** Stores a list by key, then reloads the collection's cache once; fails without touching the cache. */
+  /**
+   * Stores a list by key, then (in a task of its own, as both can take long) reloads the collection's
+   * cache once; fails without touching the cache.
+   */
   async bulkUpsert(collectionName: CollectionName, uniqueId: string, dataArray: StoredRecord[]): Promise<void> {
     await this.localDatabase.bulkUpsert(collectionName, uniqueId, dataArray);
+    await yieldToScreen();
     this.reload(collectionName);
   }
 

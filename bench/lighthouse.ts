@@ -1,0 +1,157 @@
+/**
+ * A first visit as a phone sees it: Lighthouse (mobile, simulated throttling) on the deployment
+ * build, served compressed by a local static server. Prints the performance score and its paints
+ * beside the target (score 90 or more), the median of several runs; asserts nothing; not part of
+ * `npm test`.
+ *
+ *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/lighthouse.ts [--runs 3] [--no-build]
+ *     [--report /tmp/lighthouse.json]   (the last run's whole report)
+ *
+ * Builds the deployment build (`npm run build`: `ng build --configuration production,deployment`,
+ * into www/) first unless --no-build. Uses port 8270.
+ */
+import { execFile, execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { type Server, createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { parseArgs, promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+const BUILD = resolve('www');
+const PORT = 8270;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+};
+
+/** The build's files, gzipped once each for a client that accepts it, as a web server would. */
+function serveCompressed(folder: string, port: number): Server {
+  const compressed = new Map<string, Buffer>();
+  return createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://app').pathname);
+    const file = normalize(join(folder, path === '/' ? 'index.html' : path));
+    const target =
+      file.startsWith(folder) && existsSync(file) && statSync(file).isFile() ? file : join(folder, 'index.html');
+    const type = TYPES[extname(target)] ?? 'application/octet-stream';
+    res.setHeader('Content-Type', type);
+    res.setHeader('Cache-Control', 'no-cache');
+    if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) || type.startsWith('image/')) {
+      res.end(readFileSync(target));
+      return;
+    }
+    if (!compressed.has(target)) compressed.set(target, gzipSync(readFileSync(target), { level: 9 }));
+    res.setHeader('Content-Encoding', 'gzip');
+    res.setHeader('Vary', 'Accept-Encoding');
+    res.end(compressed.get(target));
+  }).listen(port);
+}
+
+interface Figures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  si: number;
+  cls: number;
+  lcpElement: string;
+}
+
+/** One Lighthouse run, by its own command in a plain Node process (it hands its page code over as text). */
+async function audit(url: string, report?: string): Promise<Figures> {
+  // Run asynchronously: the static server answers from this process meanwhile.
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [
+      join('node_modules', 'lighthouse', 'cli', 'index.js'),
+      url,
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      `--chrome-path=${process.env['CHROME_BIN'] ?? '/usr/bin/chromium'}`,
+      '--chrome-flags=--headless=new --no-sandbox',
+    ],
+    { maxBuffer: 256 * 1024 * 1024, encoding: 'utf8' },
+  );
+  if (report !== undefined) writeFileSync(report, stdout);
+  const { audits, categories } = JSON.parse(stdout) as LighthouseResult;
+  const value = (id: string) => audits[id]?.numericValue ?? NaN;
+  return {
+    score: Math.round((categories.performance?.score ?? 0) * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    si: value('speed-index'),
+    cls: value('cumulative-layout-shift'),
+    lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? 'unknown',
+  };
+}
+
+/** The parts of Lighthouse's report read here. */
+interface LighthouseResult {
+  categories: { performance?: { score: number | null } };
+  audits: Record<
+    string,
+    | {
+        numericValue?: number;
+        details?: { items?: { items?: { node?: { snippet?: string } }[] }[] };
+      }
+    | undefined
+  >;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '3' },
+      'no-build': { type: 'boolean', default: false },
+      report: { type: 'string' },
+    },
+  });
+  if (!values['no-build']) {
+    console.log('Building the deployment build...');
+    execFileSync(join('node_modules', '.bin', 'ng'), ['build', '--configuration', 'production,deployment'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  const server = serveCompressed(join(BUILD, 'browser'), PORT);
+  const runs: Figures[] = [];
+  try {
+    for (let count = 0; count < Number(values.runs); count++) {
+      runs.push(await audit(`http://localhost:${PORT}/`, values.report));
+      console.log(`run ${count + 1}: score ${runs[count].score}`);
+    }
+  } finally {
+    server.close();
+  }
+  const of = (key: keyof Omit<Figures, 'lcpElement'>) => median(runs.map((run) => run[key]));
+  const ms = (key: keyof Omit<Figures, 'lcpElement'>) => `${(of(key) / 1000).toFixed(2)} s`;
+  console.log(
+    [
+      `First visit, mobile, simulated throttling, gzip: median of ${runs.length} runs`,
+      `  performance score        ${String(of('score')).padEnd(12)} target >= 90`,
+      `  first contentful paint   ${ms('fcp')}`,
+      `  largest contentful paint ${ms('lcp')}   (${runs[runs.length - 1].lcpElement})`,
+      `  total blocking time      ${of('tbt').toFixed(0)} ms`,
+      `  speed index              ${ms('si')}`,
+      `  cumulative layout shift  ${of('cls').toFixed(3)}`,
+    ].join('\n'),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
