@@ -32,6 +32,41 @@ interface CopiedCollection {
  * rest is still being read.
  */
 export class YieldingIndexedDBAdapter extends IncrementalIndexedDBAdapter {
+  /** As the engine's adapter loads, with the records put together in slices too. */
+  override loadDatabase(dbname: string, callback: (value: unknown) => void): void {
+    if (this.operationInProgress) throw new Error('Another operation on the stored database is in progress');
+    this.operationInProgress = true;
+    const finish = (value: unknown) => {
+      this.operationInProgress = false;
+      callback(value);
+    };
+    this._getAllChunks(dbname, (chunks) => {
+      if (!Array.isArray(chunks)) {
+        finish(chunks);
+        return;
+      }
+      if (chunks.length === 0) {
+        finish(null);
+        return;
+      }
+      assembleInSlices(chunks as ParsedEntry[]).then(
+        (loki) => {
+          this._prevLokiVersionId = loki.idbVersionId ?? null;
+          this._prevCollectionVersionIds = {};
+          for (const collection of loki.collections) {
+            this._prevCollectionVersionIds[collection.name] = collection.idbVersionId ?? null;
+          }
+          finish(loki);
+        },
+        (error: unknown) => {
+          this._prevLokiVersionId = null;
+          this._prevCollectionVersionIds = {};
+          finish(error);
+        },
+      );
+    });
+  }
+
   protected override _getAllChunks(dbname: string, callback: (chunks: unknown) => void): void {
     if (!this.idb) {
       this._initializeIDB(dbname, callback, () => this._getAllChunks(dbname, callback));
@@ -193,6 +228,63 @@ export class YieldingIndexedDBAdapter extends IncrementalIndexedDBAdapter {
       for (const [name, versionId] of collectionVersionIds) this._prevCollectionVersionIds[name] = versionId;
     };
   }
+}
+
+/** An entry of the store with its text parsed. */
+interface ParsedEntry {
+  key: string;
+  value: unknown;
+}
+
+/** The database as stored: its description, each collection's description holding its records. */
+interface AssembledDatabase {
+  idbVersionId?: string;
+  collections: { name: string; idbVersionId?: string; data: unknown[] }[];
+}
+
+/**
+ * The database put together from its entries as the engine's adapter does: each collection's
+ * description with the records of its chunks in record-number order, one chunk at a time between
+ * the screen's turns. Fails as that adapter does on an entry it does not know or a description
+ * that is missing.
+ */
+async function assembleInSlices(entries: ParsedEntry[]): Promise<AssembledDatabase> {
+  let loki: AssembledDatabase | undefined;
+  const parts = new Map<
+    string,
+    { metadata?: AssembledDatabase['collections'][number]; chunks: [number, unknown[]][] }
+  >();
+  const partsOf = (name: string) => {
+    let found = parts.get(name);
+    if (!found) parts.set(name, (found = { chunks: [] }));
+    return found;
+  };
+  for (const { key, value } of entries) {
+    const segments = key.split('.');
+    if (key === 'loki') loki = value as AssembledDatabase;
+    else if (segments.length === 3 && segments[1] === 'chunk') {
+      partsOf(segments[0]).chunks.push([parseInt(segments[2], 10), value as unknown[]]);
+    } else if (segments.length === 2 && segments[1] === 'metadata') {
+      partsOf(segments[0]).metadata = value as AssembledDatabase['collections'][number];
+    } else throw new Error('Corrupted database - unknown chunk found');
+  }
+  if (!loki) throw new Error('Corrupted database - missing database metadata');
+  const slices = new WorkSlices();
+  for (const [position, stub] of loki.collections.entries()) {
+    const part = parts.get(stub.name);
+    if (!part) continue;
+    if (!part.metadata) throw new Error(`Corrupted database - missing metadata chunk for ${stub.name}`);
+    const collection = part.metadata;
+    loki.collections[position] = collection;
+    part.chunks.sort(([a], [b]) => a - b);
+    // A description without its list of records is left for the opening to report.
+    if (!Array.isArray(collection.data)) continue;
+    for (const [, records] of part.chunks) {
+      await slices.turn();
+      for (const record of records) collection.data.push(record);
+    }
+  }
+  return loki;
 }
 
 /** Parses the entries' texts into `chunks`, letting the screen have its turn between slices. */
