@@ -6,6 +6,7 @@ import { arrowDown, hammer, trash } from 'ionicons/icons';
 import { DocumentTypes } from '../../definitions/document-types';
 import { HmheadDocTypes } from '../../definitions/hmhead-doc-types';
 import { MobileSwitches } from '../../definitions/mobile-switches';
+import { COUNTED_PLANT_KINDS } from '../../definitions/plant-codes';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { asText } from '../../pipes/search-text';
@@ -13,8 +14,6 @@ import { MobileSwitchesService } from '../../services/database/mobile-switches.s
 import { GeneralService } from '../../services/general.service';
 import { numberOrNull } from '../../services/picked-quantity';
 import { ScreenOpenerService } from '../../services/screen-opener.service';
-
-const COUNTED_KINDS: readonly unknown[] = ['M', 'P'];
 
 /**
  * The lines to collect: the lines a collection, a return or a back-office document signed on the
@@ -85,7 +84,7 @@ export class ItemsReturnComponent implements OnInit {
 
   /** Counted plant and packages, and consumables: their quantity is typed. */
   isQuantityLine(line: DetaillineDTOModel): boolean {
-    return COUNTED_KINDS.includes(line.typ) || hasValue(line.plu);
+    return COUNTED_PLANT_KINDS.includes(line.typ) || hasValue(line.plu);
   }
 
   lineText(line: DetaillineDTOModel): string {

@@ -8,6 +8,7 @@ import { CollectionsNames } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
 import { FuelValues } from '../../definitions/fuel-values';
 import { MobileSwitches } from '../../definitions/mobile-switches';
+import { UNIT_PLANT_KIND } from '../../definitions/plant-codes';
 import { CustomerModel } from '../../models/customer.model';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
@@ -285,7 +286,7 @@ export class EquipListReturnPage implements OnInit {
   }
 
   hasAccessories(line: DetaillineDTOModel): boolean {
-    return line.typ === 'S' && isNonEmpty(line.packageName) && isNonEmpty(line.packageSeq);
+    return line.typ === UNIT_PLANT_KIND && isNonEmpty(line.packageName) && isNonEmpty(line.packageSeq);
   }
 
   isConsumable(line: DetaillineDTOModel): boolean {
