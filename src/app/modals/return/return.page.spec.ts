@@ -158,6 +158,31 @@ describe('the return editor', () => {
     expect(bed.stateManager.getList(COLLECTION_NAMES.LIVEDETAILLINES).some((line) => 'isChecked' in line)).toBe(false);
   });
 
+  it('ignores the tick while a save is on its way: the consumables screen coming up, then the return being stored', async () => {
+    const opened = await open(aReturn());
+
+    tick(opened);
+    await question();
+    (await alertButton('Yes')).click();
+    tick(opened);
+    const screen = await shown('app-consumables-return ion-list');
+    await settle();
+    expect(window.document.querySelectorAll('app-consumables-return')).toHaveLength(1);
+    expect(window.document.querySelector('ion-alert')).toBeNull();
+
+    bed.adapter.holding = true;
+    screen.closest('app-consumables-return')!.querySelector<HTMLElement>('.save')!.click();
+    await vi.waitFor(() => expect(window.document.querySelector('app-consumables-return')).toBeNull());
+    tick(opened);
+    await settle();
+    expect(window.document.querySelector('ion-alert')).toBeNull();
+    bed.adapter.release();
+
+    expect(await opened.closed).toMatchObject({ documentType: 3 });
+    expect(stored()).toHaveLength(1);
+    expect(window.document.querySelector('ion-alert')).toBeNull();
+  });
+
   it('asks nothing about consumables when the return already holds one', async () => {
     const opened = await open(aReturn({ detailLines: [structuredClone(LINE), { ...consumables[0], qty: 4 }] }));
 

@@ -5,6 +5,7 @@ import { arrowBack, checkmark } from 'ionicons/icons';
 import { CustomerModel } from '../../models/customer.model';
 import { DocumentModel } from '../../models/document.model';
 import { isNonEmpty } from '../../pipes/search-text';
+import { StoredRecord } from '../../services/database/stored-record';
 import { takeCapturedSignature, takePickedCustomer } from '../../services/editor-rules';
 import { FindLiveConsumableLinesService } from '../../services/find-live-consumable-lines.service';
 import { isPartyPresent } from '../../services/party-rules';
@@ -28,8 +29,8 @@ export class ReturnPage extends DocumentEditorFrame {
 
   private readonly liveConsumables = inject(FindLiveConsumableLinesService);
   private readonly screens = inject(ScreenOpenerService);
-  /** While the consumables on hire are looked up: a second tap then does nothing. */
-  private lookingUp = false;
+  /** From the tick until its save has ended or stopped: another tap meanwhile does nothing. */
+  private returning = false;
 
   constructor() {
     super();
@@ -55,34 +56,21 @@ export class ReturnPage extends DocumentEditorFrame {
   /**
    * The tick. When consumables are still on hire on the return's contracts and the return holds
    * none, "Consumables Present in contract" asks first: "No" saves without them, "Yes" opens the
-   * consumables screen. Resolves once the question is shown or the save has ended.
+   * consumables screen. Resolves once the save has ended or stopped; a tap meanwhile (while the
+   * question or the consumables screen comes up, or while the return is stored) does nothing.
    */
   async saveReturn(): Promise<void> {
-    if (this.lookingUp) return;
-    this.lookingUp = true;
-    let consumables: Awaited<ReturnType<FindLiveConsumableLinesService['checkDoc']>>;
+    if (this.returning) return;
+    this.returning = true;
     try {
-      consumables = await this.liveConsumables.checkDoc(this.documentTemp);
+      const consumables = await this.consumablesOnHire();
+      if (consumables.length === 0 || this.checkConsumablesPresentInDoc()) return await this.finishSaveReturn();
+      if (await this.wantsConsumables()) await this.openConsumablesModal(consumables);
+      else await this.finishSaveReturn();
     } catch (error) {
-      console.error('The consumables on hire could not be read', error);
-      consumables = [];
+      console.error('The return could not be saved', error);
     } finally {
-      this.lookingUp = false;
-    }
-    if (consumables.length === 0 || this.checkConsumablesPresentInDoc()) return this.finishSaveReturn();
-    try {
-      const alert = await this.alertController.create({
-        header: 'Consumables Present in contract',
-        message: 'Do you want to add consumables to return?',
-        backdropDismiss: false,
-        buttons: [
-          { text: 'No', role: 'cancel', cssClass: 'secondary', handler: () => void this.finishSaveReturn() },
-          { text: 'Yes', handler: () => void this.openConsumablesModal(consumables) },
-        ],
-      });
-      await alert.present();
-    } catch (error) {
-      console.error('The consumables question could not be shown', error);
+      this.returning = false;
     }
   }
 
@@ -108,6 +96,33 @@ export class ReturnPage extends DocumentEditorFrame {
   /** Every line ends on the return's date. */
   checkDates(working: DocumentModel): void {
     for (const line of working.detailLines ?? []) line.toDate = working.scheduledDate;
+  }
+
+  /** The consumables still on hire on the return's contracts; none when they cannot be read. */
+  private async consumablesOnHire(): Promise<StoredRecord[]> {
+    try {
+      return await this.liveConsumables.checkDoc(this.documentTemp);
+    } catch (error) {
+      console.error('The consumables on hire could not be read', error);
+      return [];
+    }
+  }
+
+  /** Asks whether to add the consumables on hire; resolves with the answer once a button is tapped. */
+  private async wantsConsumables(): Promise<boolean> {
+    let answered!: (yes: boolean) => void;
+    const answer = new Promise<boolean>((resolve) => (answered = resolve));
+    const alert = await this.alertController.create({
+      header: 'Consumables Present in contract',
+      message: 'Do you want to add consumables to return?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', role: 'cancel', cssClass: 'secondary', handler: () => answered(false) },
+        { text: 'Yes', handler: () => answered(true) },
+      ],
+    });
+    await alert.present();
+    return answer;
   }
 
   cancelReturn(): Promise<void> {
