@@ -80,7 +80,7 @@ export class CheckTransportAddedService {
       message: 'Do you want to add Transport fee?',
       backdropDismiss: false,
       buttons: [
-        { text: 'No', role: 'cancel', handler: () => answered(false) },
+        { text: 'No', role: 'cancel', cssClass: 'secondary', handler: () => answered(false) },
         { text: 'Yes', handler: () => answered(true) },
       ],
     });

@@ -58,6 +58,7 @@ describe('the transport fee offered when a new document is saved', () => {
     expect(question.header).toBeUndefined();
     expect(question.message).toBe('Do you want to add Transport fee?');
     expect(question.backdropDismiss).toBe(false);
+    expect(question.buttons).toMatchObject([{ text: 'No', role: 'cancel', cssClass: 'secondary' }, { text: 'Yes' }]);
     (await alertButton('Yes')).click();
 
     const screen = await shown('app-add-transport');
