@@ -154,52 +154,29 @@ export const DOCUMENTS_ROUTING_TABLE: DocumentRoutingTable = {
 };
 
 /**
- * The table of "My Documents". Unlike the documents screen's: no transport contract, simple
- * contract signing or customer service job, and a breakdown collection opens the collection editor.
+ * The table of "My Documents": the documents screen's, without the transport contract, the simple
+ * contract signing and the customer service job, and with the breakdown collection opening the
+ * collection editor.
  */
 export const DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE: DocumentRoutingTable = {
-  healthcare: new Map<number, DocumentRouteCell>([
-    [DOCUMENT_TYPES.CONTRACT, 'ContractHealthCare'],
-    [DOCUMENT_TYPES.COLLECTION, 'OffhireHealthCarePage'],
-    [DOCUMENT_TYPES.CHANGEOVER, 'ChangeoverComponent'],
-    [DOCUMENT_TYPES.CONTRACTANDCOLLECTION, 'ContractAndCollectionComponent'],
-    [DOCUMENT_TYPES.ORDER, healthcareOrder],
-    [DOCUMENT_TYPES.SIGNDOCUMENT, signDocument(() => 'SignDocumentHealthCarePage')],
-    [DOCUMENT_TYPES.STOCKING, 'StockingHealthCarePage'],
-  ]),
-  scaffolding: new Map<number, DocumentRouteCell>([
-    [DOCUMENT_TYPES.CONTRACT, 'ContractScaffoldingPage'],
-    [DOCUMENT_TYPES.COLLECTION, 'OffhireScaffoldingPage'],
-    [DOCUMENT_TYPES.RETURN, 'ReturnScaffoldingPage'],
-    [DOCUMENT_TYPES.QUOTATION, 'QuotationPage'],
-    [DOCUMENT_TYPES.ORDER, 'OrdersScaffoldingPage'],
-    [DOCUMENT_TYPES.SERVICEJOB, scaffoldingJob],
-    [DOCUMENT_TYPES.CONTRACTANDCOLLECTION, 'ContractAndCollectionComponent'],
-    [DOCUMENT_TYPES.SIGNDOCUMENT, scaffoldingSignDocument],
-    [DOCUMENT_TYPES.OPPORTUNITY, 'OpportunityPage'],
-    [CALL_LOG_TOOL_TYPE, 'CallLogPage'],
-  ]),
+  healthcare: without(DOCUMENTS_ROUTING_TABLE.healthcare, [DOCUMENT_TYPES.TRANSPORTCONTRACT]),
+  scaffolding: without(DOCUMENTS_ROUTING_TABLE.scaffolding, [DOCUMENT_TYPES.TRANSPORTCONTRACT]),
   standard: new Map<number, DocumentRouteCell>([
-    [DOCUMENT_TYPES.CONTRACT, 'ContractPage'],
-    [DOCUMENT_TYPES.COLLECTION, 'OffhirePage'],
-    [DOCUMENT_TYPES.OFFHIRE, 'OffhirePage'],
-    [DOCUMENT_TYPES.RETURN, 'ReturnPage'],
-    [DOCUMENT_TYPES.INVOICE, 'InvoicePage'],
-    [DOCUMENT_TYPES.QUOTATION, 'QuotationPage'],
-    [DOCUMENT_TYPES.ORDER, 'OrdersPage'],
-    [DOCUMENT_TYPES.SERVICEJOB, standardJob],
-    [DOCUMENT_TYPES.SIGNDOCUMENT, signDocument(() => 'SignDocumentPage')],
-    [DOCUMENT_TYPES.DOCUMENTBEANQUEUE, 'DocumentBeanQueuePage'],
-    [DOCUMENT_TYPES.OPPORTUNITY, 'OpportunityPage'],
-    [DOCUMENT_TYPES.BREAKDOWN, 'OffhirePage'],
+    ...without(DOCUMENTS_ROUTING_TABLE.standard, [
+      DOCUMENT_TYPES.TRANSPORTCONTRACT,
+      DOCUMENT_TYPES.SIMPLECONTRACTSIGNING,
+      DOCUMENT_TYPES.CUSTOMERSERVICE,
+    ]),
     [DOCUMENT_TYPES.BREAKDOWN_COLLECTION, 'OffhirePage'],
-    [DOCUMENT_TYPES.LOAN, 'ContractPage'],
-    [DOCUMENT_TYPES.CUSTOMERREPAIR, 'CustomerRepairServiceJobDetailsPage'],
-    [CALL_LOG_TOOL_TYPE, 'CallLogPage'],
-    [DOCUMENT_TYPES.STOCKCOUNT, 'StockTakeMainComponent'],
-    [DOCUMENT_TYPES.PURCHASEORDER, 'PurchaseOrderComponent'],
   ]),
 };
+
+function without(
+  stage: ReadonlyMap<number, DocumentRouteCell>,
+  types: readonly number[],
+): Map<number, DocumentRouteCell> {
+  return new Map([...stage].filter(([type]) => !types.includes(type)));
+}
 
 @Injectable({ providedIn: 'root' })
 export class DocumentRoutingService {
