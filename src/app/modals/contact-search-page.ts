@@ -2,7 +2,7 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Directive, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonItemSliding, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, arrowDown, create } from 'ionicons/icons';
+import { add, arrowDown, create } from 'ionicons/icons';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { ActionModel } from '../models/action.model';
@@ -59,7 +59,7 @@ export abstract class ContactSearchPage implements OnInit {
   protected abstract readonly field: 'contact' | 'transportToContact';
 
   constructor() {
-    addIcons({ add, arrowBack, arrowDown, create });
+    addIcons({ add, arrowDown, create });
   }
 
   ngOnInit(): void {

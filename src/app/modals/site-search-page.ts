@@ -1,7 +1,7 @@
 import { Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, arrowDown } from 'ionicons/icons';
+import { add, arrowDown } from 'ionicons/icons';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
@@ -42,7 +42,7 @@ export abstract class SiteSearchPage implements OnInit {
   protected abstract readonly field: 'site' | 'transportToSite';
 
   constructor() {
-    addIcons({ add, arrowBack, arrowDown });
+    addIcons({ add, arrowDown });
   }
 
   ngOnInit(): void {

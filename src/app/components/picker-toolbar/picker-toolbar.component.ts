@@ -12,7 +12,8 @@ import { arrowBack } from 'ionicons/icons';
   standalone: false,
 })
 export class PickerToolbarComponent {
-  @Input() placeholder = '';
+  /** The search field's hint; the screen framework's own "Search" unless a screen names its list. */
+  @Input() placeholder = 'Search';
   @Input() queryText = '';
   @Output() readonly queryTextChange = new EventEmitter<string>();
   @Output() readonly back = new EventEmitter<void>();

@@ -1,14 +1,12 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 
-import { PipesModule } from '../../pipes/pipes.module';
-import { SharedModule } from '../../shared.module';
+import { PickerPartsModule } from '../../components/picker-parts.module';
 import { AddContactPageModule } from '../add-contact/add-contact.module';
 import { SearchContactPage } from './search-contact.page';
 
 /** The contact search, opened by the contact card, the customer signature card and the action editor. */
 @NgModule({
-  imports: [SharedModule, ScrollingModule, PipesModule, AddContactPageModule],
+  imports: [PickerPartsModule, AddContactPageModule],
   declarations: [SearchContactPage],
   exports: [SearchContactPage],
 })

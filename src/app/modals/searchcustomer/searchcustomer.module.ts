@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
-import { ScrollingModule } from '@angular/cdk/scrolling';
 
-import { SharedModule } from '../../shared.module';
+import { PickerPartsModule } from '../../components/picker-parts.module';
 import { AddcustomerPageModule } from '../addcustomer/addcustomer.module';
 import { SearchcustomerPage } from './searchcustomer.page';
 
 /** The customer search, opened as a modal by the customer card, the live contract search and the current hospital. */
 @NgModule({
-  imports: [SharedModule, ScrollingModule, AddcustomerPageModule],
+  imports: [PickerPartsModule, AddcustomerPageModule],
   declarations: [SearchcustomerPage],
   exports: [SearchcustomerPage],
 })

@@ -2,7 +2,7 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, arrowDown } from 'ionicons/icons';
+import { add, arrowDown } from 'ionicons/icons';
 
 import { CollectionsNames } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
@@ -64,7 +64,7 @@ export class SearchcustomerPage implements OnInit {
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 
   constructor() {
-    addIcons({ add, arrowBack, arrowDown });
+    addIcons({ add, arrowDown });
   }
 
   ngOnInit(): void {
