@@ -4,12 +4,14 @@ import { SelectDocumentTypeComponent } from './components/select-document-type/s
 import { SelectQueueOperatorComponent } from './components/select-queue-operator/select-queue-operator.component';
 import { SimpleSignatureComponent } from './components/simple-signature/simple-signature.component';
 import { DebounceClickDirective } from './directives/debounce-click.directive';
+import { SelectOnFocusDirective } from './directives/select-on-focus.directive';
 import { SharedModule } from './shared.module';
 
 /** What the root module and the tab screens share. */
 @NgModule({
   declarations: [
     DebounceClickDirective,
+    SelectOnFocusDirective,
     SimpleSignatureComponent,
     SelectQueueOperatorComponent,
     SelectDocumentTypeComponent,
@@ -17,6 +19,7 @@ import { SharedModule } from './shared.module';
   imports: [SharedModule],
   exports: [
     DebounceClickDirective,
+    SelectOnFocusDirective,
     SimpleSignatureComponent,
     SelectQueueOperatorComponent,
     SelectDocumentTypeComponent,

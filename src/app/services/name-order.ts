@@ -11,3 +11,19 @@ export function byLowerCaseName<T extends { name?: unknown }>(records: readonly 
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   return keyed.map(({ record }) => record);
 }
+
+/**
+ * A new list of the records by one field as text, compared character code by character code (upper
+ * case before lower case); a record without the field comes first. Stable.
+ */
+export function byFieldText<T extends object>(records: readonly T[], field: keyof T & string): T[] {
+  const text = (record: T): string => {
+    const value: unknown = record[field];
+    return value === undefined || value === null ? '' : String(value);
+  };
+  return [...records].sort((a, b) => {
+    const x = text(a);
+    const y = text(b);
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}

@@ -102,12 +102,6 @@ export class EditPlantItemModalComponent implements OnInit {
     this.equipmentTemp.total = (rate - (rate * discount) / 100) * quantity;
   }
 
-  /** Selects the whole content of the tapped field, so that typing replaces it. */
-  async selectAll(event: Event): Promise<void> {
-    const input = await (event.target as HTMLIonInputElement).getInputElement();
-    input.select();
-  }
-
   /** The date dialog for the from date (1) or the to date (2); "Ok" writes the entered date and time into the copy. */
   async selectDate(kind: number): Promise<void> {
     const field = kind === FROM_DATE ? 'fromDate' : 'toDate';

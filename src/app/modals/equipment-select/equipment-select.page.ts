@@ -30,6 +30,7 @@ import { GenerateDateFromTimestampService } from '../../services/generate-date-f
 import { SEARCH_MODE_DATE } from '../../services/live-contract-search.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../../services/local-offset-timestamp';
 import { modalName } from '../../services/modal-name';
+import { byFieldText } from '../../services/name-order';
 import { PicturesPermissionService } from '../../services/pictures-permission.service';
 import { PlantAvailabilityService } from '../../services/plant-availability.service';
 import { PlantTypeAccessoriesService } from '../../services/plant-type-accessories.service';
@@ -157,12 +158,12 @@ export class EquipmentSelect implements OnInit {
   // Levels 1 to 3
 
   populateDepartments(): void {
-    this.deptList = sortedBy(this.rows(this.names.HIREDEPT), 'descr');
+    this.deptList = byFieldText(this.rows(this.names.HIREDEPT), 'descr');
   }
 
   refineToGroup(department: PickerTile): void {
     this.level++;
-    this.groupList = sortedBy(
+    this.groupList = byFieldText(
       this.rows(this.names.HIREDEPTGROUP).filter((group) => group['hireDept'] === department.nsuk),
       'descr',
     );
@@ -176,7 +177,7 @@ export class EquipmentSelect implements OnInit {
           (row) => row['group'] === group.nsuk && !GONE_STATES.includes(row['stat']),
         )
       : this.rows(this.names.EQUIPMENTDISTINCTPDESC).filter((row) => row['group'] === group.nsuk);
-    this.listEquipment(sortedBy(rows, 'description'));
+    this.listEquipment(byFieldText(rows, 'description'));
   }
 
   showAll(): void {
@@ -194,7 +195,7 @@ export class EquipmentSelect implements OnInit {
         (row) => row['typ'] === UNIT_PLANT_KIND && row['stat'] !== null && row['stat'] !== undefined,
       );
     }
-    this.listEquipment(sortedBy(rows, 'description'));
+    this.listEquipment(byFieldText(rows, 'description'));
   }
 
   /** The search text: it filters the tiles shown and the item list. */
@@ -231,7 +232,7 @@ export class EquipmentSelect implements OnInit {
         this.showAll();
       } else {
         this.populateDepartments();
-        this.groupList = sortedBy(this.rows(this.names.HIREDEPTGROUP), 'descr');
+        this.groupList = byFieldText(this.rows(this.names.HIREDEPTGROUP), 'descr');
       }
       // The refresh logs and skips a failed download; the plant items' stamp tells whether they came.
       if (this.configuration?.equipmentDateTime === before) throw new Error('The plant items were not downloaded');
@@ -553,12 +554,6 @@ export class EquipmentSelect implements OnInit {
     return shownDateTime(text);
   }
 
-  /** A tap on a rate field selects its whole text, so that typing replaces it. */
-  async selectWhole(field: EventTarget | null): Promise<void> {
-    const input = await (field as HTMLIonInputElement | null)?.getInputElement();
-    input?.select();
-  }
-
   /**
    * Closes the picker's own modal: right after the camera scanner handed an item back, that
    * scanner still counts as the top screen for a moment.
@@ -608,14 +603,4 @@ export class EquipmentSelect implements OnInit {
 
 function isFilled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-/** Ascending by a text field, code unit by code unit; a missing field sorts first. Stable. */
-function sortedBy<T extends OpenRecord>(rows: readonly T[], field: string): T[] {
-  const text = (row: T) => (row[field] === undefined || row[field] === null ? '' : String(row[field]));
-  return [...rows].sort((a, b) => {
-    const x = text(a);
-    const y = text(b);
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
 }

@@ -21,6 +21,7 @@ import { dismissEnclosingModal } from '../../services/enclosing-modal';
 import { FindProductPriceService } from '../../services/find-product-price.service';
 import { GeneralService } from '../../services/general.service';
 import { GenerateDateFromTimestampService } from '../../services/generate-date-from-timestamp.service';
+import { byFieldText } from '../../services/name-order';
 import { numberOrNull } from '../../services/picked-quantity';
 import { ScreenOpenerService } from '../../services/screen-opener.service';
 import { TestConnectionService } from '../../services/test-connection.service';
@@ -147,7 +148,12 @@ export class ProductSelectPage implements OnInit {
     this.refineToGroup(repairs[0]);
     this.level = 3;
     const groups = new Set((this.groupList ?? []).map((group) => group.nsuk));
-    this.listProducts(sortedByDescription(this.products().filter((product) => groups.has(product.group))));
+    this.listProducts(
+      byFieldText(
+        this.products().filter((product) => groups.has(product.group)),
+        'description',
+      ),
+    );
   }
 
   /** Back: closes in edit mode and at the departments, else one level up past lists never loaded. */
@@ -312,12 +318,6 @@ export class ProductSelectPage implements OnInit {
     return line;
   }
 
-  /** A tap on a number field selects its whole text, so that typing replaces it. */
-  async selectWhole(field: EventTarget | null): Promise<void> {
-    const input = await (field as HTMLIonInputElement | null)?.getInputElement();
-    input?.select();
-  }
-
   serialNumbers(): string[] {
     return this.heldSerials().map((serial) => String(serial.serialNo ?? ''));
   }
@@ -399,10 +399,4 @@ export class ProductSelectPage implements OnInit {
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-/** By description, character code by character code (upper case before lower case); stable. */
-function sortedByDescription(rows: DetaillineDTOModel[]): DetaillineDTOModel[] {
-  const text = (row: DetaillineDTOModel) => row.description ?? '';
-  return [...rows].sort((a, b) => (text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0));
 }
