@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { ErrorDocumentsComponent } from './components/error-documents/error-documents.component';
 import { SelectDocumentTypeComponent } from './components/select-document-type/select-document-type.component';
 import { SelectQueueOperatorComponent } from './components/select-queue-operator/select-queue-operator.component';
 import { SimpleSignatureComponent } from './components/simple-signature/simple-signature.component';
@@ -15,6 +16,7 @@ import { SharedModule } from './shared.module';
     SimpleSignatureComponent,
     SelectQueueOperatorComponent,
     SelectDocumentTypeComponent,
+    ErrorDocumentsComponent,
   ],
   imports: [SharedModule],
   exports: [
@@ -23,6 +25,7 @@ import { SharedModule } from './shared.module';
     SimpleSignatureComponent,
     SelectQueueOperatorComponent,
     SelectDocumentTypeComponent,
+    ErrorDocumentsComponent,
   ],
 })
 export class AppCommonModule {}

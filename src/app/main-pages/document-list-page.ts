@@ -52,7 +52,6 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
 
   documentsPending: DocumentModel[] = [];
   documentsProcessing: DocumentModel[] = [];
-  showProcessingDocs = true;
   docTypes: DocumentRequestTypeModel[] = [];
   serverUp = false;
   databaseLoaded = false;
@@ -263,10 +262,6 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
 
   icon(type: unknown): string {
     return this.generalService.setIcon(type);
-  }
-
-  typeDescription(type: unknown): string {
-    return this.documentTypes.getDocumentTypeDescription(type);
   }
 
   /** Told the configuration whenever the tab reads it at start-up or is shown again. */

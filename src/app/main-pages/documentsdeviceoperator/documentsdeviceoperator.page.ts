@@ -6,7 +6,7 @@ import { RefreshdatabaseService } from '../../services/database/refreshdatabase.
 import { DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE, DocumentRoutingTable } from '../../services/document-routing.service';
 import { LiveContractSearchService, LiveContractsScreen } from '../../services/live-contract-search.service';
 import { QueueAssignmentService, UnassignmentOutcome } from '../../services/queue-assignment.service';
-import { customerName, hasContact, hasSite, isJobRow, siteLines } from '../../services/queued-document-lines';
+import { hasContact, hasSite, isJobRow, siteLines } from '../../services/queued-document-lines';
 import { DocumentListPage } from '../document-list-page';
 import { cardColour, customerLine, jobLabel, numberLine } from './my-document-row-text';
 
@@ -33,7 +33,6 @@ export class DocumentsDeviceOperatorPage extends DocumentListPage {
 
   readonly isJob = isJobRow;
   readonly customerLine = customerLine;
-  readonly customerName = customerName;
   readonly numberLine = numberLine;
   readonly jobLabel = jobLabel;
   readonly hasSite = hasSite;
