@@ -27,24 +27,11 @@ import { ConfigurationService } from '../src/app/services/database/configuration
 import { LocalDatabaseService } from '../src/app/services/database/local-database.service';
 import { RefreshdatabaseService } from '../src/app/services/database/refreshdatabase.service';
 import { TestConnectionService } from '../src/app/services/test-connection.service';
+import { FloorRow, RecordedRequest, refreshFloor } from './page-probes';
 import type { RefreshBenchTarget } from './refresh';
 
-interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  status?: number;
-  body?: unknown;
-}
-
-interface FloorRow {
-  path: string;
-  bytes: number;
-  records: number;
-  fetchMs: number;
-  parseMs: number;
-  writeMs: number;
-  /** The refresh's own request: server, network and parse, and from its answer to the next request. */
+/** A floor row beside the refresh's own request: server, network and parse, and from its answer to the next request. */
+interface TimedFloorRow extends FloorRow {
   requestMs?: number;
   afterMs?: number;
 }
@@ -73,58 +60,6 @@ class TimingInterceptor implements HttpInterceptor {
 
 const ms = (value: number) => value.toFixed(0).padStart(7);
 const mb = (bytes: number) => (bytes / 1e6).toFixed(1).padStart(6);
-
-function openFloorStore(name: string): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(name, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('answers');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function writeOnce(db: IDBDatabase, key: string, value: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const transaction = db.transaction('answers', 'readwrite');
-    transaction.objectStore('answers').put(value, key);
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-  });
-}
-
-/** Fetch, parse and one IndexedDB write of every answer the refresh received, in the same order. */
-async function floorFor(target: RefreshBenchTarget, requests: RecordedRequest[], db: IDBDatabase): Promise<FloorRow[]> {
-  const apikey = await fetch(`${target.url}/BusinessLogicServices/api/authentication/apikey`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ apikey: 'devkey' }),
-  });
-  const headers = { Authorization: `Bearer ${await apikey.text()}`, 'Content-Type': 'application/json' };
-  const rows: FloorRow[] = [];
-  for (const [index, request] of requests.entries()) {
-    const started = performance.now();
-    const response = await fetch(`${target.url}${request.path}${request.query}`, {
-      method: request.method,
-      headers,
-      body: request.method === 'POST' ? JSON.stringify(request.body) : undefined,
-    });
-    const text = await response.text();
-    const fetched = performance.now();
-    const parsed: unknown = JSON.parse(text);
-    const parsedAt = performance.now();
-    await writeOnce(db, `${index} ${request.path}`, text);
-    const written = performance.now();
-    rows.push({
-      path: request.path.replace('/BusinessLogicServices/api/', ''),
-      bytes: text.length,
-      records: Array.isArray(parsed) ? parsed.length : parsed ? 1 : 0,
-      fetchMs: fetched - started,
-      parseMs: parsedAt - fetched,
-      writeMs: written - parsedAt,
-    });
-  }
-  return rows;
-}
 
 it('refreshes the whole master data and compares with the floor for the same bytes', async () => {
   const target = inject('refreshBench');
@@ -182,9 +117,12 @@ it('refreshes the whole master data and compares with the floor for the same byt
     .slice(before.length)
     .filter((request) => request.status === 200 && !request.path.endsWith('/authentication/apikey'));
 
-  const floorDb = await openFloorStore(`${name}-floor`);
-  const floor = await floorFor(target, recorded, floorDb);
-  floorDb.close();
+  const floor: TimedFloorRow[] = await refreshFloor({
+    url: target.url,
+    apikey: 'devkey',
+    database: `${name}-floor`,
+    requests: recorded,
+  });
   for (const row of floor) {
     const at = timedRequests.findIndex((timed) => timed.url === `${target.url}/BusinessLogicServices/api/${row.path}`);
     if (at < 0) continue;

@@ -7,11 +7,9 @@
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/refresh.ts [--scale 100]
  */
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-
 import { startSimulator } from '../backoffice-simulator/src/server';
 import { loadSettings } from '../backoffice-simulator/src/settings';
+import { runBrowserPart } from './browser-part';
 
 /** Where the browser part finds the simulator. */
 export interface RefreshBenchTarget {
@@ -36,14 +34,7 @@ async function main(): Promise<void> {
   console.log(`Simulator at scale ${scale} ready in ${Date.now() - generating} ms (${simulator.url})`);
   const target: RefreshBenchTarget = { url: simulator.url, host, port: simulator.port, scale };
   try {
-    // Vitest runs in its own process: its config loader and this script's TypeScript loader clash.
-    const vitest = spawn(
-      join('node_modules', '.bin', 'vitest'),
-      ['run', '--config', 'bench/refresh.vitest.config.ts'],
-      { stdio: 'inherit', env: { ...process.env, REFRESH_BENCH_TARGET: JSON.stringify(target) } },
-    );
-    const code = await new Promise<number | null>((resolve) => vitest.on('exit', resolve));
-    if (code !== 0) process.exitCode = 1;
+    await runBrowserPart('bench/refresh.vitest.config.ts', 'REFRESH_BENCH_TARGET', target);
   } finally {
     await simulator.close();
   }

@@ -7,11 +7,9 @@
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/upload-faults.ts [--runs 40] [--seed 17]
  */
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-
 import { startSimulator } from '../backoffice-simulator/src/server';
 import { loadSettings } from '../backoffice-simulator/src/settings';
+import { runBrowserPart } from './browser-part';
 
 /** Where the browser part finds the simulator, and what it is to play. */
 export interface UploadFaultsBenchTarget {
@@ -44,14 +42,7 @@ async function main(): Promise<void> {
     seed: argument('seed', 17),
   };
   try {
-    // Vitest runs in its own process: its config loader and this script's TypeScript loader clash.
-    const vitest = spawn(
-      join('node_modules', '.bin', 'vitest'),
-      ['run', '--config', 'bench/upload-faults.vitest.config.ts'],
-      { stdio: 'inherit', env: { ...process.env, UPLOAD_FAULTS_BENCH_TARGET: JSON.stringify(target) } },
-    );
-    const code = await new Promise<number | null>((resolve) => vitest.on('exit', resolve));
-    if (code !== 0) process.exitCode = 1;
+    await runBrowserPart('bench/upload-faults.vitest.config.ts', 'UPLOAD_FAULTS_BENCH_TARGET', target);
   } finally {
     await simulator.close();
   }
