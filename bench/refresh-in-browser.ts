@@ -62,7 +62,7 @@ const ms = (value: number) => value.toFixed(0).padStart(7);
 const mb = (bytes: number) => (bytes / 1e6).toFixed(1).padStart(6);
 
 it('refreshes the whole master data and compares with the floor for the same bytes', async () => {
-  const target = inject('refreshBench');
+  const target: RefreshBenchTarget = inject('refreshBench');
   const name = `bench-refresh-${crypto.randomUUID()}`;
   (globalThis as { connectionConfig?: unknown }).connectionConfig = {
     database: name,
