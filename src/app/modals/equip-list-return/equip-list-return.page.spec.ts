@@ -161,8 +161,9 @@ describe('the live lines picker, opened from the lines to collect card', () => {
   };
   const screen = () => window.document.querySelector<HTMLElement>('app-equip-list-return')!;
   const descriptions = (lines: DetaillineDTOModel[] | undefined) => lines!.map(({ description }) => description);
+  const toggleOf = (description: string) => rowOf(screen(), description).querySelector<HTMLButtonElement>('.line-tap')!;
   const tap = async (description: string) => {
-    rowOf(screen(), description).click();
+    toggleOf(description).click();
     await new Promise((resolve) => setTimeout(resolve));
   };
 
@@ -267,6 +268,24 @@ describe('the live lines picker, opened from the lines to collect card', () => {
       await shown('app-equip-list-return .line-row');
       picker = (globalThis as unknown as { ng: AngularDebugging }).ng.getComponent<EquipListReturnPage>(screen())!;
       expect(picker.detailLinesList[0].line.fuelLevel).toBeUndefined();
+    });
+
+    it('makes each line one toggle button that tells its tick, with the fuel select beside it, not inside', async () => {
+      const levels = TestBed.inject(FuelValues).FUEL_VALUES;
+      await openPicker(collection({ documentType: 3, customer: structuredClone(HARBOUR) }));
+
+      const toggle = toggleOf('Breaker');
+      expect(toggle.getAttribute('aria-pressed')).toBe('false');
+      expect(toggle.querySelector('ion-select, ion-checkbox, button, input, a, [tabindex]')).toBeNull();
+      expect(rowOf(screen(), 'Breaker').querySelector('.fuel-select')).not.toBeNull();
+      await tap('Breaker');
+      expect(toggle.getAttribute('aria-pressed')).toBe('true');
+      await tap('Breaker');
+      expect(toggle.getAttribute('aria-pressed')).toBe('false');
+      rowOf(screen(), 'Breaker')
+        .querySelector('.fuel-select')!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { value: levels[2] } }));
+      await vi.waitFor(() => expect(toggle.getAttribute('aria-pressed')).toBe('true'));
     });
 
     it('refuses a line whose customer is not on the device and changes nothing', async () => {
