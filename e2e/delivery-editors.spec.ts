@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { RunningSimulator } from '../backoffice-simulator/src/server';
 import { expectAccessible } from './accessibility';
-import { connectAndRefresh, dismissToasts, hooksReady, ticks, toast, upload } from './app-helpers';
+import { dismissToasts, ticks, toast, upload } from './app-helpers';
 import { expect, test } from './e2e-build';
+import { Row, documentsScreen, newDocument, pickOn, sign, simulatorList, startRefreshed } from './editor-steps';
 import { storedDocuments } from './local-database';
 import { SERVICE, admin, uploads } from './simulator-admin';
 
@@ -22,60 +23,6 @@ const PICTURE = Buffer.from(
   'base64',
 );
 const UPLOAD = `${SERVICE}/api/document/documentbeanqueue/add`;
-
-type Row = Record<string, unknown>;
-
-const list = (simulator: RunningSimulator, name: string) =>
-  admin(simulator, `data/${name}`, undefined, 'GET') as Promise<Row[]>;
-const documentsScreen = (app: Page) => app.locator('app-documents');
-
-async function start(app: Page, appUrl: string): Promise<void> {
-  await app.goto(appUrl);
-  await hooksReady(app);
-  await connectAndRefresh(app, 'documents');
-  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
-}
-
-/** Opens a new document of the chooser's tile; a customer search opened at once is answered with the customer. */
-async function newDocument(app: Page, tile: string, customerCode?: string): Promise<void> {
-  await documentsScreen(app).locator('.add-button').click();
-  await app.locator('app-document-type-modal .tile', { hasText: tile }).click();
-  if (customerCode === undefined) return;
-  const search = app.locator('app-searchcustomer');
-  await search.locator('ion-searchbar input').fill(customerCode);
-  await search.locator('.customer-row', { hasText: customerCode }).first().click();
-  await expect(search).toHaveCount(0);
-}
-
-/** Picks the first row of the search a card's prompt opens. */
-async function pickFirst(app: Page, prompt: Locator, search: string, row: string): Promise<string> {
-  await prompt.click();
-  const screen = app.locator(search);
-  const first = screen.locator(row).first();
-  await expect(first).toBeVisible({ timeout: 20_000 });
-  const name = (await first.locator('h2').first().innerText()).trim();
-  await first.click();
-  await expect(screen).toHaveCount(0);
-  return name;
-}
-
-/** Signs on the pad that the signature card opens, after choosing the signer among the contacts. */
-async function sign(app: Page, card: Locator, contactSearch: string): Promise<void> {
-  await pickFirst(app, card.locator('.collect-prompt'), contactSearch, '.contact-row');
-  const pad = app.locator('app-draw-signature');
-  const canvas = pad.locator('canvas.signature-pad');
-  await expect(canvas).toBeVisible();
-  const box = (await canvas.boundingBox())!;
-  await app.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-  await app.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await app.mouse.move(box.x + box.width * (0.2 + step * 0.05), box.y + box.height * (step % 2 === 0 ? 0.3 : 0.7));
-  }
-  await app.mouse.up();
-  await pad.locator('.accept').click();
-  await expect(pad).toHaveCount(0);
-  await expect(card.locator('img.signature-image')).toBeVisible();
-}
 
 /** Uploads the pending documents twice: the first run meets a failing server, the second gets through. */
 async function uploadThroughAFault(app: Page, simulator: RunningSimulator): Promise<void> {
@@ -115,7 +62,7 @@ async function saveWithoutTransport(app: Page, editor: Locator): Promise<void> {
 /** Units free at depot 1 whose plant type has no accessories. */
 async function plainUnits(simulator: RunningSimulator): Promise<Row[]> {
   const [equipment, hireAccessories, saleAccessories] = await Promise.all(
-    ['equipment', 'hireAccessories', 'saleAccessories'].map((name) => list(simulator, name)),
+    ['equipment', 'hireAccessories', 'saleAccessories'].map((name) => simulatorList(simulator, name)),
   );
   const packages = new Set([...hireAccessories, ...saleAccessories].map((row) => row['packagePdesc']));
   return equipment.filter(
@@ -132,8 +79,8 @@ test.describe('the delivery editors', () => {
   }) => {
     test.setTimeout(180_000);
     const [equipment, hireAccessories] = await Promise.all([
-      list(simulator, 'equipment'),
-      list(simulator, 'hireAccessories'),
+      simulatorList(simulator, 'equipment'),
+      simulatorList(simulator, 'hireAccessories'),
     ]);
     const packages = new Set(hireAccessories.map((row) => row['packagePdesc']));
     const picked = equipment.find(
@@ -141,14 +88,14 @@ test.describe('the delivery editors', () => {
         row['typ'] === 'S' && row['stat'] === 1 && row['reg'] && row['location'] === 1 && packages.has(row['pdesc']),
     )!;
 
-    await start(app, appUrl);
+    await startRefreshed(app, appUrl);
     await newDocument(app, 'Delivery / Contract', CUSTOMER);
     const editor = app.locator('app-contract');
     await expect(editor.locator('ion-title')).toHaveText('Contract');
     await expect(editor.locator('customer .customer-name')).not.toBeEmpty();
-    const site = await pickFirst(app, editor.locator('site .select-site'), 'app-search-site', '.site-row');
+    const site = await pickOn(app, editor.locator('site .select-site'), 'app-search-site', '.site-row');
     await expect(editor.locator('site .site-name')).toHaveText(site);
-    const contact = await pickFirst(
+    const contact = await pickOn(
       app,
       editor.locator('contactdetails .select-contact'),
       'app-search-contact',
@@ -226,14 +173,14 @@ test.describe('the delivery editors', () => {
     test.setTimeout(120_000);
     const [unit] = await plainUnits(simulator);
 
-    await start(app, appUrl);
+    await startRefreshed(app, appUrl);
     await newDocument(app, 'Transport Contract', CUSTOMER);
     const editor = app.locator('app-transport-contract');
     await expect(editor.locator('ion-title')).toHaveText('Transport Contract');
-    const site = await pickFirst(app, editor.locator('site .select-site'), 'app-search-site', '.site-row');
-    await pickFirst(app, editor.locator('contactdetails .select-contact'), 'app-search-contact', '.contact-row');
+    const site = await pickOn(app, editor.locator('site .select-site'), 'app-search-site', '.site-row');
+    await pickOn(app, editor.locator('contactdetails .select-contact'), 'app-search-contact', '.contact-row');
     await sign(app, editor.locator('app-signature'), 'app-search-contact');
-    const destination = await pickFirst(
+    const destination = await pickOn(
       app,
       editor.locator('transport-to-site .select-site'),
       'app-transport-to-search-site',
@@ -259,9 +206,9 @@ test.describe('the delivery editors', () => {
   });
 
   test('a live contract loaded by its number and stored as a document to sign', async ({ app, appUrl, simulator }) => {
-    const contract = (await list(simulator, 'liveContracts')).find((row) => row['location'] === 1)!;
+    const contract = (await simulatorList(simulator, 'liveContracts')).find((row) => row['location'] === 1)!;
 
-    await start(app, appUrl);
+    await startRefreshed(app, appUrl);
     await newDocument(app, 'Simple Contract Signing');
     const editor = app.locator('app-simple-contract');
     await expect(editor.locator('ion-title')).toHaveText('Contract');
@@ -295,12 +242,12 @@ test.describe('the delivery editors', () => {
   }) => {
     test.setTimeout(120_000);
     const [unit] = await plainUnits(simulator);
-    const driver = (await list(simulator, 'operators')).find((row) => row['cod'] === 2)!;
+    const driver = (await simulatorList(simulator, 'operators')).find((row) => row['cod'] === 2)!;
 
-    await start(app, appUrl);
+    await startRefreshed(app, appUrl);
     await newDocument(app, 'Delivery / Contract', CUSTOMER);
     const editor = app.locator('app-contract');
-    await pickFirst(app, editor.locator('site .select-site'), 'app-search-site', '.site-row');
+    await pickOn(app, editor.locator('site .select-site'), 'app-search-site', '.site-row');
     await addPlant(app, editor, String(unit['reg']));
     await editor.locator('app-sign-now-or-later ion-toggle').click();
     await expect(editor.locator('app-signature')).toHaveCount(0);
