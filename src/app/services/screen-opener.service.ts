@@ -17,12 +17,18 @@ export class ScreenOpenerService {
   private readonly routing = inject(DocumentRoutingService);
   private readonly generalService = inject(GeneralService);
 
+  /** The screens asked for and not shown yet: their code may still be loading. */
+  private readonly opening = new Set<RegisteredScreenName>();
+
   /**
    * Opens the screen full screen, not closed by a tap outside, with the inputs given, and resolves
    * once it is shown. A screen that is not registered, or fails to load or show, is reported to the
-   * user and resolves with undefined. Never rejects.
+   * user and resolves with undefined. While the same screen is still on its way (a second tap as
+   * its code loads), another opening of it shows nothing and resolves with undefined. Never rejects.
    */
   async open(name: RegisteredScreenName, inputs: Record<string, unknown>): Promise<ShownScreen | undefined> {
+    if (this.opening.has(name)) return undefined;
+    this.opening.add(name);
     try {
       const modal = await this.routing.screenModal(name, { componentProps: inputs, cssClass: 'modal-fullscreen' });
       if (!modal) {
@@ -36,6 +42,8 @@ export class ScreenOpenerService {
       console.error('The screen could not be opened', name, error);
       this.generalService.showToast(cannotOpenMessage(error, NO_SCREEN_MESSAGE), 2000);
       return undefined;
+    } finally {
+      this.opening.delete(name);
     }
   }
 }
