@@ -164,6 +164,23 @@ describe('the contact cards', () => {
     expect(element.querySelector('.search-contact') !== null, 'search').toBe(shown.includes('search'));
   });
 
+  it('makes the "Call" chip a button that the keyboard reaches and presses with Enter or Space', async () => {
+    const { element } = await openCard(
+      ContactdetailsComponent,
+      contract({ contact: { name: 'Ann', phone: '0161 555 0199' } }),
+    );
+    const chip = element.querySelector<HTMLElement>('.call-contact')!;
+    expect(chip.getAttribute('role')).toBe('button');
+    expect(chip.textContent?.trim()).toBe('Call');
+
+    chip.focus();
+    expect(window.document.activeElement).toBe(chip);
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+
+    expect(store.device.phoneCall.numbers).toEqual(['01615550199', '01615550199']);
+  });
+
   describe('at the destination', () => {
     const commonContacts = () => store.records(COLLECTION_NAMES.COMMONCONTACTS);
 

@@ -1,7 +1,7 @@
 import { Component, Input, Provider, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { BlankSignature } from '../definitions/blank-signature';
 import { COLLECTION_NAMES } from '../definitions/collections-names';
@@ -266,8 +266,12 @@ describe('signature cards', () => {
     expect(element.querySelector('.signer-phone span')?.textContent?.trim()).toBe('0123');
     expect(element.querySelector('img')).toBeNull();
 
-    (element.querySelector('.call') as HTMLElement).click();
-    expect(store.device.phoneCall.numbers).toEqual(['0123']);
+    const chip = element.querySelector<HTMLElement>('.call')!;
+    chip.click();
+    chip.focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(store.device.phoneCall.numbers).toEqual(['0123', '0123', '0123']);
   });
 
   it('offers no call for a signer without a phone', async () => {
