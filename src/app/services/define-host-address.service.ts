@@ -43,8 +43,13 @@ export class DefineHostAddressService {
     const addresses = [config.primaryAddress, config.secondaryAddress];
     if (await this.useFirstAnswering(config, addresses, (address) => this.pingAdd(address))) return true;
     this.useHost(config, config.primaryAddress);
-    if (!config.offLineMode) this.generalService.showToast('No connection to the server');
+    if (this.tellsNoConnection()) this.generalService.showToast('No connection to the server');
     throw false;
+  }
+
+  /** Whether a fail-over that finds no address says "No connection to the server": not in offline mode. */
+  tellsNoConnection(): boolean {
+    return !this.configuration().offLineMode;
   }
 
   /** One connection test against `address`: resolves true on a 2xx answer with a JSON body, rejects with false otherwise. */
@@ -70,7 +75,7 @@ export class DefineHostAddressService {
     const config = this.takeConfiguration();
     const addresses = [config.host, config.primaryAddress, config.secondaryAddress];
     if (await this.useFirstAnswering(config, addresses, (address) => this.authAdd(address))) return true;
-    if (!config.offLineMode) this.generalService.showToast('No connection to the server');
+    if (this.tellsNoConnection()) this.generalService.showToast('No connection to the server');
     throw false;
   }
 

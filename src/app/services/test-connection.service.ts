@@ -46,6 +46,15 @@ export class TestConnectionService {
     }
   }
 
+  /**
+   * Whether the user has been told of this failure of `pingServer` already: the fail-over says "No
+   * connection to the server" when no address answers, except in offline mode. A missing API key
+   * is left to the caller to tell.
+   */
+  hasToldFailure(failure: unknown): boolean {
+    return !(failure instanceof MissingApiKeyError) && this.defineHostAddress.tellsNoConnection();
+  }
+
   /** Another address cannot help a device without an API key: that failure is told at once. */
   private async failOver(firstFailure: unknown, failOver: () => Promise<true>): Promise<true> {
     if (firstFailure instanceof MissingApiKeyError) throw firstFailure;

@@ -337,19 +337,21 @@ describe('the live lines picker, opened from the lines to collect card', () => {
     }
 
     it.each([
-      ["with the server: the customer's lines downloaded again", false],
-      ['without it: the rows built again from the device, and the user told', true],
-    ])('unticks every row %s', async (_case, down) => {
+      ["with the server: the customer's lines downloaded again", false, false, 0],
+      ['without it: the rows built again from the device, and the user told once', true, false, 1],
+      ['in offline mode: the rows built again from the device, and the user told once', false, true, 1],
+    ])('unticks every row %s', async (_case, down, offLineMode, told) => {
       const held = store.records(COLLECTION_NAMES.LIVEDETAILLINES)[0];
       const { picker } = await openPicker(collection({ customer, detailLines: [structuredClone(held)] }));
       expect(picker.detailLinesList.map(({ isChecked }) => isChecked)).toEqual([true, false]);
       await simulatorAdmin(simulators.primaryUrl, 'down', { down });
+      store.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION)!.offLineMode = offLineMode;
 
       await pullDown(picker);
 
       expect(picker.detailLinesList.map(({ isChecked }) => isChecked)).toEqual([false, false]);
       expect(texts(screen(), '.line-description')).toEqual(['Breaker', 'Props']);
-      expect(store.toasts.map(({ message }) => message).includes('No connection to the server')).toBe(down);
+      expect(store.toasts.map(({ message }) => message)).toEqual(Array(told).fill('No connection to the server'));
       await simulatorAdmin(simulators.primaryUrl, 'down', { down: false });
     });
   });

@@ -257,11 +257,13 @@ export class EquipListReturnPage implements OnInit {
   /**
    * The pull-down: the connection test, then the customer's live lines (every live line without a
    * customer), then the rows built again, unticked. Without the server the rows are built again
-   * all the same and the user is told.
+   * all the same and the user is told, once: the connection test may have said so already.
    */
   async updateDetailLines(event: Event): Promise<void> {
+    let reached = false;
     try {
       await this.testConnection.pingServer();
+      reached = true;
       const customerId = this.document.customer?.id;
       if (isNonEmpty(customerId)) await this.customerLiveLines.fetchLiveDetailLinesForCust(customerId);
       else await this.refreshDatabase.refreshLiveContractsResource();
@@ -269,7 +271,8 @@ export class EquipListReturnPage implements OnInit {
     } catch (error) {
       console.warn('The live lines could not be refreshed', error);
       this.fetchContracts();
-      this.generalService.showToast('No connection to the server');
+      if (reached || !this.testConnection.hasToldFailure(error))
+        this.generalService.showToast('No connection to the server');
     } finally {
       await (event.target as HTMLIonRefresherElement | null)?.complete();
     }
