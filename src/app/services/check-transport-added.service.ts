@@ -7,7 +7,12 @@ import { LocalDatabaseService } from './database/local-database.service';
 import { whereEquals } from './database/plain-query';
 import { StateManagerService } from './database/state-manager.service';
 import { DocumentRoutingService } from './document-routing.service';
+import { GeneralService } from './general.service';
 import { modalClosed } from './modal-closed';
+import { cannotOpenMessage } from './screen-loading';
+
+/** Told when the offer or the transport screen cannot be shown; the document is saved without the fee. */
+const TRANSPORT_NOT_OFFERED_MESSAGE = 'The transport fee could not be offered';
 
 /**
  * Whether a new document is offered a transport fee, and the offer itself. The general save asks
@@ -21,6 +26,7 @@ export class CheckTransportAddedService {
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly alertController = inject(AlertController);
   private readonly routing = inject(DocumentRoutingService);
+  private readonly generalService = inject(GeneralService);
 
   /**
    * True when no transport fee needs to be offered: the preference "Suggest Adding Transport Fee"
@@ -40,14 +46,15 @@ export class CheckTransportAddedService {
    * `detailLines` then ending with the transport line the user chose, if any. Never saves.
    *
    * "No" ends the offer; "Yes" opens the transport screen, and the offer ends when that screen
-   * closes, confirmed or left. An offer that cannot be shown is logged and ends without a line, so
-   * the document is still saved.
+   * closes, confirmed or left. An offer that cannot be shown ends without a line, so the document
+   * is still saved, and the user is told (the connection, when the screen's code did not load).
    */
   async addTransport(document: DocumentModel): Promise<void> {
     try {
       if (await this.askForTransport()) await this.openModal(document);
     } catch (error) {
       console.error('The transport fee could not be offered', error);
+      this.generalService.showToast(cannotOpenMessage(error, TRANSPORT_NOT_OFFERED_MESSAGE), 2000);
     }
   }
 

@@ -25,7 +25,8 @@ describe('the common save of the editors', () => {
   beforeEach(async () => {
     store = await openDocumentStore();
     generalSave = TestBed.inject(GeneralSaveDocumentService);
-    addTransport = vi.spyOn(TestBed.inject(CheckTransportAddedService), 'addTransport');
+    // The offer itself (its question and screen) is tested with the transport screen.
+    addTransport = vi.spyOn(TestBed.inject(CheckTransportAddedService), 'addTransport').mockResolvedValue();
   });
 
   it.each<{

@@ -4,7 +4,9 @@ import { userEvent } from 'vitest/browser';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentModel } from '../../models/document.model';
+import { DocumentRoutingService } from '../../services/document-routing.service';
 import { NewDocumentService } from '../../services/new-document.service';
+import { SCREEN_NOT_LOADED_MESSAGE } from '../../services/screen-loading';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { openMasterDataBed } from '../../testing/master-data';
 import { OpenedHostEditor, openHostEditor } from '../../testing/host-editor';
@@ -114,6 +116,20 @@ describe('the transport fee offered when a new document is saved', () => {
     expect(bed.records('document').map((stored) => (stored['detailLines'] as unknown[]).length)).toEqual([1, 1]);
     expect(await second.closed).toBeUndefined();
     expect(toastTexts()).toContain('Contract Saved!');
+  });
+
+  it('says so and saves without the fee when the transport screen cannot be loaded', async () => {
+    TestBed.inject(DocumentRoutingService).registerScreen('AddTransportPage', () =>
+      Promise.reject(new Error('The network is down')),
+    );
+    const opened = await openEditorAndSave();
+    (await alertButton('Yes')).click();
+
+    await vi.waitFor(() => expect(bed.records('document')).toHaveLength(1), { timeout: 8000 });
+    const [stored] = bed.records('document');
+    expect((stored['detailLines'] as Record<string, unknown>[]).map((line) => line['pdesc'])).toEqual(['MIXER']);
+    await vi.waitFor(() => expect(toastTexts()).toEqual([SCREEN_NOT_LOADED_MESSAGE, 'Contract Saved!']));
+    expect(await opened.closed).toBeUndefined();
   });
 });
 
