@@ -39,25 +39,32 @@ describe('opening a screen by its name', () => {
   const components = () => store.modals.map((modal) => modal.options.component);
 
   it('shows one screen for a second tap while its code loads, and opens it again once it has closed', async () => {
-    const first = opener.open('DrawSignaturePage', { document: 1 });
-    const second = opener.open('DrawSignaturePage', { document: 2 });
-    // Another screen is not held up by it.
+    const document = { id: 1 };
+    const first = opener.open('DrawSignaturePage', { document });
+    const second = opener.open('DrawSignaturePage', { document });
+    // The same screen for another record, and another screen, are not held up by it.
+    const forAnother = opener.open('DrawSignaturePage', { document: { id: 2 } });
     const questions = await opener.open('QuestionsPage', {});
+    pad.next().arrive();
     pad.next().arrive();
 
     const shown = await first;
     expect(await second).toBeUndefined();
-    expect(components()).toEqual([TestQuestions, TestPad]);
-    expect(store.modals[1].options.componentProps).toEqual({ document: 1 });
+    expect(await forAnother).toBeDefined();
     expect(questions).toBeDefined();
+    expect(components()).toEqual([TestQuestions, TestPad, TestPad]);
+    expect(store.modals.slice(1).map((modal) => modal.options.componentProps)).toEqual([
+      { document },
+      { document: { id: 2 } },
+    ]);
     expect(store.toasts).toEqual([]);
 
     store.modals[1].close('signed');
     expect(await shown!.closed).toBe('signed');
-    const again = opener.open('DrawSignaturePage', { document: 3 });
+    const again = opener.open('DrawSignaturePage', { document });
     pad.next().arrive();
     expect(await again).toBeDefined();
-    expect(components()).toEqual([TestQuestions, TestPad, TestPad]);
+    expect(components()).toEqual([TestQuestions, TestPad, TestPad, TestPad]);
   });
 
   it('opens the screen on the tap after a load that failed', async () => {
