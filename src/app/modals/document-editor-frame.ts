@@ -6,6 +6,7 @@ import { dismissEnclosingModal } from '../services/enclosing-modal';
 import { GeneralSaveDocumentService } from '../services/general-save-document.service';
 import { GeneralService } from '../services/general.service';
 import { PersistDocumentService } from '../services/persist-document.service';
+import { ReleaseSerialsService } from '../services/release-serials.service';
 import { textCopy } from '../services/text-copy';
 import { ValidateDocumentService } from '../services/validate-document.service';
 
@@ -37,6 +38,7 @@ export abstract class DocumentEditorFrame {
   protected readonly generalSave = inject(GeneralSaveDocumentService);
   protected readonly persistDocuments = inject(PersistDocumentService);
   protected readonly generalService = inject(GeneralService);
+  private readonly releaseSerials = inject(ReleaseSerialsService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The working copy: every card is given this object and edits it in place. */
@@ -104,11 +106,15 @@ export abstract class DocumentEditorFrame {
     }
   }
 
-  /** The back arrow: closes without a result, at once when nothing changed, else when the user says "Yes". */
+  /**
+   * The back arrow: closes without a result, at once when nothing changed, else when the user says
+   * "Yes". The serials the serial screen took or freed for the working copy go back as the given
+   * document holds them.
+   */
   async leaveEditor(): Promise<void> {
     try {
       if (!this.hasChanges()) {
-        await this.close();
+        await this.leaveUnsaved();
         return;
       }
       const alert = await this.alertController.create({
@@ -116,7 +122,7 @@ export abstract class DocumentEditorFrame {
         backdropDismiss: false,
         buttons: [
           { text: 'No', role: 'cancel', cssClass: 'secondary' },
-          { text: 'Yes', handler: () => void this.close() },
+          { text: 'Yes', handler: () => void this.leaveUnsaved() },
         ],
       });
       await alert.present();
@@ -177,5 +183,14 @@ export abstract class DocumentEditorFrame {
     } catch (error) {
       console.error('The editor could not be closed', error);
     }
+  }
+
+  private async leaveUnsaved(): Promise<void> {
+    try {
+      this.releaseSerials.updateSerialsLeftUnsaved(this.given, this.documentTemp);
+    } catch (error) {
+      console.error('The serials could not be put back', error);
+    }
+    await this.close();
   }
 }

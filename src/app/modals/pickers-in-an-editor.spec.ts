@@ -164,6 +164,38 @@ describe('the pickers in an editor, over the master data of the back office', ()
     ]);
   });
 
+  it('gives back the serials taken for a line of an editor left without saving', async () => {
+    const product = products().find((row) => serialsOf(row).some((serial) => serial.stat === 0))!;
+    const serial = serialsOf(product).find((row) => row.stat === 0)!;
+    const { editor, closed } = await openHostEditor(document(4));
+
+    const picker = await openOver(
+      'ProductSelectPage',
+      { document: editor.documentTemp, detailLine: new DetaillineDTOModel() },
+      'app-product-select',
+    );
+    await click('.all-button', picker);
+    (await search(picker, product.plu!, '.product-row')).click();
+    await fill(picker, '.quantity', '1');
+    await click('.confirm', picker);
+    const serialScreen = await shown('app-select-product-serial');
+    const row = [...serialScreen.querySelectorAll('.serial-row')].find(
+      (entry) => entry.textContent!.trim() === serial.serialNo,
+    )!;
+    await userEvent.click(row.querySelector('ion-checkbox')!);
+    await click('.confirm', serialScreen);
+    await gone('app-product-select');
+    expect(editor.documentTemp.detailLines!.map((line) => line.plu)).toEqual([product.plu]);
+    expect(serial.stat).toBe(1);
+
+    await click('.leave', window.document.querySelector('app-host-editor')!);
+    (await alertButton('Yes')).click();
+
+    expect(await closed).toBeUndefined();
+    expect(serial.stat).toBe(0);
+    expect(bed.records(COLLECTION_NAMES.PTSERIAL).find((row) => row['id'] === serial.id)!['stat']).toBe(0);
+  });
+
   it('adds several ticked products, priced for the customer per unit', async () => {
     const details = bed.stateManager.getList(COLLECTION_NAMES.PRICELISTDETAILS) as Row[];
     const tradePrice = (product: DetaillineDTOModel) =>

@@ -61,4 +61,51 @@ describe('freeing serials', () => {
       [3, 0],
     ]);
   });
+
+  const withLines = (...serialIds: number[][]) =>
+    Object.assign(new DocumentModel(), {
+      detailLines: serialIds.map((ids) => ({ plu: 'SAW', ptSerialBeans: chosen(...ids) })),
+    });
+  const setStat = (id: number, stat: number) => {
+    const row = store.stateManager.getList('ptserial').find((serial) => serial['id'] === id)!;
+    row['stat'] = stat;
+    store.stateManager.update('ptserial', row);
+  };
+
+  it('puts the serials back as the given document holds them when its editor is left without saving', () => {
+    // The serial screen unticked 1 and ticked 2 on the line that holds 1 and 3.
+    setStat(1, 0);
+
+    release.updateSerialsLeftUnsaved(withLines([1, 3]), withLines([2, 3]));
+
+    expect(stats()).toEqual([
+      [1, 1],
+      [2, 0],
+      [3, 1],
+    ]);
+  });
+
+  it.each<[string, DocumentModel | undefined, number[][]]>([
+    [
+      'the stored copy holds one of them',
+      withLines([1]),
+      [
+        [1, 1],
+        [2, 0],
+        [3, 1],
+      ],
+    ],
+    [
+      'the document was never saved',
+      undefined,
+      [
+        [1, 0],
+        [2, 0],
+        [3, 1],
+      ],
+    ],
+  ])("frees the serials of a deleted line that are not the stored document's: %s", (_case, stored, expected) => {
+    release.updateSerialsOfDeletedLine(withLines([1, 2]).detailLines![0], stored);
+    expect(stats()).toEqual(expected);
+  });
 });

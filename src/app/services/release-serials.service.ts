@@ -38,14 +38,49 @@ export class ReleaseSerialsService {
   }
 
   /**
+   * A line deleted in an editor: its serials that the stored copy of the document (none for a
+   * document never saved) holds on none of its lines are freed at once, since only the serial
+   * screen took them, for this editor. Those the stored copy holds stay taken until a save drops
+   * them. Does not save the database.
+   */
+  updateSerialsOfDeletedLine(line: DetaillineDTOModel, stored: DocumentModel | undefined): void {
+    if (!line?.plu || !Array.isArray(line.ptSerialBeans)) return;
+    const held = new Set(serialIdsOn(stored?.detailLines));
+    this.setStats(
+      serialIdsOn([line]).filter((id) => !held.has(id)),
+      SERIAL_STATES.FREE,
+    );
+  }
+
+  /**
+   * An editor left without saving puts "ptserial" back as the document it was given holds it: the
+   * serials the working copy holds and the given document does not are freed (the serial screen
+   * took them for lines never saved), and those the given document holds and the working copy no
+   * longer does are taken again (the serial screen freed them when they were unticked). Does not
+   * save the database.
+   */
+  updateSerialsLeftUnsaved(given: DocumentModel, working: DocumentModel): void {
+    const held = new Set(serialIdsOn(given.detailLines));
+    const kept = new Set(serialIdsOn(working.detailLines));
+    this.setStats(
+      [...kept].filter((id) => !held.has(id)),
+      SERIAL_STATES.FREE,
+    );
+    this.setStats(
+      [...held].filter((id) => !kept.has(id)),
+      SERIAL_STATES.HANDED_OUT,
+    );
+  }
+
+  /**
    * The save of a document frees, in "ptserial", the serials that the stored copy held on its
    * product lines and the copy being saved holds on none of its own (by `id`): those of lines
    * deleted in the editor. Gives what puts them back as they were, for a save that fails. Does not
    * save the database.
    */
   updateSerialsDroppedOnSave(stored: DocumentModel, saved: DocumentModel): () => void {
-    const kept = new Set(heldSerialIds(saved));
-    const dropped = heldSerialIds(stored).filter((id) => !kept.has(id));
+    const kept = new Set(serialIdsOn(saved.detailLines));
+    const dropped = serialIdsOn(stored.detailLines).filter((id) => !kept.has(id));
     const freed = this.stateManager
       .getList(COLLECTION_NAMES.PTSERIAL)
       .filter((row) => dropped.includes(row['id']) && row['stat'] !== SERIAL_STATES.FREE)
@@ -61,11 +96,22 @@ export class ReleaseSerialsService {
       }
     };
   }
+
+  /** Gives the stored serials with these ids the state, writing only those it changes. */
+  private setStats(ids: unknown[], stat: number): void {
+    if (ids.length === 0) return;
+    const named = new Set(ids);
+    for (const row of this.stateManager.getList(COLLECTION_NAMES.PTSERIAL)) {
+      if (!named.has(row['id']) || row['stat'] === stat) continue;
+      row['stat'] = stat;
+      this.stateManager.update(COLLECTION_NAMES.PTSERIAL, row);
+    }
+  }
 }
 
-/** The ids of the serials held on the document's product lines. */
-function heldSerialIds(document: DocumentModel): unknown[] {
-  return (document.detailLines ?? [])
+/** The ids of the serials held on the product lines among these lines. */
+function serialIdsOn(lines: DetaillineDTOModel[] | null | undefined): unknown[] {
+  return (lines ?? [])
     .filter((line) => line?.plu && Array.isArray(line.ptSerialBeans))
     .flatMap((line) => (line.ptSerialBeans as unknown[]).map((serial) => (serial as StoredRecord | null)?.['id']))
     .filter((id) => id !== undefined && id !== null);

@@ -197,6 +197,31 @@ describe('the items card in an editor, over the master data of the back office',
       expect(bed.records(COLLECTION_NAMES.DOCUMENT)[0].detailLines).toHaveLength(2);
     });
 
+    it('frees at once the serial of a line added in the editor and deleted, the stored line keeping its own', async () => {
+      const { stored, taken, free } = await storedContract();
+      const { card, editor, closed } = await openCard(stored);
+      // As the serial screen leaves it: the serial taken, a copy of it on the new line.
+      free['stat'] = 1;
+      bed.stateManager.update(COLLECTION_NAMES.PTSERIAL, free);
+      const added = Object.assign(structuredClone(stored.detailLines![1]), {
+        qty: 1,
+        ptSerialBeans: [structuredClone(free)],
+      });
+      editor.documentTemp.detailLines!.push(added);
+      await vi.waitFor(() => expect(card.querySelectorAll('.lines ion-item-sliding')).toHaveLength(3));
+
+      (card.querySelectorAll('.lines ion-item-sliding')[2].querySelector('.delete-option') as HTMLElement).click();
+      await vi.waitFor(() => expect(card.querySelectorAll('.lines ion-item-sliding')).toHaveLength(2));
+      expect(stats([free])).toEqual([0]);
+      await deleteProductLine(card);
+      expect(stats(taken)).toEqual([1, 1]);
+
+      editor.leaveEditor();
+      (await alertButton('Yes')).click();
+      expect(await closed).toBeUndefined();
+      expect(stats([...taken, free])).toEqual([1, 1, 0]);
+    });
+
     it('frees the serials of a deleted line with the save of the document, and only those', async () => {
       const { stored, taken, free } = await storedContract();
       const { card, closed } = await openCard(stored);

@@ -14,7 +14,9 @@ import { MobileSwitchesService } from '../../services/database/mobile-switches.s
 import { EditProdQtyService } from '../../services/edit-prod-qty.service';
 import { GeneralService } from '../../services/general.service';
 import { SEARCH_MODE_DATE } from '../../services/live-contract-search.service';
+import { PersistDocumentService } from '../../services/persist-document.service';
 import { PicturesPermissionService } from '../../services/pictures-permission.service';
+import { ReleaseSerialsService } from '../../services/release-serials.service';
 import { ScannedEquipmentService } from '../../services/scanned-equipment.service';
 import { ScreenOpenerService } from '../../services/screen-opener.service';
 import { NO_SCREEN_MESSAGE } from '../../services/screen-registry';
@@ -35,7 +37,8 @@ const CHANGEOVER_FIELDS = ['pdesc', 'plantOrProductId', 'typ', 'reg', 'descripti
  * buttons that open the plant and product pickers (and, with healthcare, the native scanner). A
  * tapped line opens the line editor; swipe options delete a line, change its unit over or clear
  * the changeover. Everything is written into the document given, in place; the editor saves it.
- * A deleted line's serials are freed by that save, not here: left unsaved, they stay taken.
+ * A deleted line's serials that the stored document holds are freed by that save, not here: left
+ * unsaved, they stay taken. Those the serial screen took for this editor are freed at once.
  *
  * The switches are read when the card starts.
  */
@@ -55,6 +58,8 @@ export class ItemsComponent implements OnInit {
   private readonly scannedEquipment = inject(ScannedEquipmentService);
   private readonly generalService = inject(GeneralService);
   private readonly documentTypes = inject(DocumentTypes);
+  private readonly releaseSerials = inject(ReleaseSerialsService);
+  private readonly persistDocument = inject(PersistDocumentService);
 
   /** The editor's working copy, changed in place. */
   @Input({ required: true }) document!: DocumentModel;
@@ -235,9 +240,14 @@ export class ItemsComponent implements OnInit {
     else this.scannedEquipment.addPricedLine(this.document, item);
   }
 
-  /** Removes the line at the index. Its serials stay taken until the editor saves the document. */
+  /**
+   * Removes the line at the index. Its serials that the stored document holds stay taken until the
+   * editor saves the document; the others, taken for this editor, are freed at once.
+   */
   deleteLine(index: number): void {
-    this.document.detailLines?.splice(index, 1);
+    const [line] = this.document.detailLines?.splice(index, 1) ?? [];
+    if (line)
+      this.releaseSerials.updateSerialsOfDeletedLine(line, this.persistDocument.sameStoredDocument(this.document));
   }
 
   deleteReplacementItem(): void {
