@@ -1,7 +1,6 @@
 import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { BrowserModule, HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
+import { BrowserModule, HAMMER_GESTURE_CONFIG, HAMMER_LOADER, HammerModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
@@ -12,9 +11,9 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideScreens } from './modals/screens.providers';
 import { PipesModule } from './pipes/pipes.module';
-import { RequestInterceptorService } from './services/auth/request-interceptor.service';
 import { ErrorHandlerService } from './services/error-handler.service';
 import { GestureHandlerService } from './services/gesture-handler.service';
+import { provideAppHttpClient } from './services/http/app-http-client.providers';
 import { provideE2eHooks } from './testing/e2e-hooks';
 
 @NgModule({
@@ -31,8 +30,9 @@ import { provideE2eHooks } from './testing/e2e-hooks';
   providers: [
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HAMMER_GESTURE_CONFIG, useClass: GestureHandlerService },
-    provideHttpClient(withInterceptorsFromDi()),
-    { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
+    // The gesture recogniser is fetched when a screen first binds a gesture, not before the first screen.
+    { provide: HAMMER_LOADER, useValue: () => import('hammerjs') },
+    ...provideAppHttpClient(),
     // Every uncaught error, also those raised outside the framework's own events, is recorded.
     { provide: ErrorHandler, useExisting: ErrorHandlerService },
     provideBrowserGlobalErrorListeners(),

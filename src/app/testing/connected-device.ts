@@ -1,21 +1,17 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ConfigurationModel } from '../models/configuration.model';
-import { RequestInterceptorService } from '../services/auth/request-interceptor.service';
 import { ConfigurationService } from '../services/database/configuration.service';
+import { provideAppHttpClient } from '../services/http/app-http-client.providers';
 import { DocumentStore, openDocumentStore } from './document-store';
 import { openDatabase, provideMemoryDatabase } from './memory-database';
 import { simulatorAdmin, unitTestSimulators } from './simulators';
 
-/** The app's HTTP client with its request interceptor, as the root module provides them. */
+/** The app's HTTP client with its request interceptor and network end, as the root module provides them. */
 export function provideServerLink(): Provider[] {
-  return [
-    // The test bed takes environment providers beside plain ones.
-    provideHttpClient(withInterceptorsFromDi()) as unknown as Provider,
-    { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
-  ];
+  // The test bed takes environment providers beside plain ones.
+  return provideAppHttpClient() as Provider[];
 }
 
 /**

@@ -38,13 +38,16 @@ function bucketOf(value: unknown): string {
 export class EquipmentIndex {
   private readonly buckets = new Map<string, StoredRecord[]>();
 
-  constructor(equipment: readonly StoredRecord[]) {
-    for (const row of equipment) {
-      const key = EquipmentIndex.key(row['pdesc'], row['reg']);
-      const bucket = this.buckets.get(key);
-      if (bucket) bucket.push(row);
-      else this.buckets.set(key, [row]);
-    }
+  constructor(equipment: readonly StoredRecord[] = []) {
+    for (const row of equipment) this.add(row);
+  }
+
+  /** Files one more plant item, after those filed before it. */
+  add(row: StoredRecord): void {
+    const key = EquipmentIndex.key(row['pdesc'], row['reg']);
+    const bucket = this.buckets.get(key);
+    if (bucket) bucket.push(row);
+    else this.buckets.set(key, [row]);
   }
 
   /** The first plant item whose `pdesc` and `reg` are loosely equal to the given ones. */

@@ -20,8 +20,8 @@ export class LiveLinesConversionService {
   async forStorage(lines: readonly StoredRecord[]): Promise<StoredRecord[]> {
     const transportAndFuel = new Set(this.removeTransportLines.findTransportPlus());
     const kept = lines.filter((line) => !transportAndFuel.has(line['plu']));
-    const equipment = this.equipmentIndex.current();
     const slices = new WorkSlices();
+    const equipment = await this.equipmentIndex.currentInSlices(slices);
     for (const line of kept) {
       await slices.turn();
       line['requiredQty'] = line['qty'];

@@ -1,0 +1,76 @@
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+
+function isWhitespace(code: number): boolean {
+  return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
+}
+
+/**
+ * A JSON list's text cut into runs of whole elements of about `runLength` characters each, as they
+ * stand in the text (the commas between them included), so that `[` + run + `]` reads as those
+ * elements. Undefined when the text is no list (after white space, it does not start with `[`);
+ * 'malformed' when it cannot be a well formed one (a string or a bracket left open, anything after
+ * the closing bracket). The elements themselves are not checked: reading each run does that.
+ */
+export function listRuns(text: string, runLength: number): string[] | 'malformed' | undefined {
+  let at = 0;
+  while (at < text.length && isWhitespace(text.charCodeAt(at))) at++;
+  if (text.charCodeAt(at) !== OPEN_BRACKET) return undefined;
+  at++;
+  const runs: string[] = [];
+  let runStart = at;
+  let depth = 0;
+  let closed = false;
+  while (at < text.length) {
+    const code = text.charCodeAt(at);
+    if (code === QUOTE) {
+      const end = stringEnd(text, at);
+      if (end < 0) return 'malformed';
+      at = end + 1;
+      continue;
+    }
+    if (code === OPEN_BRACE || code === OPEN_BRACKET) {
+      depth++;
+    } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
+      if (depth > 0) {
+        depth--;
+      } else if (code === CLOSE_BRACKET) {
+        closed = true;
+        break;
+      } else {
+        return 'malformed';
+      }
+    } else if (code === COMMA && depth === 0 && at - runStart >= runLength) {
+      runs.push(text.slice(runStart, at));
+      runStart = at + 1;
+    }
+    at++;
+  }
+  if (!closed) return 'malformed';
+  const last = text.slice(runStart, at);
+  for (let after = at + 1; after < text.length; after++) {
+    if (!isWhitespace(text.charCodeAt(after))) return 'malformed';
+  }
+  if (last.trim() !== '') runs.push(last);
+  // Only an empty list ends in a run of white space alone: after a comma it is malformed.
+  else if (runs.length > 0) return 'malformed';
+  return runs;
+}
+
+/** The index of the quote that closes the string opened at `open`; -1 when none does. */
+function stringEnd(text: string, open: number): number {
+  let from = open + 1;
+  for (;;) {
+    const quote = text.indexOf('"', from);
+    if (quote < 0) return -1;
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes++;
+    if (backslashes % 2 === 0) return quote;
+    from = quote + 1;
+  }
+}
