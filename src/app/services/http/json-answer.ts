@@ -44,7 +44,7 @@ export interface AnswerRequest {
 /**
  * What the answer worker hands back, in order. A list comes as `rows` messages, each the text of a
  * run of its elements as they stand in the answer, separators between them included, and then
- * `end: 'rows'`. Any other answer comes as `end` with its text. An answer that cannot be a well
- * formed list comes as `end: 'malformed'`.
+ * `end: 'rows'`; any other answer as `end` with its text. An answer found not to be a well formed
+ * list ends with `end: 'malformed'`, perhaps after some runs.
  */
 export type AnswerReply = { id: number; rows: string } | { id: number; end: { text: string } | 'rows' | 'malformed' };

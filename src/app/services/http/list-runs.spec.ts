@@ -1,4 +1,11 @@
-import { listRuns } from './list-runs';
+import { cutList } from './list-runs';
+
+/** The runs handed over, or how the cut ended when not as a list. */
+function listRuns(text: string, runLength: number): string[] | 'no list' | 'malformed' {
+  const runs: string[] = [];
+  const end = cutList(text, runLength, (run) => runs.push(run));
+  return end === 'list' ? runs : end;
+}
 
 /** What reading the runs gives: the elements, or 'fails' when any run does not read. */
 function readRuns(runs: string[]): unknown[] | 'fails' {
@@ -48,11 +55,11 @@ describe('a JSON list cut into runs of whole elements', () => {
     expect(() => JSON.parse(text)).toThrow();
     for (const length of lengths) {
       const runs = listRuns(text, length);
-      if (runs !== 'malformed') expect(readRuns(runs!), `run length ${length}`).toBe('fails');
+      if (runs !== 'malformed') expect(readRuns(runs as string[]), `run length ${length}`).toBe('fails');
     }
   });
 
   it.each(['{"a": [1]}', '"[1]"', '12', 'null', '', '  '])('%s is no list', (text) => {
-    expect(listRuns(text, 1)).toBeUndefined();
+    expect(listRuns(text, 1)).toBe('no list');
   });
 });

@@ -11,18 +11,23 @@ function isWhitespace(code: number): boolean {
 }
 
 /**
- * A JSON list's text cut into runs of whole elements of about `runLength` characters each, as they
+ * Cuts a JSON list's text into runs of whole elements of about `runLength` characters each, as they
  * stand in the text (the commas between them included), so that `[` + run + `]` reads as those
- * elements. Undefined when the text is no list (after white space, it does not start with `[`);
- * 'malformed' when it cannot be a well formed one (a string or a bracket left open, anything after
- * the closing bracket). The elements themselves are not checked: reading each run does that.
+ * elements; hands each to `take` as soon as it is cut. Ends with 'list'; with 'no list' when the
+ * text does not start (after white space) with `[`; with 'malformed' when it cannot be a well
+ * formed list (a string or a bracket left open, anything after the closing bracket), runs perhaps
+ * handed over before. The elements themselves are not checked: reading each run does that.
  */
-export function listRuns(text: string, runLength: number): string[] | 'malformed' | undefined {
+export function cutList(
+  text: string,
+  runLength: number,
+  take: (run: string) => void,
+): 'list' | 'no list' | 'malformed' {
   let at = 0;
   while (at < text.length && isWhitespace(text.charCodeAt(at))) at++;
-  if (text.charCodeAt(at) !== OPEN_BRACKET) return undefined;
+  if (text.charCodeAt(at) !== OPEN_BRACKET) return 'no list';
   at++;
-  const runs: string[] = [];
+  let runs = 0;
   let runStart = at;
   let depth = 0;
   let closed = false;
@@ -46,7 +51,8 @@ export function listRuns(text: string, runLength: number): string[] | 'malformed
         return 'malformed';
       }
     } else if (code === COMMA && depth === 0 && at - runStart >= runLength) {
-      runs.push(text.slice(runStart, at));
+      take(text.slice(runStart, at));
+      runs++;
       runStart = at + 1;
     }
     at++;
@@ -56,10 +62,10 @@ export function listRuns(text: string, runLength: number): string[] | 'malformed
   for (let after = at + 1; after < text.length; after++) {
     if (!isWhitespace(text.charCodeAt(after))) return 'malformed';
   }
-  if (last.trim() !== '') runs.push(last);
   // Only an empty list ends in a run of white space alone: after a comma it is malformed.
-  else if (runs.length > 0) return 'malformed';
-  return runs;
+  if (last.trim() === '') return runs > 0 ? 'malformed' : 'list';
+  take(last);
+  return 'list';
 }
 
 /** The index of the quote that closes the string opened at `open`; -1 when none does. */
