@@ -9,15 +9,18 @@ export function charsetOf(contentType: string | null): string | undefined {
   return /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
 }
 
-/** An answer's text, decoded by its charset as the browser decodes a text answer: UTF-8 when none or unknown. */
-export async function answerText(answer: Blob, charset: string | undefined): Promise<string> {
-  let decoder: TextDecoder;
+/** The decoder of a charset as the browser decodes a text answer: UTF-8 when none or unknown. */
+export function decoderFor(charset: string | undefined): TextDecoder {
   try {
-    decoder = new TextDecoder(charset ?? 'utf-8');
+    return new TextDecoder(charset ?? 'utf-8');
   } catch {
-    decoder = new TextDecoder('utf-8');
+    return new TextDecoder('utf-8');
   }
-  return decoder.decode(await answer.arrayBuffer());
+}
+
+/** An answer's text, decoded by its charset. */
+export async function answerText(answer: Blob, charset: string | undefined): Promise<string> {
+  return decoderFor(charset).decode(await answer.arrayBuffer());
 }
 
 /** A JSON answer's text read as the HTTP client reads it: the guard prefix stripped, an empty text as null. */
@@ -30,8 +33,18 @@ export function readJsonAnswer(text: string): JsonAnswer {
   }
 }
 
-export function withoutGuard(text: string): string {
+function withoutGuard(text: string): string {
   return text.replace(XSSI_PREFIX, '');
+}
+
+/** Where the JSON starts in a UTF-8 answer: after a byte order mark and the guard prefix, if any. */
+export function jsonStart(bytes: Uint8Array): number {
+  const at = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  const guard = [0x29, 0x5d, 0x7d, 0x27]; // )]}'
+  if (!guard.every((code, index) => bytes[at + index] === code)) return at;
+  let after = at + guard.length;
+  if (bytes[after] === 0x2c) after++;
+  return bytes[after] === 0x0a ? after + 1 : at;
 }
 
 /** What the page asks the answer worker: read this answer. */

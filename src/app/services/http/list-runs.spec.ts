@@ -1,9 +1,10 @@
 import { cutList } from './list-runs';
 
-/** The runs handed over, or how the cut ended when not as a list. */
+/** The runs handed over as text, or how the cut ended when not as a list. */
 function listRuns(text: string, runLength: number): string[] | 'no list' | 'malformed' {
+  const bytes = new TextEncoder().encode(text);
   const runs: string[] = [];
-  const end = cutList(text, runLength, (run) => runs.push(run));
+  const end = cutList(bytes, 0, runLength, (from, to) => runs.push(new TextDecoder().decode(bytes.subarray(from, to))));
   return end === 'list' ? runs : end;
 }
 
@@ -25,6 +26,7 @@ describe('a JSON list cut into runs of whole elements', () => {
     '[{"a": "x,y]}", "b": [1, [2, {"c": "\\"],"}]]}, {"d": "\\\\"}, "e\\\\\\"f"]',
     '[[1, 2], [], {"": {}}, null, true, "]", -0.5e3]',
     '\r\n\t[{"name": "Smith, J."},{"name":"{[\\u0022"}]',
+    '[{"name": "Müller, «Zoë»"}, "日本,語", {"€": ["ü,", "😀]"]}]',
   ];
   const malformed = [
     '[1,]',

@@ -83,6 +83,7 @@ describe.each([
     ['null', 200, null],
     ['an empty text', 200, ''],
     ['JSON behind the guard prefix', 200, ")]}',\n[1,2]"],
+    ['a list after a byte order mark', 200, '\uFEFF[{"name": "Zoë"}]'],
     ['a text that is not JSON', 200, '[{"id": 1}, {"id": 2'],
     ['a refused grant', 400, { error: 'invalid_grant' }],
     ['a server error with a JSON body', 500, { error: 'injected' }],
