@@ -183,6 +183,19 @@ describe('the return editor', () => {
     expect(window.document.querySelector('ion-alert')).toBeNull();
   });
 
+  it('stores nothing when the consumables question is closed without an answer, and the next tick asks again', async () => {
+    const opened = await open(aReturn());
+
+    tick(opened);
+    await (await question()).dismiss();
+    await settle();
+    expect(opened.isClosed()).toBe(false);
+    expect(stored()).toHaveLength(0);
+
+    tick(opened);
+    expect((await question()).textContent).toContain('Consumables Present in contract');
+  });
+
   it('asks nothing about consumables when the return already holds one', async () => {
     const opened = await open(aReturn({ detailLines: [structuredClone(LINE), { ...consumables[0], qty: 4 }] }));
 

@@ -65,8 +65,9 @@ export class ReturnPage extends DocumentEditorFrame {
     try {
       const consumables = await this.consumablesOnHire();
       if (consumables.length === 0 || this.checkConsumablesPresentInDoc()) return await this.finishSaveReturn();
-      if (await this.wantsConsumables()) await this.openConsumablesModal(consumables);
-      else await this.finishSaveReturn();
+      const wanted = await this.wantsConsumables();
+      if (wanted === true) await this.openConsumablesModal(consumables);
+      else if (wanted === false) await this.finishSaveReturn();
     } catch (error) {
       console.error('The return could not be saved', error);
     } finally {
@@ -108,10 +109,13 @@ export class ReturnPage extends DocumentEditorFrame {
     }
   }
 
-  /** Asks whether to add the consumables on hire; resolves with the answer once a button is tapped. */
-  private async wantsConsumables(): Promise<boolean> {
-    let answered!: (yes: boolean) => void;
-    const answer = new Promise<boolean>((resolve) => (answered = resolve));
+  /**
+   * Asks whether to add the consumables on hire; resolves with the answer once a button is tapped,
+   * or with none when the question was closed another way (the save then stops).
+   */
+  private async wantsConsumables(): Promise<boolean | undefined> {
+    let answered!: (yes: boolean | undefined) => void;
+    const answer = new Promise<boolean | undefined>((resolve) => (answered = resolve));
     const alert = await this.alertController.create({
       header: 'Consumables Present in contract',
       message: 'Do you want to add consumables to return?',
@@ -121,6 +125,7 @@ export class ReturnPage extends DocumentEditorFrame {
         { text: 'Yes', handler: () => answered(true) },
       ],
     });
+    void alert.onDidDismiss().then(() => answered(undefined));
     await alert.present();
     return answer;
   }
