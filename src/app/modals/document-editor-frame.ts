@@ -2,9 +2,11 @@ import { Directive, ElementRef, Input, ViewChild, inject } from '@angular/core';
 import { AlertController, IonContent, ModalController } from '@ionic/angular/lazy';
 
 import { DocumentModel } from '../models/document.model';
+import { hasStoredCustomer } from '../services/editor-rules';
 import { dismissEnclosingModal } from '../services/enclosing-modal';
 import { GeneralSaveDocumentService } from '../services/general-save-document.service';
 import { GeneralService } from '../services/general.service';
+import { isPartyPresent } from '../services/party-rules';
 import { PersistDocumentService } from '../services/persist-document.service';
 import { ReleaseSerialsService } from '../services/release-serials.service';
 import { textCopy } from '../services/text-copy';
@@ -28,7 +30,8 @@ const SCROLL_TO_TOP_MS = 200;
  * An editor says what differs through the protected hooks: its title, what it adds to the working
  * copy when it opens, its checks before a save, which save it uses and its leave question. The
  * title is set when the editor is about to appear, and its content scrolls to the top once it has
- * appeared; an editor with lifecycle steps of its own calls these through `super`.
+ * appeared; an editor with lifecycle steps of its own calls these through `super`. The getters
+ * answer what the editors' templates ask of the working copy to show or hide their cards.
  */
 @Directive()
 export abstract class DocumentEditorFrame {
@@ -74,6 +77,21 @@ export abstract class DocumentEditorFrame {
     this.given = document;
     this.documentTemp = textCopy(document);
     this.prepareWorkingCopy(this.documentTemp);
+  }
+
+  /** The working copy has a customer with a name: the cards that need a customer are shown. */
+  get hasCustomer(): boolean {
+    return isPartyPresent(this.documentTemp.customer);
+  }
+
+  /** The working copy's customer is stored on the device: its order number card is shown. */
+  get hasStoredCustomer(): boolean {
+    return hasStoredCustomer(this.documentTemp);
+  }
+
+  /** The working copy is to be signed later (exactly true): the driver card stands in for the signature. */
+  get signsLater(): boolean {
+    return this.documentTemp.signLater === true;
   }
 
   ionViewWillEnter(): void {

@@ -1,7 +1,5 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
-import { addIcons } from 'ionicons';
-import { arrowBack, checkmark } from 'ionicons/icons';
 
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
@@ -41,10 +39,6 @@ export class ConsumablesReturnPage implements OnInit {
   @Input() consumableLines: DetaillineDTOModel[] = [];
 
   rows: DetaillineDTOModel[] = [];
-
-  constructor() {
-    addIcons({ arrowBack, checkmark });
-  }
 
   ngOnInit(): void {
     this.rows = this.consumableLines.map((line) => textCopy(line));

@@ -5,13 +5,21 @@ import { HeaderCardsModule } from '../../components/header-cards.module';
 import { LineItemCardsModule } from '../../components/line-item-cards.module';
 import { SignOffCardsModule } from '../../components/sign-off-cards.module';
 import { SharedModule } from '../../shared.module';
+import { EditorPartsModule } from '../editor-parts/editor-parts.module';
 import { ContractPage } from './contract.page';
 
 export { ContractPage } from './contract.page';
 
 /** The contract and loan editor with the cards it stacks. */
 @NgModule({
-  imports: [SharedModule, AppCommonModule, HeaderCardsModule, LineItemCardsModule, SignOffCardsModule],
+  imports: [
+    SharedModule,
+    AppCommonModule,
+    HeaderCardsModule,
+    LineItemCardsModule,
+    SignOffCardsModule,
+    EditorPartsModule,
+  ],
   declarations: [ContractPage],
   exports: [ContractPage],
 })

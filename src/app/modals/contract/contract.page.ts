@@ -1,6 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, checkmark } from 'ionicons/icons';
 
 import { DocumentTypes } from '../../definitions/document-types';
 import { CustomerModel } from '../../models/customer.model';
@@ -8,11 +6,9 @@ import { DocumentModel } from '../../models/document.model';
 import {
   contractTitle,
   dateFromSchedule,
-  hasStoredCustomer,
   takeCapturedSignature,
   takePickedCustomer,
 } from '../../services/editor-rules';
-import { isPartyPresent } from '../../services/party-rules';
 import { DocumentEditorFrame } from '../document-editor-frame';
 
 /**
@@ -32,27 +28,10 @@ export class ContractPage extends DocumentEditorFrame {
 
   private readonly documentTypes = inject(DocumentTypes);
 
-  constructor() {
-    super();
-    addIcons({ arrowBack, checkmark });
-  }
-
-  get hasCustomer(): boolean {
-    return isPartyPresent(this.documentTemp.customer);
-  }
-
-  get hasStoredCustomer(): boolean {
-    return hasStoredCustomer(this.documentTemp);
-  }
-
   /** The order fulfilment card: a contract (not a loan) made from one of the customer's orders. */
   get fulfilsOrder(): boolean {
     const working = this.documentTemp;
     return working.documentType === this.documentTypes.CONTRACT && isSet(working.parentDocument);
-  }
-
-  get signsLater(): boolean {
-    return this.documentTemp.signLater === true;
   }
 
   listenCustomer(customer: CustomerModel): void {

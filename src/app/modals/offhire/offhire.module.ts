@@ -6,6 +6,7 @@ import { LineItemCardsModule } from '../../components/line-item-cards.module';
 import { ReturnCardsModule } from '../../components/return-cards.module';
 import { SignOffCardsModule } from '../../components/sign-off-cards.module';
 import { SharedModule } from '../../shared.module';
+import { EditorPartsModule } from '../editor-parts/editor-parts.module';
 import { OffhirePage } from './offhire.page';
 
 export { OffhirePage } from './offhire.page';
@@ -19,6 +20,7 @@ export { OffhirePage } from './offhire.page';
     LineItemCardsModule,
     ReturnCardsModule,
     SignOffCardsModule,
+    EditorPartsModule,
   ],
   declarations: [OffhirePage],
   exports: [OffhirePage],

@@ -1,12 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, checkmark } from 'ionicons/icons';
 
 import { DocumentTypes } from '../../definitions/document-types';
 import { CustomerModel } from '../../models/customer.model';
 import { DocumentModel } from '../../models/document.model';
 import { takePickedCustomer } from '../../services/editor-rules';
-import { isPartyPresent } from '../../services/party-rules';
 import { DocumentEditorFrame } from '../document-editor-frame';
 
 /**
@@ -26,19 +23,6 @@ export class OffhirePage extends DocumentEditorFrame {
   static readonly screenTitle = 'Offhire';
 
   private readonly documentTypes = inject(DocumentTypes);
-
-  constructor() {
-    super();
-    addIcons({ arrowBack, checkmark });
-  }
-
-  get hasCustomer(): boolean {
-    return isPartyPresent(this.documentTemp.customer);
-  }
-
-  get signsLater(): boolean {
-    return this.documentTemp.signLater === true;
-  }
 
   /** The replacement item card: a breakdown collection leaves one item with the customer. */
   get leavesReplacement(): boolean {

@@ -5,13 +5,14 @@ import { HeaderCardsModule } from '../../components/header-cards.module';
 import { ReturnCardsModule } from '../../components/return-cards.module';
 import { SignOffCardsModule } from '../../components/sign-off-cards.module';
 import { SharedModule } from '../../shared.module';
+import { EditorPartsModule } from '../editor-parts/editor-parts.module';
 import { ReturnPage } from './return.page';
 
 export { ReturnPage } from './return.page';
 
 /** The return editor with the cards it stacks. */
 @NgModule({
-  imports: [SharedModule, AppCommonModule, HeaderCardsModule, ReturnCardsModule, SignOffCardsModule],
+  imports: [SharedModule, AppCommonModule, HeaderCardsModule, ReturnCardsModule, SignOffCardsModule, EditorPartsModule],
   declarations: [ReturnPage],
   exports: [ReturnPage],
 })

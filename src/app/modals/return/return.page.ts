@@ -1,6 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, checkmark } from 'ionicons/icons';
 
 import { CustomerModel } from '../../models/customer.model';
 import { DocumentModel } from '../../models/document.model';
@@ -8,7 +6,6 @@ import { isNonEmpty } from '../../pipes/search-text';
 import { StoredRecord } from '../../services/database/stored-record';
 import { takeCapturedSignature, takePickedCustomer } from '../../services/editor-rules';
 import { FindLiveConsumableLinesService } from '../../services/find-live-consumable-lines.service';
-import { isPartyPresent } from '../../services/party-rules';
 import { ScreenOpenerService } from '../../services/screen-opener.service';
 import { DocumentEditorFrame } from '../document-editor-frame';
 
@@ -31,19 +28,6 @@ export class ReturnPage extends DocumentEditorFrame {
   private readonly screens = inject(ScreenOpenerService);
   /** From the tick until its save has ended or stopped: another tap meanwhile does nothing. */
   private returning = false;
-
-  constructor() {
-    super();
-    addIcons({ arrowBack, checkmark });
-  }
-
-  get hasCustomer(): boolean {
-    return isPartyPresent(this.documentTemp.customer);
-  }
-
-  get signsLater(): boolean {
-    return this.documentTemp.signLater === true;
-  }
 
   listenCustomer(customer: CustomerModel): void {
     takePickedCustomer(this.documentTemp, customer, 'emptied');

@@ -1,12 +1,10 @@
 import { Component, ErrorHandler, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, checkmark } from 'ionicons/icons';
 
 import { DocumentTypes } from '../../definitions/document-types';
 import { DocumentModel } from '../../models/document.model';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { LiveContractResourceService } from '../../services/database/resource/live-contract-resource.service';
-import { contractTitle, dateFromSchedule, hasStoredCustomer } from '../../services/editor-rules';
+import { contractTitle, dateFromSchedule } from '../../services/editor-rules';
 import { isPartyPresent } from '../../services/party-rules';
 import { DocumentEditorFrame } from '../document-editor-frame';
 
@@ -39,20 +37,6 @@ export class SimpleContractPage extends DocumentEditorFrame {
 
   /** Only the latest of several loads in flight is applied. */
   private loads = 0;
-
-  constructor() {
-    super();
-    addIcons({ arrowBack, checkmark });
-  }
-
-  /** Loaded: the contract's cards are shown once the working copy has a named customer. */
-  get hasCustomer(): boolean {
-    return isPartyPresent(this.documentTemp.customer);
-  }
-
-  get hasStoredCustomer(): boolean {
-    return hasStoredCustomer(this.documentTemp);
-  }
 
   get hasSite(): boolean {
     return isPartyPresent(this.documentTemp.site);

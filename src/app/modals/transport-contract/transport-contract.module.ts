@@ -4,13 +4,14 @@ import { HeaderCardsModule } from '../../components/header-cards.module';
 import { LineItemCardsModule } from '../../components/line-item-cards.module';
 import { SignOffCardsModule } from '../../components/sign-off-cards.module';
 import { SharedModule } from '../../shared.module';
+import { EditorPartsModule } from '../editor-parts/editor-parts.module';
 import { TransportContractPage } from './transport-contract.page';
 
 export { TransportContractPage } from './transport-contract.page';
 
 /** The transport contract editor with the cards it stacks. */
 @NgModule({
-  imports: [SharedModule, HeaderCardsModule, LineItemCardsModule, SignOffCardsModule],
+  imports: [SharedModule, HeaderCardsModule, LineItemCardsModule, SignOffCardsModule, EditorPartsModule],
   declarations: [TransportContractPage],
   exports: [TransportContractPage],
 })

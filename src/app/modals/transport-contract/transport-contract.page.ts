@@ -1,16 +1,8 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, checkmark } from 'ionicons/icons';
 
 import { CustomerModel } from '../../models/customer.model';
 import { DocumentModel } from '../../models/document.model';
-import {
-  dateFromSchedule,
-  hasStoredCustomer,
-  takeCapturedSignature,
-  takePickedCustomer,
-} from '../../services/editor-rules';
-import { isPartyPresent } from '../../services/party-rules';
+import { dateFromSchedule, takeCapturedSignature, takePickedCustomer } from '../../services/editor-rules';
 import { DocumentEditorFrame } from '../document-editor-frame';
 
 /**
@@ -27,24 +19,6 @@ import { DocumentEditorFrame } from '../document-editor-frame';
 })
 export class TransportContractPage extends DocumentEditorFrame {
   static readonly screenTitle = 'Transport Contract';
-
-  constructor() {
-    super();
-    addIcons({ arrowBack, checkmark });
-  }
-
-  get hasCustomer(): boolean {
-    return isPartyPresent(this.documentTemp.customer);
-  }
-
-  get hasStoredCustomer(): boolean {
-    return hasStoredCustomer(this.documentTemp);
-  }
-
-  /** A document that came signed later shows neither signature card; this editor cannot change that. */
-  get signsLater(): boolean {
-    return this.documentTemp.signLater === true;
-  }
 
   listenCustomer(customer: CustomerModel): void {
     takePickedCustomer(this.documentTemp, customer, 'emptied');
