@@ -81,14 +81,7 @@ export class ReleaseSerialsService {
   updateSerialsDroppedOnSave(stored: DocumentModel, saved: DocumentModel): () => void {
     const kept = new Set(serialIdsOn(saved.detailLines));
     const dropped = serialIdsOn(stored.detailLines).filter((id) => !kept.has(id));
-    const freed = this.stateManager
-      .getList(COLLECTION_NAMES.PTSERIAL)
-      .filter((row) => dropped.includes(row['id']) && row['stat'] !== SERIAL_STATES.FREE)
-      .map((row) => ({ row, stat: row['stat'] }));
-    for (const { row } of freed) {
-      row['stat'] = SERIAL_STATES.FREE;
-      this.stateManager.update(COLLECTION_NAMES.PTSERIAL, row);
-    }
+    const freed = this.setStats(dropped, SERIAL_STATES.FREE);
     return () => {
       for (const { row, stat } of freed) {
         row['stat'] = stat;
@@ -97,15 +90,21 @@ export class ReleaseSerialsService {
     };
   }
 
-  /** Gives the stored serials with these ids the state, writing only those it changes. */
-  private setStats(ids: unknown[], stat: number): void {
-    if (ids.length === 0) return;
+  /**
+   * Gives the stored serials with these ids the state, writing only those it changes, and tells
+   * which it changed and from what.
+   */
+  private setStats(ids: unknown[], stat: number): { row: StoredRecord; stat: unknown }[] {
+    if (ids.length === 0) return [];
     const named = new Set(ids);
+    const changed: { row: StoredRecord; stat: unknown }[] = [];
     for (const row of this.stateManager.getList(COLLECTION_NAMES.PTSERIAL)) {
       if (!named.has(row['id']) || row['stat'] === stat) continue;
+      changed.push({ row, stat: row['stat'] });
       row['stat'] = stat;
       this.stateManager.update(COLLECTION_NAMES.PTSERIAL, row);
     }
+    return changed;
   }
 }
 
