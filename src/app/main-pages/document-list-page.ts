@@ -221,12 +221,15 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
   /**
    * Opens the document in the screen the tab's table routes it to; the document counts as open
    * until that screen has closed. Then the lists are reloaded with the upload offer and, on a
-   * signing station, the upload runs before the document stops counting as open.
+   * signing station, the upload runs before the document stops counting as open. A tap on a row
+   * whose document is already on its way to its editor changes nothing: that opening goes on.
    */
   async editDocument(doc: DocumentModel): Promise<void> {
+    const opening = this.openDocument.editDocument(doc, this.routingTable, this.mobileConfig);
+    if (!opening) return;
     this.documentOpen = true;
     this.document = doc;
-    const editing = await this.openDocument.editDocument(doc, this.routingTable, this.mobileConfig);
+    const editing = await opening;
     if (editing.route) {
       this.mobileConfig = editing.route.mobileConfig;
       this.document = editing.route.document;

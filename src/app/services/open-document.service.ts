@@ -36,32 +36,38 @@ export class OpenDocumentService {
   private readonly configurationService = inject(ConfigurationService);
   private readonly generalService = inject(GeneralService);
 
-  private editorsOpen = 0;
+  /** The documents on their way to an editor opened here, or in it. */
+  private readonly editing = new Set<DocumentModel>();
 
   /**
    * Whether an editor opened here is open now. The list screens live side by side, so a signing
    * station's automatic opening asks this before it opens a second editor over the first.
    */
   get anyEditorOpen(): boolean {
-    return this.editorsOpen > 0;
+    return this.editing.size > 0;
   }
 
   /**
    * Opens the screen the table routes the document to, under the switches stored now
-   * (`previousMobileConfig` when they cannot be read); resolves once it is shown. A document
-   * without a screen on this device gets the toast `NO_EDITOR_MESSAGE`, and its opening no `closed`.
+   * (`previousMobileConfig` when they cannot be read); the opening resolves once it is shown. A
+   * document without a screen on this device gets the toast `NO_EDITOR_MESSAGE`, and its opening
+   * no `closed`. While the very same document is on its way to its editor, or in it, nothing opens
+   * and the answer is undefined at once (a second tap on its row as the editor's code loads); it
+   * opens again once its editor has closed or its opening failed.
    */
-  async editDocument(
+  editDocument(
     document: DocumentModel,
     table: DocumentRoutingTable,
     previousMobileConfig: MobileSwitches,
-  ): Promise<DocumentEditing> {
-    // Counted from the start, so that a second opening meanwhile sees this one.
-    this.editorsOpen++;
-    const editing = await this.openEditor(document, table, previousMobileConfig);
-    if (editing.closed) return { ...editing, closed: editing.closed.then(() => void this.editorsOpen--) };
-    this.editorsOpen--;
-    return editing;
+  ): Promise<DocumentEditing> | undefined {
+    if (this.editing.has(document)) return undefined;
+    // Held from the start, so that a second opening meanwhile sees this one.
+    this.editing.add(document);
+    return this.openEditor(document, table, previousMobileConfig).then((editing) => {
+      if (editing.closed) return { ...editing, closed: editing.closed.then(() => void this.editing.delete(document)) };
+      this.editing.delete(document);
+      return editing;
+    });
   }
 
   /**

@@ -233,6 +233,39 @@ describe('the documents screen', () => {
     });
   }
 
+  it('opens one editor for a row tapped twice while its code loads, and the row again once it has closed or failed', async () => {
+    const loads: { arrive(): void; fail(): void }[] = [];
+    TestBed.inject(DocumentRoutingService).registerScreen(
+      'ContractPage',
+      () =>
+        new Promise((resolve, reject) =>
+          loads.push({ arrive: () => resolve(TestEditor), fail: () => reject(new TypeError('Failed to fetch')) }),
+        ),
+    );
+    save('Tapped');
+    await page.startUp();
+    const [row] = page.documentsPending;
+
+    const taps = [page.editDocument(row), page.editDocument(row)];
+    await vi.waitFor(() => expect(loads.length).toBeGreaterThan(0));
+    for (const load of loads.splice(0)) load.arrive();
+    await Promise.all(taps);
+    expect(modals.map((modal) => modal.options.componentProps)).toEqual([{ document: row }]);
+    expect(page.documentOpen).toBe(true);
+
+    modals[0].close();
+    await vi.waitFor(() => expect(page.documentOpen).toBe(false));
+    const failing = page.editDocument(page.documentsPending[0]);
+    loads.shift()!.fail();
+    await failing;
+    expect([page.documentOpen, messages()]).toEqual([false, [SCREEN_NOT_LOADED_MESSAGE]]);
+
+    const again = page.editDocument(page.documentsPending[0]);
+    loads.shift()!.arrive();
+    await again;
+    expect(modals).toHaveLength(2);
+  });
+
   it('opens a new document from the chooser in its editor, and reloads when the editor closes', async () => {
     store.stateManager.upsert('documentRequestType', 'id', { id: 98, description: 'Call Log' });
     TestBed.inject(DocumentRoutingService).registerScreen('CallLogPage', () => TestEditor);
