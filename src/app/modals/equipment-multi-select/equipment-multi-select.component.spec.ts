@@ -3,6 +3,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentModel } from '../../models/document.model';
+import { FindEquipmentPriceService } from '../../services/find-equipment-price.service';
 import { PRICE_LISTS, storePricing } from '../../testing/pricing-fixture';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
 import { simulatorAdmin, unitTestSimulators } from '../../testing/simulators';
@@ -141,6 +142,35 @@ describe('the multiple plant picker', () => {
     }
     expect(lift).not.toHaveProperty('total');
     expect(bed.stateManager.getList(COLLECTION_NAMES.EQUIPMENT)[3]['qty']).toBe(0);
+  });
+
+  it('adds a row whose pricing fails unpriced, says why in the log, and prices the other rows', async () => {
+    const prices = TestBed.inject(FindEquipmentPriceService);
+    const getPrice = prices.getPrice.bind(prices);
+    vi.spyOn(prices, 'getPrice').mockImplementation((line, customer) =>
+      line.pdesc === 'PROPS' ? Promise.reject(new Error('The rate cards cannot be read')) : getPrice(line, customer),
+    );
+    // The first discount asked for is the first row's, once its rate card was read.
+    vi.spyOn(prices, 'isDiscountable').mockRejectedValueOnce(new Error('The price lists cannot be read'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const invoice = document(4);
+    const picker = await open(invoice);
+    tick(picker, 1, 2, 4);
+
+    await picker.addProducts();
+
+    await vi.waitFor(() => expect(invoice.detailLines).toHaveLength(3));
+    const [first, second, props] = [1, 2, 4].map((id) => invoice.detailLines!.find((line) => line.id === id)!);
+    for (const unpriced of [first, props]) {
+      expect(unpriced).toMatchObject({ qty: 1, overrideDescriptionNote: unpriced.description });
+      for (const field of ['weeklyRate', 'chargeLine', 'discount']) expect(unpriced).not.toHaveProperty(field);
+    }
+    expect(second).toMatchObject({ weeklyRate: 100, discount: 10 });
+    const pricing = errors.mock.calls.filter(([message]) => message === 'The plant item could not be priced');
+    expect(pricing.map((call) => call.slice(0, 2))).toEqual([
+      ['The plant item could not be priced', 'SCIS8'],
+      ['The plant item could not be priced', 'PROPS'],
+    ]);
   });
 
   it.each([

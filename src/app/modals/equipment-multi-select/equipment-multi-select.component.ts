@@ -30,6 +30,9 @@ import { textCopy } from '../../services/text-copy';
 /** A plant row while the picker is open: a copy of the stored record with its tick and quantity. */
 export type PlantRow = DetaillineDTOModel & { isChecked?: boolean };
 
+/** What the rate cards give a line. */
+type HirePrice = Pick<PlantRow, 'weeklyRate' | 'chargeLine' | 'discount'>;
+
 /**
  * The multiple plant picker: plant items (or plant types) are ticked, with a quantity each, and
  * added at once as priced lines dated on the document's scheduled day at the standard times. The
@@ -187,13 +190,11 @@ export class EquipmentMultiSelectComponent implements OnInit {
     const scheduled = this.document.scheduledDate ?? '';
     line.fromDate = this.formDate(scheduled, this.standardContractTime);
     line.toDate = this.formDate(scheduled, this.standardReturnTime);
-    const customer = this.document.customer;
-    // With several rate cards the last one's values stand; without any the line stays unpriced.
-    for (const rate of await this.equipmentPrice.getPrice(line, customer)) {
-      line.weeklyRate = rate.week;
-      line.chargeLine = this.equipmentPrice.addChargeLine(rate);
-      line.discount =
-        (await this.equipmentPrice.isDiscountable(rate.tender)) === 1 ? discountOf(customer?.hireDisc) : 0;
+    try {
+      Object.assign(line, await this.hirePrice(line));
+    } catch (error) {
+      // The line is added unpriced all the same, as one without a rate card, and the rows go on.
+      console.error('The plant item could not be priced', line.pdesc, error);
     }
     delete line.isChecked;
     this.checkAccessories(line);
@@ -238,6 +239,23 @@ export class EquipmentMultiSelectComponent implements OnInit {
   /** The row's on-hire mark: a unit not at status 1 on the documents that send units out. */
   showsOnHire(row: PlantRow): boolean {
     return row.stat !== PLANT_STATES.FREE && row.typ === UNIT_PLANT_KIND && this.isType('CONTRACT', 'STOCKING', 'LOAN');
+  }
+
+  /**
+   * The priced fields of the line for the document's customer: with several rate cards the last
+   * one's values stand; without any there are none. Gathered apart from the line, so that a failure
+   * midway leaves it without any of them.
+   */
+  private async hirePrice(line: PlantRow): Promise<HirePrice> {
+    const customer = this.document.customer;
+    const price: HirePrice = {};
+    for (const rate of await this.equipmentPrice.getPrice(line, customer)) {
+      price.weeklyRate = rate.week;
+      price.chargeLine = this.equipmentPrice.addChargeLine(rate);
+      price.discount =
+        (await this.equipmentPrice.isDiscountable(rate.tender)) === 1 ? discountOf(customer?.hireDisc) : 0;
+    }
+    return price;
   }
 
   private addLine(row: PlantRow): void {
