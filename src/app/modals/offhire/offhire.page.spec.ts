@@ -164,6 +164,23 @@ describe('the collection editor', () => {
     expect(stored()).toHaveLength(1);
   });
 
+  it('after a failed save keeps the cards of the type given, and the next save decides the type and depot afresh', async () => {
+    const replacementItem = { pdesc: 'GEN', reg: 'G7', typ: 'S', qty: 1, overrideDescriptionNote: 'Generator' };
+    const opened = await open(collection({ documentType: 17, signLater: false, replacementItem }));
+    bed.adapter.failing = true;
+    opened.modal.querySelector<HTMLElement>('ion-fab-button.save')!.click();
+    (await alertButton('Ok')).click();
+    await vi.waitFor(() => expect(window.document.querySelector('ion-alert')).toBeNull());
+    bed.adapter.failing = false;
+
+    expect(opened.editor.documentTemp.documentType).toBe(17);
+    expect(cardsShown(opened.modal, ['app-items'])).toEqual([]);
+
+    opened.editor.documentTemp.detailLines = [];
+    expect(await save(opened)).toMatchObject({ documentType: 18, replacementItem });
+    expect(stored()[0]['replacementItem']).toEqual(replacementItem);
+  });
+
   it('asks before leaving a document given without photos, which the working copy gained', async () => {
     const document = collection();
     delete document.photosURL;

@@ -68,23 +68,25 @@ export class OffhirePage extends DocumentEditorFrame {
     if (working.photosURL === undefined || working.photosURL === null) working.photosURL = [];
   }
 
+  /** Nothing is refused: the document is stored as the cards left it. */
+  protected override checkBeforeSave(): boolean {
+    return true;
+  }
+
   /**
-   * Nothing is refused: the final type is set, and a replacement item takes the depot and contract
-   * of the first line collected (with no line collected it is stored without them).
+   * The copy being saved gets the final type, and a replacement item the depot and contract of the
+   * first line collected (with no line collected it is stored without them); then it is stored as
+   * it is and the editor closes with the stored copy. The working copy keeps the type it was given,
+   * so that after a failed save the editor shows the same cards and the next save decides afresh.
    */
-  protected override checkBeforeSave(working: DocumentModel): boolean {
-    this.checkCollectionOffhire(working);
-    const replacement = working.replacementItem;
-    const first = Array.isArray(working.detailLines) ? working.detailLines[0] : undefined;
+  protected override storeDocument(saved: DocumentModel): Promise<void> {
+    this.checkCollectionOffhire(saved);
+    const replacement = saved.replacementItem;
+    const first = Array.isArray(saved.detailLines) ? saved.detailLines[0] : undefined;
     if (replacement && first) {
       replacement.location = first.location;
       replacement.contractDocumentNumber = first.contractDocumentNumber;
     }
-    return true;
-  }
-
-  /** Stored as it is, then the editor closes with the stored copy; a failed save keeps it open. */
-  protected override storeDocument(saved: DocumentModel): Promise<void> {
     return this.persistAndClose(saved);
   }
 }
