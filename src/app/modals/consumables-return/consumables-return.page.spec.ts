@@ -20,9 +20,9 @@ describe('the consumables for return screen', () => {
     { _id: 'c2', custId: 7, documentNumber: 4100, plu: 'TAPE', description: 'Tape', qty: 3 },
   ] as DetaillineDTOModel[];
 
-  function show(): { page: ConsumablesReturnPage; document: DocumentModel; offered: DetaillineDTOModel[] } {
+  function show(live = LIVE): { page: ConsumablesReturnPage; document: DocumentModel; offered: DetaillineDTOModel[] } {
     const document = Object.assign(new DocumentModel(), { documentType: 3, detailLines: [{ pdesc: 'MIXER' }] });
-    const offered = structuredClone(LIVE);
+    const offered = structuredClone(live);
     const fixture = TestBed.createComponent(ConsumablesReturnPage);
     fixture.componentRef.setInput('document', document);
     fixture.componentRef.setInput('consumableLines', offered);
@@ -40,6 +40,22 @@ describe('the consumables for return screen', () => {
     expect(document.detailLines).toEqual([{ pdesc: 'MIXER' }, { ...LIVE[1], qty: 0, isChecked: true }]);
     expect(store.dismissals).toEqual([true]);
     expect(offered).toEqual(LIVE);
+  });
+
+  it('takes a quantity on hire the server sent as text as its number', async () => {
+    const live = [
+      { ...LIVE[0], qty: '10' as unknown as number },
+      { ...LIVE[1], qty: '2.5' as unknown as number },
+    ];
+    const { page, document, offered } = show(live);
+
+    page.setTicked(page.rows[0], true);
+    page.setTicked(page.rows[1], true);
+    await page.saveConsumables();
+
+    expect(store.toasts).toEqual([]);
+    expect(document.detailLines!.slice(1).map((line) => line.qty)).toEqual([10, 2.5]);
+    expect(offered).toEqual(live);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { DocumentModel } from '../../models/document.model';
 import { asText } from '../../pipes/search-text';
 import { dismissEnclosingModal } from '../../services/enclosing-modal';
 import { GeneralService } from '../../services/general.service';
+import { numberOrNull } from '../../services/picked-quantity';
 import { textCopy } from '../../services/text-copy';
 
 /** A quantity the return can take: a number of 0 or more. */
@@ -41,7 +42,12 @@ export class ConsumablesReturnPage implements OnInit {
   rows: DetaillineDTOModel[] = [];
 
   ngOnInit(): void {
-    this.rows = this.consumableLines.map((line) => textCopy(line));
+    this.rows = this.consumableLines.map((line) => {
+      const row = textCopy(line);
+      // The server may send the quantity on hire as text; the row holds it as the number it reads.
+      if (row.qty !== undefined) row.qty = numberOrNull(row.qty) as number;
+      return row;
+    });
   }
 
   text(value: unknown): string {
