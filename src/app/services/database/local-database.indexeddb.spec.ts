@@ -173,6 +173,31 @@ describe('local database in IndexedDB', () => {
     ]);
   });
 
+  it("keeps a list replaced between the screen's turns whole: a save meanwhile has the old one, the next the new", async () => {
+    const first = freshRun();
+    await first.initDB();
+    await first.bulkUpsert('equipment', 'id', manyRecords(250));
+    await first.saveDatabase();
+    const list = manyRecords(20_000).map((record) => ({ ...record, reg: `PX${String(record['id'])}` }));
+    // Every reading of the clock says a slice has used up its time: the list is staged in many tasks.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1000));
+
+    const storing = first.replaceList('equipment', 'id', list);
+    await first.saveDatabase();
+    await storing;
+    vi.restoreAllMocks();
+    const between = freshRun();
+    await between.initDB();
+    await first.saveDatabase();
+    const next = freshRun();
+    await next.initDB();
+
+    expect([250, 20_000]).toContain(between.listRecords('equipment').length);
+    expect(next.listRecords('equipment')).toEqual(list);
+    expect(next.getCollection('equipment')!.where(whereEquals('id', 20_000))).toEqual([list[19_999]]);
+  });
+
   it('writes no photo again when the configuration or a document of another chunk changes', async () => {
     const first = freshRun();
     await first.initDB();

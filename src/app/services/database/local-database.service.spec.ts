@@ -8,8 +8,10 @@ import { FakePersistentStorage } from '../../platform/testing/fake-persistent-st
 import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { LocalDatabaseService, StoredDatabaseUnreadableError } from './local-database.service';
 import { LocalCollection } from './local-collection';
+import { StateManagerService } from './state-manager.service';
 import { allOf, anyOf, whereEquals, whereIn, whereNotEquals } from './plain-query';
 import { StoredRecord, stripEngineFields } from './stored-record';
+import { yieldToScreen } from '../yield-to-screen';
 
 const copyOf = <T>(record: T): T => JSON.parse(JSON.stringify(record)) as T;
 
@@ -307,6 +309,179 @@ describe('local database', () => {
 
       expect(localDatabase.listRecords('document').map((doc) => doc.recordId)).toEqual([1]);
       expect(localDatabase.listRecords('action').map((doc) => doc.recordId)).toEqual([1]);
+    });
+  });
+
+  describe("a large list staged between the screen's turns", () => {
+    let localDatabase: LocalDatabaseService;
+    let stateManager: StateManagerService;
+    beforeEach(async () => {
+      localDatabase = await openDatabase();
+      stateManager = TestBed.inject(StateManagerService);
+      // Every reading of the clock says a slice has used up its time: each slice lets the screen in.
+      let clock = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1000));
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    const customers = (count: number, from = 1): StoredRecord[] =>
+      Array.from({ length: count }, (_, index) => ({
+        id: from + index,
+        depot: index % 3,
+        cust: `C${index % 7}`,
+        name: `customer ${(index * 37) % count}`,
+      }));
+
+    /** Lets the screen have its turns until the list's record at `position` has been staged. */
+    async function untilStaged(list: StoredRecord[], position: number): Promise<void> {
+      for (let turn = 0; turn < 100 && list[position].recordId === undefined; turn++) await yieldToScreen();
+      expect(list[position].recordId).toBeDefined();
+    }
+
+    function savedIds(name: CollectionName): unknown[] {
+      const saved = JSON.parse(adapter.hashStore['localdatabase'].value) as {
+        collections: { name: string; data: StoredRecord[] }[];
+      };
+      return saved.collections.find((collection) => collection.name === name)!.data.map((record) => record['id']);
+    }
+
+    it.each([
+      {
+        what: 'stored into an empty collection',
+        before: [] as StoredRecord[],
+        store: (list: StoredRecord[]) => stateManager.bulkUpsert('customer', 'id', list),
+      },
+      {
+        what: 'replacing the stored records',
+        before: [{ id: 'old 1' }, { id: 'old 2' }],
+        store: (list: StoredRecord[]) => stateManager.replaceList('customer', 'id', list),
+      },
+    ])('is found by readers and a save as it was until it is all in, $what', async ({ before, store }) => {
+      await stateManager.bulkUpsert('customer', 'id', before);
+      const list = customers(1000);
+
+      const storing = store(list);
+      await untilStaged(list, 300);
+      expect(list[999].recordId).toBeUndefined();
+      await localDatabase.saveDatabase();
+
+      expect(savedIds('customer')).toEqual(before.map((record) => record['id']));
+      expect(stateManager.getList('customer').map((record) => record['id'])).toEqual(before.map((r) => r['id']));
+      expect(localDatabase.getCollection('customer')!.byRecordId(1)?.['id']).toBe(before[0]?.['id']);
+      await storing;
+      await localDatabase.saveDatabase();
+      expect(savedIds('customer')).toEqual(list.map((record) => record['id']));
+      expect(stateManager.getList('customer')).toEqual(list);
+      expect(list.map((record) => record.recordId)).toEqual(list.map((_, index) => index + 1));
+    });
+
+    it.each([
+      { what: 'into an empty collection numbered after removed records', replace: false },
+      { what: 'replacing the stored records', replace: true },
+    ])('leaves the collection as an insert of the whole list would, $what', async ({ replace }) => {
+      const options = {
+        unique: ['id'],
+        indices: ['depot', 'cust', 'name'],
+        adaptiveBinaryIndices: false,
+        disableMeta: true,
+      };
+      const plain = new Loki('plain').addCollection<StoredRecord>('customer', options);
+      localDatabase.upsert('customer', 'id', customers(5, 9000));
+      plain.insert(customers(5, 9000));
+      if (replace) plain.clear();
+      else {
+        localDatabase.getCollection('customer')!.removeWhere(whereNotEquals('id', 0));
+        plain.findAndRemove({ id: { $ne: 0 } });
+      }
+      const list = customers(1000);
+      plain.insert(copyOf(list).map((record) => ({ ...record, meta: {} })));
+
+      await (replace
+        ? localDatabase.replaceList('customer', 'id', list)
+        : localDatabase.bulkUpsert('customer', 'id', list));
+
+      const staged = localDatabase.db!.getCollection<StoredRecord>('customer');
+      for (const collection of [staged, plain]) {
+        collection.ensureId();
+        collection.ensureAllIndexes(true);
+      }
+      for (const record of plain.data) record.recordId = record.$loki as number;
+      expect(staged.data).toEqual(plain.data);
+      expect(staged.maxId).toBe(plain.maxId);
+      expect(staged.idIndex).toEqual(plain.idIndex);
+      expect(staged.constraints.unique).toEqual(plain.constraints.unique);
+      expect(staged.binaryIndices).toEqual(plain.binaryIndices);
+      const inStoredOrder = (records: StoredRecord[]) => records.sort((a, b) => a.recordId! - b.recordId!);
+      expect(localDatabase.getCollection('customer')!.where(whereEquals('depot', 2))).toEqual(
+        inStoredOrder(plain.find({ depot: 2 })),
+      );
+    });
+
+    it.each([
+      {
+        what: 'two records of one key: it goes in one record after the other, the last of equal keys winning',
+        list: () => [...customers(599), { id: 3, name: 'last' }],
+        meanwhile: () => undefined,
+        stored: [...customers(599).map((record) => record['id'])],
+        third: 'last',
+      },
+      {
+        what: 'a record stored meanwhile: it is stored as the collection then is',
+        list: () => customers(600),
+        meanwhile: (db: LocalDatabaseService) => db.upsert('customer', 'id', { id: 3, name: 'meanwhile' }),
+        stored: [3, 1, 2, ...customers(597, 4).map((record) => record['id'])],
+        third: 'customer 74',
+      },
+      {
+        what: 'the collection made anew meanwhile: it goes into the new one',
+        list: () => customers(600),
+        meanwhile: (db: LocalDatabaseService) => {
+          db.removeCollection('customer');
+          db.databaseHasBeenLoaded();
+        },
+        stored: customers(600).map((record) => record['id']),
+        third: 'customer 74',
+      },
+    ])('a list staged with $what', async ({ list: make, meanwhile, stored, third }) => {
+      const list = make();
+
+      const storing = localDatabase.bulkUpsert('customer', 'id', list);
+      await untilStaged(list, 300);
+      meanwhile(localDatabase);
+      await storing;
+
+      const records = localDatabase.listRecords('customer');
+      expect(records.map((record) => record['id'])).toEqual(stored);
+      expect(records.map((record) => record.recordId)).toEqual(records.map((_, index) => index + 1));
+      expect(localDatabase.getCollection('customer')!.where(whereEquals('id', 3))[0]['name']).toBe(third);
+    });
+
+    it.each([
+      { what: 'a list with something that is no record', list: () => [...customers(599), 'no record' as never] },
+      { what: 'no list', list: () => undefined as never },
+    ])('refuses $what to replace the stored records, which stay as they were', async ({ list }) => {
+      localDatabase.upsert('customer', 'id', customers(3, 50));
+      const before = localDatabase.listRecords('customer');
+      const given: StoredRecord[] = list();
+
+      await expect(localDatabase.replaceList('customer', 'id', given)).rejects.toThrow(TypeError);
+
+      expect(localDatabase.listRecords('customer')).toEqual(before);
+      expect(localDatabase.getCollection('customer')!.byRecordId(3)).toBe(before[2]);
+      for (const record of (given ?? []).filter((entry) => typeof entry === 'object')) {
+        expect(record).not.toHaveProperty('recordId');
+      }
+    });
+
+    it('refuses a list for a collection removed while it was staged, leaving its records as they were given', async () => {
+      const list = customers(600);
+
+      const storing = localDatabase.replaceList('customer', 'id', list);
+      await untilStaged(list, 300);
+      localDatabase.removeCollection('customer');
+
+      await expect(storing).rejects.toThrow('no collection "customer"');
+      for (const record of list) expect(Object.keys(record)).toEqual(['id', 'depot', 'cust', 'name']);
     });
   });
 

@@ -11,7 +11,8 @@ import { PersistentStorageFacility } from '../../platform/persistent-storage';
 import { readClientConnectionConfig } from './client-configuration';
 import { EngineCollection, LocalCollection } from './local-collection';
 import { whereEquals } from './plain-query';
-import { ENGINE_ID_FIELD, StoredRecord, isRecordNumber } from './stored-record';
+import { StagedList } from './staged-list';
+import { ENGINE_ID_FIELD, STORED_META, StoredRecord, isRecordNumber } from './stored-record';
 import { YieldingIndexedDBAdapter } from './yielding-indexeddb-adapter';
 
 export type { LocalCollection } from './local-collection';
@@ -45,8 +46,6 @@ const LOAD_POLL_MS = 100;
 const REWRITE_ALL_CHUNKS = 'rewrite-all-chunks';
 /** Records per stored chunk, when the adapter does not say. */
 const DEFAULT_CHUNK_SIZE = 100;
-/** The `meta` of a record stored now: the engine keeps nothing per record there. */
-const STORED_META: Readonly<Record<string, never>> = Object.freeze({});
 
 /** What this service touches of the incremental adapter and the engine beyond their typings. */
 interface IncrementalAdapterState {
@@ -176,20 +175,45 @@ export class LocalDatabaseService {
     return this.store(this.requireCollection(collection.name), uniqueId, data);
   }
 
-  /** Stores a list of records by key, one after the other; the last of equal keys wins. */
+  /**
+   * Stores a list of records by key, one after the other; the last of equal keys wins. A list into
+   * an empty collection that can go in as one batch is put together beside it between the screen's
+   * turns, and then goes in at once: until then readers and saves find the collection empty.
+   */
   async bulkUpsert(collectionName: CollectionName, uniqueId: string, dataArray: StoredRecord[]): Promise<void> {
     const collection = this.requireCollection(collectionName);
     if (!Array.isArray(dataArray)) throw new TypeError(`No list of records to store in "${collectionName}"`);
-    const adaptive = collection.adaptiveBinaryIndices;
-    collection.adaptiveBinaryIndices = false;
-    try {
-      this.storeList(collection, uniqueId, dataArray);
-    } finally {
-      if (adaptive) {
-        collection.adaptiveBinaryIndices = true;
-        collection.ensureAllIndexes();
-      }
+    if (collection.data.length > 0) {
+      this.withLazyIndices(collection, () => this.storeEach(collection, uniqueId, dataArray));
+      return;
     }
+    const staged = await StagedList.inSlices(collection, uniqueId, dataArray, collection.maxId);
+    const current = this.collectionAfterStaging(collectionName, staged);
+    this.withLazyIndices(current, () => {
+      if (staged && current.data.length === 0 && staged.followsOn(current)) staged.putInPlace();
+      else this.storeAgain(current, uniqueId, dataArray, staged);
+    });
+  }
+
+  /**
+   * Replaces every record of the collection with the list, stored by key as into a cleared
+   * collection (numbered from 1). A list that can go in as one batch is put together between the
+   * screen's turns while the collection keeps its records; clearing and storing are then one step,
+   * so no reader or save ever finds the collection cleared or the list half stored.
+   */
+  async replaceList(collectionName: CollectionName, uniqueId: string, dataArray: StoredRecord[]): Promise<void> {
+    const collection = this.requireCollection(collectionName);
+    if (!Array.isArray(dataArray)) throw new TypeError(`No list of records to store in "${collectionName}"`);
+    const staged = await StagedList.inSlices(collection, uniqueId, dataArray, 0);
+    const current = this.collectionAfterStaging(collectionName, staged);
+    // A list that would fail on the way is refused before anything is cleared.
+    if (!staged && !dataArray.every(isStorable))
+      throw new TypeError(`Only records can be stored in "${collectionName}"`);
+    current.clear();
+    this.withLazyIndices(current, () => {
+      if (staged?.followsOn(current)) staged.putInPlace();
+      else this.storeAgain(current, uniqueId, dataArray, staged);
+    });
   }
 
   /**
@@ -411,9 +435,7 @@ export class LocalDatabaseService {
    * it is inserted.
    */
   private store(collection: Collection<StoredRecord>, uniqueId: string, data: StoredRecord): StoredRecord {
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-      throw new TypeError(`Only records can be stored in "${collection.name}"`);
-    }
+    if (!isStorable(data)) throw new TypeError(`Only records can be stored in "${collection.name}"`);
     const match =
       this.findStoredMatch(collection, uniqueId, data) ??
       this.storedObjectItself(collection, data) ??
@@ -423,38 +445,59 @@ export class LocalDatabaseService {
 
   /** Stores a list by key, one record after the other; into an empty collection in one batch where it can. */
   private storeList(collection: Collection<StoredRecord>, uniqueId: string, records: StoredRecord[]): void {
-    if (collection.data.length === 0 && this.insertAsOneBatch(collection, uniqueId, records)) return;
+    const staged =
+      collection.data.length === 0 ? StagedList.now(collection, uniqueId, records, collection.maxId) : undefined;
+    if (staged) staged.putInPlace();
+    else this.storeEach(collection, uniqueId, records);
+  }
+
+  private storeEach(collection: Collection<StoredRecord>, uniqueId: string, records: StoredRecord[]): void {
     for (const record of records) this.store(collection, uniqueId, record);
   }
 
   /**
-   * Inserts a list into an empty collection at once, as storing it record by record would: each
-   * record is new there, so no key is looked up. Lists that could hold a record stored elsewhere or
-   * two records of one key are not taken (false), nor is a list the engine refuses, such as one
-   * with two records of one unique key (1 and "1" included): the collection is then as it was, and
-   * the list is stored record by record, where the last of equal keys wins.
+   * Stores a list that was staged for a collection that has changed meanwhile as the collection
+   * is now; one the batch refused (undefined), one record after the other.
    */
-  private insertAsOneBatch(collection: Collection<StoredRecord>, uniqueId: string, records: StoredRecord[]): boolean {
-    if (uniqueId !== 'recordId' && !collection.uniqueNames.includes(uniqueId)) return false;
-    for (const record of records) {
-      if (record === null || typeof record !== 'object' || Array.isArray(record)) return false;
-      if (record[ENGINE_ID_FIELD] !== undefined || record.recordId !== undefined) return false;
+  private storeAgain(
+    collection: Collection<StoredRecord>,
+    uniqueId: string,
+    records: StoredRecord[],
+    staged: StagedList | undefined,
+  ): void {
+    if (!staged) {
+      this.storeEach(collection, uniqueId, records);
+      return;
     }
-    const maxId = collection.maxId;
-    for (const record of records) record.meta = STORED_META;
+    staged.discard();
+    this.storeList(collection, uniqueId, records);
+  }
+
+  /** The collection of that name once a list was staged; the staged list is discarded when there is none. */
+  private collectionAfterStaging(name: CollectionName, staged: StagedList | undefined): Collection<StoredRecord> {
+    const collection = this.engineCollection(name);
+    if (!collection) {
+      staged?.discard();
+      throw new Error(`The local database has no collection "${name}"`);
+    }
+    return collection;
+  }
+
+  /**
+   * Runs a store with the collection's indices rebuilt once afterwards rather than at every
+   * record (they are rebuilt before adapting is on again, which would otherwise keep them stale).
+   */
+  private withLazyIndices(collection: Collection<StoredRecord>, store: () => void): void {
+    const adaptive = collection.adaptiveBinaryIndices;
+    collection.adaptiveBinaryIndices = false;
     try {
-      collection.insert(records);
-    } catch {
-      collection.clear();
-      collection.maxId = maxId;
-      for (const record of records) {
-        delete record[ENGINE_ID_FIELD];
-        delete record.meta;
+      store();
+    } finally {
+      if (adaptive) {
+        collection.ensureAllIndexes();
+        collection.adaptiveBinaryIndices = true;
       }
-      return false;
     }
-    for (const record of records) record.recordId = record[ENGINE_ID_FIELD] as number;
-    return true;
   }
 
   private findStoredMatch(
@@ -528,6 +571,10 @@ function restoreEngineFields(data: StoredRecord, fields: EngineFields): void {
     if (fields[key] === undefined) delete data[key];
     else (data as Record<string, unknown>)[key] = fields[key];
   }
+}
+
+function isStorable(data: unknown): data is StoredRecord {
+  return data !== null && typeof data === 'object' && !Array.isArray(data);
 }
 
 /** Values the unique index can look up as they are; anything else is compared by a query. */

@@ -566,14 +566,13 @@ export class RefreshdatabaseService {
 
   /**
    * Clear, then store: the answer is checked first, so one that is no list of records clears nothing.
-   * Both in one task (a save in between would find the collection cleared), after the one that
-   * received the answer.
+   * The collection keeps its records until the new ones go in, clearing included, in one step (a
+   * save in between finds the one or the other), in tasks after the one that received the answer.
    */
   private async replace(collectionName: CollectionName, key: string, rows: unknown): Promise<void> {
     const checked = records(rows, collectionName);
     await yieldToScreen();
-    this.stateManager.clear(collectionName);
-    await this.stateManager.bulkUpsert(collectionName, key, checked);
+    await this.stateManager.replaceList(collectionName, key, checked);
   }
 
   private push(text: string): void {

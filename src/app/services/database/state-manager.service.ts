@@ -96,6 +96,22 @@ export class StateManagerService {
     this.reload(collectionName);
   }
 
+  /**
+   * Replaces the collection's records with a list stored by key, as `clear` and then `bulkUpsert`
+   * would, but in one step (see `LocalDatabaseService.replaceList`); then, in a task of its own,
+   * reloads the collection's cache.
+   */
+  async replaceList(collectionName: CollectionName, uniqueId: string, dataArray: StoredRecord[]): Promise<void> {
+    try {
+      await this.localDatabase.replaceList(collectionName, uniqueId, dataArray);
+    } finally {
+      // Still the task of the replacement: no reader finds the records it replaced in the cache.
+      if (this.cache.has(collectionName)) this.cache.set(collectionName, []);
+    }
+    await yieldToScreen();
+    this.reload(collectionName);
+  }
+
   /** Replaces the stored record that has `entry`'s `recordId` with `entry`, then reloads the cache. */
   update(collectionName: CollectionName, entry: StoredRecord): void {
     this.localDatabase.replace(collectionName, entry);

@@ -12,6 +12,9 @@ export type StoredRecord = Record<string, unknown> & StoredFields;
 /** The storage engine's own record number; it mirrors `recordId` and must never leave the device. */
 export const ENGINE_ID_FIELD = '$loki';
 
+/** The `meta` of a record stored now: the engine keeps nothing per record there. */
+export const STORED_META: Readonly<Record<string, never>> = Object.freeze({});
+
 /** Every field the local database adds to a record it stores. */
 export const STORED_FIELD_NAMES: readonly string[] = ['recordId', 'meta', ENGINE_ID_FIELD];
 
