@@ -5,6 +5,7 @@ import { openDatabase, provideMemoryDatabase } from '../../testing/memory-databa
 import { LocalDatabaseService } from './local-database.service';
 import { StateManagerService } from './state-manager.service';
 import { StoredRecord } from './stored-record';
+import { yieldToScreen } from '../yield-to-screen';
 
 describe('state manager cache', () => {
   let localDatabase: LocalDatabaseService;
@@ -139,6 +140,40 @@ describe('state manager cache', () => {
 
     stateManager.upsert('ptserial', 'id', { id: 3 });
     expect(stateManager.getCollection('ptserial')).toHaveLength(3);
+  });
+
+  it.each([
+    {
+      what: 'a reader meanwhile gets the stored list, sorted',
+      meanwhile: () => expect(field('name')('contact')).toEqual([...field('name')('contact')].sort()),
+      first: 'contact 0000',
+    },
+    {
+      what: 'a write meanwhile is not undone',
+      meanwhile: () => stateManager.upsert('contact', 'id', { id: 1, name: 'contact 0000 changed' }),
+      first: 'contact 0000 changed',
+    },
+  ])('reloads the cache after a long store between turns: $what', async ({ meanwhile, first }) => {
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1000));
+    const contacts = Array.from({ length: 3000 }, (_, index) => ({
+      id: 3000 - index,
+      name: `contact ${String(2999 - index).padStart(4, '0')}`,
+    }));
+
+    const reads = vi.spyOn(localDatabase, 'listRecords');
+
+    const storing = stateManager.bulkUpsert('contact', 'id', contacts);
+    // Once the reload has read the stored list, it sorts it over several turns.
+    while (reads.mock.calls.length === 0) await yieldToScreen();
+    meanwhile();
+    await storing;
+    vi.restoreAllMocks();
+
+    const cached = field('name')('contact');
+    expect(cached).toHaveLength(3000);
+    expect(cached[0]).toBe(first);
+    expect(cached.slice(1)).toEqual([...cached.slice(1)].sort());
   });
 
   it('leaves the cached value as it was when the database refuses a write', async () => {

@@ -6,6 +6,7 @@ import {
   CollectionName,
   CollectionRecord,
 } from '../../definitions/collections-names';
+import { SortKey, sortByKey, sortByKeyBetweenTurns } from '../sort-by-key';
 import { WorkSlices, yieldToScreen } from '../yield-to-screen';
 import { LocalDatabaseService } from './local-database.service';
 import { StoredRecord } from './stored-record';
@@ -92,8 +93,7 @@ export class StateManagerService {
    */
   async bulkUpsert(collectionName: CollectionName, uniqueId: string, dataArray: StoredRecord[]): Promise<void> {
     await this.localDatabase.bulkUpsert(collectionName, uniqueId, dataArray);
-    await yieldToScreen();
-    this.reload(collectionName);
+    await this.reloadBetweenTurns(collectionName);
   }
 
   /**
@@ -108,8 +108,7 @@ export class StateManagerService {
       // Still the task of the replacement: no reader finds the records it replaced in the cache.
       if (this.cache.has(collectionName)) this.cache.set(collectionName, []);
     }
-    await yieldToScreen();
-    this.reload(collectionName);
+    await this.reloadBetweenTurns(collectionName);
   }
 
   /** Replaces the stored record that has `entry`'s `recordId` with `entry`, then reloads the cache. */
@@ -159,37 +158,58 @@ export class StateManagerService {
   private reload(collectionName: CollectionName): void {
     if (this.cache.has(collectionName)) this.getCache(collectionName, this.localDatabase.listRecords(collectionName));
   }
+
+  /**
+   * Reloads the collection's cache after a store, in tasks after the store's own, as sorting a long
+   * list can take long. Meanwhile the cache is empty, so a reader gets the stored records read
+   * afresh (and cached); a reload or write meanwhile is newer than this one, which then gives way.
+   */
+  private async reloadBetweenTurns(collectionName: CollectionName): Promise<void> {
+    if (!this.cache.has(collectionName)) return;
+    const pending: CachedValue = [];
+    this.cache.set(collectionName, pending);
+    await yieldToScreen();
+    const value = await treatBetweenTurns(collectionName, this.localDatabase.listRecords(collectionName));
+    if (this.cache.get(collectionName) === pending) this.cache.set(collectionName, value);
+  }
 }
 
 /** The collection's treatment of a freshly read list. */
 function treat(collectionName: CollectionName, data: StoredRecord[]): CachedValue {
-  if (SINGLE_RECORD_COLLECTIONS.has(collectionName)) return data.length > 0 ? data[0] : data;
+  const keyOf = sortKeyOf(collectionName);
+  return keyOf ? sortByKey(data, keyOf) : treatUnsorted(collectionName, data);
+}
+
+/** As `treat`, letting the screen have its turns while a long list is sorted. */
+async function treatBetweenTurns(collectionName: CollectionName, data: StoredRecord[]): Promise<CachedValue> {
+  const keyOf = sortKeyOf(collectionName);
+  return keyOf ? sortByKeyBetweenTurns(data, keyOf) : treatUnsorted(collectionName, data);
+}
+
+/** The key a collection's cached list is in order of (plain code-unit order for texts); none for most. */
+function sortKeyOf(collectionName: CollectionName): ((record: StoredRecord) => SortKey) | undefined {
   switch (collectionName) {
     case NAMES.OPERATOR:
     case NAMES.OPERATORANDAPIKEY:
-      return sortByKey(data, (record) => textOf(record['username']));
+      return (record) => textOf(record['username']);
     case NAMES.CONTACT:
-      return sortByKey(data, (record) => textOf(record['name']).toLowerCase());
+      return (record) => textOf(record['name']).toLowerCase();
     case NAMES.SERVICEJOB:
-      return sortByKey(data, (record) => -numberOf(record['jobNumber']));
-    case NAMES.ACTIONTYPE:
-      return data.filter(
-        (record) =>
-          typeof record['description'] === 'string' &&
-          record['description'] !== '' &&
-          Number(record['id']) <= HIGHEST_LISTED_ACTION_TYPE,
-      );
+      return (record) => -numberOf(record['jobNumber']);
     default:
-      return data;
+      return undefined;
   }
 }
 
-/** Sorts the list in place by a key computed once per record (plain code-unit order for texts). */
-function sortByKey(data: StoredRecord[], keyOf: (record: StoredRecord) => string | number): StoredRecord[] {
-  const keyed = data.map((record) => ({ record, key: keyOf(record) }));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  for (let index = 0; index < keyed.length; index++) data[index] = keyed[index].record;
-  return data;
+function treatUnsorted(collectionName: CollectionName, data: StoredRecord[]): CachedValue {
+  if (SINGLE_RECORD_COLLECTIONS.has(collectionName)) return data.length > 0 ? data[0] : data;
+  if (collectionName !== NAMES.ACTIONTYPE) return data;
+  return data.filter(
+    (record) =>
+      typeof record['description'] === 'string' &&
+      record['description'] !== '' &&
+      Number(record['id']) <= HIGHEST_LISTED_ACTION_TYPE,
+  );
 }
 
 function textOf(value: unknown): string {
