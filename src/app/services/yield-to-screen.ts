@@ -21,9 +21,17 @@ export const SCREEN_TURN_MS = 20;
 export class WorkSlices {
   private until = performance.now() + SCREEN_TURN_MS;
 
+  /**
+   * Whether the slice has run its time, so that `turn()` yields: cheap enough to ask at every item
+   * of a long loop, where awaiting `turn()` each time would cost more than the items themselves.
+   */
+  get due(): boolean {
+    return performance.now() >= this.until;
+  }
+
   /** Resolves at once while the slice has time left, else after the screen had its turn. */
   async turn(): Promise<void> {
-    if (performance.now() < this.until) return;
+    if (!this.due) return;
     await yieldToScreen();
     this.until = performance.now() + SCREEN_TURN_MS;
   }

@@ -30,7 +30,7 @@ export class EquipmentIndexService {
     if (this.built?.equipment === equipment) return this.built.index;
     const index = new EquipmentIndex();
     for (const row of equipment) {
-      await slices.turn();
+      if (slices.due) await slices.turn();
       index.add(row);
     }
     this.built = { equipment, index };

@@ -23,7 +23,7 @@ export class LiveLinesConversionService {
     const slices = new WorkSlices();
     const equipment = await this.equipmentIndex.currentInSlices(slices);
     for (const line of kept) {
-      await slices.turn();
+      if (slices.due) await slices.turn();
       line['requiredQty'] = line['qty'];
       const item = equipment.firstExactMatch(line['pdesc'], line['reg'], line['plu']);
       if (item && item['barcode'] !== undefined) line['barcode'] = item['barcode'];

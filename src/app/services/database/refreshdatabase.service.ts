@@ -525,8 +525,9 @@ export class RefreshdatabaseService {
     const names = this.names;
     try {
       const rows = records(await this.plantHireResource.getEquipment(), names.EQUIPMENTDISTINCTPDESC);
+      const representatives = distinctPlantDescriptions(rows);
       await yieldToScreen();
-      await this.stateManager.bulkUpsert(names.EQUIPMENTDISTINCTPDESC, 'pdesc', distinctPlantDescriptions(rows));
+      await this.stateManager.bulkUpsert(names.EQUIPMENTDISTINCTPDESC, 'pdesc', representatives);
       if (equipmentStamp !== undefined) {
         this.updateTimeStampService.updateTimeStamp('equipmentDateTime', equipmentStamp);
       }
