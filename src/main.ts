@@ -1,8 +1,9 @@
-import { enableProdMode, provideZoneChangeDetection } from '@angular/core';
+import { enableProdMode, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { installLocalOffsetTimestamp } from './app/services/local-offset-timestamp';
+import { yieldToScreen } from './app/services/yield-to-screen';
 import { environment } from './environments/environment';
 
 // Before any screen or service runs: every date written as ISO or JSON text is local time with its offset.
@@ -14,6 +15,18 @@ if (environment.production) {
   console.log = () => undefined;
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule, { applicationProviders: [provideZoneChangeDetection()] })
+// On a phone the start-up is a few hundred milliseconds of script work; it runs in three tasks, so
+// that the screen has its turn between them: the scripts' evaluation, then the framework's and the
+// screen kit's set-up (the initializers; one of them only waits for the next task), then the
+// root component and the first route. Change detection runs once per frame for the events and zone
+// runs of that frame, not once for each.
+void yieldToScreen()
+  .then(() =>
+    platformBrowser().bootstrapModule(AppModule, {
+      applicationProviders: [
+        provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+        provideAppInitializer(() => yieldToScreen()),
+      ],
+    }),
+  )
   .catch((err: unknown) => console.error(err));
