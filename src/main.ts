@@ -15,11 +15,11 @@ if (environment.production) {
   console.log = () => undefined;
 }
 
-// On a phone the start-up is a few hundred milliseconds of script work; it runs in three tasks, so
+// On a phone the start-up is a few hundred milliseconds of script work; it runs in four tasks, so
 // that the screen has its turn between them: the scripts' evaluation, then the framework's and the
-// screen kit's set-up (the initializers; one of them only waits for the next task), then the
-// root component and the first route. Change detection runs once per frame for the events and zone
-// runs of that frame, not once for each.
+// screen kit's set-up (the initializers; one of them only waits for the next task), then the root
+// component, then the first navigation (AppRoutingModule). Change detection runs once per frame for
+// the events and zone runs of that frame, not once for each.
 void yieldToScreen()
   .then(() =>
     platformBrowser().bootstrapModule(AppModule, {

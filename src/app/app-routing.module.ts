@@ -1,7 +1,8 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, NgModule, inject } from '@angular/core';
+import { Router, RouterModule, Routes } from '@angular/router';
 
 import { AfterFirstScreenPreloading } from './services/after-first-screen-preloading';
+import { yieldToScreen } from './services/yield-to-screen';
 
 // The empty path matches as a prefix, so every address is first offered to the tab shell's own
 // routes; the named paths show a screen alone, without the tab bar; anything else falls through
@@ -45,7 +46,25 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { useHash: true, preloadingStrategy: AfterFirstScreenPreloading })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      useHash: true,
+      preloadingStrategy: AfterFirstScreenPreloading,
+      initialNavigation: 'disabled',
+    }),
+  ],
   exports: [RouterModule],
+  providers: [
+    // The first navigation starts in the task after the one that created the root component, so
+    // that the screen has its turn between the two (the start-up's tasks: main.ts).
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => void yieldToScreen().then(() => router.initialNavigation());
+      },
+    },
+  ],
 })
 export class AppRoutingModule {}
