@@ -187,6 +187,50 @@ describe('state manager cache', () => {
     expect(stateManager.getCollection('customer')).toBe(cached);
   });
 
+  it.each([
+    { meanwhile: 'nothing else', count: 5000 },
+    { meanwhile: 'a contact stored through the cache', count: 5001 },
+  ])('fills a long sorted list at start in pieces, in its order, with $meanwhile meanwhile', async ({ count }) => {
+    // Enough contacts for several runs and merge passes, with names equal but for case, and some without.
+    const names = ['alan', 'Alan', 'bob', 'Zed', undefined];
+    localDatabase.upsert(
+      'contact',
+      'id',
+      Array.from({ length: 5000 }, (_, index) => ({
+        id: index + 1,
+        name: names[index % 5] && `${names[index % 5]}${(index * 7919) % 61}`,
+      })),
+    );
+    // Every reading of the clock says the slice has used up its time: each piece runs in a task of its own.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1000));
+    const listRecords = localDatabase.listRecords.bind(localDatabase);
+    let written = false;
+    vi.spyOn(localDatabase, 'listRecords').mockImplementation((name) => {
+      if (name === 'contact' && !written && count > 5000) {
+        written = true;
+        void yieldToScreen().then(() => stateManager.upsert('contact', 'id', { id: 'late', name: 'alan1' }));
+      }
+      return listRecords(name);
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    await stateManager.testCache();
+
+    const filled = (stateManager.getCollection('contact') as StoredRecord[]).map((contact) => contact.recordId!);
+    expect(filled).toHaveLength(count);
+    // Sorted by name regardless of case; equal names in stored order.
+    const keys = filled.map((recordId) =>
+      String(localDatabase.getCollection('contact')!.byRecordId(recordId)!['name'] ?? '').toLowerCase(),
+    );
+    const outOfOrder = filled.filter(
+      (recordId, index) =>
+        index > 0 &&
+        !(keys[index - 1] < keys[index] || (keys[index - 1] === keys[index] && filled[index - 1] < recordId)),
+    );
+    expect(outOfOrder).toEqual([]);
+  });
+
   it('fills every cache at start and logs collection names and counts, never the records', async () => {
     stateManager.upsert('configuration', 'recordId', { apikey: 'secret-key' });
     stateManager.upsert('operatorandapikey', 'cod', [{ cod: 1, devicename: 'device-key' }]);

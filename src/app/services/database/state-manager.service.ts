@@ -143,11 +143,27 @@ export class StateManagerService {
     const slices = new WorkSlices();
     for (const name of COLLECTION_CATALOGUE.map((entry) => entry.name)) {
       await slices.turn();
-      const value = this.getCollection(name);
+      const value = await this.fillBetweenTurns(name);
       const count = value === undefined ? 'not cached' : Array.isArray(value) ? value.length : 1;
       console.log(name, count);
     }
     console.log('Generating cache', Math.round(performance.now() - started));
+  }
+
+  /**
+   * As `getCollection`, with a list that its treatment sorts sorted between the screen's turns (a
+   * large list of contacts takes long). A reader or a write through this service in the meantime has
+   * cached the collection as it is then: that value is kept.
+   */
+  private async fillBetweenTurns(collectionName: CollectionName): Promise<CachedValue | undefined> {
+    const before = this.cache.get(collectionName);
+    if (!sortKeyOf(collectionName) || !Array.isArray(before) || before.length > 0) {
+      return this.getCollection(collectionName);
+    }
+    const value = await treatBetweenTurns(collectionName, this.localDatabase.listRecords(collectionName));
+    if (this.cache.get(collectionName) !== before) return this.getCollection(collectionName);
+    this.cache.set(collectionName, value);
+    return value;
   }
 
   /** Sets the cached values back to empty lists, except those of a few collections. */
