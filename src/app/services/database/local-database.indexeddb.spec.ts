@@ -99,6 +99,33 @@ describe('local database in IndexedDB', () => {
     expect(next.listRecords('document').map((doc) => doc.recordId)).toEqual([1, 2, 3, 4]);
   });
 
+  it('loads the same database when every piece of the opening runs in a task of its own', async () => {
+    const first = freshRun();
+    await first.initDB();
+    await first.bulkUpsert('equipment', 'id', manyRecords(2345));
+    await first.bulkUpsert('customer', 'id', manyRecords(310));
+    first.upsert('document', 'recordId', [{ documentNumber: 0, comment: 'one' }, { documentNumber: 0 }]);
+    first.removeByRecordId('equipment', 1000);
+    await first.saveDatabase();
+    const whole = freshRun();
+    await whole.initDB();
+    const contents = (run: LocalDatabaseService) =>
+      run.db!.collections.map((collection) => ({
+        name: collection.name,
+        maxId: collection.maxId,
+        data: collection.data,
+      }));
+
+    // Every reading of the clock says the slice has used up its time.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1000));
+    const inSlices = freshRun();
+    await inSlices.initDB();
+
+    expect(contents(inSlices)).toEqual(contents(whole));
+    expect(inSlices.listRecords('equipment')).toHaveLength(2344);
+  });
+
   it('keeps a stored record changed in place and updated at the next save', async () => {
     const first = freshRun();
     await first.initDB();

@@ -13,6 +13,7 @@ import { EngineCollection, LocalCollection } from './local-collection';
 import { whereEquals } from './plain-query';
 import { StagedList } from './staged-list';
 import { ENGINE_ID_FIELD, STORED_META, StoredRecord, isRecordNumber } from './stored-record';
+import { WorkSlices, yieldToScreen } from '../yield-to-screen';
 import { YieldingIndexedDBAdapter } from './yielding-indexeddb-adapter';
 
 export type { LocalCollection } from './local-collection';
@@ -46,6 +47,8 @@ const LOAD_POLL_MS = 100;
 const REWRITE_ALL_CHUNKS = 'rewrite-all-chunks';
 /** Records per stored chunk, when the adapter does not say. */
 const DEFAULT_CHUNK_SIZE = 100;
+/** Loaded records checked between two turns of the screen. */
+const CHECKED_BETWEEN_TURNS = 16384;
 
 /** What this service touches of the incremental adapter and the engine beyond their typings. */
 interface IncrementalAdapterState {
@@ -342,14 +345,14 @@ export class LocalDatabaseService {
     const chunkKeys = followChunkKeys(adapter);
     const chunkSize = (adapter as IncrementalAdapterState).chunkSize ?? DEFAULT_CHUNK_SIZE;
     // The first answer counts; an adapter that answers again is not listened to.
-    const stored = new Promise<unknown>((resolve) => {
+    const answered = new Promise<unknown>((resolve) => {
       try {
-        adapter.loadDatabase(name, (value: unknown) => resolve(readableLoad(value, chunkKeys, chunkSize)));
+        adapter.loadDatabase(name, resolve);
       } catch (error) {
         resolve(error instanceof Error ? error : new Error(describe(error)));
       }
     });
-    return { name, adapter, stored };
+    return { name, adapter, stored: answered.then((value) => readableLoad(value, chunkKeys, chunkSize)) };
   }
 
   private databaseName(): string {
@@ -653,16 +656,30 @@ function answerEveryLoad({ adapter, stored }: StoredRead): LokiPersistenceAdapte
   return guarded;
 }
 
-function readableLoad(value: unknown, chunkKeys: ReadonlySet<string> | undefined, chunkSize: number): unknown {
+/**
+ * The adapter's answer in a form the engine tells apart, with every collection checked (between the
+ * screen's turns) before the engine sees any of it; the engine then takes it in a task of its own.
+ */
+async function readableLoad(
+  value: unknown,
+  chunkKeys: ReadonlySet<string> | undefined,
+  chunkSize: number,
+): Promise<unknown> {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string' || value instanceof Error) return value;
   const collections = (value as { collections?: unknown } | null)?.collections;
   if (typeof value !== 'object' || !Array.isArray(collections)) {
     return new Error(`The stored database could not be read: ${describe(value)}`);
   }
-  for (const collection of collections as LoadedCollection[]) {
-    const fault = faultOf(collection, chunkKeys, chunkSize);
-    if (fault) return new Error(`The stored database is damaged: ${fault}`);
+  try {
+    const slices = new WorkSlices();
+    for (const collection of collections as LoadedCollection[]) {
+      const fault = await faultOf(collection, chunkKeys, chunkSize, slices);
+      if (fault) return new Error(`The stored database is damaged: ${fault}`);
+    }
+    await yieldToScreen();
+  } catch (error) {
+    return error instanceof Error ? error : new Error(describe(error));
   }
   return value;
 }
@@ -679,21 +696,23 @@ interface LoadedCollection {
  * records missing, a record without its number (the next save leaves it out), or a stored part of
  * its records missing while the collection's own description still counts them.
  */
-function faultOf(
+async function faultOf(
   collection: LoadedCollection,
   chunkKeys: ReadonlySet<string> | undefined,
   chunkSize: number,
-): string | undefined {
+  slices: WorkSlices,
+): Promise<string | undefined> {
   const name = String(collection?.name);
   if (!Array.isArray(collection?.data)) return `the records of "${name}" are missing`;
   const maxId = typeof collection.maxId === 'number' ? collection.maxId : Number.POSITIVE_INFINITY;
+  const records = collection.data as unknown[];
   let previous = 0;
-  for (const record of collection.data as unknown[]) {
-    const recordNumber = (record as StoredRecord | null)?.[ENGINE_ID_FIELD];
-    if (!isRecordNumber(recordNumber) || recordNumber <= previous || recordNumber > maxId) {
-      return `a record of "${name}" lacks its record number`;
-    }
-    previous = recordNumber;
+  for (let start = 0; start < records.length; start += CHECKED_BETWEEN_TURNS) {
+    await slices.turn();
+    const end = Math.min(start + CHECKED_BETWEEN_TURNS, records.length);
+    const last = lastNumberInOrder(records, start, end, previous, maxId);
+    if (last === undefined) return `a record of "${name}" lacks its record number`;
+    previous = last;
   }
   if (chunkKeys && Number.isFinite(maxId) && maxId > 0) {
     // Every number up to the highest was given by an insert, so every chunk up to its chunk was written.
@@ -702,6 +721,25 @@ function faultOf(
     }
   }
   return undefined;
+}
+
+/**
+ * The record number of the last of the records from `start` to `end` when each has one, higher than
+ * the one before it (`previous` before the first) and at most `maxId`; else undefined.
+ */
+function lastNumberInOrder(
+  records: unknown[],
+  start: number,
+  end: number,
+  previous: number,
+  maxId: number,
+): number | undefined {
+  for (let index = start; index < end; index++) {
+    const recordNumber = (records[index] as StoredRecord | null)?.[ENGINE_ID_FIELD];
+    if (!isRecordNumber(recordNumber) || recordNumber <= previous || recordNumber > maxId) return undefined;
+    previous = recordNumber;
+  }
+  return previous;
 }
 
 /**

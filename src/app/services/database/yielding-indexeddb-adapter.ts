@@ -4,7 +4,7 @@ import { SCREEN_TURN_MS, WorkSlices } from '../yield-to-screen';
 
 const STORE = 'LokiIncrementalData';
 /** Key ranges the stored entries are read in at the opening, all asked for at once. */
-const READ_RANGES = 16;
+const READ_RANGES = 64;
 
 /** One entry of the store, as the adapter writes it. */
 interface StoredEntry {
@@ -87,6 +87,8 @@ export class YieldingIndexedDBAdapter extends IncrementalIndexedDBAdapter {
       const read: StoredEntry[][] = [];
       let pending = ranges.length;
       let parsing = Promise.resolve();
+      // One budget for every range: a range parsed within it leaves the rest of it to the next.
+      const slices = new WorkSlices();
       const chunks: { key: string; value: unknown }[] = [];
       for (const range of ranges) {
         const rangeRequest = store.getAll(range);
@@ -96,7 +98,7 @@ export class YieldingIndexedDBAdapter extends IncrementalIndexedDBAdapter {
           pending--;
           // One parse runs at a time, taking each range as it comes in.
           parsing = parsing
-            .then(() => parseInSlices(read.shift()!, chunks))
+            .then(() => parseInSlices(read.shift()!, chunks, slices))
             .then(() => {
               if (pending === 0 && read.length === 0) answer(chunks);
             }, answer);
@@ -280,18 +282,25 @@ async function assembleInSlices(entries: ParsedEntry[]): Promise<AssembledDataba
     // A description without its list of records is left for the opening to report.
     if (!Array.isArray(collection.data)) continue;
     for (const [, records] of part.chunks) {
-      await slices.turn();
-      for (const record of records) collection.data.push(record);
+      if (slices.due) await slices.turn();
+      appendAll(collection.data, records);
     }
   }
   return loki;
 }
 
+function appendAll(list: unknown[], items: unknown[]): void {
+  for (let index = 0; index < items.length; index++) list.push(items[index]);
+}
+
 /** Parses the entries' texts into `chunks`, letting the screen have its turn between slices. */
-async function parseInSlices(entries: StoredEntry[], chunks: { key: string; value: unknown }[]): Promise<void> {
-  const slices = new WorkSlices();
+async function parseInSlices(
+  entries: StoredEntry[],
+  chunks: { key: string; value: unknown }[],
+  slices: WorkSlices,
+): Promise<void> {
   for (let index = 0; index < entries.length; index++) {
-    await slices.turn();
+    if (slices.due) await slices.turn();
     chunks.push({ key: entries[index].key, value: JSON.parse(entries[index].value) });
     // Each text can go once it is parsed.
     (entries as (StoredEntry | undefined)[])[index] = undefined;
