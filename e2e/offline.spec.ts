@@ -116,6 +116,38 @@ test('an installed copy starts, opens its screens and keeps its work with the ne
   await expect(documentsScreen(app).locator('.pending-row')).toHaveCount(0);
 });
 
+/** When, in the page's own clock, the offline worker was registered and the documents screen appeared. */
+interface StartTimes {
+  worker?: number;
+  screen?: number;
+}
+
+test('the offline worker, which fetches every app file, is registered only after the first screen is built', async ({
+  app,
+  appUrl,
+}) => {
+  await app.addInitScript(() => {
+    const times: StartTimes = {};
+    (window as unknown as { startTimes: StartTimes }).startTimes = times;
+    const container = navigator.serviceWorker;
+    const register = container.register.bind(container);
+    container.register = (...args: Parameters<ServiceWorkerContainer['register']>) => {
+      times.worker ??= performance.now();
+      return register(...args);
+    };
+    new MutationObserver(() => {
+      if (document.querySelector('app-documents ion-header')) times.screen ??= performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  await app.goto(appUrl);
+
+  const times = () => app.evaluate(() => (window as unknown as { startTimes: StartTimes }).startTimes);
+  await expect.poll(async () => Object.keys(await times()).sort()).toEqual(['screen', 'worker']);
+  const { worker, screen } = await times();
+  expect(worker).toBeGreaterThan(screen ?? Infinity);
+});
+
 test("the installation's settings come from the network first, and from the kept copy only offline", async ({
   app,
   appUrl,

@@ -1,4 +1,4 @@
-import { APP_BOOTSTRAP_LISTENER, NgModule, inject } from '@angular/core';
+import { APP_BOOTSTRAP_LISTENER, NgModule, PendingTasks, inject } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
 
 import { AfterFirstScreenPreloading } from './services/after-first-screen-preloading';
@@ -56,13 +56,16 @@ const routes: Routes = [
   exports: [RouterModule],
   providers: [
     // The first navigation starts in the task after the one that created the root component, so
-    // that the screen has its turn between the two (the start-up's tasks: main.ts).
+    // that the screen has its turn between the two (the start-up's tasks: main.ts). The app counts
+    // as busy meanwhile, as during the navigation: work that waits for a stable app (the offline
+    // worker's registration, which fetches every app file) must not start before the first screen.
     {
       provide: APP_BOOTSTRAP_LISTENER,
       multi: true,
       useFactory: () => {
         const router = inject(Router);
-        return () => void yieldToScreen().then(() => router.initialNavigation());
+        const pendingTasks = inject(PendingTasks);
+        return () => void pendingTasks.run(() => yieldToScreen().then(() => router.initialNavigation()));
       },
     },
   ],
