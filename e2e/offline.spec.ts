@@ -69,9 +69,7 @@ test('an installed copy starts, opens its screens and keeps its work with the ne
   await connect(app);
   await app.locator('ion-tab-button[tab="documents"]').click();
   await saveDocuments(app, [contract('Harbour Works'), contract('Quay Cranes')]);
-  const t0 = Date.now();
   await appFilesOnDevice(app);
-  console.log('SW wait', Date.now() - t0);
 
   await app.context().setOffline(true);
   await app.reload();
