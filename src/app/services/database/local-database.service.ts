@@ -12,7 +12,7 @@ import { readClientConnectionConfig } from './client-configuration';
 import { EngineCollection, LocalCollection } from './local-collection';
 import { whereEquals } from './plain-query';
 import { StagedList } from './staged-list';
-import { ENGINE_ID_FIELD, STORED_META, StoredRecord, isRecordNumber } from './stored-record';
+import { ENGINE_ID_FIELD, STORED_META, StoredRecord, isRecordNumber, isStorable } from './stored-record';
 import { WorkSlices, yieldToScreen } from '../yield-to-screen';
 import { YieldingIndexedDBAdapter } from './yielding-indexeddb-adapter';
 
@@ -574,10 +574,6 @@ function restoreEngineFields(data: StoredRecord, fields: EngineFields): void {
     if (fields[key] === undefined) delete data[key];
     else (data as Record<string, unknown>)[key] = fields[key];
   }
-}
-
-function isStorable(data: unknown): data is StoredRecord {
-  return data !== null && typeof data === 'object' && !Array.isArray(data);
 }
 
 /** Values the unique index can look up as they are; anything else is compared by a query. */

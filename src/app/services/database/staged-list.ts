@@ -1,7 +1,7 @@
 import Loki from 'lokijs';
 
 import { WorkSlices } from '../yield-to-screen';
-import { ENGINE_ID_FIELD, STORED_META, StoredRecord } from './stored-record';
+import { ENGINE_ID_FIELD, STORED_META, StoredRecord, isStorable } from './stored-record';
 
 /** Records staged between two readings of the clock. */
 const RECORDS_PER_CLOCK_READING = 256;
@@ -159,7 +159,5 @@ function takesStagedLists(collection: Collection<StoredRecord>): boolean {
 
 /** A record object that no collection holds: it has no record number of its own. */
 function isFreshRecord(record: unknown): record is StoredRecord {
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) return false;
-  const fields = record as StoredRecord;
-  return fields[ENGINE_ID_FIELD] === undefined && fields.recordId === undefined;
+  return isStorable(record) && record[ENGINE_ID_FIELD] === undefined && record.recordId === undefined;
 }

@@ -46,6 +46,11 @@ export function isRecordNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;
 }
 
+/** Whether a value can be stored as a record: an object that is not a list. */
+export function isStorable(data: unknown): data is StoredRecord {
+  return data !== null && typeof data === 'object' && !Array.isArray(data);
+}
+
 /** A deep copy of a stored record without the database's fields, ready to be stored anew or sent. */
 export function copyWithoutStoredFields<T extends StoredFields>(record: T): T {
   const copy = stripEngineFields(JSON.parse(JSON.stringify(record)) as T);
