@@ -473,6 +473,60 @@ describe('local database', () => {
       }
     });
 
+    it.each([
+      {
+        what: 'two records of one key stored by record number',
+        list: () => [{ id: 1 }, { id: 2 }, { id: 1 }],
+      },
+      {
+        what: 'a stored record handed back before two records of one key',
+        list: (stored: StoredRecord[]) => [stored[1], { id: 1 }, { id: 1 }],
+      },
+    ])('fails on $what, leaving the collection, its cache and the next save as they were', async ({ list }) => {
+      await stateManager.bulkUpsert('customer', 'id', [{ id: 'old 1' }, { id: 'old 2' }]);
+      const cached = stateManager.getList('customer');
+      const stored = localDatabase.listRecords('customer');
+      const given = list(stored);
+
+      await expect(stateManager.replaceList('customer', 'recordId', given)).rejects.toThrow(/Duplicate key/);
+
+      expect(stateManager.getList('customer')).toBe(cached);
+      const records = localDatabase.listRecords('customer');
+      expect(records).toHaveLength(2);
+      records.forEach((record, index) => expect(record).toBe(stored[index]));
+      expect(records.map((record) => record.recordId)).toEqual([1, 2]);
+      for (const record of given.filter((entry) => !stored.includes(entry)))
+        expect(record).not.toHaveProperty('recordId');
+      localDatabase.upsert('customer', 'id', { id: 'next' });
+      expect(localDatabase.getCollection('customer')!.byRecordId(3)?.['id']).toBe('next');
+      await localDatabase.saveDatabase();
+      expect(savedIds('customer')).toEqual(['old 1', 'old 2', 'next']);
+    });
+
+    it('replaces the stored records with a list the batch refuses one record after the other, the last of equal keys winning', async () => {
+      await stateManager.bulkUpsert('customer', 'id', [{ id: 'old 1' }, { id: 'old 2' }, { id: 'old 3' }]);
+
+      await stateManager.replaceList('customer', 'id', [
+        { id: 1, name: 'first', depot: 2 },
+        { id: 2, depot: 1 },
+        { id: '1', name: 'last', depot: 2 },
+      ]);
+      stateManager.upsert('customer', 'id', { id: 2, name: 'again', depot: 1 });
+      stateManager.upsert('customer', 'id', { id: 3, depot: 2 });
+
+      const customers = localDatabase.getCollection('customer')!;
+      expect(stateManager.getList('customer').map((record) => [record.recordId, record['id'], record['name']])).toEqual(
+        [
+          [1, '1', 'last'],
+          [2, 2, 'again'],
+          [3, 3, undefined],
+        ],
+      );
+      expect(customers.where(whereEquals('depot', 2)).map((record) => record['id'])).toEqual(['1', 3]);
+      await localDatabase.saveDatabase();
+      expect(savedIds('customer')).toEqual(['1', 2, 3]);
+    });
+
     it('refuses a list for a collection removed while it was staged, leaving its records as they were given', async () => {
       const list = customers(600);
 

@@ -200,22 +200,23 @@ export class LocalDatabaseService {
 
   /**
    * Replaces every record of the collection with the list, stored by key as into a cleared
-   * collection (numbered from 1). A list that can go in as one batch is put together between the
-   * screen's turns while the collection keeps its records; clearing and storing are then one step,
-   * so no reader or save ever finds the collection cleared or the list half stored.
+   * collection (numbered from 1). The list is put together beside the collection while it keeps its
+   * records (between the screen's turns where it can go in as one batch, else one record after the
+   * other); clearing and storing are then one step, so no reader or save ever finds the collection
+   * cleared or the list half stored, and a list that fails leaves the collection as it was.
    */
   async replaceList(collectionName: CollectionName, uniqueId: string, dataArray: StoredRecord[]): Promise<void> {
     const collection = this.requireCollection(collectionName);
     if (!Array.isArray(dataArray)) throw new TypeError(`No list of records to store in "${collectionName}"`);
     const staged = await StagedList.inSlices(collection, uniqueId, dataArray, 0);
     const current = this.collectionAfterStaging(collectionName, staged);
-    // A list that would fail on the way is refused before anything is cleared.
     if (!staged && !dataArray.every(isStorable))
       throw new TypeError(`Only records can be stored in "${collectionName}"`);
+    const list = staged?.isFor(current) ? staged : this.stageAgain(current, uniqueId, dataArray, staged);
     current.clear();
     this.withLazyIndices(current, () => {
-      if (staged?.followsOn(current)) staged.putInPlace();
-      else this.storeAgain(current, uniqueId, dataArray, staged);
+      if (list) list.putInPlace();
+      else this.storeEach(current, uniqueId, dataArray);
     });
   }
 
@@ -474,6 +475,33 @@ export class LocalDatabaseService {
     }
     staged.discard();
     this.storeList(collection, uniqueId, records);
+  }
+
+  /**
+   * A list to replace a collection's records with, staged anew at once for the collection as it is
+   * now: one staged for another collection is discarded and staged again as one batch where it can
+   * go in as one; one the batch refused goes in one record after the other. A record refused on the
+   * way is thrown, with the collection and the list's records as they were; undefined for a
+   * collection that takes no staged list.
+   */
+  private stageAgain(
+    collection: Collection<StoredRecord>,
+    uniqueId: string,
+    records: StoredRecord[],
+    staged: StagedList | undefined,
+  ): StagedList | undefined {
+    if (staged) {
+      staged.discard();
+      const batch = StagedList.now(collection, uniqueId, records, 0);
+      if (batch) return batch;
+    }
+    const given = records.map(engineFieldsOf);
+    try {
+      return StagedList.oneByOne(collection, 0, (staging) => this.storeEach(staging, uniqueId, records));
+    } catch (error) {
+      records.forEach((record, index) => restoreEngineFields(record, given[index]));
+      throw error;
+    }
   }
 
   /** The collection of that name once a list was staged; the staged list is discarded when there is none. */

@@ -42,8 +42,24 @@ export class StagedList {
     records: StoredRecord[],
     numberedAfter: number,
   ): StagedList | undefined {
-    const list = StagedList.begin(target, uniqueId, records, numberedAfter);
+    const list = storesByKey(target, uniqueId) ? StagedList.begin(target, records, numberedAfter) : undefined;
     return list?.stage(0, records.length) ? list : undefined;
+  }
+
+  /**
+   * A list that `storeEach` stores one record after the other into a collection of its own, as it
+   * would into `target` cleared, for a list the batch refuses; undefined when the collection takes
+   * no staged list. What `storeEach` throws is thrown, and the collection is left as it was.
+   */
+  static oneByOne(
+    target: Collection<StoredRecord>,
+    numberedAfter: number,
+    storeEach: (staging: Collection<StoredRecord>) => void,
+  ): StagedList | undefined {
+    const list = StagedList.begin(target, [], numberedAfter);
+    if (!list) return undefined;
+    storeEach(list.staging);
+    return list;
   }
 
   /** As `now`, a slice at a time, letting the screen have its turn between slices. */
@@ -53,7 +69,7 @@ export class StagedList {
     records: StoredRecord[],
     numberedAfter: number,
   ): Promise<StagedList | undefined> {
-    const list = StagedList.begin(target, uniqueId, records, numberedAfter);
+    const list = storesByKey(target, uniqueId) ? StagedList.begin(target, records, numberedAfter) : undefined;
     if (!list) return undefined;
     const slices = new WorkSlices();
     for (let from = 0; from < records.length; from += RECORDS_PER_CLOCK_READING) {
@@ -63,9 +79,14 @@ export class StagedList {
     return list;
   }
 
+  /** Whether the staged list was put together for this collection. */
+  isFor(collection: Collection<StoredRecord>): boolean {
+    return collection === this.target;
+  }
+
   /** Whether the staged list was put together for this collection, numbered after its highest number. */
   followsOn(collection: Collection<StoredRecord>): boolean {
-    return collection === this.target && collection.maxId === this.numberedAfter;
+    return this.isFor(collection) && collection.maxId === this.numberedAfter;
   }
 
   /**
@@ -100,11 +121,9 @@ export class StagedList {
 
   private static begin(
     target: Collection<StoredRecord>,
-    uniqueId: string,
     records: StoredRecord[],
     numberedAfter: number,
   ): StagedList | undefined {
-    if (uniqueId !== 'recordId' && !target.uniqueNames.includes(uniqueId)) return undefined;
     if (!takesStagedLists(target)) return undefined;
     const staging = new Loki.Collection<StoredRecord>(target.name, {
       unique: [...target.uniqueNames],
@@ -141,8 +160,14 @@ export class StagedList {
   }
 }
 
+/** Whether a batch can store by that key: the record number or a unique key of the collection. */
+function storesByKey(collection: Collection<StoredRecord>, uniqueId: string): boolean {
+  return uniqueId === 'recordId' || collection.uniqueNames.includes(uniqueId);
+}
+
 /**
- * Whether what an insert does to the collection is all in what `putInPlace` hands over: no change
+ * Whether what an insert or a replacement does to the collection is all in what `putInPlace` hands
+ * over: no change
  * log, copies, frozen records, dynamic views or listeners to insert events, which the app's
  * collections never have.
  */

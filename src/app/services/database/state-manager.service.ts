@@ -99,15 +99,12 @@ export class StateManagerService {
   /**
    * Replaces the collection's records with a list stored by key, as `clear` and then `bulkUpsert`
    * would, but in one step (see `LocalDatabaseService.replaceList`); then, in a task of its own,
-   * reloads the collection's cache.
+   * reloads the collection's cache. A replacement that fails leaves the collection and the cache as
+   * they were.
    */
   async replaceList(collectionName: CollectionName, uniqueId: string, dataArray: StoredRecord[]): Promise<void> {
-    try {
-      await this.localDatabase.replaceList(collectionName, uniqueId, dataArray);
-    } finally {
-      // Still the task of the replacement: no reader finds the records it replaced in the cache.
-      if (this.cache.has(collectionName)) this.cache.set(collectionName, []);
-    }
+    await this.localDatabase.replaceList(collectionName, uniqueId, dataArray);
+    // Empties the cache still in the task of the replacement: no reader finds the replaced records there.
     await this.reloadBetweenTurns(collectionName);
   }
 
