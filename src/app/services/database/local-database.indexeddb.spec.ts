@@ -281,6 +281,33 @@ describe('local database in IndexedDB', () => {
     expect(next.listRecords('site')).toHaveLength(250);
   });
 
+  it.each([
+    {
+      what: 'cleared and stored anew',
+      change: async (db: LocalDatabaseService) => {
+        db.clearCollection('customer');
+        db.upsert('customer', 'id', { id: 'new' });
+      },
+    },
+    { what: 'replaced', change: (db: LocalDatabaseService) => db.replaceList('customer', 'id', [{ id: 'new' }]) },
+  ])('keeps a collection $what while a save sets out readable, as that save left it', async ({ change }) => {
+    const first = freshRun();
+    await first.initDB();
+    await first.bulkUpsert('customer', 'id', manyRecords(250));
+    await first.saveDatabase();
+
+    const saving = first.saveDatabase();
+    // The save has set out and waits for storage to answer; the run ends once it is written.
+    await Promise.resolve();
+    await Promise.resolve();
+    await change(first);
+    await saving;
+
+    const next = freshRun();
+    await next.initDB();
+    expect(next.listRecords('customer').map((c) => [c.recordId, c['id']])).toEqual([[1, 'new']]);
+  });
+
   it('never brings back a removed collection after a run that ended before it was made anew', async () => {
     const first = freshRun();
     await first.initDB();

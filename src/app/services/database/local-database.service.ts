@@ -90,6 +90,8 @@ export class LocalDatabaseService {
   /** The stored database being read ahead of the opening, by its name. */
   private reading?: StoredRead;
   private saveQueue: Promise<void> = Promise.resolve();
+  /** Run by the save under way right before the engine copies the database for the adapter. */
+  private beforeCopy?: () => void;
   /**
    * The highest record number of each collection as it stands in the device's storage; a removed
    * collection keeps its entry, since its chunks stay stored until a save covers them.
@@ -303,7 +305,7 @@ export class LocalDatabaseService {
     let loadFinished = false;
     let loadError: unknown;
     const db = new Loki(name, {
-      adapter: answerEveryLoad(reading),
+      adapter: answerEveryLoad(reading, () => this.beforeCopy?.()),
       autoload: true,
       autoloadCallback: (error: unknown) => {
         loadError = error;
@@ -374,11 +376,18 @@ export class LocalDatabaseService {
     const db = this.db;
     if (this.loadFailure) return Promise.reject(this.loadFailure);
     if (!db || !this.isLoaded) return Promise.reject(new Error('The local database is not open yet'));
-    const layout = this.layout();
+    let layout = this.layout();
     this.prepareIncrementalSave(db);
+    // An incremental adapter has the database copied only once storage answered it: what was
+    // cleared or replaced meanwhile is in that copy, so its layout and chunks are taken then.
+    this.beforeCopy = () => {
+      layout = this.layout();
+      this.prepareIncrementalSave(db);
+    };
     return new Promise<void>((resolve, reject) => {
       try {
         db.saveDatabase((error?: unknown) => {
+          this.beforeCopy = undefined;
           if (error) {
             reject(
               error instanceof Error ? error : new Error(`The local database could not be saved: ${describe(error)}`),
@@ -389,6 +398,7 @@ export class LocalDatabaseService {
           resolve();
         });
       } catch (error) {
+        this.beforeCopy = undefined;
         reject(error);
       }
     });
@@ -658,9 +668,10 @@ interface StoredRead {
  * Gives the engine the adapter's answer, read for its load, exactly once and in a form the engine
  * tells apart: nothing stored (null), a stored database, or an Error. The IndexedDB adapter can
  * answer a storage failure with an event object, which the engine would take for an empty database,
- * and the next save would then write that empty database over what is stored.
+ * and the next save would then write that empty database over what is stored. Saves go to the
+ * adapter, with `beforeCopy` run right before the engine copies the database for one.
  */
-function answerEveryLoad({ adapter, stored }: StoredRead): LokiPersistenceAdapter {
+function answerEveryLoad({ adapter, stored }: StoredRead, beforeCopy: () => void): LokiPersistenceAdapter {
   const guarded: LokiPersistenceAdapter = {
     mode: adapter.mode,
     loadDatabase: (_dbname, callback) => {
@@ -674,7 +685,22 @@ function answerEveryLoad({ adapter, stored }: StoredRead): LokiPersistenceAdapte
       });
     },
   };
-  if (adapter.saveDatabase) guarded.saveDatabase = adapter.saveDatabase.bind(adapter);
+  const save = adapter.saveDatabase?.bind(adapter);
+  if (save) {
+    // An incremental adapter is given a function that copies the database, the others its text.
+    guarded.saveDatabase = (dbname, data: unknown, callback) => {
+      if (typeof data !== 'function') return save(dbname, data, callback);
+      const copy = data as () => unknown;
+      save(
+        dbname,
+        () => {
+          beforeCopy();
+          return copy();
+        },
+        callback,
+      );
+    };
+  }
   if (adapter.exportDatabase) guarded.exportDatabase = adapter.exportDatabase.bind(adapter);
   if (adapter.deleteDatabase) guarded.deleteDatabase = adapter.deleteDatabase.bind(adapter);
   return guarded;
