@@ -167,9 +167,8 @@ function storesByKey(collection: Collection<StoredRecord>, uniqueId: string): bo
 
 /**
  * Whether what an insert or a replacement does to the collection is all in what `putInPlace` hands
- * over: no change
- * log, copies, frozen records, dynamic views or listeners to insert events, which the app's
- * collections never have.
+ * over: no change log, copies, frozen records, dynamic views or listeners to insert events, which
+ * the app's collections never have.
  */
 function takesStagedLists(collection: Collection<StoredRecord>): boolean {
   return (
