@@ -27,7 +27,7 @@ const STORE_CALLS = [
  * Fences: the storage engine is used only behind the local database (and by the memory storage
  * that stands in for the device's in tests); device plugins only behind the platform facilities.
  */
-const DATABASE = ['src/app/services/database/**', 'src/app/testing/memory-database.ts'];
+const DATABASE = ['src/app/services/database/**'];
 const PLATFORM = ['src/app/platform/**'];
 const ENGINE = {
   group: ['lokijs', 'lokijs/**'],
