@@ -1,4 +1,4 @@
-import { enableProdMode, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { enableProdMode, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
@@ -24,7 +24,7 @@ void yieldToScreen()
   .then(() =>
     platformBrowser().bootstrapModule(AppModule, {
       applicationProviders: [
-        provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+        provideZonelessChangeDetection(),
         provideAppInitializer(() => yieldToScreen()),
       ],
     }),
