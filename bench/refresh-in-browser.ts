@@ -1,11 +1,10 @@
 /**
  * The browser part of `bench/refresh.ts` (run it through that script, which starts the simulator):
- * the app's own services, HTTP client with its interceptor, zone.js and the IndexedDB adapter, a
- * full refresh from an empty device as the settings screen runs it, then the floor for the same
- * bytes. Prints its figures; asserts nothing.
+ * the app's own services, HTTP client with its interceptor, change detection (without zone.js, as
+ * in the app) and the IndexedDB adapter, a full refresh from an empty device as the settings screen
+ * runs it, then the floor for the same bytes. Prints its figures; asserts nothing.
  */
 import '@angular/compiler';
-import 'zone.js';
 import {
   HTTP_INTERCEPTORS,
   HttpEvent,
@@ -16,7 +15,7 @@ import {
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import { Injectable, provideZoneChangeDetection } from '@angular/core';
+import { Injectable, provideZonelessChangeDetection } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { createApplication } from '@angular/platform-browser';
 import { inject, it } from 'vitest';
@@ -71,7 +70,7 @@ it('refreshes the whole master data and compares with the floor for the same byt
   };
   const app = await createApplication({
     providers: [
-      provideZoneChangeDetection(),
+      provideZonelessChangeDetection(),
       provideHttpClient(withInterceptorsFromDi()),
       { provide: HTTP_INTERCEPTORS, useClass: TimingInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },

@@ -20,7 +20,6 @@ export default defineConfig({
       'lokijs/src/incremental-indexeddb-adapter',
       'rxjs',
       'rxjs/operators',
-      'zone.js',
     ],
   },
   test: {

@@ -1,11 +1,12 @@
 /**
  * The browser part of `bench/upload-faults.ts` (run it through that script, which starts the
- * simulator): the app's own upload run, HTTP client with its interceptor, zone.js and the
- * IndexedDB adapter, over randomized server faults. In some runs the app is closed at a random
- * moment: from then on it sends nothing and writes nothing to the device (its requests are
- * abandoned, its storage connection closed), and a new app starts over the same stored data, as
- * a driver who swipes the app away and opens it again. Each run may add documents with photos.
- * After the last run the faults are lifted and the app uploads until nothing is left.
+ * simulator): the app's own upload run, HTTP client with its interceptor, change detection
+ * (without zone.js, as in the app) and the IndexedDB adapter, over randomized server faults. In
+ * some runs the app is closed at a random moment: from then on it sends nothing and writes nothing
+ * to the device (its requests are abandoned, its storage connection closed), and a new app starts
+ * over the same stored data, as a driver who swipes the app away and opens it again. Each run may
+ * add documents with photos. After the last run the faults are lifted and the app uploads until
+ * nothing is left.
  *
  * Counted by each document's `customerRef` (each photo's file name): what the server received.
  * Chromium repeats a POST once on a reset connection, below the app: those repeats are counted
@@ -13,7 +14,6 @@
  * figures; asserts nothing.
  */
 import '@angular/compiler';
-import 'zone.js';
 import {
   HTTP_INTERCEPTORS,
   HttpEvent,
@@ -23,7 +23,7 @@ import {
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import { ApplicationRef, provideZoneChangeDetection, runInInjectionContext } from '@angular/core';
+import { ApplicationRef, provideZonelessChangeDetection, runInInjectionContext } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular/lazy';
 import { Observable, Subscriber, throwError } from 'rxjs';
@@ -142,7 +142,7 @@ async function startApp(network: OpenApp): Promise<Device> {
   device.platform.kinds = ['mobileweb'];
   const app = await createApplication({
     providers: [
-      provideZoneChangeDetection(),
+      provideZonelessChangeDetection(),
       provideHttpClient(withInterceptorsFromDi()),
       { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptorService, multi: true },
       { provide: HTTP_INTERCEPTORS, useValue: network, multi: true },

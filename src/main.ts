@@ -18,15 +18,12 @@ if (environment.production) {
 // On a phone the start-up is a few hundred milliseconds of script work; it runs in four tasks, so
 // that the screen has its turn between them: the scripts' evaluation, then the framework's and the
 // screen kit's set-up (the initializers; one of them only waits for the next task), then the root
-// component, then the first navigation (AppRoutingModule). Change detection runs once per frame for
-// the events and zone runs of that frame, not once for each.
+// component, then the first navigation (AppRoutingModule). Change detection runs only when a screen
+// tells it that something changed (no zone.js watches every task), one pass for all that a frame told.
 void yieldToScreen()
   .then(() =>
     platformBrowser().bootstrapModule(AppModule, {
-      applicationProviders: [
-        provideZonelessChangeDetection(),
-        provideAppInitializer(() => yieldToScreen()),
-      ],
+      applicationProviders: [provideZonelessChangeDetection(), provideAppInitializer(() => yieldToScreen())],
     }),
   )
   .catch((err: unknown) => console.error(err));

@@ -16,9 +16,10 @@ import { FilterPipe } from './filter.pipe';
 import { PipesModule } from './pipes.module';
 
 @Component({
-  template: `@for (c of customers | filter: queryText; track c.id) {
-    <p>{{ c.name }}</p>
-  }`,
+  template: `<input #search (input)="queryText = search.value" />
+    @for (c of customers | filter: queryText; track c.id) {
+      <p>{{ c.name }}</p>
+    }`,
   standalone: false,
 })
 class SearchHostComponent {
@@ -400,7 +401,9 @@ describe('list filters', () => {
       const shown = () =>
         Array.from(fixture.nativeElement.querySelectorAll('p') as NodeListOf<HTMLElement>).map((p) => p.textContent);
       expect(shown()).toEqual(['Northside Smiths', 'Smithfield Plant']);
-      fixture.componentInstance.queryText = 'plant';
+      const search = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+      search.value = 'plant';
+      search.dispatchEvent(new Event('input'));
       fixture.detectChanges();
       expect(shown()).toEqual(['Smithfield Plant']);
     });

@@ -25,8 +25,8 @@ export function sortByKey<T>(items: T[], keyOf: (item: T) => SortKey): T[] {
  * first, so the order is the one `sortByKey` gives.
  */
 export async function sortByKeyBetweenTurns<T>(items: T[], keyOf: (item: T) => SortKey): Promise<T[]> {
-  // The work itself runs in plain methods: in an async function (a generator in this build) each
-  // step of these loops would cost several times the step.
+  // The work itself runs in steps of a plain class, so that it can stop at any item for the
+  // screen's turn and carry on from there.
   const sort = new SortInSteps(items, keyOf);
   const slices = new WorkSlices();
   while (!sort.proceed(slices)) await slices.turn();

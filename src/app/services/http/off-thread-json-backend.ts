@@ -6,7 +6,7 @@ import {
   HttpResponse,
   HttpXhrBackend,
 } from '@angular/common/http';
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, catchError, concatMap, from, map, of, throwError } from 'rxjs';
 
 import {
@@ -52,7 +52,6 @@ interface Pending {
 @Injectable()
 export class OffThreadJsonBackend implements HttpBackend {
   private readonly network = inject(HttpXhrBackend);
-  private readonly zone = inject(NgZone);
   private readonly minBytes = inject(OFF_THREAD_JSON_MIN_BYTES);
   private readonly startWorker = inject(ANSWER_WORKER);
 
@@ -89,7 +88,7 @@ export class OffThreadJsonBackend implements HttpBackend {
     );
   }
 
-  /** The answer read, handed on in the page's zone. */
+  /** The answer read, handed on once whole. */
   private read(answer: Blob, charset: string | undefined): Observable<JsonAnswer> {
     return new Observable<JsonAnswer>((subscriber) => {
       const id = this.nextId++;
@@ -100,10 +99,8 @@ export class OffThreadJsonBackend implements HttpBackend {
         broken: false,
         settle: (read) => {
           if (!this.pending.delete(id)) return;
-          this.zone.run(() => {
-            subscriber.next(read);
-            subscriber.complete();
-          });
+          subscriber.next(read);
+          subscriber.complete();
         },
       };
       this.pending.set(id, pending);
@@ -124,14 +121,11 @@ export class OffThreadJsonBackend implements HttpBackend {
   private answerWorker(): Worker | null {
     if (this.worker !== undefined) return this.worker;
     try {
-      // Outside the framework's zone: the runs arriving are no reason to check the screens.
-      this.worker = this.zone.runOutsideAngular(() => {
-        const worker = this.startWorker();
-        worker.addEventListener('message', ({ data }: MessageEvent<AnswerReply>) => this.received(data));
-        worker.addEventListener('error', () => this.workerFailed());
-        worker.addEventListener('messageerror', () => this.workerFailed());
-        return worker;
-      });
+      const worker = this.startWorker();
+      worker.addEventListener('message', ({ data }: MessageEvent<AnswerReply>) => this.received(data));
+      worker.addEventListener('error', () => this.workerFailed());
+      worker.addEventListener('messageerror', () => this.workerFailed());
+      this.worker = worker;
     } catch {
       this.worker = null;
     }
