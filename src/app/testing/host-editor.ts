@@ -116,6 +116,8 @@ export class HostEditorPage extends DocumentEditorFrame implements OnInit, OnDes
         emitter.subscribe((value) => {
           this.events.push({ card: card.component, output: output.templateName, value });
           card.listen?.[output.templateName]?.(value, this.documentTemp);
+          // A real editor listens in its template, which has the screen checked; a subscription does not.
+          ref.changeDetectorRef.markForCheck();
         }),
       );
     }
