@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, flashOff, sync, trash } from 'ionicons/icons';
@@ -45,6 +45,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
   private readonly uploadRun = inject(UploadRunService);
   private readonly routing = inject(DocumentRoutingService);
   private readonly mobileSwitches = inject(MobileSwitchesService);
+  private readonly changes = inject(ChangeDetectorRef);
   protected readonly documentTypes = inject(DocumentTypes);
   protected readonly lists = inject(DocumentListsService);
   protected readonly openDocument = inject(OpenDocumentService);
@@ -70,7 +71,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
   constructor() {
     addIcons({ add, 'arrow-down': arrowDown, 'flash-off': flashOff, sync, trash });
     addDocumentTypeIcons();
-    this.subscriptions.add(this.uploadRun.serverAnswered.subscribe((up) => (this.serverUp = up)));
+    this.subscriptions.add(this.uploadRun.serverAnswered.subscribe((up) => this.serverStateChanged(up)));
   }
 
   /** Fills `docTypes` with what the tab's new-document chooser offers. */
@@ -94,6 +95,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
   ionViewWillEnter(): void {
     if (this.config) this.configurationRead(this.config);
     if (this.databaseLoaded) this.reload(1);
+    this.markForCheck();
   }
 
   /**
@@ -110,6 +112,8 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
       this.configurationRead(this.config);
       this.mobileConfig = this.mobileSwitches.read();
       this.loadDocs(0);
+      // Drawn while the overlay fades out.
+      this.markForCheck();
     });
     if (!started) return;
     this.databaseLoaded = true;
@@ -140,7 +144,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
   }
 
   listenConnectionStatus(): void {
-    this.subscriptions.add(this.serverState.listenConnectionStatus((up) => (this.serverUp = up)));
+    this.subscriptions.add(this.serverState.listenConnectionStatus((up) => this.serverStateChanged(up)));
   }
 
   listenLoadDocsFlag(): void {
@@ -160,6 +164,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     } catch (error) {
       console.error('The queued documents could not be fetched', error);
     } finally {
+      this.markForCheck();
       event?.target.complete();
     }
   }
@@ -267,6 +272,11 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     return this.generalService.setIcon(type);
   }
 
+  /** Has the screen drawn again after its state changed outside a template event (an await, a timer, a callback). */
+  protected markForCheck(): void {
+    this.changes.markForCheck();
+  }
+
   /** Told the configuration whenever the tab reads it at start-up or is shown again. */
   protected configurationRead(_config: ConfigurationModel): void {}
 
@@ -289,9 +299,10 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
       console.error('The document could not be deleted', error);
       this.generalService.showToast('The document could not be deleted', 2000, 'danger');
     }
+    this.markForCheck();
   }
 
-  /** The list load for an event of the screen: a failure is logged and told, never thrown. */
+  /** The list load for an event of the screen, drawn once loaded: a failure is logged and told, never thrown. */
   protected reload(ind: 0 | 1): void {
     try {
       this.loadDocs(ind);
@@ -299,12 +310,18 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
       console.error('The document lists could not be loaded', error);
       this.generalService.showToast('The documents could not be loaded', 2000, 'danger');
     }
+    this.markForCheck();
   }
 
   private async editorClosed(): Promise<void> {
     this.reload(1);
     if (this.currentConfiguration()?.counterSigningMode) await this.uploadDocs();
     this.documentOpen = false;
+  }
+
+  private serverStateChanged(up: boolean): void {
+    this.serverUp = up;
+    this.markForCheck();
   }
 
   private currentConfiguration(): ConfigurationModel | undefined {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { calendar, clipboard, cog, folder, folderOpen } from 'ionicons/icons';
@@ -24,6 +24,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly loadingController = inject(LoadingController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   configuration?: Record<string, unknown>;
   /** Undefined until the switches are read. */
@@ -79,5 +80,6 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.selfAssignDocuments = this.mobileSwitches.isOn('trelvandorSelfAssignDocuments');
     this.showActionTab = !!this.configuration?.['showActionTab'];
     if (this.configuration?.['disableSelfAssignment']) this.selfAssignDocuments = false;
+    this.changes.markForCheck();
   }
 }

@@ -20,6 +20,7 @@ import { UploadRunService } from '../../services/upload-run.service';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { provideMemoryDatabase } from '../../testing/memory-database';
 import { OpenedModal } from '../../testing/overlays';
+import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { DocumentsAllOperatorsPageModule } from '../documentsalloperators/documentsalloperators.module';
 import { DocumentsAllOperatorsPage } from '../documentsalloperators/documentsalloperators.page';
 import { DocumentsDeviceOperatorPageModule } from '../documentsdeviceoperator/documentsdeviceoperator.module';
@@ -46,6 +47,7 @@ describe('start-up of the document screens', () => {
         { provide: LoadingController, useValue: loadingController },
         { provide: AlertController, useValue: alertController },
         { provide: ModalController, useValue: {} },
+        provideScreenOutsideAView(),
       ],
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -124,6 +126,7 @@ describe('the documents screen', () => {
       provideHttpClient() as unknown as Provider,
       { provide: TestConnectionService, useValue: { pingServer: vi.fn().mockResolvedValue(true) } },
       { provide: RefreshdatabaseService, useValue: { refreshQueuedDocuments: fetches } },
+      provideScreenOutsideAView(),
     ]);
     modals = store.modals;
     network = store.device.network;

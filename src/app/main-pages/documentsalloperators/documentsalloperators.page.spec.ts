@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 
 import { DocumentModel } from '../../models/document.model';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
+import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
 import { DocumentsAllOperatorsPageModule } from './documentsalloperators.module';
 import { DocumentsAllOperatorsPage } from './documentsalloperators.page';
@@ -27,7 +28,10 @@ describe('All Queued Documents', () => {
   const toasts = () => bed.toasts.map(({ message, duration, color }) => [message, duration, color]);
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [DocumentsAllOperatorsPageModule], providers: [provideRouter([])] });
+    TestBed.configureTestingModule({
+      imports: [DocumentsAllOperatorsPageModule],
+      providers: [provideRouter([]), provideScreenOutsideAView()],
+    });
     bed = await openQueueScreenBed({ selectedOperator: 1 });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     page = TestBed.runInInjectionContext(() => new DocumentsAllOperatorsPage());

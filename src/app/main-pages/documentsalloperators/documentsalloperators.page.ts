@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowForward } from 'ionicons/icons';
@@ -54,6 +54,7 @@ export class DocumentsAllOperatorsPage implements OnInit {
   private readonly persistDocument = inject(PersistDocumentService);
   private readonly generalService = inject(GeneralService);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The rows shown; undefined until start-up has finished. */
   queuedDocs?: DocumentModel[];
@@ -179,6 +180,7 @@ export class DocumentsAllOperatorsPage implements OnInit {
       return;
     }
     this.filterAssignedDocuments();
+    this.changes.markForCheck();
     this.generalService.showToast('Assigned Document', 1000, 'success');
   }
 
@@ -192,8 +194,9 @@ export class DocumentsAllOperatorsPage implements OnInit {
     return this.generalService.setIcon(documentType);
   }
 
-  /** The stored queue, less what the device stores, by document number. */
+  /** The stored queue, less what the device stores, by document number; drawn at once. */
   private rebuild(queue = this.stateManager.getList(this.names.QUEUEDDOCUMENTS)): void {
     this.queuedDocs = this.filterQueuedDocuments.filterAndSort(queue);
+    this.changes.markForCheck();
   }
 }

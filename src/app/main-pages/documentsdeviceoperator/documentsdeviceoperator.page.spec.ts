@@ -18,6 +18,7 @@ import { UploadRunService } from '../../services/upload-run.service';
 import { openDocumentStore } from '../../testing/document-store';
 import { OpenedModal } from '../../testing/overlays';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
+import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
 import { DocumentsDeviceOperatorPageModule } from './documentsdeviceoperator.module';
 import { DocumentsDeviceOperatorPage } from './documentsdeviceoperator.page';
@@ -53,7 +54,10 @@ describe('My Documents', () => {
   const simulators = unitTestSimulators();
 
   beforeEach(async () => {
-    bed = await openQueueScreenBed({ selectedOperator: 1 }, [provideRouter([]) as unknown as Provider]);
+    bed = await openQueueScreenBed({ selectedOperator: 1 }, [
+      provideRouter([]) as unknown as Provider,
+      provideScreenOutsideAView(),
+    ]);
     bed.device.network.connected = true;
     store(bed, 'mobileconfiguration', SELF_ASSIGNING);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -276,6 +280,7 @@ describe('My Documents on a signing station', () => {
       provideHttpClient() as unknown as Provider,
       { provide: TestConnectionService, useValue: { pingServer: vi.fn().mockResolvedValue(true) } },
       { provide: RefreshdatabaseService, useValue: { refreshQueuedDocumentsAll: fetches } },
+      provideScreenOutsideAView(),
     ]);
     modals = bed.modals;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

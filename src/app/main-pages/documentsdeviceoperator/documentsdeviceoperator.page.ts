@@ -71,6 +71,7 @@ export class DocumentsDeviceOperatorPage extends DocumentListPage {
       console.error('The document could not be unassigned', error);
       this.generalService.showToast('The document could not be deleted', 2000, 'danger');
     }
+    this.markForCheck();
   }
 
   /** Asks the server, behind the overlay "UnAssigning Document ...", to take the document back; never rejects. */

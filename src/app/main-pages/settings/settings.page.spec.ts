@@ -19,6 +19,7 @@ import { GeneralService } from '../../services/general.service';
 import { ObservablesService } from '../../services/observables.service';
 import { TestConnectionService } from '../../services/test-connection.service';
 import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
+import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { ENGINEERS, OPERATORS_WITH_KEYS, stubSettingsDownloads } from '../../testing/settings-fixtures';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
@@ -49,6 +50,7 @@ describe('settings screen behaviour', () => {
         { provide: ModalController, useValue: { create: vi.fn() } },
         { provide: MessageBoxFacility, useValue: messageBox },
         { provide: DevicePlatform, useValue: platform },
+        provideScreenOutsideAView(),
       ],
     });
     localDatabase = await openDatabase();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { bug } from 'ionicons/icons';
@@ -62,6 +62,7 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The stored configuration record itself; an empty record until the database is open. */
   configuration: ConfigurationModel = new ConfigurationModel();
@@ -95,7 +96,10 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     addIcons({ bug });
     // Created with the screen, so that it hears of newer app files from then on.
     inject(PromptUpdateService);
-    this.reloads = this.actions.reloaded.subscribe((details) => this.show(details));
+    this.reloads = this.actions.reloaded.subscribe((details) => {
+      this.show(details);
+      this.changes.markForCheck();
+    });
   }
 
   ngOnInit(): void {
@@ -109,7 +113,9 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   }
 
   ionViewWillEnter(): void {
-    if (this.loaded) this.errorsLogged = this.readErrorLog();
+    if (!this.loaded) return;
+    this.errorsLogged = this.readErrorLog();
+    this.changes.markForCheck();
   }
 
   ionViewWillLeave(): void {
@@ -205,6 +211,7 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   async loadingDeleteDB(): Promise<void> {
     await this.actions.clearData();
     this.errorsLogged = this.readErrorLog();
+    this.changes.markForCheck();
   }
 
   /** The time dialog of the contract start (1) or the return time (2). */
@@ -228,6 +235,7 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
           handler: (data: { time?: unknown }) => {
             this.configuration[field] = typeof data?.time === 'string' ? data.time : '';
             this.saveConfig();
+            this.changes.markForCheck();
           },
         },
       ],
@@ -251,12 +259,15 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     const position = await this.findGeoLocation.getDevicePosition();
     this.latitude = position.latitude;
     this.longitude = position.longitude;
+    this.changes.markForCheck();
   }
 
   /** "Check For Update": the native updater on a phone; elsewhere the updater says it is not available. */
   async checkForUpdate(): Promise<void> {
     const mobileConfiguration = await this.actions.checkForUpdate();
-    if (mobileConfiguration) this.mobileConfiguration = mobileConfiguration;
+    if (!mobileConfiguration) return;
+    this.mobileConfiguration = mobileConfiguration;
+    this.changes.markForCheck();
   }
 
   async getVersion(): Promise<void> {
@@ -266,6 +277,7 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
       console.error('The app version could not be read', error);
       this.version = '';
     }
+    this.changes.markForCheck();
   }
 
   async showErrorLog(): Promise<void> {
@@ -298,6 +310,7 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     this.loaded = true;
     this.loadDetails();
     this.errorsLogged = this.readErrorLog();
+    this.changes.markForCheck();
     this.firstScreen.reportShown();
   }
 
