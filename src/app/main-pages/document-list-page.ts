@@ -294,12 +294,14 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
   /** Deletes a row of the list (the stored document with it); a failure is logged and told, never thrown. */
   protected async deleteRow(doc: DocumentModel, list: DocumentModel[]): Promise<void> {
     try {
-      await this.lists.removeDocument(doc, list);
+      const removing = this.lists.removeDocument(doc, list);
+      // The row leaves the screen at once, not only once the database is saved.
+      this.markForCheck();
+      await removing;
     } catch (error) {
       console.error('The document could not be deleted', error);
       this.generalService.showToast('The document could not be deleted', 2000, 'danger');
     }
-    this.markForCheck();
   }
 
   /** The list load for an event of the screen, drawn once loaded: a failure is logged and told, never thrown. */

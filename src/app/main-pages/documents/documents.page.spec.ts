@@ -342,13 +342,27 @@ describe('the documents screen', () => {
 });
 
 describe('the rows of the documents screen', () => {
-  it('draws job rows line by line, names sign documents by their back-office type and marks purchase orders', async () => {
+  let store: DocumentStore;
+
+  beforeEach(async () => {
     TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), DocumentsPageModule] });
-    const store = await openDocumentStore({}, [
+    store = await openDocumentStore({}, [
       provideRouter([]) as unknown as Provider,
       provideHttpClient() as unknown as Provider,
     ]);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  /** The screen once started; it draws the lists it loaded by itself. */
+  async function shownScreen() {
+    const fixture = TestBed.createComponent(DocumentsPage);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.databaseLoaded).toBe(true));
+    await fixture.whenStable();
+    return { fixture, element: fixture.nativeElement as HTMLElement };
+  }
+
+  it('draws job rows line by line, names sign documents by their back-office type and marks purchase orders', async () => {
     store.stateManager.upsert('jobtype', 'id', { id: 1, description: 'Service' });
     const rows: Record<string, unknown>[] = [
       {
@@ -379,14 +393,9 @@ describe('the rows of the documents screen', () => {
     ];
     for (const row of rows) store.stateManager.upsert('document', 'recordId', { queueStatus: 0, ...row });
 
-    const fixture = TestBed.createComponent(DocumentsPage);
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.databaseLoaded).toBe(true));
-    fixture.detectChanges();
+    const { fixture, element } = await shownScreen();
 
-    await fixture.whenStable();
-    fixture.detectChanges();
-    const labels = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.pending-row ion-label')];
+    const labels = [...element.querySelectorAll('.pending-row ion-label')];
     expect(
       labels.map((label) =>
         [...label.querySelectorAll(':scope > h2, :scope > p')].map((line) =>
@@ -412,6 +421,23 @@ describe('the rows of the documents screen', () => {
       ['Ward', 'Sign Document - 300002'],
       ['Supplies Ltd Purchase Order'],
     ]);
+    fixture.destroy();
+  });
+
+  it('takes an error row off the screen once its exclusion is confirmed in the alert', async () => {
+    store.stateManager.upsert('document', 'recordId', {
+      queueStatus: 3,
+      documentType: 1,
+      customer: { name: 'Failed' },
+    });
+    const { fixture, element } = await shownScreen();
+    expect(element.querySelectorAll('.error-row').length).toBe(1);
+
+    const page = fixture.componentInstance;
+    await page.removeProcessedDoc(page.documentsProcessing[0], 0);
+    (store.alerts[0] as { buttons: { handler?: () => void }[] }).buttons[1].handler?.();
+
+    await vi.waitFor(() => expect(element.querySelectorAll('.error-row').length).toBe(0));
     fixture.destroy();
   });
 });

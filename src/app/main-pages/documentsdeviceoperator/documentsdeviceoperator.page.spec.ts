@@ -375,9 +375,8 @@ describe('the rows of My Documents', () => {
     const fixture = TestBed.createComponent(DocumentsDeviceOperatorPage);
     fixture.detectChanges();
     await vi.waitFor(() => expect(fixture.componentInstance.databaseLoaded).toBe(true));
-    fixture.detectChanges();
+    // The screen draws the lists it loaded by itself.
     await fixture.whenStable();
-    fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const labels = [...element.querySelectorAll('.pending-row ion-label')].map((label) =>
       [...label.querySelectorAll(':scope > h2, :scope > p')].map((line) =>

@@ -66,12 +66,14 @@ export class DocumentsDeviceOperatorPage extends DocumentListPage {
         }
         this.generalService.showToast('UnAssigned Document', 1000, 'success');
       }
-      await this.lists.removeDocument(doc, this.documentsPending);
+      const removing = this.lists.removeDocument(doc, this.documentsPending);
+      // The row leaves the screen at once, not only once the database is saved.
+      this.markForCheck();
+      await removing;
     } catch (error) {
       console.error('The document could not be unassigned', error);
       this.generalService.showToast('The document could not be deleted', 2000, 'danger');
     }
-    this.markForCheck();
   }
 
   /** Asks the server, behind the overlay "UnAssigning Document ...", to take the document back; never rejects. */
