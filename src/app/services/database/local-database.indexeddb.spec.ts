@@ -5,6 +5,7 @@ import { DocumentsPageModule } from '../../main-pages/documents/documents.module
 import { DocumentsPage } from '../../main-pages/documents/documents.page';
 import { PersistentStorageFacility } from '../../platform/persistent-storage';
 import { FakePersistentStorage } from '../../platform/testing/fake-persistent-storage';
+import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { LocalDatabaseService, StoredDatabaseUnreadableError } from './local-database.service';
 import { whereEquals } from './plain-query';
 import { StoredRecord } from './stored-record';
@@ -360,6 +361,7 @@ describe('local database in IndexedDB', () => {
     const next = freshRun([
       { provide: AlertController, useValue: alerts },
       { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(loading) } },
+      provideScreenOutsideAView(),
     ]);
     await TestBed.runInInjectionContext(() => new DocumentsPage()).startUp();
 
