@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { call, person } from 'ionicons/icons';
 
@@ -26,6 +26,7 @@ export interface ContactCardFields {
 export abstract class ContactCard implements OnInit {
   private readonly screens = inject(ScreenOpenerService);
   private readonly callContactService = inject(CallContactService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The editor's working copy, changed in place. */
   @Input({ required: true }) document!: DocumentModel;
@@ -68,8 +69,9 @@ export abstract class ContactCard implements OnInit {
     const shown = await this.screens.open(this.fields.search, { document: this.document });
     shown?.closed
       .then((contact) => {
-        if (contact !== null && typeof contact === 'object')
-          this.document[this.fields.contact] = contact as ContactModel;
+        if (contact === null || typeof contact !== 'object') return;
+        this.document[this.fields.contact] = contact as ContactModel;
+        this.changes.markForCheck();
       })
       .catch((error: unknown) => console.error('The contact could not be picked', error));
   }

@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { call, pencil } from 'ionicons/icons';
 
@@ -37,6 +37,7 @@ export abstract class ContactSignatureCard implements OnInit {
   private readonly screens = inject(ScreenOpenerService);
   private readonly blankSignature = inject(BlankSignature);
   private readonly callContact = inject(CallContactService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The editor's working copy, changed in place. */
   @Input({ required: true }) document!: DocumentModel;
@@ -110,6 +111,7 @@ export abstract class ContactSignatureCard implements OnInit {
   private contactPicked(contact: unknown): Promise<void> | undefined {
     if (contact === null || typeof contact !== 'object') return undefined;
     this.document[this.fields.contact] = contact as ContactModel;
+    this.changes.markForCheck();
     const asksQuestions =
       this.document.documentType === DOCUMENT_TYPES.CONTRACT && this.switches.isOn('trelvandorShowQuestions');
     return asksQuestions ? this.openModalQuestions() : this.openModalDrawSignature();
@@ -119,6 +121,7 @@ export abstract class ContactSignatureCard implements OnInit {
     if (typeof image !== 'string') return;
     const stored = image === this.blankSignature.blankSignature ? null : image;
     this.document[this.fields.signature] = stored;
+    this.changes.markForCheck();
     this.signatureChange.emit(stored);
   }
 

@@ -36,6 +36,12 @@ describe('the small header cards', () => {
     return fixture;
   }
 
+  /** Draws the card again after the test changed its document, as the editor holding it would have it. */
+  function redraw(fixture: ComponentFixture<unknown>): void {
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  }
+
   const texts = (fixture: ComponentFixture<unknown>, selector: string) =>
     [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((element) =>
       element.textContent!.replace(/\s+/g, ' ').trim(),
@@ -74,10 +80,9 @@ describe('the small header cards', () => {
       contact: { name: 'Pat Byrne', phone: '0871234567', fax: '01 555' },
     });
     const fixture = show(CustomerDetailsComponent, { document });
-    const card = fixture.componentInstance;
     expect(texts(fixture, 'ion-card')).toEqual(['Show Customer Details...']);
 
-    card.toggle();
+    ((fixture.nativeElement as HTMLElement).querySelector('.details-toggle') as HTMLElement).click();
     fixture.detectChanges();
     expect(texts(fixture, 'ion-card > ion-item')).toEqual([
       'Hide Customer Details...',
@@ -102,7 +107,7 @@ describe('the small header cards', () => {
 
     document.customer.location = 1;
     delete (document as Partial<typeof document>).site;
-    fixture.detectChanges();
+    redraw(fixture);
     expect(rows(fixture, '.customer-details')[1]).toBe('Location | Eastfield Depot');
     expect(texts(fixture, '.site-details')).toEqual([]);
 
@@ -139,7 +144,7 @@ describe('the small header cards', () => {
     expect(document.orderNumber).toBe('0042');
 
     document.parentDocument = { documentNumber: 70012 };
-    fixture.detectChanges();
+    redraw(fixture);
     await fixture.whenStable();
     expect(((fixture.nativeElement as HTMLElement).querySelector('ion-input') as HTMLIonInputElement).disabled).toBe(
       true,

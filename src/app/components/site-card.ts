@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close, compass, map } from 'ionicons/icons';
 
@@ -37,6 +37,7 @@ export abstract class SiteCard implements OnInit {
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly screens = inject(ScreenOpenerService);
   private readonly siteNavigation = inject(SiteNavigationService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The editor's working copy, changed in place. */
   @Input({ required: true }) document!: DocumentModel;
@@ -115,6 +116,7 @@ export abstract class SiteCard implements OnInit {
     // Two sites without an `id` (the empty site, sites typed on the device) count as the same.
     if (site.id !== this.site?.id) this.siteChange.emit(site);
     this.document[this.fields.site] = site;
+    this.changes.markForCheck();
   }
 
   private failed(error: unknown): void {

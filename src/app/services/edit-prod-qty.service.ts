@@ -5,6 +5,7 @@ import { DetaillineDTOModel } from '../models/detailline-dto.model';
 import { DocumentModel } from '../models/document.model';
 import { DocumentRoutingService } from './document-routing.service';
 import { modalName } from './modal-name';
+import { ShownScreen } from './screen-opener.service';
 
 /** Opens the editing of one line of a document. */
 @Injectable({ providedIn: 'root' })
@@ -16,9 +17,10 @@ export class EditProdQtyService {
   /**
    * Opens the line editor on the line (the very record the document holds) as a screen sized to
    * its content, which a tap outside closes without changes. Resolves once the editor is shown;
-   * the editor itself puts its copy in the line's place on confirm.
+   * the editor itself puts its copy in the line's place on confirm, which the screen beneath learns
+   * from `closed`.
    */
-  async editLine(line: DetaillineDTOModel, document: DocumentModel): Promise<void> {
+  async editLine(line: DetaillineDTOModel, document: DocumentModel): Promise<ShownScreen> {
     const component = await this.routing.screenComponent('EditPlantItemModalComponent');
     if (component === undefined) throw new Error('The line editor is not available on this device');
     const modal = await this.modalController.create({
@@ -28,6 +30,7 @@ export class EditProdQtyService {
       cssClass: 'auto-height',
     });
     await modal.present();
+    return { closed: modal.onDidDismiss().then(({ data }) => data ?? undefined) };
   }
 
   /**

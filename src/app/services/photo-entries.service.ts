@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { CustomerLocationDTOModel } from '../models/customer-location-dto.model';
@@ -26,6 +27,14 @@ export class PhotoEntriesService {
   private readonly geoLocation = inject(FindGeoLocationService);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly zone = inject(LOCAL_TIME_ZONE);
+  private readonly changed = new Subject<DocumentModel>();
+
+  /**
+   * The document whose photo list just gained or lost an entry (an entry appended is told before
+   * its site is placed, while the position may still be on its way): what shows the photos or
+   * their number draws them again.
+   */
+  readonly photosChanged: Observable<DocumentModel> = this.changed.asObservable();
 
   /** Gives the document an empty photo list when it has none. */
   initPhotosURL(document: DocumentModel): PhotoDTOModel[] {
@@ -65,6 +74,7 @@ export class PhotoEntriesService {
     }
     // Read again: the list may have been given to the document meanwhile.
     this.initPhotosURL(document).push(entry);
+    this.changed.next(document);
     await this.placeSite(document, entry);
     return entry;
   }
@@ -77,6 +87,7 @@ export class PhotoEntriesService {
   /** Removes the entry at the position; the ones behind it move up. */
   removeImg(document: DocumentModel, index: number): void {
     this.initPhotosURL(document).splice(index, 1);
+    this.changed.next(document);
   }
 
   /**

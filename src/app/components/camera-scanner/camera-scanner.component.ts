@@ -1,4 +1,13 @@
-import { Component, EventEmitter, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonSelect } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { barcode, flashlight } from 'ionicons/icons';
@@ -23,6 +32,7 @@ const TORCH_DELAY_MS = 1000;
 })
 export class CameraScannerComponent implements OnInit, OnDestroy {
   private readonly cameraScanner = inject(CameraScannerService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Output() readonly scanned = new EventEmitter<string>();
 
@@ -76,6 +86,7 @@ export class CameraScannerComponent implements OnInit, OnDestroy {
     clearTimeout(this.torchTimer);
     this.torchTimer = setTimeout(() => {
       this.torchEnabled = this.screenPreferences?.barcodeTorchEnabled === true;
+      this.changes.markForCheck();
     }, TORCH_DELAY_MS);
   }
 

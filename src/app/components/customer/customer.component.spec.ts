@@ -284,7 +284,7 @@ describe('the customer card', () => {
       show({ documentType: 7, customer, site: { name: 'Yard' } });
       fixture.detectChanges();
       expect([has('.search-customer'), has('.load-order'), has('.clear-customer')]).toEqual([true, false, true]);
-      card.clearCustomer();
+      ((fixture.nativeElement as HTMLElement).querySelector('.clear-customer') as HTMLElement).click();
       fixture.detectChanges();
       expect(text()).toContain('Select Customer...');
       expect(card.document!.site).toEqual({ name: 'Yard' });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 
 import { DocumentTypes } from '../../definitions/document-types';
@@ -12,6 +12,7 @@ import { ConfigurationService } from '../../services/database/configuration.serv
 import { instantOfDateText, isEarlierDateText } from '../../services/date-text-order';
 import { FormatDateForAlertsService } from '../../services/format-date-for-alerts.service';
 import { LOCAL_TIME_ZONE } from '../../services/local-offset-timestamp';
+import { redrawOnDocumentChanges } from '../redraw-on-document-changes';
 
 /** What the date and time entries must hold: a day as year-month-day, a time as hours:minutes. */
 const DATE_ENTRY = /^\d{4}-\d{2}-\d{2}$/;
@@ -44,12 +45,17 @@ export class DatepickerComponent implements OnInit {
   private readonly messageBox = inject(MessageBoxFacility);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly zone = inject(LOCAL_TIME_ZONE);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The editor's working copy; the card changes it in place and sends no event. */
   @Input() document?: DocumentModel;
 
   /** Read once, when the card is created. */
   configuration?: ConfigurationModel;
+
+  constructor() {
+    redrawOnDocumentChanges(this);
+  }
 
   ngOnInit(): void {
     this.configuration = this.configurationService.getConfiguration();
@@ -124,6 +130,9 @@ export class DatepickerComponent implements OnInit {
     if (!document || scheduled === undefined) return false;
     document.scheduledDate = scheduled;
     this.adjustDetailLinesDates.adjustDates(document);
+    // The question's button is no event of the card's template; the dates checkMinDate pulls
+    // back are set before it waits for the message, so they are drawn in the same pass.
+    this.changes.markForCheck();
     await this.checkMinDate();
     return true;
   }

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
@@ -8,6 +8,7 @@ import { GeneralService } from '../../services/general.service';
 import { UnitListSelection, fulfilmentLine, quantityOf } from '../../services/order-fulfilment.service';
 import { ScreenOpenerService } from '../../services/screen-opener.service';
 import { textCopy } from '../../services/text-copy';
+import { redrawOnDocumentChanges } from '../redraw-on-document-changes';
 
 /** A plant type whose units are not told apart: its order line goes onto the contract whole. */
 const MULTIPLE = 'M';
@@ -28,12 +29,17 @@ export class ItemsOrderFulfilmentComponent {
   private readonly stateManager = inject(StateManagerService);
   private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The contract being edited; its `parentDocument` is the order. */
   @Input({ required: true }) document!: DocumentModel;
 
   /** A copy of the order line last sent to the unit list. */
   detailLine?: DetaillineDTOModel;
+
+  constructor() {
+    redrawOnDocumentChanges(this);
+  }
 
   get orderLines(): DetaillineDTOModel[] {
     const lines = this.document.parentDocument?.detailLines;
@@ -108,7 +114,9 @@ export class ItemsOrderFulfilmentComponent {
       detailLine: this.detailLine,
     });
     const selection = (await shown?.closed) as UnitListSelection | undefined;
-    if (selection) this.insertEquipment(selection);
+    if (!selection) return;
+    this.insertEquipment(selection);
+    this.changes.markForCheck();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowDown, hammer, trash } from 'ionicons/icons';
@@ -14,6 +14,7 @@ import { MobileSwitchesService } from '../../services/database/mobile-switches.s
 import { GeneralService } from '../../services/general.service';
 import { numberOrNull } from '../../services/picked-quantity';
 import { ScreenOpenerService } from '../../services/screen-opener.service';
+import { redrawOnDocumentChanges } from '../redraw-on-document-changes';
 
 /**
  * The lines to collect: the lines a collection, a return or a back-office document signed on the
@@ -37,6 +38,7 @@ export class ItemsReturnComponent implements OnInit {
   private readonly generalService = inject(GeneralService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly headTypes = inject(HmheadDocTypes);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The editor's working copy, changed in place. */
   @Input({ required: true }) document!: DocumentModel;
@@ -45,6 +47,7 @@ export class ItemsReturnComponent implements OnInit {
 
   constructor() {
     addIcons({ arrowDown, hammer, trash });
+    redrawOnDocumentChanges(this);
   }
 
   ngOnInit(): void {
@@ -106,7 +109,9 @@ export class ItemsReturnComponent implements OnInit {
   async eqListModal(): Promise<void> {
     const picker = await this.screens.open('EquipListReturnPage', { document: this.document });
     const picked = await picker?.closed;
-    if (Array.isArray(picked)) this.document.detailLines = picked as DetaillineDTOModel[];
+    if (!Array.isArray(picked)) return;
+    this.document.detailLines = picked as DetaillineDTOModel[];
+    this.changes.markForCheck();
   }
 
   /** A tap on the row of the line at the position: its quantity, or the confirmation of a unit due. */
@@ -125,7 +130,7 @@ export class ItemsReturnComponent implements OnInit {
       backdropDismiss: false,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: () => void (line.qty = 1) },
+        { text: 'Ok', handler: () => this.takeQuantity(line, 1) },
       ],
     });
   }
@@ -164,12 +169,18 @@ export class ItemsReturnComponent implements OnInit {
               this.generalService.showToast('The quantity cannot be negative');
               return false;
             }
-            line.qty = qty;
+            this.takeQuantity(line, qty);
             return true;
           },
         },
       ],
     });
+  }
+
+  /** The quantity answered; a question's button is no event of the card's template, so the card asks to be drawn. */
+  private takeQuantity(line: DetaillineDTOModel, qty: number): void {
+    line.qty = qty;
+    this.changes.markForCheck();
   }
 
   private async present(options: Parameters<AlertController['create']>[0]): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, barcode, cart, hammer, swapHorizontal, trash } from 'ionicons/icons';
 
@@ -21,6 +21,7 @@ import { ScannedEquipmentService } from '../../services/scanned-equipment.servic
 import { ScreenOpenerService } from '../../services/screen-opener.service';
 import { NO_SCREEN_MESSAGE } from '../../services/screen-registry';
 import { textCopy } from '../../services/text-copy';
+import { redrawOnDocumentChanges } from '../redraw-on-document-changes';
 
 /** The pickers of the card's buttons: 1 the products, 2 the plant items. */
 export type ItemsPicker = 1 | 2;
@@ -60,6 +61,7 @@ export class ItemsComponent implements OnInit {
   private readonly documentTypes = inject(DocumentTypes);
   private readonly releaseSerials = inject(ReleaseSerialsService);
   private readonly persistDocument = inject(PersistDocumentService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The editor's working copy, changed in place. */
   @Input({ required: true }) document!: DocumentModel;
@@ -72,6 +74,7 @@ export class ItemsComponent implements OnInit {
 
   constructor() {
     addIcons({ arrowDown, barcode, cart, hammer, swapHorizontal, trash });
+    redrawOnDocumentChanges(this);
   }
 
   ngOnInit(): void {
@@ -183,7 +186,8 @@ export class ItemsComponent implements OnInit {
   /**
    * Opens a picker over the editor: the products (1), or the plant items (2) one by one on jobs,
    * repairs and breakdown collections and several at once elsewhere. The pickers write their lines
-   * into the document themselves; what they hand back is not read. Resolves once the picker shows.
+   * into the document themselves; what they hand back is not read, and the card is drawn again once
+   * the picker has closed. Resolves once the picker shows.
    */
   async equipProdModal(picker: ItemsPicker, editItem: boolean): Promise<void> {
     const name =
@@ -192,13 +196,22 @@ export class ItemsComponent implements OnInit {
         : this.isType('SERVICEJOB', 'CUSTOMERREPAIR', 'BREAKDOWN_COLLECTION')
           ? 'EquipmentSelect'
           : 'EquipmentMultiSelectComponent';
-    await this.screens.open(name, { document: this.document, editItem, replacementItem: this.replacementItem });
+    const shown = await this.screens.open(name, {
+      document: this.document,
+      editItem,
+      replacementItem: this.replacementItem,
+    });
+    void shown?.closed.then(() => this.changes.markForCheck());
   }
 
-  /** The line editor on the line (or the replacement item); it puts its edited copy in the line's place. */
+  /**
+   * The line editor on the line (or the replacement item); it puts its edited copy in the line's
+   * place, drawn once the editor has closed. Resolves once the editor shows.
+   */
   async editLine(line: DetaillineDTOModel): Promise<void> {
     try {
-      await this.editProdQty.editLine(line, this.document);
+      const shown = await this.editProdQty.editLine(line, this.document);
+      void shown.closed.then(() => this.changes.markForCheck());
     } catch (error) {
       console.error('The line editor could not be opened', error);
       this.generalService.showToast(NO_SCREEN_MESSAGE, 2000);
@@ -238,6 +251,7 @@ export class ItemsComponent implements OnInit {
   handleEquipmentFoundWithBarcode(item: DetaillineDTOModel): void {
     if (this.document.parentDocument) this.scannedEquipment.fulfilOrder(this.document, item);
     else this.scannedEquipment.addPricedLine(this.document, item);
+    this.changes.markForCheck();
   }
 
   /**
@@ -275,6 +289,7 @@ export class ItemsComponent implements OnInit {
     for (const field of CHANGEOVER_FIELDS) part[field] = picked[field] as never;
     changed.changeOverDetailLine = part;
     this.document.detailLines?.splice(index, 1, changed);
+    this.changes.markForCheck();
   }
 
   clearChangeoverEquipment(line: DetaillineDTOModel, index: number): void {

@@ -1,8 +1,10 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 
 import { DocumentModel } from '../../models/document.model';
+import { PhotoEntriesService } from '../../services/photo-entries.service';
 import { ScreenOpenerService } from '../../services/screen-opener.service';
 
 /**
@@ -18,12 +20,19 @@ import { ScreenOpenerService } from '../../services/screen-opener.service';
 })
 export class PicturestakenComponent {
   private readonly screenOpener = inject(ScreenOpenerService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The editor's working copy; only the length of its `photosURL` is read here. */
   @Input({ required: true }) document!: DocumentModel;
 
   constructor() {
     addIcons({ camera });
+    // The photo list over the card adds and removes photos while it is open.
+    inject(PhotoEntriesService)
+      .photosChanged.pipe(takeUntilDestroyed())
+      .subscribe((document) => {
+        if (document === this.document) this.changes.markForCheck();
+      });
   }
 
   get picturesTaken(): number {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 
 import { DocumentRequestTypeModel } from '../../models/document-request-type.model';
@@ -17,6 +17,7 @@ import { DocumentModel } from '../../models/document.model';
 })
 export class SelectDocumentTypeComponent implements OnInit {
   private readonly alertController = inject(AlertController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() docTypes: DocumentRequestTypeModel[] = [];
   @Input() document?: DocumentModel;
@@ -55,11 +56,17 @@ export class SelectDocumentTypeComponent implements OnInit {
       message: 'Do you want to change the Document Type? (Changing this will reset the detaillines)',
       backdropDismiss: false,
       buttons: [
-        { text: 'No', role: 'cancel', handler: () => void (this.type = before) },
-        { text: 'Yes', handler: () => this.setDocType(event) },
+        { text: 'No', role: 'cancel', handler: () => this.answered(() => void (this.type = before)) },
+        { text: 'Yes', handler: () => this.answered(() => this.setDocType(event)) },
       ],
     });
     await alert.present();
+  }
+
+  /** A question's button is no event of the card's template: the card asks to be drawn after the answer. */
+  private answered(answer: () => void): void {
+    answer();
+    this.changes.markForCheck();
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { create } from 'ionicons/icons';
 
@@ -30,6 +30,7 @@ const STORED_TITLE = 'Engineer Stored Signature';
 export class SimpleSignatureComponent implements OnInit {
   private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The job's working copy; without one the card makes its own at the first tap of the pen. */
   @Input() document?: DocumentModel;
@@ -89,5 +90,6 @@ export class SimpleSignatureComponent implements OnInit {
       engineer.signature_base64 = image;
       this.simpleEngineerBeanModelChange.emit(engineer);
     }
+    this.changes.markForCheck();
   }
 }
