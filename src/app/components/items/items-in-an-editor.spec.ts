@@ -239,7 +239,7 @@ describe('the items card in an editor, over the master data of the back office',
       await vi.waitFor(() => expect(toastTexts()).toContain('Document Saved!'));
     });
 
-    it('opens the line editor on a tapped line, whose confirm puts its copy in the line', async () => {
+    it('opens the line editor on a tapped line, whose confirm puts its copy in the line and shows it', async () => {
       const { stored } = await storedContract();
       const { card, editor } = await openCard(stored);
       (card.querySelectorAll('.lines .line-item')[1] as HTMLElement).click();
@@ -247,10 +247,14 @@ describe('the items card in an editor, over the master data of the back office',
       const form = await screens.shown('app-edit-plant-item-modal .product-form');
       expect(form.querySelector('ion-card-title')!.textContent!.trim()).toBe(`Plu: ${stored.detailLines![1].plu}`);
       const line = editor.documentTemp.detailLines![1];
+      await userEvent.fill(await present<HTMLInputElement>('.description input', form), 'Gloves, large');
       (form.querySelector('ion-fab[vertical="bottom"] ion-fab-button') as HTMLElement).click();
       await vi.waitFor(() => expect(document.querySelector('app-edit-plant-item-modal')).toBeNull(), { timeout: 8000 });
       expect(editor.documentTemp.detailLines![1]).not.toBe(line);
       expect(editor.documentTemp.detailLines![1].plu).toBe(line.plu);
+      const shownLine = () =>
+        card.querySelectorAll('.lines .line-item')[1].querySelector('.product h3')!.textContent!.trim();
+      await vi.waitFor(() => expect(shownLine()).toBe(`${String(line.qty)} - Gloves, large`));
     });
   });
 
