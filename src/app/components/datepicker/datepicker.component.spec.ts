@@ -128,7 +128,7 @@ describe.each(zones)('the scheduled date card in %s', (zone, offset) => {
     ]);
   });
 
-  it('on "Ok" schedules the contract and brings every dated line to start on the new date', async () => {
+  it('on "Ok" schedules the contract, shows the new date and brings every dated line to start on it', async () => {
     const lines = [
       { pdesc: 'Before', fromDate: at('06T09:00:00'), toDate: at('06T18:00:00') },
       { pdesc: 'After', fromDate: at('08T09:00:00'), toDate: at('09T09:00:00') },
@@ -153,6 +153,8 @@ describe.each(zones)('the scheduled date card in %s', (zone, offset) => {
     ]);
     expect(toasts()).toEqual(['Dates changed in the detail lines']);
     expect(messages()).toEqual(['Detail lines updated']);
+    await fixture.whenStable();
+    expect(shown()).toBe('07/03/2024 08:00');
   });
 
   it('on "Ok" for an offhire only pulls back the lines starting later, comparing moments, not texts', async () => {
