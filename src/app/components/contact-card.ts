@@ -8,6 +8,7 @@ import { asText } from '../pipes/search-text';
 import { CallContactService } from '../services/call-contact.service';
 import { HeaderCardScreenName } from '../services/screen-registry';
 import { ScreenOpenerService } from '../services/screen-opener.service';
+import { redrawOnDocumentChanges } from './redraw-on-document-changes';
 
 /** Which of the document's contacts a card shows, and the search it picks that contact with. */
 export interface ContactCardFields {
@@ -35,6 +36,8 @@ export abstract class ContactCard implements OnInit {
 
   constructor() {
     addIcons({ call, person });
+    // An order picked over the editor brings its contact.
+    redrawOnDocumentChanges(this);
   }
 
   /** Gives a document without the contact an empty one. */

@@ -14,6 +14,7 @@ import { HeaderCardScreenName } from '../services/screen-registry';
 import { isPartyPresent, sitesOfCustomer } from '../services/party-rules';
 import { ScreenOpenerService } from '../services/screen-opener.service';
 import { SiteNavigationService, canNavigateTo } from '../services/site-navigation.service';
+import { redrawOnDocumentChanges } from './redraw-on-document-changes';
 
 /** Which of the document's sites a card shows, and the search it picks that site with. */
 export interface SiteCardFields {
@@ -49,6 +50,8 @@ export abstract class SiteCard implements OnInit {
 
   constructor() {
     addIcons({ close, compass, map });
+    // An order picked over the editor brings its site.
+    redrawOnDocumentChanges(this);
   }
 
   /** Reads the switches, then gives a document without the site an empty one. */

@@ -1,6 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 
 import { DocumentModel } from '../../models/document.model';
+import { redrawOnDocumentChanges } from '../redraw-on-document-changes';
 
 /**
  * The customer's order number of a document. A document made from an order carries that order's
@@ -15,6 +16,11 @@ import { DocumentModel } from '../../models/document.model';
 })
 export class OrderNumberComponent implements OnInit {
   @Input() document?: DocumentModel;
+
+  constructor() {
+    // The parent order is picked on a screen over the editor.
+    redrawOnDocumentChanges(this);
+  }
 
   ngOnInit(): void {
     const number = this.document?.parentDocument?.documentNumber;
