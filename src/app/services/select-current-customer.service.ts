@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { CustomerModel } from '../models/customer.model';
@@ -11,6 +12,10 @@ import { textCopy } from './text-copy';
 export class SelectCurrentCustomerService {
   private readonly stateManager = inject(StateManagerService);
   private readonly screenOpener = inject(ScreenOpenerService);
+  private readonly assigned = new Subject<CustomerModel>();
+
+  /** The current hospital each time one is set (the configuration's copy), for screens that show it. */
+  readonly changed: Observable<CustomerModel> = this.assigned.asObservable();
 
   /**
    * With a customer: it becomes the current hospital, and the configuration is saved to the device
@@ -23,6 +28,7 @@ export class SelectCurrentCustomerService {
     // A copy: the configuration must not share one object with the customer list or a document.
     configuration.currentCustomer = textCopy(customer);
     this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', configuration);
+    this.assigned.next(configuration.currentCustomer);
     await this.stateManager.saveDatabase();
   }
 

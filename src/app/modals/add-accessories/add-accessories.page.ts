@@ -12,6 +12,7 @@ import { LocalDatabaseService } from '../../services/database/local-database.ser
 import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
 import { whereEquals } from '../../services/database/plain-query';
 import { DateAsNumberService } from '../../services/date-as-number.service';
+import { DocumentChangesService } from '../../services/document-changes.service';
 import { FindEquipmentPriceService } from '../../services/find-equipment-price.service';
 import { FindProductPriceService } from '../../services/find-product-price.service';
 
@@ -41,6 +42,7 @@ export class AddAccessoriesPage implements OnInit {
   private readonly dateAsNumber = inject(DateAsNumberService);
   private readonly equipmentPrice = inject(FindEquipmentPriceService);
   private readonly productPrice = inject(FindProductPriceService);
+  private readonly documentChanges = inject(DocumentChangesService);
 
   /** The document being edited; the accessory lines are appended to its lines. */
   @Input() document!: DocumentModel;
@@ -132,6 +134,7 @@ export class AddAccessoriesPage implements OnInit {
       if (!Array.isArray(this.document.detailLines)) this.document.detailLines = [];
       this.document.detailLines.push(line);
     }
+    this.documentChanges.tell(this.document);
     await this.modalController.dismiss();
   }
 

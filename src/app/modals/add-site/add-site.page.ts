@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, compass } from 'ionicons/icons';
@@ -24,6 +24,7 @@ export class AddSitePage {
   private readonly modalController = inject(ModalController);
   private readonly findGeoLocation = inject(FindGeoLocationService);
   private readonly messageBox = inject(MessageBoxFacility);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly site = new SiteModel();
   readonly addressLines = ['add1', 'add2', 'add3', 'add4'] as const;
@@ -40,6 +41,7 @@ export class AddSitePage {
     const { latitude, longitude } = await this.findGeoLocation.getDevicePosition();
     this.site.latitude = latitude;
     this.site.longitude = longitude;
+    this.changes.markForCheck();
   }
 
   /** Without a name, says so and keeps what was typed; otherwise closes with the new site. */

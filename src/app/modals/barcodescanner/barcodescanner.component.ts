@@ -8,6 +8,7 @@ import { MobileSwitches } from '../../definitions/mobile-switches';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
+import { DocumentChangesService } from '../../services/document-changes.service';
 import { OrderFulfilmentService } from '../../services/order-fulfilment.service';
 import { ScannedEquipmentService } from '../../services/scanned-equipment.service';
 
@@ -29,6 +30,7 @@ export class BarcodescannerComponent implements OnInit {
   private readonly scannedEquipment = inject(ScannedEquipmentService);
   private readonly orderFulfilment = inject(OrderFulfilmentService);
   private readonly documentTypes = inject(DocumentTypes);
+  private readonly documentChanges = inject(DocumentChangesService);
 
   /** The document being edited; confirmed items are appended to its lines. */
   @Input() document!: DocumentModel;
@@ -73,6 +75,7 @@ export class BarcodescannerComponent implements OnInit {
         await this.modalController.dismiss(item);
       } else {
         this.scannedEquipment.addPricedLine(this.document, item);
+        this.documentChanges.tell(this.document);
       }
     } finally {
       this.willScan = true;
@@ -86,6 +89,7 @@ export class BarcodescannerComponent implements OnInit {
   /** A unit of the order; the scanner closes once the whole order is on the document. */
   private async fulfilOrder(item: DetaillineDTOModel): Promise<void> {
     if (!this.scannedEquipment.fulfilOrder(this.document, item)) return;
+    this.documentChanges.tell(this.document);
     if (this.orderFulfilment.checkIfOrderAlreadyFulfilled(this.document)) await this.modalController.dismiss();
   }
 }

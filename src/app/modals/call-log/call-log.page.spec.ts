@@ -14,6 +14,7 @@ import { LocalDatabaseService } from '../../services/database/local-database.ser
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { GeneralService } from '../../services/general.service';
 import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
+import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { callTail, matchingContacts } from './call-log-match';
 import { CallLogPageModule } from './call-log.module';
 import { CallLogPage, OPPORTUNITY_EDITOR_MISSING } from './call-log.page';
@@ -55,6 +56,7 @@ describe('the call log screen', () => {
       imports: [CallLogPageModule],
       providers: [
         ...provideMemoryDatabase(),
+        provideScreenOutsideAView(),
         { provide: CallLogFacility, useValue: callLog },
         { provide: DevicePlatform, useValue: new FakeDevicePlatform([]) },
         { provide: MessageBoxFacility, useValue: messageBox },

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, close } from 'ionicons/icons';
@@ -53,6 +53,7 @@ export class CallLogPage implements OnInit {
   private readonly routing = inject(DocumentRoutingService);
   private readonly generalService = inject(GeneralService);
   private readonly documentTypes = inject(DocumentTypes);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** Handed in by the routing; not used. */
   @Input() document?: DocumentModel;
@@ -108,6 +109,7 @@ export class CallLogPage implements OnInit {
         await this.messageBox.show(` LOG ${errorJson(error)}`);
       }
     }
+    this.changes.markForCheck();
   }
 
   setStyle(type: unknown): CallStyle {

@@ -76,7 +76,11 @@ describe('the consumables for return screen', () => {
 
   it('closes without a result and appends nothing on the back arrow; with nothing ticked, the confirm still has one', async () => {
     let { page, document } = show();
-    page.setTicked(page.rows[0], true);
+    // Ticked as the user does, so that the screen is told (a later check of it finds nothing unseen).
+    window.document
+      .querySelector('.consumable-row ion-checkbox')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    expect(page.rows[0].isChecked).toBe(true);
     await page.close();
     expect(document.detailLines).toHaveLength(1);
     expect(store.dismissals).toEqual([undefined]);

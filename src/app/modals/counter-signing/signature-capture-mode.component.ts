@@ -1,4 +1,14 @@
-import { Component, ElementRef, HostListener, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  HostListener,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, checkmark, close, documentText } from 'ionicons/icons';
@@ -60,6 +70,7 @@ export class SignatureCaptureModeComponent implements OnInit, OnDestroy {
   private readonly persistDocuments = inject(PersistDocumentService);
   private readonly screenOpener = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The document to sign; its answers are defaulted in place. */
   @Input({ required: true }) document!: DocumentModel;
@@ -188,6 +199,7 @@ export class SignatureCaptureModeComponent implements OnInit, OnDestroy {
     if (contact === null || typeof contact !== 'object') return;
     this.contactsForCustomer = [...this.contactsForCustomer, contact as ContactModel];
     this.selectedContact = contact as ContactModel;
+    this.changes.markForCheck();
   }
 
   /** The back arrow: closes without a result; nothing is stored. */
@@ -217,6 +229,7 @@ export class SignatureCaptureModeComponent implements OnInit, OnDestroy {
       this.signaturePad.fromData(scaled(strokes, canvas.width / before.width, canvas.height / before.height));
     }
     this.screenLoaded = true;
+    this.changes.markForCheck();
   }
 }
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DocumentBeanQueueQueryModel } from '../../models/document-bean-queue-query.model';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
+import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { DocumentBeanQueueFiltersPageModule } from './document-bean-queue-filters.module';
 import { DocumentBeanQueueFiltersPage } from './document-bean-queue-filters.page';
 
@@ -15,7 +16,10 @@ describe('Synced Documents filters', () => {
   let configuration: ConfigurationModel;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [DocumentBeanQueueFiltersPageModule] });
+    TestBed.configureTestingModule({
+      imports: [DocumentBeanQueueFiltersPageModule],
+      providers: [provideScreenOutsideAView()],
+    });
     store = await openDocumentStore();
     query = { fromDate: '2024-05-01T00:00:00+05:30', toDate: '2024-05-08T23:59:59+05:30', operator: 1, location: 1 };
     configuration = { documentBeanQueueOrdering: 'descending' };

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
@@ -30,6 +30,7 @@ export class DocumentBeanQueueFiltersPage {
   private readonly documentBeanQueueService = inject(DocumentBeanQueueService);
   private readonly formatDateForAlerts = inject(FormatDateForAlertsService);
   private readonly generalService = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() configuration: ConfigurationModel = {};
   @Input() documentBeanQueueQuery: DocumentBeanQueueQueryModel = {};
@@ -89,6 +90,7 @@ export class DocumentBeanQueueFiltersPage {
     }
     if (which === FROM_DATE) this.documentBeanQueueQuery.fromDate = date;
     else this.documentBeanQueueQuery.toDate = date;
+    this.changes.markForCheck();
     return true;
   }
 }

@@ -6,6 +6,7 @@ import { DocumentModel } from '../../models/document.model';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { formatLocalOffsetTimestamp, timeZoneNamed } from '../../services/local-offset-timestamp';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
+import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
 import { DocumentBeanQueueFiltersPage } from '../document-bean-queue-filters/document-bean-queue-filters.page';
 import { DocumentBeanQueuePageModule } from './document-bean-queue.module';
@@ -36,7 +37,10 @@ describe('Synced Documents', () => {
   const names = () => page.queuedDocs.map((row) => row.documentBean?.customer?.name);
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [DocumentBeanQueuePageModule] });
+    TestBed.configureTestingModule({
+      imports: [DocumentBeanQueuePageModule],
+      providers: [provideScreenOutsideAView()],
+    });
     bed = await openQueueScreenBed({ selectedOperator: 1, selectedDepot: 1 });
     configuration = bed.stateManager.getCollection('configuration') as ConfigurationModel;
     await admin(

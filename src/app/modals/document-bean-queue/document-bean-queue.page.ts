@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, filterOutline } from 'ionicons/icons';
@@ -55,6 +55,7 @@ export class DocumentBeanQueuePage implements OnInit {
   private readonly documentBeanQueueService = inject(DocumentBeanQueueService);
   private readonly documentRouting = inject(DocumentRoutingService);
   private readonly generalService = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The blank document the routing opens this screen with; not used. */
   @Input() document?: DocumentModel;
@@ -112,10 +113,12 @@ export class DocumentBeanQueuePage implements OnInit {
     if (!Array.isArray(answer)) {
       console.error('The synced documents answer is not a list', answer);
       this.queuedDocs = [];
+      this.changes.markForCheck();
       this.generalService.showToast(NO_CONNECTION);
       return;
     }
     this.queuedDocs = this.filterDocs(answer as DocumentBeanQueueEntry[]);
+    this.changes.markForCheck();
     this.storeConfiguration();
   }
 

@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular/lazy';
 
@@ -9,6 +10,9 @@ import { SelectCurrentCustomerService } from '../../services/select-current-cust
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { DocumentTypeModalPageModule } from './document-type-modal.module';
 import { DocumentTypeModalPage } from './document-type-modal.page';
+
+@Component({ selector: 'app-search-stand-in', template: '', standalone: true })
+class SearchStandIn {}
 
 describe('the new-document chooser', () => {
   let store: DocumentStore;
@@ -132,6 +136,21 @@ describe('the new-document chooser', () => {
     await open([1], { trelvandorHealthCareInUse: 1 }).selectCurrentCustomer();
 
     expect(assign).toHaveBeenCalledTimes(1);
+    expect(store.dismissals).toEqual([]);
+  });
+
+  it('shows the hospital picked in the customer search opened over it', async () => {
+    TestBed.inject(DocumentRoutingService).registerScreen('SearchcustomerPage', () => SearchStandIn);
+    await open([1], { trelvandorHealthCareInUse: 1 }).selectCurrentCustomer();
+    expect(store.modals.map(({ options }) => options.component)).toEqual([SearchStandIn]);
+
+    store.modals[0].close({ id: 1010, cod: 'C00011', name: 'General Hospital' });
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(element().querySelector('.current-hospital')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+        'Current Hospital: General Hospital',
+      );
+    });
     expect(store.dismissals).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { Component, Input, OnInit, Type, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, Type, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/lazy';
 
 import { CollectionsNames } from '../../definitions/collections-names';
@@ -63,6 +64,7 @@ export class DocumentTypeModalPage implements OnInit {
   private readonly picturesPermission = inject(PicturesPermissionService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The choices, in display order. */
   @Input() docTypes: DocumentRequestTypeModel[] = [];
@@ -73,6 +75,8 @@ export class DocumentTypeModalPage implements OnInit {
 
   constructor() {
     addDocumentTypeIcons();
+    // The hospital is picked in the customer search over the chooser, after the tap has returned.
+    this.selectCurrentCustomerService.changed.pipe(takeUntilDestroyed()).subscribe(() => this.changes.markForCheck());
   }
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
@@ -55,6 +55,7 @@ export class DrawSignaturePage implements OnInit, OnDestroy {
   private readonly generalService = inject(GeneralService);
   private readonly orientationLock = inject(OrientationLockFacility);
   private readonly blankSignature = inject(BlankSignature);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() document: DocumentModel = new DocumentModel();
   @ViewChild('pad', { static: true }) canvasRef!: ElementRef<HTMLCanvasElement>;
@@ -80,6 +81,7 @@ export class DrawSignaturePage implements OnInit, OnDestroy {
     this.setCanvasWidthAndHeight();
     this.signaturePad = new SignaturePad(this.canvasRef.nativeElement, { penColor: 'black' });
     this.ready = true;
+    this.changes.markForCheck();
   }
 
   ngOnDestroy(): void {

@@ -9,6 +9,7 @@ import { EditProdQtyService } from '../../services/edit-prod-qty.service';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { openHostEditor } from '../../testing/host-editor';
 import { REAL_OVERLAYS, present, removeOverlays, shown } from '../../testing/real-overlays';
+import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { EditPlantItemModalComponent } from './edit-plant-item-modal.component';
 
 const FROM = '2024-03-05T14:30:11+05:30';
@@ -67,7 +68,7 @@ describe('the line editor', () => {
     configuration: Record<string, unknown> = {},
     setting323?: number,
   ): Promise<void> {
-    store = await openDocumentStore(configuration);
+    store = await openDocumentStore(configuration, [provideScreenOutsideAView()]);
     if (setting323 !== undefined) {
       store.stateManager.upsert(COLLECTION_NAMES.SYSTEMCONFIGURATION, 'num', { num: 323, set: setting323 });
     }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { calendar, checkmark, close } from 'ionicons/icons';
@@ -42,6 +42,7 @@ export class EditPlantItemModalComponent implements OnInit {
   private readonly findSystemConfig = inject(FindSystemConfigService);
   private readonly formatDate = inject(FormatDateForAlertsService);
   private readonly documentTypes = inject(DocumentTypes);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The document that holds the line. */
   @Input() document!: DocumentModel;
@@ -120,7 +121,9 @@ export class EditPlantItemModalComponent implements OnInit {
           handler: (entered: { date?: string; time?: string }) => {
             const date = this.formDate(entered.date ?? '', entered.time ?? '');
             // An emptied input composes no date: the line keeps the one it had.
-            if (instantOfDateText(date) !== undefined) this.equipmentTemp[field] = date;
+            if (instantOfDateText(date) === undefined) return;
+            this.equipmentTemp[field] = date;
+            this.changes.markForCheck();
           },
         },
       ],

@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowDown, checkmark } from 'ionicons/icons';
@@ -72,6 +72,7 @@ export class EquipListReturnPage implements OnInit {
   private readonly generalService = inject(GeneralService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The editor's working copy itself: the customer step writes its customer. */
   @Input({ required: true }) document!: DocumentModel;
@@ -274,6 +275,7 @@ export class EquipListReturnPage implements OnInit {
       if (reached || !this.testConnection.hasToldFailure(error))
         this.generalService.showToast('No connection to the server');
     } finally {
+      this.changes.markForCheck();
       await (event.target as HTMLIonRefresherElement | null)?.complete();
     }
   }

@@ -1,4 +1,5 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, trash } from 'ionicons/icons';
@@ -6,6 +7,7 @@ import { arrowBack, trash } from 'ionicons/icons';
 import { DocumentTypes } from '../../definitions/document-types';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
+import { DocumentChangesService } from '../../services/document-changes.service';
 import { RegisteredScreenName } from '../../services/screen-registry';
 import { ScreenOpenerService } from '../../services/screen-opener.service';
 
@@ -27,6 +29,7 @@ export class EquipmentListPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly screens = inject(ScreenOpenerService);
   private readonly documentTypes = inject(DocumentTypes);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() document!: DocumentModel;
 
@@ -38,6 +41,12 @@ export class EquipmentListPage implements OnInit {
 
   constructor() {
     addIcons({ arrowBack, trash });
+    // The pickers over this screen add to the list shown while they stay open.
+    inject(DocumentChangesService)
+      .changed.pipe(takeUntilDestroyed())
+      .subscribe((document) => {
+        if (document === this.document) this.changes.markForCheck();
+      });
   }
 
   ngOnInit(): void {
@@ -93,6 +102,7 @@ export class EquipmentListPage implements OnInit {
     });
     await picker?.closed;
     this.detailsArr = this.document.detailLines ??= this.detailsArr;
+    this.changes.markForCheck();
   }
 }
 

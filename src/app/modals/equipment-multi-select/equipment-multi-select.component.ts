@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { checkmark, man } from 'ionicons/icons';
@@ -15,6 +15,7 @@ import { MobileSwitchesService } from '../../services/database/mobile-switches.s
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
 import { detailLineSearch } from '../../services/database/text-search';
+import { DocumentChangesService } from '../../services/document-changes.service';
 import { FindEquipmentPriceService } from '../../services/find-equipment-price.service';
 import { FormatDateForAlertsService } from '../../services/format-date-for-alerts.service';
 import { GeneralService } from '../../services/general.service';
@@ -64,6 +65,8 @@ export class EquipmentMultiSelectComponent implements OnInit {
   private readonly alertDates = inject(FormatDateForAlertsService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly documentChanges = inject(DocumentChangesService);
 
   /** The document being edited: the new lines are appended to its `detailLines`. */
   @Input() document!: DocumentModel;
@@ -133,6 +136,7 @@ export class EquipmentMultiSelectComponent implements OnInit {
       if (this.configuration?.equipmentDateTime === before) return;
       this.formatLastUpdateDate();
       this.loadEquipment();
+      this.changes.markForCheck();
     } catch (error) {
       console.error('The equipment could not be updated', error);
     } finally {
@@ -199,6 +203,7 @@ export class EquipmentMultiSelectComponent implements OnInit {
     delete line.isChecked;
     this.checkAccessories(line);
     (this.document.detailLines ??= []).push(line);
+    this.documentChanges.tell(this.document);
   }
 
   /** Offers the line's accessories on their own screen, over whatever is shown then. */

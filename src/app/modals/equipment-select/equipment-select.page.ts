@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { barcode, calendar, checkmark, person } from 'ionicons/icons';
@@ -21,6 +21,7 @@ import { StateManagerService } from '../../services/database/state-manager.servi
 import { detailLineSearch } from '../../services/database/text-search';
 import { instantOfDateText, isEarlierDateText } from '../../services/date-text-order';
 import { shownDateTime } from '../../services/date-text-positions';
+import { DocumentChangesService } from '../../services/document-changes.service';
 import { dismissEnclosingModal } from '../../services/enclosing-modal';
 import { FindEquipmentPriceService } from '../../services/find-equipment-price.service';
 import { FindSystemConfigService } from '../../services/find-system-config.service';
@@ -79,6 +80,8 @@ export class EquipmentSelect implements OnInit {
   private readonly zone = inject(LOCAL_TIME_ZONE);
   readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly documentChanges = inject(DocumentChangesService);
 
   /** The document being edited (changed in place), or a search document. */
   @Input() document!: DocumentModel;
@@ -150,6 +153,7 @@ export class EquipmentSelect implements OnInit {
       this.equipment = new DetaillineDTOModel();
       if (this.startsFromAllItems()) this.showAll();
       else this.level = 1;
+      this.changes.markForCheck();
     } finally {
       await overlay?.dismiss();
     }
@@ -234,6 +238,7 @@ export class EquipmentSelect implements OnInit {
         this.populateDepartments();
         this.groupList = byFieldText(this.rows(this.names.HIREDEPTGROUP), 'descr');
       }
+      this.changes.markForCheck();
       // The refresh logs and skips a failed download; the plant items' stamp tells whether they came.
       if (this.configuration?.equipmentDateTime === before) throw new Error('The plant items were not downloaded');
     } catch (error) {
@@ -341,6 +346,7 @@ export class EquipmentSelect implements OnInit {
     this.pricing =
       !this.editItem || this.isType('SIGNDOCUMENT') ? this.lookUpRate(this.equipment, choice) : Promise.resolve();
     this.calculatePrice();
+    this.changes.markForCheck();
   }
 
   insertReplacementItemIntoDocument(item: DetaillineDTOModel): void {
@@ -353,6 +359,7 @@ export class EquipmentSelect implements OnInit {
     replacement.weeklyRate = 0;
     delete replacement['isChecked'];
     this.document.replacementItem = replacement;
+    this.documentChanges.tell(this.document);
   }
 
   setEditValues(): void {
@@ -375,6 +382,8 @@ export class EquipmentSelect implements OnInit {
   /** The confirm: checks the quantity and dates, then writes the line and offers its accessories. */
   async addEquipment(): Promise<void> {
     await this.pricing;
+    // Everything the confirm changes from here on is drawn in one pass, after it has run.
+    this.changes.markForCheck();
     if (this.equipment.typ === UNIT_PLANT_KIND) this.equipQty = 1;
     if (typeof this.equipQty !== 'number' || !(this.equipQty > 0)) {
       this.generalService.showToast('Quantity not valid');
@@ -394,11 +403,13 @@ export class EquipmentSelect implements OnInit {
     if (this.editItem && this.detailLine && lines.includes(this.detailLine)) {
       // The line handed over takes the form's values, whichever other line shares its plant type.
       this.setEquipDetails(this.detailLine);
+      this.documentChanges.tell(this.document);
       await this.close(lines);
       return;
     }
     this.setEquipDetails(this.equipment);
     lines.push(this.equipment);
+    this.documentChanges.tell(this.document);
     if (!this.editItem && this.accessoriesTemp?.length === 0) {
       this.generalService.showToast('Equipment added to the document');
     }
@@ -464,6 +475,8 @@ export class EquipmentSelect implements OnInit {
             if (which === 1) this.fromDate = date;
             else this.toDate = date;
             this.checkDateConsistency(which);
+            this.changes.markForCheck();
+            this.documentChanges.tell(this.document);
           },
         },
       ],
@@ -590,10 +603,12 @@ export class EquipmentSelect implements OnInit {
         this.chargeLine = this.equipmentPrice.addChargeLine(rate);
         this.equipmentDescription = line.description;
         this.calculatePrice();
+        this.changes.markForCheck();
         const discountable = await this.equipmentPrice.isDiscountable(rate.tender);
         if (choice !== this.choice) return;
         this.discount = discountable === 1 ? discountOf(customer?.hireDisc) : 0;
         this.calculatePrice();
+        this.changes.markForCheck();
       }
     } catch (error) {
       console.error('The item could not be priced', error);
