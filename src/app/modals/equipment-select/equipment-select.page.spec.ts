@@ -91,8 +91,13 @@ describe('the plant item picker', () => {
   }
 
   const screen = () => fixture.nativeElement as HTMLElement;
-  const shown = () => {
+  /** Draws the picker again: the tests call its handlers themselves, not through the template events that tell Angular. */
+  const redraw = () => {
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
+  };
+  const shown = () => {
+    redraw();
     return screen().textContent!.replace(/\s+/g, ' ');
   };
   const tiles = () =>
@@ -145,15 +150,16 @@ describe('the plant item picker', () => {
         [...row.querySelectorAll('h3, p')].map((line) => line.textContent!.trim()).join(' '),
         row.querySelector('.on-hire') !== null,
       ]);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    redraw();
 
-    expect(rows()).toEqual([
-      ['Acrow props', false],
-      ['Scissor lift 8m Reg: SL-1', false],
-      ['Scissor lift 8m Reg: SL-2', true],
-    ]);
+    // The virtual list draws its rows once it has measured itself.
+    await vi.waitFor(() =>
+      expect(rows()).toEqual([
+        ['Acrow props', false],
+        ['Scissor lift 8m Reg: SL-1', false],
+        ['Scissor lift 8m Reg: SL-2', true],
+      ]),
+    );
 
     fixture.destroy();
     const order = await open(contract({ documentType: 6 }));
@@ -498,7 +504,15 @@ describe('the plant item picker against the back office', () => {
   async function open(): Promise<EquipmentSelect> {
     fixture = TestBed.createComponent(EquipmentSelect);
     fixture.componentInstance.document = Object.assign(new DocumentModel(), { documentType: 1, detailLines: [] });
-    await fixture.componentInstance.ngOnInit();
+    // Angular starts the opening at the first check; it has ended once the overlay is gone.
+    fixture.detectChanges();
+    await vi.waitFor(
+      () => {
+        expect(fixture.componentInstance.level).toBeGreaterThan(0);
+        expect(bed.overlaysUp()).toBe(0);
+      },
+      { timeout: 8000 },
+    );
     return fixture.componentInstance;
   }
 
