@@ -59,7 +59,11 @@ describe('the camera barcode scanner', () => {
   const decoder = () =>
     fixture.debugElement.query(By.directive(FakeCameraBarcodeDecoderComponent))
       .componentInstance as FakeCameraBarcodeDecoderComponent;
-  const refresh = () => fixture.detectChanges();
+  /** Draws the scanner again: the tests call its handlers themselves, not through the template events that tell Angular. */
+  const refresh = () => {
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
   /** The preferences as stored on the device. */
   const storedPreferences = () => store.records(COLLECTION_NAMES.SCREENPREFERENCES)[0];
   const torchButton = () => fixture.nativeElement.querySelector('.torch-button') as HTMLIonButtonElement;
