@@ -53,6 +53,14 @@ describe('Add Site', () => {
     store.device.position.answer(53.41, -2.28);
     await fetched;
     expect(page.site).toEqual({ latitude: 53.41, longitude: -2.28 });
+    const shownCoordinates = () =>
+      ['Latitude', 'Longitude'].map(
+        (placeholder) =>
+          (fixture.nativeElement as HTMLElement).querySelector<HTMLIonInputElement>(
+            `ion-input[placeholder="${placeholder}"]`,
+          )!.value,
+      );
+    await vi.waitFor(() => expect(shownCoordinates()).toEqual([53.41, -2.28]));
 
     vi.useFakeTimers();
     const none = page.getCoordinates();

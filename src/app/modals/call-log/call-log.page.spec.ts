@@ -104,6 +104,22 @@ describe('the call log screen', () => {
     expect(screen.callList).toEqual(callLog.calls);
   });
 
+  it('shows the calls once the permission is checked and the log read', async () => {
+    callLog.calls = [
+      { name: 'Ann', number: '+44 20 7946 0958', type: 1, date: 1 },
+      { number: '0861111111', type: 1, date: 2 },
+    ];
+    const fixture = TestBed.createComponent(CallLogPage);
+    fixture.detectChanges();
+    const rows = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')].map((row) =>
+        [...row.querySelectorAll('h2, p')].map((line) => line.textContent!.trim()).join(' '),
+      );
+
+    await vi.waitFor(() => expect(rows()).toEqual(['Ann +44 20 7946 0958', 'Unknown 0861111111']));
+    fixture.destroy();
+  });
+
   it('asks for the permission when it is missing, and queries whatever the answer', async () => {
     callLog.permission = false;
     const screen = page();

@@ -77,6 +77,19 @@ describe('Synced Documents', () => {
     expect(bed.adapter.saves).toBeGreaterThan(saves);
   });
 
+  it('shows the rows fetched as the screen is about to show', async () => {
+    const fixture = TestBed.createComponent(DocumentBeanQueuePage);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    const rows = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.synced-document h3')].map((row) =>
+        row.textContent!.trim(),
+      );
+
+    await vi.waitFor(() => expect(rows()).toEqual(['Newest Ltd', 'Middle Ltd', 'Oldest Ltd']), { timeout: 5000 });
+    fixture.destroy();
+  });
+
   it('fetches again with the window and the order set in the filters, and keeps the order stored', async () => {
     await page.loadingFetchingDocs();
     await page.showFilters();
