@@ -8,6 +8,7 @@ import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { CheckTransportAddedService } from '../../services/check-transport-added.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
+import { DocumentChangesService } from '../../services/document-changes.service';
 
 /**
  * "Add Transport": the user picks a transport product and may type the charge; the confirm button
@@ -25,6 +26,7 @@ export class AddTransportPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly transport = inject(CheckTransportAddedService);
   private readonly stateManager = inject(StateManagerService);
+  private readonly documentChanges = inject(DocumentChangesService);
 
   /** The document being saved; its `detailLines` get the transport line. */
   @Input() document!: DocumentModel;
@@ -67,6 +69,7 @@ export class AddTransportPage implements OnInit {
       line.discount = 0;
       if (!Array.isArray(this.document.detailLines)) this.document.detailLines = [];
       this.document.detailLines.push(line);
+      this.documentChanges.tell(this.document);
     }
     await this.close();
   }

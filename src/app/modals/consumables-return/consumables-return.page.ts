@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/lazy';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { asText } from '../../pipes/search-text';
+import { DocumentChangesService } from '../../services/document-changes.service';
 import { dismissEnclosingModal } from '../../services/enclosing-modal';
 import { GeneralService } from '../../services/general.service';
 import { numberOrNull } from '../../services/picked-quantity';
@@ -33,6 +34,7 @@ export class ConsumablesReturnPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly generalService = inject(GeneralService);
+  private readonly documentChanges = inject(DocumentChangesService);
 
   /** The caller's working copy; the ticked rows go to the end of its `detailLines`. */
   @Input({ required: true }) document!: DocumentModel;
@@ -77,6 +79,7 @@ export class ConsumablesReturnPage implements OnInit {
     }
     if (!Array.isArray(this.document.detailLines)) this.document.detailLines = [];
     this.document.detailLines.push(...ticked);
+    this.documentChanges.tell(this.document);
     await this.close(true);
   }
 

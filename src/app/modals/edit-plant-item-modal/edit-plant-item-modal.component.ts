@@ -13,6 +13,7 @@ import { DocumentModel } from '../../models/document.model';
 import { SysConfigModel } from '../../models/sys-config.model';
 import { StateManagerService } from '../../services/database/state-manager.service';
 import { instantOfDateText } from '../../services/date-text-order';
+import { DocumentChangesService } from '../../services/document-changes.service';
 import { FindSystemConfigService } from '../../services/find-system-config.service';
 import { FormatDateForAlertsService } from '../../services/format-date-for-alerts.service';
 
@@ -43,6 +44,7 @@ export class EditPlantItemModalComponent implements OnInit {
   private readonly formatDate = inject(FormatDateForAlertsService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly documentChanges = inject(DocumentChangesService);
 
   /** The document that holds the line. */
   @Input() document!: DocumentModel;
@@ -161,6 +163,7 @@ export class EditPlantItemModalComponent implements OnInit {
     if (position >= 0) lines[position] = this.equipmentTemp;
     else if (this.document.replacementItem === this.equipment) this.document.replacementItem = this.equipmentTemp;
     else console.error('The edited line is no longer in the document; the change is dropped');
+    this.documentChanges.tell(this.document);
     await this.modalController.dismiss();
   }
 
