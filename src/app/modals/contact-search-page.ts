@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Directive, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonItemSliding, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, create } from 'ionicons/icons';
@@ -43,6 +43,7 @@ export abstract class ContactSearchPage implements OnInit {
   private readonly stateManager = inject(StateManagerService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly searchRefresh = inject(SearchRefreshService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The document the contact is for; it decides when an action is given too. */
   @Input() document?: DocumentModel;
@@ -99,6 +100,7 @@ export abstract class ContactSearchPage implements OnInit {
     return this.searchRefresh.refresh(event, async () => {
       await this.downloadContacts();
       this.populateContactList();
+      this.changes.markForCheck();
     });
   }
 

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, Input, ViewChild, inject } from '@angular/core';
 import { AlertController, IonContent, ModalController } from '@ionic/angular/lazy';
 
 import { DocumentModel } from '../models/document.model';
@@ -43,6 +43,7 @@ export abstract class DocumentEditorFrame {
   protected readonly generalService = inject(GeneralService);
   private readonly releaseSerials = inject(ReleaseSerialsService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The working copy: every card is given this object and edits it in place. */
   documentTemp!: DocumentModel;
@@ -77,6 +78,15 @@ export abstract class DocumentEditorFrame {
     this.given = document;
     this.documentTemp = textCopy(document);
     this.prepareWorkingCopy(this.documentTemp);
+    this.showChanges();
+  }
+
+  /**
+   * Has the screen drawn again: an editor calls it once its state changed after an await, a timer
+   * or a callback, which nothing else reports.
+   */
+  protected showChanges(): void {
+    this.changes.markForCheck();
   }
 
   /** The working copy has a customer with a name: the cards that need a customer are shown. */

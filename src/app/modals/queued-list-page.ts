@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown } from 'ionicons/icons';
@@ -31,6 +31,7 @@ export abstract class QueuedListPage {
   private readonly filterQueuedDocuments = inject(FilterQueuedDocumentsService);
   private readonly documentRouting = inject(DocumentRoutingService);
   private readonly generalService = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   queuedDocs: DocumentModel[] = [];
   queryText = '';
@@ -72,6 +73,7 @@ export abstract class QueuedListPage {
       console.error(`The ${this.rowsName} could not be listed`, error);
       this.generalService.showToast(failureMessage(error, NO_CONNECTION));
     } finally {
+      this.changes.markForCheck();
       await this.loading.dismiss();
     }
   }
@@ -94,6 +96,7 @@ export abstract class QueuedListPage {
     } catch (error) {
       console.error(`The ${this.rowsName} could not be listed`, error);
     } finally {
+      this.changes.markForCheck();
       await (event.target as HTMLIonRefresherElement | null)?.complete();
     }
   }
@@ -145,5 +148,6 @@ export abstract class QueuedListPage {
     } catch (error) {
       console.error(`The ${this.rowsName} could not be filtered`, error);
     }
+    this.changes.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, arrowDown } from 'ionicons/icons';
@@ -30,6 +30,7 @@ export abstract class SiteSearchPage implements OnInit {
   protected readonly refreshDatabase = inject(RefreshdatabaseService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly searchRefresh = inject(SearchRefreshService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The customer's sites, as the card read them. */
   @Input() siteList?: SiteModel[];
@@ -68,6 +69,7 @@ export abstract class SiteSearchPage implements OnInit {
       await this.downloadSites();
       const stored = sitesOfCustomer(this.document?.customer, this.localDatabase.listRecords(COLLECTION_NAMES.SITE));
       this.siteList = [...byLowerCaseName(stored), ...this.commonSites()];
+      this.changes.markForCheck();
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { DocumentModel } from '../../models/document.model';
@@ -15,6 +15,7 @@ export class LoadingModalPage implements OnInit, OnDestroy {
   static readonly screenTitle = 'Upload progress';
 
   private readonly syncDocuments = inject(SyncDocumentsService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** Declared for openers; nothing sets or reads it. */
   @Input() message?: string;
@@ -27,8 +28,14 @@ export class LoadingModalPage implements OnInit, OnDestroy {
   loadingStatusSubs?: Subscription;
 
   ngOnInit(): void {
-    this.loadingMsgSubs = this.syncDocuments.loadingMsgSubject.subscribe((text) => (this.loadingMsg = text));
-    this.loadingStatusSubs = this.syncDocuments.uploadStatus.subscribe((value) => (this.progress = value));
+    this.loadingMsgSubs = this.syncDocuments.loadingMsgSubject.subscribe((text) => {
+      this.loadingMsg = text;
+      this.changes.markForCheck();
+    });
+    this.loadingStatusSubs = this.syncDocuments.uploadStatus.subscribe((value) => {
+      this.progress = value;
+      this.changes.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

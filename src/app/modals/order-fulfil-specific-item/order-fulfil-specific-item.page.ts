@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
@@ -42,6 +42,7 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly refreshdatabaseService = inject(RefreshdatabaseService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The contract being edited; only read. */
   @Input({ required: true }) document!: DocumentModel;
@@ -100,6 +101,8 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
   /** Counts every tick, hidden by the search or not; equal to the ordered quantity, the list closes. */
   async checkFulfil(): Promise<void> {
     this.count = this.equipmentList.filter((entry) => entry.isChecked).length;
+    // The count is shown: told here for every caller, the tick's binding or the screen's appearing.
+    this.changes.markForCheck();
     if (this.count === this.quantity) await this.closeModal();
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown } from 'ionicons/icons';
@@ -29,6 +29,7 @@ export class OrdersForCustomerPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly customerOrders = inject(CustomerOrdersService);
   private readonly generalService = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The editor's working copy of the contract; its customer's orders are listed. */
   @Input() document?: DocumentModel;
@@ -57,8 +58,13 @@ export class OrdersForCustomerPage implements OnInit {
 
   /** The orders (shown at once), then the live contracts, then the orders highest number first. */
   async refreshDocuments(): Promise<void> {
-    await this.customerOrders.fetchInto(this, this.document?.customer);
-    this.ordersList = highestNumberFirst(this.ordersList ?? []);
+    try {
+      await this.customerOrders.fetchInto(this, this.document?.customer);
+      this.ordersList = highestNumberFirst(this.ordersList ?? []);
+    } finally {
+      // Orders that came before a failed contracts request are shown too.
+      this.changes.markForCheck();
+    }
   }
 
   /** The pull-down: the load again; the indicator always closes, and a failure says so. */

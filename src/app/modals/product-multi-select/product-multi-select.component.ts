@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
@@ -44,6 +44,7 @@ export class ProductMultiSelectComponent implements OnInit {
   private readonly timestampDates = inject(GenerateDateFromTimestampService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The document being edited: the new lines are appended to its `detailLines`. */
   @Input() document!: DocumentModel;
@@ -107,6 +108,7 @@ export class ProductMultiSelectComponent implements OnInit {
       await this.testConnectionService.pingServer();
       await this.refreshdatabaseService.refreshProductResource();
       this.loadProducts();
+      this.changes.markForCheck();
     } catch (error) {
       console.error('The products could not be updated', error);
     } finally {

@@ -80,12 +80,18 @@ describe('the product picker', () => {
   }
 
   const screen = () => fixture.nativeElement as HTMLElement;
-  const shown = () => {
+  const text = () => screen().textContent!.replace(/\s+/g, ' ');
+  /** Draws the screen after the test called what one of its bindings calls, as that binding would have it. */
+  const redraw = () => {
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
-    return screen().textContent!.replace(/\s+/g, ' ');
+  };
+  const shown = () => {
+    redraw();
+    return text();
   };
   const tiles = () => {
-    fixture.detectChanges();
+    redraw();
     return [...screen().querySelectorAll('.tile')].map((tile) =>
       [...tile.children].map((part) => part.textContent!.trim()),
     );
@@ -160,8 +166,10 @@ describe('the product picker', () => {
     picker.showAll();
     await choose(picker, 'SCREW-50');
     expect([picker.weeklyRate, picker.discount, picker.comment]).toEqual([11, 10, 'Screws 50mm']);
-    expect(shown()).toContain('Plu: SCREW-50');
-    expect(shown()).toContain(`Total Price: ${(11 - 1.1) * 1}`);
+    // The price comes after the tap: the screen draws it by itself.
+    await fixture.whenStable();
+    expect(text()).toContain('Plu: SCREW-50');
+    expect(text()).toContain(`Total Price: ${(11 - 1.1) * 1}`);
 
     picker.prodQty = 3;
     await picker.cancelModal();

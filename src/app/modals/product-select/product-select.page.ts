@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
@@ -58,6 +58,7 @@ export class ProductSelectPage implements OnInit {
   private readonly messageBox = inject(MessageBoxFacility);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The document being edited; lines are added to (or changed in) its `detailLines`. */
   @Input() document!: DocumentModel;
@@ -113,6 +114,7 @@ export class ProductSelectPage implements OnInit {
       this.level = 1;
     }
     if (this.customerRepair) this.showRepairProducts();
+    this.changes.markForCheck();
   }
 
   // Levels 1 to 3
@@ -194,6 +196,7 @@ export class ProductSelectPage implements OnInit {
       this.deptList = this.rows(this.names.DEPT);
       this.groupList = this.rows(this.names.DEPTGROUP);
     }
+    this.changes.markForCheck();
   }
 
   /** The search text, applied to the list shown. */
@@ -376,6 +379,7 @@ export class ProductSelectPage implements OnInit {
     this.weeklyRate = numberOrNull(priced.weeklyRate);
     this.discount = numberOrNull(priced.discount);
     this.calculatePrice();
+    this.changes.markForCheck();
   }
 
   private isType(...types: (keyof DocumentTypes)[]): boolean {

@@ -54,8 +54,10 @@ describe('the customer search', () => {
     fixture.detectChanges();
   }
 
+  /** What the search bar's binding does, and the screen drawn again as that binding would have it. */
   async function search(text: string): Promise<void> {
     page.queryText = text;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     await settle();
   }
@@ -196,5 +198,7 @@ describe('the customer search', () => {
     await page.fetchCustomers(pull);
     expect(page.customerList.map((customer) => customer.name)).toEqual(byName([...served, { name: 'Aaron New' }]));
     expect(refresher.complete).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(shownNames()).toContain('Aaron New');
   });
 });

@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, arrowDown } from 'ionicons/icons';
@@ -49,6 +49,7 @@ export class SearchcustomerPage implements OnInit {
   private readonly generalService = inject(GeneralService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The document the customer is for; none when the search picks the current hospital. */
   @Input() document?: DocumentModel;
@@ -131,6 +132,7 @@ export class SearchcustomerPage implements OnInit {
     return this.searchRefresh.refresh(event, async () => {
       await this.refreshDatabase.refreshCustomerResource();
       this.populateCustomerList();
+      this.changes.markForCheck();
     });
   }
 

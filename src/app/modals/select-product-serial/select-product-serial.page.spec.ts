@@ -39,17 +39,21 @@ describe('the serial check-out screen', () => {
       product: Object.assign(new DetaillineDTOModel(), product),
     });
     fixture.detectChanges();
+    // The rows are built behind "Please wait...": shown once it has closed.
+    await vi.waitFor(() => expect(fixture.componentInstance.ptSerialsDisplay).not.toEqual([]));
+    await vi.waitFor(() => expect(store.overlaysUp()).toBe(0));
     await fixture.whenStable();
-    fixture.detectChanges();
     return fixture.componentInstance;
   }
 
   const rows = () =>
     [...(fixture.nativeElement as HTMLElement).querySelectorAll('.serial-row')].map((row) => row.textContent!.trim());
   const footer = () => (fixture.nativeElement as HTMLElement).querySelector('.selected') as HTMLIonTextElement;
+  /** What the checkbox's binding does, and the screen drawn again as that binding would have it. */
   const tick = (page: SelectProductSerialPage, serialNo: string, isChecked = true) => {
     page.ptSerialsDisplay.find((row) => row.serial.serialNo === serialNo)!.isChecked = isChecked;
     page.countChecked();
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
 
@@ -126,6 +130,7 @@ describe('the serial check-out screen', () => {
     tick(page, 'GEN-SN0005');
 
     page.queryText = '0002';
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(rows()).toEqual(['GEN-SN0002']);
     expect(page.count).toBe(2);

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
@@ -34,6 +34,7 @@ export class SelectProductSerialPage implements OnInit {
   private readonly loadingController = inject(LoadingController);
   private readonly stateManager = inject(StateManagerService);
   private readonly messageBox = inject(MessageBoxFacility);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The free serials of the product: the stored records themselves. */
   @Input() serials: PTSerialBean[] = [];
@@ -61,6 +62,7 @@ export class SelectProductSerialPage implements OnInit {
     } catch (error) {
       console.error('The serials could not be listed', error);
     } finally {
+      this.changes.markForCheck();
       await overlay.dismiss();
     }
   }

@@ -1,4 +1,5 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, camera, images, trash } from 'ionicons/icons';
@@ -41,6 +42,8 @@ export class TakePicturePage implements OnInit {
   private readonly platform = inject(DevicePlatform);
   private readonly entries = inject(PhotoEntriesService);
   private readonly generalService = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The editor's working copy, changed in place. */
   @Input({ required: true }) document!: DocumentModel;
@@ -51,6 +54,9 @@ export class TakePicturePage implements OnInit {
 
   ngOnInit(): void {
     this.initPhotosURL();
+    this.entries.photosChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((document) => {
+      if (document === this.document) this.changes.markForCheck();
+    });
   }
 
   get photos(): PhotoDTOModel[] {
@@ -135,6 +141,8 @@ export class TakePicturePage implements OnInit {
         componentProps: { photoDTO: entry },
         cssClass: 'auto-height',
       });
+      // The comment is typed on the entry in the editor, a view of its own: the list follows each keystroke.
+      editor.addEventListener('ionInput', () => this.changes.markForCheck());
       await editor.present();
     } catch (error) {
       console.error('The comment editor could not be shown', error);
