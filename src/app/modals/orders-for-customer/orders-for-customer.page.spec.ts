@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { CustomerModel } from '../../models/customer.model';
 import { DocumentModel } from '../../models/document.model';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
+import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
 import { OrdersForCustomerPage } from './orders-for-customer.page';
 
@@ -26,6 +27,7 @@ describe('the orders of a customer', () => {
   const paths = async () => (await bed.requests()).map((request) => request.path);
 
   beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideScreenOutsideAView()] });
     bed = await openQueueScreenBed({ selectedOperator: 1 });
     orders = (await admin(simulators.primaryUrl, 'data/orders', undefined, 'GET')) as Order[];
     customer = orders[0].customer;

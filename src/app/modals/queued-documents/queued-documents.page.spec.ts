@@ -5,6 +5,7 @@ import { DocumentModel } from '../../models/document.model';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { PersistDocumentService } from '../../services/persist-document.service';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
+import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
 import { QueuedDocumentsPageModule } from './queued-documents.module';
 import { QueuedDocumentsPage } from './queued-documents.page';
@@ -31,7 +32,7 @@ describe('Queued Documents', () => {
   const numbers = () => page.queuedDocs.map((row) => row.documentNumber);
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [QueuedDocumentsPageModule] });
+    TestBed.configureTestingModule({ imports: [QueuedDocumentsPageModule], providers: [provideScreenOutsideAView()] });
     bed = await openQueueScreenBed({ selectedOperator: 1 });
     page = TestBed.runInInjectionContext(() => new QueuedDocumentsPage());
   });

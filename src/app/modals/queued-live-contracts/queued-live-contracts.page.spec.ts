@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { DocumentModel } from '../../models/document.model';
 import { DocumentRoutingService } from '../../services/document-routing.service';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
+import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
 import { QueuedLiveContractsPageModule } from './queued-live-contracts.module';
 import { QueuedLiveContractsPage } from './queued-live-contracts.page';
@@ -29,7 +30,10 @@ describe('Queued Live Contracts', () => {
   const numbers = () => page.queuedDocs.map((row) => row.documentNumber);
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [QueuedLiveContractsPageModule] });
+    TestBed.configureTestingModule({
+      imports: [QueuedLiveContractsPageModule],
+      providers: [provideScreenOutsideAView()],
+    });
     bed = await openQueueScreenBed({ selectedOperator: 1, selectedDepot: 2 });
     contracts = (await admin(simulators.primaryUrl, 'data/liveContracts', undefined, 'GET')) as LiveContract[];
     page = TestBed.runInInjectionContext(() => new QueuedLiveContractsPage());

@@ -70,7 +70,10 @@ export class ReturnPage extends DocumentEditorFrame {
    */
   async openConsumablesModal(consumableLines: unknown[]): Promise<void> {
     const screen = await this.screens.open('ConsumablesReturnPage', { document: this.documentTemp, consumableLines });
-    if ((await screen?.closed) !== undefined) await this.finishSaveReturn();
+    const confirmed = (await screen?.closed) !== undefined;
+    // The lines appended there show on the return, also when its save is then refused.
+    this.showChanges();
+    if (confirmed) await this.finishSaveReturn();
   }
 
   /** Validates, ends the lines on the return's date, stores and closes with the stored copy. */
