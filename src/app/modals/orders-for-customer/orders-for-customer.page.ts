@@ -7,6 +7,7 @@ import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { asText } from '../../pipes/search-text';
 import { CustomerOrdersService } from '../../services/customer-orders.service';
+import { DocumentChangesService } from '../../services/document-changes.service';
 import { GeneralService } from '../../services/general.service';
 import { isPartyPresent } from '../../services/party-rules';
 import { customerName, dayMonthYear } from '../../services/queued-document-lines';
@@ -30,6 +31,7 @@ export class OrdersForCustomerPage implements OnInit {
   private readonly customerOrders = inject(CustomerOrdersService);
   private readonly generalService = inject(GeneralService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly documentChanges = inject(DocumentChangesService);
 
   /** The editor's working copy of the contract; its customer's orders are listed. */
   @Input() document?: DocumentModel;
@@ -90,6 +92,7 @@ export class OrdersForCustomerPage implements OnInit {
       if (isPartyPresent(order.site)) document.site = order.site;
       if (isPartyPresent(order.contact)) document.contact = order.contact;
       for (const line of linesOf(order)) line.overrideDescriptionNote = line.description;
+      this.documentChanges.tell(document);
     }
     await this.modalController.dismiss();
   }

@@ -11,6 +11,7 @@ import { DocumentModel } from '../../models/document.model';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
+import { DocumentChangesService } from '../../services/document-changes.service';
 import { detailLineSearch } from '../../services/database/text-search';
 import { FindProductPriceService } from '../../services/find-product-price.service';
 import { GenerateDateFromTimestampService } from '../../services/generate-date-from-timestamp.service';
@@ -45,6 +46,7 @@ export class ProductMultiSelectComponent implements OnInit {
   private readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly documentChanges = inject(DocumentChangesService);
 
   /** The document being edited: the new lines are appended to its `detailLines`. */
   @Input() document!: DocumentModel;
@@ -120,6 +122,7 @@ export class ProductMultiSelectComponent implements OnInit {
   async addProducts(): Promise<void> {
     await this.insertLinesIntoDocument(this.productList);
     await this.insertLinesIntoDocument(this.sparesList);
+    this.documentChanges.tell(this.document);
     await this.modalController.dismiss();
   }
 

@@ -16,6 +16,7 @@ import { MessageBoxFacility } from '../../platform/message-box';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
+import { DocumentChangesService } from '../../services/document-changes.service';
 import { detailLineSearch } from '../../services/database/text-search';
 import { dismissEnclosingModal } from '../../services/enclosing-modal';
 import { FindProductPriceService } from '../../services/find-product-price.service';
@@ -59,6 +60,7 @@ export class ProductSelectPage implements OnInit {
   private readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly documentChanges = inject(DocumentChangesService);
 
   /** The document being edited; lines are added to (or changed in) its `detailLines`. */
   @Input() document!: DocumentModel;
@@ -266,6 +268,7 @@ export class ProductSelectPage implements OnInit {
       this.setProdDetails(this.product);
       this.document.detailLines!.push(textCopy(this.product));
     }
+    this.documentChanges.tell(this.document);
     await this.modalController.dismiss();
   }
 
@@ -351,6 +354,7 @@ export class ProductSelectPage implements OnInit {
     } else {
       lines.push(chosen);
     }
+    this.documentChanges.tell(this.document);
     // The serial screen may still count as the topmost one: the picker closes its own modal.
     await dismissEnclosingModal(this.modalController, this.host.nativeElement);
   }
