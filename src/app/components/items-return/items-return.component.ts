@@ -105,12 +105,15 @@ export class ItemsReturnComponent implements OnInit {
     return isShort(line);
   }
 
-  /** Opens the live lines picker on the document; a confirmed list becomes its lines, a back keeps them. */
+  /**
+   * Opens the live lines picker on the document; a confirmed list becomes its lines, a back keeps
+   * them. The editor is drawn again either way: the picker's first tap may have given the document
+   * its customer.
+   */
   async eqListModal(): Promise<void> {
     const picker = await this.screens.open('EquipListReturnPage', { document: this.document });
     const picked = await picker?.closed;
-    if (!Array.isArray(picked)) return;
-    this.document.detailLines = picked as DetaillineDTOModel[];
+    if (Array.isArray(picked)) this.document.detailLines = picked as DetaillineDTOModel[];
     this.changes.markForCheck();
   }
 
