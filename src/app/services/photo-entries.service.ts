@@ -6,6 +6,7 @@ import { CustomerLocationDTOModel } from '../models/customer-location-dto.model'
 import { DocumentModel } from '../models/document.model';
 import { PhotoDTOModel } from '../models/photo-dto.model';
 import { LocalDatabaseService } from './database/local-database.service';
+import { DocumentChangesService } from './document-changes.service';
 import { FindGeoLocationService } from './find-geo-location.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from './local-offset-timestamp';
 import { isNumbered } from './persist-document.service';
@@ -27,6 +28,7 @@ export class PhotoEntriesService {
   private readonly geoLocation = inject(FindGeoLocationService);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly zone = inject(LOCAL_TIME_ZONE);
+  private readonly documentChanges = inject(DocumentChangesService);
   private readonly changed = new Subject<DocumentModel>();
 
   /**
@@ -108,5 +110,7 @@ export class PhotoEntriesService {
     own.latitude = latitude;
     own.longitude = longitude;
     document.site = own;
+    // The site card under the photo list shows whether the site can be found on a map.
+    this.documentChanges.tell(document);
   }
 }

@@ -1,7 +1,9 @@
 import { Type } from '@angular/core';
 import { userEvent } from 'vitest/browser';
 
+import { HeaderCardsModule } from '../../components/header-cards.module';
 import { PicturestakenComponent } from '../../components/picturestaken/picturestaken.component';
+import { SiteComponent } from '../../components/site/site.component';
 import { SignOffCardsModule } from '../../components/sign-off-cards.module';
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentModel } from '../../models/document.model';
@@ -45,7 +47,7 @@ describe('photo list', () => {
 
   beforeEach(async () => {
     screens.start();
-    store = await openHostEditorBed([SignOffCardsModule]);
+    store = await openHostEditorBed([SignOffCardsModule, HeaderCardsModule]);
   });
 
   afterEach(() => screens.stop());
@@ -237,6 +239,27 @@ describe('photo list', () => {
     }
     await vi.waitFor(() => expect(opened.list.querySelector('ion-footer')).toBeNull());
     expect(photos(opened)).toEqual([]);
+  });
+
+  it("shows the site card's navigation once a picture has given the site the device's position", async () => {
+    const opened = await openHostEditor(delivery({ site: { id: 9, name: 'North Quay' } }), [
+      { component: PicturestakenComponent as Type<unknown> },
+      { component: SiteComponent as Type<unknown> },
+    ]);
+    const navigation = () => opened.modal.querySelector('site .navigate-button');
+    opened.modal.querySelector<HTMLElement>('app-picturestaken .pictures-taken')!.click();
+    const list = await screens.shown('app-take-picture');
+    expect(navigation()).toBeNull();
+
+    // A gallery image without a position: the site waits for the device's, after the entry is listed.
+    store.device.fileReading.files.set('gallery/plain.png', await picture('image/png'));
+    store.device.camera.picks.push(['gallery/plain.png']);
+    tap(list, '.gallery');
+    await vi.waitFor(() => expect(opened.editor.documentTemp.photosURL).toHaveLength(1));
+    store.device.position.answer(52.1, -7.2);
+    await vi.waitFor(() => expect(opened.editor.documentTemp.site).toMatchObject({ latitude: 52.1 }));
+
+    await vi.waitFor(() => expect(navigation()).not.toBeNull());
   });
 
   it('places a copy of a stored site, and offers only the gallery outside Android', async () => {
