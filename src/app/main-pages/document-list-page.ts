@@ -95,7 +95,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
   ionViewWillEnter(): void {
     if (this.config) this.configurationRead(this.config);
     if (this.databaseLoaded) this.reload(1);
-    this.markForCheck();
+    this.showChanges();
   }
 
   /**
@@ -113,7 +113,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
       this.mobileConfig = this.mobileSwitches.read();
       this.loadDocs(0);
       // Drawn while the overlay fades out.
-      this.markForCheck();
+      this.showChanges();
     });
     if (!started) return;
     this.databaseLoaded = true;
@@ -164,7 +164,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     } catch (error) {
       console.error('The queued documents could not be fetched', error);
     } finally {
-      this.markForCheck();
+      this.showChanges();
       event?.target.complete();
     }
   }
@@ -273,7 +273,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
   }
 
   /** Has the screen drawn again after its state changed outside a template event (an await, a timer, a callback). */
-  protected markForCheck(): void {
+  protected showChanges(): void {
     this.changes.markForCheck();
   }
 
@@ -296,7 +296,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     try {
       const removing = this.lists.removeDocument(doc, list);
       // The row leaves the screen at once, not only once the database is saved.
-      this.markForCheck();
+      this.showChanges();
       await removing;
     } catch (error) {
       console.error('The document could not be deleted', error);
@@ -312,7 +312,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
       console.error('The document lists could not be loaded', error);
       this.generalService.showToast('The documents could not be loaded', 2000, 'danger');
     }
-    this.markForCheck();
+    this.showChanges();
   }
 
   private async editorClosed(): Promise<void> {
@@ -323,7 +323,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
 
   private serverStateChanged(up: boolean): void {
     this.serverUp = up;
-    this.markForCheck();
+    this.showChanges();
   }
 
   private currentConfiguration(): ConfigurationModel | undefined {

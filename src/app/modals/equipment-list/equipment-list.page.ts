@@ -1,13 +1,12 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, trash } from 'ionicons/icons';
 
+import { redrawOnDocumentChanges } from '../../components/redraw-on-document-changes';
 import { DocumentTypes } from '../../definitions/document-types';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
-import { DocumentChangesService } from '../../services/document-changes.service';
 import { RegisteredScreenName } from '../../services/screen-registry';
 import { ScreenOpenerService } from '../../services/screen-opener.service';
 
@@ -42,11 +41,7 @@ export class EquipmentListPage implements OnInit {
   constructor() {
     addIcons({ arrowBack, trash });
     // The pickers over this screen add to the list shown while they stay open.
-    inject(DocumentChangesService)
-      .changed.pipe(takeUntilDestroyed())
-      .subscribe((document) => {
-        if (document === this.document) this.changes.markForCheck();
-      });
+    redrawOnDocumentChanges(this);
   }
 
   ngOnInit(): void {

@@ -58,7 +58,7 @@ export class OrdersForCustomerPage implements OnInit {
     return this.customerOrders.whileWaiting(() => this.refreshDocuments());
   }
 
-  /** The orders (shown at once), then the live contracts, then the orders highest number first. */
+  /** The orders, then the live contracts, then the orders highest number first. */
   async refreshDocuments(): Promise<void> {
     try {
       await this.customerOrders.fetchInto(this, this.document?.customer);
