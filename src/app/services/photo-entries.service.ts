@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { CustomerLocationDTOModel } from '../models/customer-location-dto.model';
@@ -28,15 +27,8 @@ export class PhotoEntriesService {
   private readonly geoLocation = inject(FindGeoLocationService);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly zone = inject(LOCAL_TIME_ZONE);
+  /** Told when the photo list gains or loses an entry and when a photo places the site. */
   private readonly documentChanges = inject(DocumentChangesService);
-  private readonly changed = new Subject<DocumentModel>();
-
-  /**
-   * The document whose photo list just gained or lost an entry (an entry appended is told before
-   * its site is placed, while the position may still be on its way): what shows the photos or
-   * their number draws them again.
-   */
-  readonly photosChanged: Observable<DocumentModel> = this.changed.asObservable();
 
   /** Gives the document an empty photo list when it has none. */
   initPhotosURL(document: DocumentModel): PhotoDTOModel[] {
@@ -76,7 +68,8 @@ export class PhotoEntriesService {
     }
     // Read again: the list may have been given to the document meanwhile.
     this.initPhotosURL(document).push(entry);
-    this.changed.next(document);
+    // Told before the site is placed: the position may still be on its way.
+    this.documentChanges.tell(document);
     await this.placeSite(document, entry);
     return entry;
   }
@@ -89,7 +82,7 @@ export class PhotoEntriesService {
   /** Removes the entry at the position; the ones behind it move up. */
   removeImg(document: DocumentModel, index: number): void {
     this.initPhotosURL(document).splice(index, 1);
-    this.changed.next(document);
+    this.documentChanges.tell(document);
   }
 
   /**

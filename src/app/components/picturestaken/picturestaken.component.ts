@@ -1,11 +1,10 @@
-import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, Input, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 
 import { DocumentModel } from '../../models/document.model';
-import { PhotoEntriesService } from '../../services/photo-entries.service';
 import { ScreenOpenerService } from '../../services/screen-opener.service';
+import { redrawOnDocumentChanges } from '../redraw-on-document-changes';
 
 /**
  * "Pictures Taken : " and the number of the document's photo entries, uploaded ones included; its
@@ -20,7 +19,6 @@ import { ScreenOpenerService } from '../../services/screen-opener.service';
 })
 export class PicturestakenComponent {
   private readonly screenOpener = inject(ScreenOpenerService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The editor's working copy; only the length of its `photosURL` is read here. */
   @Input({ required: true }) document!: DocumentModel;
@@ -28,11 +26,7 @@ export class PicturestakenComponent {
   constructor() {
     addIcons({ camera });
     // The photo list over the card adds and removes photos while it is open.
-    inject(PhotoEntriesService)
-      .photosChanged.pipe(takeUntilDestroyed())
-      .subscribe((document) => {
-        if (document === this.document) this.changes.markForCheck();
-      });
+    redrawOnDocumentChanges(this);
   }
 
   get picturesTaken(): number {

@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, camera, images, trash } from 'ionicons/icons';
@@ -10,6 +9,7 @@ import { CameraFacility } from '../../platform/camera';
 import { DevicePlatform } from '../../platform/device-platform';
 import { FileReadingFacility, readAsDataUrl } from '../../platform/file-reading';
 import { GeneralService } from '../../services/general.service';
+import { redrawOnDocumentChanges } from '../../components/redraw-on-document-changes';
 import { imageDataUrl } from '../../services/image-data-url';
 import { modalName } from '../../services/modal-name';
 import { PhotoEntriesService } from '../../services/photo-entries.service';
@@ -43,20 +43,18 @@ export class TakePicturePage implements OnInit {
   private readonly entries = inject(PhotoEntriesService);
   private readonly generalService = inject(GeneralService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The editor's working copy, changed in place. */
   @Input({ required: true }) document!: DocumentModel;
 
   constructor() {
     addIcons({ arrowBack, camera, images, trash });
+    // An entry shows as soon as it is appended, before its site is placed.
+    redrawOnDocumentChanges(this);
   }
 
   ngOnInit(): void {
     this.initPhotosURL();
-    this.entries.photosChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((document) => {
-      if (document === this.document) this.changes.markForCheck();
-    });
   }
 
   get photos(): PhotoDTOModel[] {
