@@ -5,7 +5,8 @@
  * included; floor: the same requests in the same order, fetched, parsed and written to IndexedDB
  * once each), the whole save after it, one changed document saved through the app's own save (the
  * e2e build's hook), and starts with that database (timed from the navigation until the start-up
- * overlay has gone; floor: the stored data read back in one request and parsed). Long tasks are
+ * overlay has gone; floor: the stored data read back in one request and parsed, and again holding
+ * every parsed value as the start must, in a page of its own). Long tasks are
  * noted by the page itself. Prints each figure beside its target; asserts nothing; not part of
  * `npm test`.
  *
@@ -65,6 +66,8 @@ interface RunFigures {
 interface StartFigures {
   startMs: number;
   floorMs: number;
+  /** The same floor holding every parsed value until all are read. */
+  keptFloorMs: number;
   longestTask: number;
   chunksBefore: number;
   chunksAfter: number;
@@ -169,10 +172,15 @@ async function start(page: Page, appUrl: string): Promise<StartFigures> {
       .filter((entry) => entry.name.endsWith('.js'))
       .map((entry) => entry.startTime),
   );
-  const floor = await inPage(page, storedDataFloor, APP_DATABASE);
+  const floor = await inPage(page, storedDataFloor, { database: APP_DATABASE });
+  // Holding every parsed value in the app's own page would double its heap, so that floor reads in
+  // a document of the app's origin that holds nothing else.
+  await page.goto(new URL('clientconfiguration.js', appUrl).href);
+  const keptFloor = await inPage(page, storedDataFloor, { database: APP_DATABASE, keep: true });
   return {
     startMs: shown,
     floorMs: floor.ms,
+    keptFloorMs: keptFloor.ms,
     longestTask: longestWithin(longTasks, { start: 0, end: shown + AFTER_START_MS }),
     chunksBefore: chunks.filter((at) => at < shown).length,
     chunksAfter: chunks.filter((at) => at >= shown).length,
@@ -230,7 +238,7 @@ async function run(
       database: 'bench-floor',
       requests,
     });
-    const stored = await inPage(page, storedDataFloor, APP_DATABASE);
+    const stored = await inPage(page, storedDataFloor, { database: APP_DATABASE });
     step('saving one document');
     const oneDocumentSaveMs = await oneDocumentSave(page);
     const startFigures: StartFigures[] = [];
@@ -296,6 +304,22 @@ function report(scale: number, runs: RunFigures[]): string {
         ' ms',
       )} / ${figure(
         ofStarts((s) => s.floorMs),
+        0,
+        ' ms',
+      )}]`,
+      '<= 1.3',
+    ],
+    [
+      '  the same, against a floor that holds what it parsed',
+      `${figure(
+        ofStarts((s) => s.startMs / s.keptFloorMs),
+        2,
+      )}   [${figure(
+        ofStarts((s) => s.startMs),
+        0,
+        ' ms',
+      )} / ${figure(
+        ofStarts((s) => s.keptFloorMs),
         0,
         ' ms',
       )}]`,

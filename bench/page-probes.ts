@@ -153,13 +153,18 @@ export async function refreshFloor(target: {
  * The floor of a start: every entry of the app's stored database read back from IndexedDB and each
  * text parsed with `JSON.parse`, the fastest plain way: the keys split into ranges read all at once,
  * each range parsed as it arrives while the others are still being read. Also gives the stored size
- * in characters.
+ * in characters. With `keep`, every parsed value is held until all are read, as a start must hold
+ * the records it reads: the garbage collector then has to keep every parsed object, which a floor
+ * that drops each value at once never pays for.
  */
-export async function storedDataFloor(database: string): Promise<{ ms: number; size: number }> {
+export async function storedDataFloor(target: {
+  database: string;
+  keep?: boolean;
+}): Promise<{ ms: number; size: number }> {
   const RANGES = 16;
   const started = performance.now();
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(database);
+    const request = indexedDB.open(target.database);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
@@ -172,6 +177,7 @@ export async function storedDataFloor(database: string): Promise<{ ms: number; s
   const keys = (await answer(store.getAllKeys())).sort((a, b) => indexedDB.cmp(a, b));
   const step = Math.ceil(keys.length / RANGES);
   let size = 0;
+  const kept: unknown[] = [];
   const ranges: Promise<void>[] = [];
   for (let first = 0; first < keys.length; first += step) {
     const last = Math.min(first + step, keys.length) - 1;
@@ -181,7 +187,8 @@ export async function storedDataFloor(database: string): Promise<{ ms: number; s
           const value = (entry as { value?: unknown }).value ?? entry;
           if (typeof value !== 'string') continue;
           size += value.length;
-          JSON.parse(value);
+          const parsed: unknown = JSON.parse(value);
+          if (target.keep) kept.push(parsed);
         }
       }),
     );
