@@ -59,11 +59,21 @@ describe('the camera barcode scanner', () => {
   const decoder = () =>
     fixture.debugElement.query(By.directive(FakeCameraBarcodeDecoderComponent))
       .componentInstance as FakeCameraBarcodeDecoderComponent;
-  /** Draws the scanner again: the tests call its handlers themselves, not through the template events that tell Angular. */
-  const refresh = () => {
-    fixture.componentRef.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
+  /**
+   * Lets the passes the scanner asked for run, after the time given when time is faked: the test
+   * draws nothing itself, so what the decoder was handed is what the scanner drew by itself.
+   */
+  const settle = async (ms = 0) => {
+    if (vi.isFakeTimers()) {
+      await vi.advanceTimersByTimeAsync(ms);
+      // A pass asked for by a timer that just ran is itself a timer, due a moment later.
+      while (!fixture.isStable()) await vi.advanceTimersToNextTimerAsync();
+    }
+    await fixture.whenStable();
   };
+  /** A choice in one of the scanner's selects, as the select reports it. */
+  const choose = (selector: string, value: unknown) =>
+    fixture.nativeElement.querySelector(selector).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
   /** The preferences as stored on the device. */
   const storedPreferences = () => store.records(COLLECTION_NAMES.SCREENPREFERENCES)[0];
   const torchButton = () => fixture.nativeElement.querySelector('.torch-button') as HTMLIonButtonElement;
@@ -80,14 +90,13 @@ describe('the camera barcode scanner', () => {
     expect(picture.enabled).toBe(false);
 
     picture.reportCameras([FRONT, BACK]);
-    refresh();
+    await settle();
     expect(picture.device).toEqual(FRONT);
     expect(picture.enabled).toBe(true);
     expect(storedPreferences()['selectedBarcodeDevice']).toEqual(FRONT);
     expect(torchButton().color).toBe('light');
 
-    vi.advanceTimersByTime(1000);
-    refresh();
+    await settle(1000);
     expect(picture.torch).toBe(false);
     // The decoder looks for every format it knows.
     expect(picture.formats).toContain('CODE_128');
@@ -97,24 +106,23 @@ describe('the camera barcode scanner', () => {
   it.each<[string, CameraDevice[], CameraDevice | undefined]>([
     ['by its name, the last of two with that name', [FRONT, { ...BACK, deviceId: 'b0' }, BACK], BACK],
     ['nothing when it is not among those found, keeping the stored one', [FRONT], undefined],
-  ])('picks a stored camera %s', (_case, cameras, expected) => {
+  ])('picks a stored camera %s', async (_case, cameras, expected) => {
     const picture = open({ selectedBarcodeDevice: { ...BACK, deviceId: 'elsewhere' } });
     picture.reportCameras(cameras);
-    refresh();
+    await settle();
 
     expect(picture.device).toEqual(expected);
     expect(storedPreferences()['selectedBarcodeDevice']).toMatchObject({ label: 'Back camera' });
   });
 
-  it('moves to a camera chosen in the select and keeps the ticked formats', () => {
+  it('moves to a camera chosen in the select and keeps the ticked formats', async () => {
     const picture = open();
     picture.reportCameras([FRONT, BACK]);
-    refresh();
-    const scanner = fixture.debugElement.query(By.css('app-camera-scanner')).componentInstance;
+    await settle();
 
-    scanner.onCameraChosen(BACK);
-    scanner.onFormatsChosen([{ description: 'BarcodeFormat.CODE_128', shortDescription: 'CODE_128' }]);
-    refresh();
+    choose('.camera-select', BACK);
+    choose('.format-select', [{ description: 'BarcodeFormat.CODE_128', shortDescription: 'CODE_128' }]);
+    await settle();
 
     expect(picture.device).toEqual(BACK);
     expect(storedPreferences()).toMatchObject({
@@ -124,28 +132,26 @@ describe('the camera barcode scanner', () => {
     expect(picture.formats).toContain('EAN_13');
   });
 
-  it('lights the stored torch a second after the cameras came, and each tap switches it, its colour and the preference', () => {
+  it('lights the stored torch a second after the cameras came, and each tap switches it, its colour and the preference', async () => {
     vi.useFakeTimers();
     const picture = open({ barcodeTorchEnabled: true });
-    refresh();
     expect(torchButton().color).toBe('primary');
     picture.reportCameras([BACK]);
-    vi.advanceTimersByTime(999);
-    refresh();
+    await settle(999);
     expect(picture.torch).toBe(false);
-    vi.advanceTimersByTime(1);
-    refresh();
+    // The timer, not a tap, lights it: the scanner draws it by itself.
+    await settle(1);
     expect(picture.torch).toBe(true);
 
     torchButton().click();
-    refresh();
+    await settle();
     expect([picture.torch, torchButton().color, storedPreferences()['barcodeTorchEnabled']]).toEqual([
       false,
       'light',
       false,
     ]);
     torchButton().click();
-    refresh();
+    await settle();
     expect([picture.torch, torchButton().color, storedPreferences()['barcodeTorchEnabled']]).toEqual([
       true,
       'primary',

@@ -12,8 +12,10 @@ import {
 } from '../../platform/testing/fake-camera-barcode-decoder';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { DocumentRoutingService } from '../../services/document-routing.service';
+import { FindEquipmentPriceService } from '../../services/find-equipment-price.service';
 import { SEARCH_MODE_DATE } from '../../services/live-contract-search.service';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
+import { holdCalls } from '../../testing/held-calls';
 import { PRICE_LISTS, storePricing } from '../../testing/pricing-fixture';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
 import { REAL_OVERLAYS, alertButton, present, removeOverlays } from '../../testing/real-overlays';
@@ -85,35 +87,45 @@ describe('the plant item picker', () => {
   async function open(document: DocumentModel, inputs: Partial<EquipmentSelect> = {}): Promise<EquipmentSelect> {
     fixture = TestBed.createComponent(EquipmentSelect);
     Object.assign(fixture.componentInstance, { document }, inputs);
-    await fixture.componentInstance.ngOnInit();
-    fixture.detectChanges();
+    // Angular starts the opening at the first pass, as a modal's does.
+    await fixture.whenStable();
     return fixture.componentInstance;
   }
 
   const screen = () => fixture.nativeElement as HTMLElement;
-  /** Draws the picker again: the tests call its handlers themselves, not through the template events that tell Angular. */
-  const redraw = () => {
-    fixture.componentRef.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  };
-  const shown = () => {
-    redraw();
+  /**
+   * What the picker shows once the passes it asked for have run: the test draws nothing itself, so
+   * a step that changes the screen without telling Angular shows here as a stale screen.
+   */
+  const shown = async () => {
+    await fixture.whenStable();
     return screen().textContent!.replace(/\s+/g, ' ');
   };
-  const tiles = () =>
-    [...screen().querySelectorAll('.tile')].map((tile) => [...tile.children].map((part) => part.textContent!.trim()));
+  const tiles = async () => {
+    await fixture.whenStable();
+    return [...screen().querySelectorAll('.tile')].map((tile) =>
+      [...tile.children].map((part) => part.textContent!.trim()),
+    );
+  };
+  /** A tap on one of the picker's controls: its template event has the picker checked, then calls the handler. */
+  const tap = <T>(handler: () => T): T => {
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    return handler();
+  };
   const toasts = () => bed.toasts.map((toast) => toast['message']);
   const setting320 = (set: number) =>
     bed.stateManager.bulkUpsert(COLLECTION_NAMES.SYSTEMCONFIGURATION, 'num', [{ num: 320, set }]);
   const stored = (id: number) => bed.stateManager.getList(COLLECTION_NAMES.EQUIPMENT).find((row) => row['id'] === id)!;
   const item = (id: number) => structuredClone(stored(id)) as DetaillineDTOModel;
+  /** Holds the rate card lookups until the returned function is called. */
+  const holdRates = () => holdCalls(TestBed.inject(FindEquipmentPriceService), 'getPrice');
 
   it('browses departments, groups and items, keeping a search text across levels, and steps back', async () => {
     const picker = await open(contract());
 
     expect(picker.level).toBe(1);
-    expect(shown()).toContain('Select Department');
-    expect(tiles()).toEqual([
+    expect(await shown()).toContain('Select Department');
+    expect(await tiles()).toEqual([
       ['Acc', 'Access'],
       ['Gen', 'Generators'],
       ['PA', 'PA'],
@@ -121,9 +133,9 @@ describe('the plant item picker', () => {
     expect(screen().querySelector('.last-update')!.textContent).toBe('Last Update: 01/01/1899 00:00:00');
 
     picker.queryText = 'lifts';
-    picker.refineToGroup(picker.deptList![0]);
-    expect(shown()).toContain('Select Group');
-    expect(tiles().map(([, name]) => name)).toEqual(['Boom lifts', 'Scissor lifts']);
+    tap(() => picker.refineToGroup(picker.deptList![0]));
+    expect(await shown()).toContain('Select Group');
+    expect((await tiles()).map(([, name]) => name)).toEqual(['Boom lifts', 'Scissor lifts']);
 
     picker.queryText = '';
     picker.refineToProd(picker.groupList![1]);
@@ -142,15 +154,14 @@ describe('the plant item picker', () => {
 
   it('marks units on hire on a contract and lists plant types elsewhere', async () => {
     const picker = await open(contract());
-    picker.refineToGroup(picker.deptList![0]);
-    picker.refineToProd(picker.groupList![1]);
+    tap(() => picker.refineToGroup(picker.deptList![0]));
+    tap(() => picker.refineToProd(picker.groupList![1]));
     await fixture.whenStable();
     const rows = () =>
       [...screen().querySelectorAll('.plant-row')].map((row) => [
         [...row.querySelectorAll('h3, p')].map((line) => line.textContent!.trim()).join(' '),
         row.querySelector('.on-hire') !== null,
       ]);
-    redraw();
 
     // The virtual list draws its rows once it has measured itself.
     await vi.waitFor(() =>
@@ -245,19 +256,22 @@ describe('the plant item picker', () => {
 
   it('works the total out again as the weekly rate and the discount are typed', async () => {
     const picker = await open(contract());
-    await picker.checkPlantStatus(item(4));
+    const release = holdRates();
+    await tap(() => picker.checkPlantStatus(item(4)));
+    expect(await shown()).toContain('Plant: PROPS');
+    release();
     await vi.waitFor(() => expect(picker.total).toBe(9));
-    fixture.detectChanges();
-    await fixture.whenStable();
+    // The rate came after the tap and the form's first pass: the form draws it by itself.
+    expect(await shown()).toContain('New Weekly Rate: 9');
     const type = async (field: string, text: string) => {
       const input = screen().querySelector<HTMLIonInputElement>(`ion-input.${field}`)!;
       await userEvent.fill(await input.getInputElement(), text);
     };
 
     await type('weekly', '20');
-    await vi.waitFor(() => expect(shown()).toContain('New Weekly Rate: 18'));
+    await vi.waitFor(async () => expect(await shown()).toContain('New Weekly Rate: 18'));
     await type('discount', '25');
-    await vi.waitFor(() => expect(shown()).toContain('New Weekly Rate: 15'));
+    await vi.waitFor(async () => expect(await shown()).toContain('New Weekly Rate: 15'));
     expect([picker.weeklyRate, picker.discount, picker.total]).toEqual([20, 25, 15]);
   });
 
@@ -303,14 +317,19 @@ describe('the plant item picker', () => {
       null,
     ]);
 
-    // Confirmed at once: the rate card's values reach the line all the same.
-    await picker.checkPlantStatus(item(4));
-    const adding = picker.addEquipment();
+    // Confirmed at once: the rate card's values reach the line all the same, and the departments
+    // show again once the confirm has ended, after the tap's own pass.
+    const release = holdRates();
+    await tap(() => picker.checkPlantStatus(item(4)));
+    const adding = tap(() => picker.addEquipment());
+    expect(await shown()).toContain('Plant: PROPS');
+    release();
     await adding;
     expect(document.detailLines!.map((line) => [line.pdesc, line.weeklyRate, line.discount])).toEqual([
       ['SCIS8', 100, 10],
       ['PROPS', 10, 10],
     ]);
+    expect(await shown()).toContain('Select Department');
   });
 
   it('offers the accessories of the line just added instead of the toast', async () => {
@@ -392,6 +411,8 @@ describe('the plant item picker', () => {
     await picker.checkPlantStatus(item(1));
     const answer = async (which: 1 | 2, values: Record<string, string>) => {
       await picker.selectDate(which);
+      // Answered once the form is drawn, as a user does.
+      await fixture.whenStable();
       const dialog = bed.alerts.at(-1)!;
       const ok = (dialog['buttons'] as { text: string; handler?: (values: object) => void }[])[1];
       ok.handler!(values);
@@ -406,6 +427,8 @@ describe('the plant item picker', () => {
     ]);
     expect(picker.fromDate.slice(0, 16)).toBe('2026-03-06T07:30');
     expect(document.scheduledDate).toBe(picker.fromDate);
+    // The dialog's button, not a tap on the form, set it: the form draws it by itself.
+    expect(await shown()).toContain('From Date: 06/03/2026 07:30');
 
     const before = [picker.fromDate, picker.toDate, document.scheduledDate];
     await answer(1, { date: '', time: '07:30' });
@@ -421,9 +444,21 @@ describe('the plant item picker', () => {
     bed.modals[0].close(item(5));
     await vi.waitFor(() => expect(bed.dismissals).toEqual([stored(5)]));
 
+    // On a contract the item opens the line form, drawn once the scanner has closed (by the
+    // choice's own pass: the rate lookup is held).
+    fixture.destroy();
+    const onContract = await open(contract());
+    holdRates();
+    void tap(() => onContract.scanCode());
+    await vi.waitFor(() => expect(bed.modals).toHaveLength(2));
+    expect(await shown()).toContain('Select Department');
+    bed.modals[1].close(item(1));
+    await vi.waitFor(() => expect(onContract.level).toBe(4));
+    expect(await shown()).toContain('Plant: SCIS8');
+
     bed.device.permissions.failure = new Error('The permission service is gone');
-    await picker.scanCode();
-    expect(bed.modals).toHaveLength(1);
+    await onContract.scanCode();
+    expect(bed.modals).toHaveLength(2);
     expect(toasts()).toEqual(['The camera could not be started']);
   });
 
@@ -520,6 +555,9 @@ describe('the plant item picker against the back office', () => {
     const picker = await open();
     expect(bed.overlays).toEqual(['Loading...']);
     expect(bed.overlaysUp()).toBe(0);
+    // The departments came after the download: the picker draws them by itself.
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Select Department');
     expect(picker.deptList!.length).toBeGreaterThan(0);
     expect(picker.lastUpdate!.startsWith('1899')).toBe(false);
     const paths = (await bed.requests()).map((request) => request.path);

@@ -74,27 +74,31 @@ describe('the product picker', () => {
   async function open(doc: DocumentModel, inputs: Partial<ProductSelectPage> = {}): Promise<ProductSelectPage> {
     fixture = TestBed.createComponent(ProductSelectPage);
     Object.assign(fixture.componentInstance, { document: doc }, inputs);
-    await fixture.componentInstance.ngOnInit();
-    fixture.detectChanges();
+    // Angular starts the opening at the first pass, as a modal's does.
+    await fixture.whenStable();
     return fixture.componentInstance;
   }
 
   const screen = () => fixture.nativeElement as HTMLElement;
   const text = () => screen().textContent!.replace(/\s+/g, ' ');
-  /** Draws the screen after the test called what one of its bindings calls, as that binding would have it. */
-  const redraw = () => {
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  };
-  const shown = () => {
-    redraw();
+  /**
+   * What the picker shows once the passes it asked for have run: the test draws nothing itself, so
+   * a step that changes the screen without telling Angular shows here as a stale screen.
+   */
+  const shown = async () => {
+    await fixture.whenStable();
     return text();
   };
-  const tiles = () => {
-    redraw();
+  const tiles = async () => {
+    await fixture.whenStable();
     return [...screen().querySelectorAll('.tile')].map((tile) =>
       [...tile.children].map((part) => part.textContent!.trim()),
     );
+  };
+  /** A tap or an entry on one of the picker's controls: its template event has the picker checked, then calls the handler. */
+  const tap = <T>(handler: () => T): T => {
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    return handler();
   };
   const product = (plu: string) =>
     bed.stateManager.getList(COLLECTION_NAMES.PRODUCTTYPE).find((row) => row['plu'] === plu) as DetaillineDTOModel;
@@ -121,8 +125,8 @@ describe('the product picker', () => {
   it('goes down departments, groups and products keeping the search text, and Back clears it', async () => {
     const picker = await open(document(1));
 
-    expect(shown()).toContain('Select Department');
-    expect(tiles()).toEqual([
+    expect(await shown()).toContain('Select Department');
+    expect(await tiles()).toEqual([
       ['Con', 'Consumables'],
       ['Saf', 'Safety'],
       ['', ''],
@@ -130,17 +134,17 @@ describe('the product picker', () => {
     ]);
     expect(screen().querySelector('.last-update')!.textContent).toBe('Last Update: 01/01/1899 00:00:00');
 
-    picker.setQueryText('tape');
-    expect(tiles()).toEqual([]);
-    picker.refineToGroup(picker.deptList[0]);
-    expect(shown()).toContain('Select Group');
-    expect(tiles()).toEqual([['Tap', 'Tapes']]);
-    picker.refineToProd(picker.groupList![1]);
+    tap(() => picker.setQueryText('tape'));
+    expect(await tiles()).toEqual([]);
+    tap(() => picker.refineToGroup(picker.deptList[0]));
+    expect(await shown()).toContain('Select Group');
+    expect(await tiles()).toEqual([['Tap', 'Tapes']]);
+    tap(() => picker.refineToProd(picker.groupList![1]));
     expect(picker.productList!.map((row) => row.plu)).toEqual(['TAPE-RED']);
 
-    await picker.cancelModal();
+    await tap(() => picker.cancelModal());
     expect([picker.level, picker.queryText]).toEqual([2, '']);
-    expect(tiles().map(([, name]) => name)).toEqual(['Fixings', 'Tapes']);
+    expect((await tiles()).map(([, name]) => name)).toEqual(['Fixings', 'Tapes']);
     await picker.cancelModal();
     await picker.cancelModal();
     expect(bed.dismissals).toEqual([undefined]);
@@ -188,8 +192,8 @@ describe('the product picker', () => {
     const picker = await open(document(4));
     await choose(picker, 'SCREW-50');
     Object.assign(picker, { prodQty: qty, weeklyRate: price, discount });
-    picker.calculatePrice();
-    expect(shown()).toContain(`Total Price: ${total}`);
+    tap(() => picker.calculatePrice());
+    expect(await shown()).toContain(`Total Price: ${total}`);
   });
 
   it.each([0, -2, null])('refuses the quantity %s with "Invalid quantity" and adds nothing', async (qty) => {
@@ -393,17 +397,17 @@ describe('the product picker', () => {
     expect(picker.level).toBe(3);
     expect(picker.productList!.map((row) => row.plu)).toEqual(['REP-GEN', 'REP-MIX', 'REP-SAW']);
 
-    await picker.cancelModal();
-    expect(tiles().map(([, name]) => name)).toEqual(['Customer items', 'Tools']);
-    await picker.cancelModal();
-    expect(tiles().map(([, name]) => name)).toEqual(['REPairs']);
+    await tap(() => picker.cancelModal());
+    expect((await tiles()).map(([, name]) => name)).toEqual(['Customer items', 'Tools']);
+    await tap(() => picker.cancelModal());
+    expect((await tiles()).map(([, name]) => name)).toEqual(['REPairs']);
   });
 
   it('opens repairs mode on the departments when no department is named repairs', async () => {
     await bed.stateManager.bulkUpsert(COLLECTION_NAMES.DEPT, 'nsuk', [{ nsuk: 4, descr: 'Workshop' }]);
     const picker = await open(Object.assign(new DocumentModel(), { documentType: 20 }), { customerRepair: true });
     expect(picker.level).toBe(1);
-    expect(tiles().map(([, name]) => name)).toEqual(['Consumables', 'Safety', '', 'Workshop']);
+    expect((await tiles()).map(([, name]) => name)).toEqual(['Consumables', 'Safety', '', 'Workshop']);
   });
 
   it('keeps the lists when the server cannot be reached for a pull', async () => {
@@ -434,7 +438,7 @@ describe('the product picker against the back office', () => {
     fixture = TestBed.createComponent(ProductSelectPage);
     const picker = fixture.componentInstance;
     picker.document = Object.assign(new DocumentModel(), { documentType: 1, detailLines: [] });
-    await picker.ngOnInit();
+    await fixture.whenStable();
     expect(picker.deptList).toEqual([]);
     const refresher = { complete: vi.fn() };
 
@@ -444,10 +448,14 @@ describe('the product picker against the back office', () => {
     const everyGroup = picker.groupList!.map((group) => group.nsuk);
     expect(picker.deptList.length).toBeGreaterThan(1);
 
+    // A tile tapped, then a pull: the groups came after the tap's pass, and the picker draws them by itself.
+    fixture.componentRef.changeDetectorRef.markForCheck();
     picker.refineToGroup(picker.deptList[0]);
     expect(picker.groupList!.length).toBeLessThan(everyGroup.length);
     await picker.fetchProducts(refresher);
     expect([picker.level, picker.groupList!.map((group) => group.nsuk)]).toEqual([2, everyGroup]);
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.tile')).toHaveLength(everyGroup.length);
 
     picker.refineToProd(picker.groupList![0]);
     await picker.fetchProducts(refresher);
