@@ -6,6 +6,7 @@ import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { ActionModel } from '../models/action.model';
 import { DocumentModel } from '../models/document.model';
 import { ServiceJobDTOModel } from '../models/service-job-dto.model';
+import { DocumentChangesService } from '../services/document-changes.service';
 import { DocumentStore, openDocumentStore } from '../testing/document-store';
 import { CustomerContactDetailsOpportunityComponent } from './customer-contact-details-opportunity/customer-contact-details-opportunity.component';
 import { CustomerDetailsComponent } from './customer-details/customer-details.component';
@@ -143,8 +144,9 @@ describe('the small header cards', () => {
     await enter(fixture, 'ion-input', '0042');
     expect(document.orderNumber).toBe('0042');
 
+    // The parent order is picked on a screen over the editor, which tells the screens beneath.
     document.parentDocument = { documentNumber: 70012 };
-    redraw(fixture);
+    TestBed.inject(DocumentChangesService).tell(document);
     await fixture.whenStable();
     expect(((fixture.nativeElement as HTMLElement).querySelector('ion-input') as HTMLIonInputElement).disabled).toBe(
       true,
