@@ -563,8 +563,17 @@ describe('the plant item picker against the back office', () => {
     const paths = (await bed.requests()).map((request) => request.path);
     expect(paths.some((path) => path.startsWith('/api/pdesc/simpleequipmentbean/timestamp/'))).toBe(true);
 
+    // A tile tapped, then a pull: every group, drawn by the picker itself once the download has ended.
+    fixture.componentRef.changeDetectorRef.markForCheck();
     picker.refineToGroup(picker.deptList![0]);
+    const departmentGroups = picker.groupList!.length;
+    await picker.fetchEquipment({ complete: vi.fn() });
     const groups = picker.groupList!.length;
+    expect(groups).toBeGreaterThan(departmentGroups);
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.tile')).toHaveLength(groups);
+    expect(bed.toasts).toEqual([]);
+
     await simulatorAdmin(simulators.primaryUrl, 'down', { down: true });
     const pull = { complete: vi.fn() };
     await picker.fetchEquipment(pull);
