@@ -286,12 +286,18 @@ describe('the multiple plant picker against the back office', () => {
     fixture = TestBed.createComponent(EquipmentMultiSelectComponent);
     const picker = fixture.componentInstance;
     picker.document = Object.assign(new DocumentModel(), { documentType: 1, detailLines: [] });
-    picker.ngOnInit();
+    await fixture.whenStable();
+    const footer = () => (fixture.nativeElement as HTMLElement).querySelector('.last-update')!.textContent;
+    const neverDownloaded = 'Last Update: 01/01/1899 00:00:00';
+    expect(footer()).toBe(neverDownloaded);
     const refresher = { complete: vi.fn() };
 
     await picker.fetchEquipment(refresher);
     expect(picker.equipmentList.length).toBeGreaterThan(1);
     expect(picker.lastUpdate!.startsWith('01/01/1899')).toBe(false);
+    // The download ends after any tap's pass: the picker draws the new time by itself.
+    await fixture.whenStable();
+    expect(footer()).not.toBe(neverDownloaded);
     picker.equipmentList[0].isChecked = true;
     await picker.fetchEquipment(refresher);
     expect(picker.equipmentList.some((entry) => entry.isChecked)).toBe(false);

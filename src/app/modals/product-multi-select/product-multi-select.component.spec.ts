@@ -241,12 +241,16 @@ describe('the multiple product picker against the back office', () => {
     fixture = TestBed.createComponent(ProductMultiSelectComponent);
     const picker = fixture.componentInstance;
     picker.document = Object.assign(new DocumentModel(), { documentType: 1, detailLines: [] });
-    picker.ngOnInit();
+    await fixture.whenStable();
     const atOpening = picker.lastUpdate;
     const refresher = { complete: vi.fn() };
 
     await picker.fetchProducts(refresher);
     expect(picker.productList.length).toBeGreaterThan(1);
+    // The download ends after any tap's pass: the picker hands its list the rows by itself.
+    await vi.waitFor(() =>
+      expect((fixture.nativeElement as HTMLElement).querySelectorAll('.product-row').length).toBeGreaterThan(0),
+    );
     picker.productList[0].isChecked = true;
     await picker.fetchProducts(refresher);
 
