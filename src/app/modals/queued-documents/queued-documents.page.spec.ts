@@ -102,6 +102,46 @@ describe('Queued Documents', () => {
     await vi.waitFor(() => expect(bed.dismissals).toEqual([undefined]));
   });
 
+  it('draws its rows by itself after the opening fetch, a pull, and an editor that saved and closed', async () => {
+    await admin(simulators.primaryUrl, 'data/queuedDocuments', [order(500001), order(500002)], 'PUT');
+    TestBed.inject(DocumentRoutingService).registerScreen('ContractPage', () => EditorStub);
+    const fixture = TestBed.createComponent(QueuedDocumentsPage);
+    const screen = fixture.componentInstance;
+    fixture.detectChanges();
+    const drawn = async () => {
+      await fixture.whenStable();
+      return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.queued-document h2'), (row) =>
+        row.textContent?.trim(),
+      );
+    };
+
+    // Ionic shows the screen outside any pass, and the download ends well after the first one.
+    await screen.loadingFetchingDocs();
+    expect(await drawn()).toEqual([
+      expect.stringContaining('Order customer 500001'),
+      expect.stringContaining('Order customer 500002'),
+    ]);
+
+    // The pull-down's own event marks the screen, so a pass runs before the download ends.
+    await admin(simulators.primaryUrl, 'data/queuedDocuments', [order(500001), order(500002), order(500003)], 'PUT');
+    fixture.changeDetectorRef.markForCheck();
+    await screen.refreshDocs(new Event('ionRefresh'));
+    expect(await drawn()).toHaveLength(3);
+
+    // The row's tap marks the screen too; the editor closes later, by itself.
+    fixture.changeDetectorRef.markForCheck();
+    await screen.openModalDocument(screen.queuedDocs[0]);
+    await fixture.whenStable();
+    const contract = bed.modals[0].options.componentProps!['document'] as DocumentModel;
+    await TestBed.inject(PersistDocumentService).persistDocument(JSON.parse(JSON.stringify(contract)));
+    bed.modals[0].close();
+    await vi.waitFor(() => expect(screen.queuedDocs).toHaveLength(2));
+    expect(await drawn()).toEqual([
+      expect.stringContaining('Order customer 500002'),
+      expect.stringContaining('Order customer 500003'),
+    ]);
+  });
+
   it('says so when the editor is not on this device', async () => {
     // The healthcare sign screen is not on this device.
     bed.stateManager.upsert('mobileconfiguration', 'recordId', { trelvandorHealthCareInUse: 1 });
