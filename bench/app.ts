@@ -284,6 +284,20 @@ function report(scale: number, runs: RunFigures[]): string {
   const starts = runs.flatMap((run) => run.starts);
   const ofStarts = (value: (start: StartFigures) => number) => starts.map(value);
   const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
+  /** The start against one of its floors: the ratio, then both times. */
+  const startAgainst = (floor: 'floorMs' | 'keptFloorMs') =>
+    `${figure(
+      ofStarts((s) => s.startMs / s[floor]),
+      2,
+    )}   [${figure(
+      ofStarts((s) => s.startMs),
+      0,
+      ' ms',
+    )} / ${figure(
+      ofStarts((s) => s[floor]),
+      0,
+      ' ms',
+    )}]`;
   const rows: [string, string, string][] = [
     [
       'full refresh, tap to overlay closed / floor',
@@ -293,38 +307,8 @@ function report(scale: number, runs: RunFigures[]): string {
       )}   [${figure(all('refreshMs'), 0, ' ms')} / ${figure(all('refreshFloorMs'), 0, ' ms')}]`,
       '<= 1.35',
     ],
-    [
-      'start to the documents list / stored data read and parsed',
-      `${figure(
-        ofStarts((s) => s.startMs / s.floorMs),
-        2,
-      )}   [${figure(
-        ofStarts((s) => s.startMs),
-        0,
-        ' ms',
-      )} / ${figure(
-        ofStarts((s) => s.floorMs),
-        0,
-        ' ms',
-      )}]`,
-      '<= 1.3',
-    ],
-    [
-      '  the same, against a floor that holds what it parsed',
-      `${figure(
-        ofStarts((s) => s.startMs / s.keptFloorMs),
-        2,
-      )}   [${figure(
-        ofStarts((s) => s.startMs),
-        0,
-        ' ms',
-      )} / ${figure(
-        ofStarts((s) => s.keptFloorMs),
-        0,
-        ' ms',
-      )}]`,
-      '<= 1.3',
-    ],
+    ['start to the documents list / stored data read and parsed', startAgainst('floorMs'), '<= 1.3'],
+    ['  the same, against a floor that holds what it parsed', startAgainst('keptFloorMs'), '<= 1.3'],
     [
       'longest task of the refresh',
       `${figure(all('refreshLongestTask'), 0, ' ms')}   [floor's longest parse ${figure(all('floorLongestParse'), 0, ' ms')}]`,
