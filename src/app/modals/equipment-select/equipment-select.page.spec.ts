@@ -16,6 +16,7 @@ import { FindEquipmentPriceService } from '../../services/find-equipment-price.s
 import { SEARCH_MODE_DATE } from '../../services/live-contract-search.service';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { holdCalls } from '../../testing/held-calls';
+import { pickerScreen } from '../../testing/picker-screen';
 import { PRICE_LISTS, storePricing } from '../../testing/pricing-fixture';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
 import { REAL_OVERLAYS, alertButton, present, removeOverlays } from '../../testing/real-overlays';
@@ -92,26 +93,7 @@ describe('the plant item picker', () => {
     return fixture.componentInstance;
   }
 
-  const screen = () => fixture.nativeElement as HTMLElement;
-  /**
-   * What the picker shows once the passes it asked for have run: the test draws nothing itself, so
-   * a step that changes the screen without telling Angular shows here as a stale screen.
-   */
-  const shown = async () => {
-    await fixture.whenStable();
-    return screen().textContent!.replace(/\s+/g, ' ');
-  };
-  const tiles = async () => {
-    await fixture.whenStable();
-    return [...screen().querySelectorAll('.tile')].map((tile) =>
-      [...tile.children].map((part) => part.textContent!.trim()),
-    );
-  };
-  /** A tap on one of the picker's controls: its template event has the picker checked, then calls the handler. */
-  const tap = <T>(handler: () => T): T => {
-    fixture.componentRef.changeDetectorRef.markForCheck();
-    return handler();
-  };
+  const { screen, shown, tiles, tap } = pickerScreen(() => fixture);
   const toasts = () => bed.toasts.map((toast) => toast['message']);
   const setting320 = (set: number) =>
     bed.stateManager.bulkUpsert(COLLECTION_NAMES.SYSTEMCONFIGURATION, 'num', [{ num: 320, set }]);

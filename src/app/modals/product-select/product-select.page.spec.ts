@@ -6,6 +6,7 @@ import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { PTSerialBean } from '../../models/pt-serial-bean.model';
 import { StateManagerService } from '../../services/database/state-manager.service';
+import { pickerScreen } from '../../testing/picker-screen';
 import { PRICE_LISTS, storePricing } from '../../testing/pricing-fixture';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
 import { unitTestSimulators } from '../../testing/simulators';
@@ -79,27 +80,7 @@ describe('the product picker', () => {
     return fixture.componentInstance;
   }
 
-  const screen = () => fixture.nativeElement as HTMLElement;
-  const text = () => screen().textContent!.replace(/\s+/g, ' ');
-  /**
-   * What the picker shows once the passes it asked for have run: the test draws nothing itself, so
-   * a step that changes the screen without telling Angular shows here as a stale screen.
-   */
-  const shown = async () => {
-    await fixture.whenStable();
-    return text();
-  };
-  const tiles = async () => {
-    await fixture.whenStable();
-    return [...screen().querySelectorAll('.tile')].map((tile) =>
-      [...tile.children].map((part) => part.textContent!.trim()),
-    );
-  };
-  /** A tap or an entry on one of the picker's controls: its template event has the picker checked, then calls the handler. */
-  const tap = <T>(handler: () => T): T => {
-    fixture.componentRef.changeDetectorRef.markForCheck();
-    return handler();
-  };
+  const { screen, text, shown, tiles, tap } = pickerScreen(() => fixture);
   const product = (plu: string) =>
     bed.stateManager.getList(COLLECTION_NAMES.PRODUCTTYPE).find((row) => row['plu'] === plu) as DetaillineDTOModel;
   const toasts = () => bed.toasts.map((toast) => toast['message']);
