@@ -30,7 +30,14 @@ export class DocumentsStartUpService {
     let loading: HTMLIonLoadingElement | undefined;
     let failure: unknown;
     try {
-      loading = await this.loadingController.create({ message: 'Loading...', translucent: true, spinner: 'bubbles' });
+      // Not animated: the kit's fade-out would keep the finished documents list covered, and out of
+      // the user's reach, for about a quarter of a second with nothing left to do.
+      loading = await this.loadingController.create({
+        message: 'Loading...',
+        translucent: true,
+        spinner: 'bubbles',
+        animated: false,
+      });
       await loading.present();
       await this.localDatabase.initDB();
       // Right after the opening, before the tab shell's poll can read the configuration.

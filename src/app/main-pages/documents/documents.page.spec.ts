@@ -67,6 +67,7 @@ describe('start-up of the document screens', () => {
         message: 'Loading...',
         translucent: true,
         spinner: 'bubbles',
+        animated: false,
       });
       expect(loading.dismiss).toHaveBeenCalled();
     }
