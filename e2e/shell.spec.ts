@@ -37,6 +37,38 @@ test.describe('app shell', () => {
     });
   }
 
+  test('the start-up shell is painted while the stylesheet and the installation settings are still loading', async ({
+    app,
+    simulator,
+  }) => {
+    const database = 'settings-arrived-late';
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.route('**/styles-*.css', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.route('**/clientconfiguration.js', async (route) => {
+      await held;
+      await route.fulfill({
+        contentType: 'text/javascript',
+        body: `var connectionConfig = { hostname: 'localhost', port: ${simulator.port}, database: '${database}' };`,
+      });
+    });
+
+    await app.goto('./', { waitUntil: 'commit' });
+
+    await expect.poll(() => app.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+    await expect(app.locator('.start-up-shell__name')).toHaveCSS('font-size', '28px');
+    await expect(app.locator('ion-tab-bar')).toHaveCount(0);
+
+    release();
+    await expect(app.locator('ion-tab-bar')).toBeVisible();
+    await expect
+      .poll(() => app.evaluate(async () => (await indexedDB.databases()).map((opened) => opened.name)))
+      .toContain(database);
+  });
+
   test('the settings path shows the settings screen without the tab bar', async ({ app }) => {
     await app.goto('./#/settings');
     await expect(app.locator('ion-title', { hasText: 'Settings' })).toBeVisible();
