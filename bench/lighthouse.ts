@@ -1,8 +1,8 @@
 /**
  * A first visit as a phone sees it: Lighthouse (mobile, simulated throttling) on the deployment
- * build, served compressed by a local static server. Prints the performance score and its paints
- * beside the target (score 90 or more), the median of several runs; asserts nothing; not part of
- * `npm test`.
+ * build, served compressed by a local static server. Prints each run's score and paints, then the
+ * performance score and its paints beside the target (score 90 or more), the median of the runs;
+ * asserts nothing; not part of `npm test`.
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/lighthouse.ts [--runs 3] [--no-build]
  *     [--report /tmp/lighthouse.json]   (the last run's whole report)
@@ -107,6 +107,10 @@ interface LighthouseResult {
   >;
 }
 
+function seconds(milliseconds: number): string {
+  return `${(milliseconds / 1000).toFixed(2)} s`;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -131,13 +135,17 @@ async function main(): Promise<void> {
   try {
     for (let count = 0; count < Number(values.runs); count++) {
       runs.push(await audit(`http://localhost:${PORT}/`, values.report));
-      console.log(`run ${count + 1}: score ${runs[count].score}`);
+      const run = runs[count];
+      // Each run's paints beside its score: a run whose first paint came late shows here.
+      console.log(
+        `run ${count + 1}: score ${run.score}, first paint ${seconds(run.fcp)}, largest paint ${seconds(run.lcp)}, blocking ${run.tbt.toFixed(0)} ms`,
+      );
     }
   } finally {
     server.close();
   }
   const of = (key: keyof Omit<Figures, 'lcpElement'>) => median(runs.map((run) => run[key]));
-  const ms = (key: keyof Omit<Figures, 'lcpElement'>) => `${(of(key) / 1000).toFixed(2)} s`;
+  const ms = (key: keyof Omit<Figures, 'lcpElement'>) => seconds(of(key));
   console.log(
     [
       `First visit, mobile, simulated throttling, gzip: median of ${runs.length} runs`,
