@@ -2,9 +2,12 @@ import { TestBed } from '@angular/core/testing';
 
 import { CustomerModel } from '../../models/customer.model';
 import { DocumentModel } from '../../models/document.model';
+import { CustomerOrdersService } from '../../services/customer-orders.service';
+import { holdCalls } from '../../testing/held-calls';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
 import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
+import { OrdersForCustomerPageModule } from './orders-for-customer.module';
 import { OrdersForCustomerPage } from './orders-for-customer.page';
 
 const simulators = unitTestSimulators();
@@ -27,7 +30,7 @@ describe('the orders of a customer', () => {
   const paths = async () => (await bed.requests()).map((request) => request.path);
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideScreenOutsideAView()] });
+    TestBed.configureTestingModule({ imports: [OrdersForCustomerPageModule], providers: [provideScreenOutsideAView()] });
     bed = await openQueueScreenBed({ selectedOperator: 1 });
     orders = (await admin(simulators.primaryUrl, 'data/orders', undefined, 'GET')) as Order[];
     customer = orders[0].customer;
@@ -117,5 +120,35 @@ describe('the orders of a customer', () => {
       order.detailLines!.map((line) => line.description),
     );
     expect(bed.dismissals).toEqual([undefined]);
+  });
+
+  it('draws the orders by itself after the opening load, its contracts failing, and after a pull-down', async () => {
+    await admin(simulators.primaryUrl, 'faults', { path: '/BusinessLogicServices/api/contract/', status: 500 });
+    const fixture = TestBed.createComponent(OrdersForCustomerPage);
+    fixture.componentRef.setInput('document', Object.assign(new DocumentModel(), { documentType: 1, customer }));
+    const drawn = async () => {
+      await fixture.whenStable();
+      return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.order-heading'), (heading) =>
+        Number(heading.textContent?.split(' - ')[0]),
+      );
+    };
+    const ofCustomer = (list: Order[]) =>
+      list.filter((order) => order.customer.id === customer.id).map((order) => order.documentNumber);
+
+    // The first pass starts the load, which ends long after it.
+    fixture.detectChanges();
+    await vi.waitFor(() => expect([bed.overlays.length, bed.overlaysUp()]).toEqual([1, 0]));
+    expect(await drawn()).toEqual(ofCustomer(orders));
+
+    // The pull-down's own event marks the screen; its pass runs while the load is held.
+    await admin(simulators.primaryUrl, 'faults', undefined, 'DELETE');
+    await admin(simulators.primaryUrl, 'data/orders', { ...orders[0], documentNumber: 79999 });
+    const release = holdCalls(TestBed.inject(CustomerOrdersService), 'fetchInto');
+    fixture.changeDetectorRef.markForCheck();
+    const pull = fixture.componentInstance.fetchDocuments(new Event('ionRefresh'));
+    await fixture.whenStable();
+    release();
+    await pull;
+    expect(await drawn()).toEqual(ofCustomer([...orders, { ...orders[0], documentNumber: 79999 }]).sort((a, b) => b - a));
   });
 });
