@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ReturnCardsModule } from '../../components/return-cards.module';
@@ -9,8 +10,10 @@ import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StoredRecord } from '../../services/database/stored-record';
+import { TestConnectionService } from '../../services/test-connection.service';
 import { DocumentStore } from '../../testing/document-store';
 import { provideServerLink, resetSimulators, simulatorAddresses } from '../../testing/connected-device';
+import { holdCalls } from '../../testing/held-calls';
 import { OpenedHostEditor, openHostEditor, openHostEditorBed } from '../../testing/host-editor';
 import { present, removeOverlays, shown } from '../../testing/real-overlays';
 import { simulatorAdmin, unitTestSimulators } from '../../testing/simulators';
@@ -328,13 +331,21 @@ describe('the live lines picker, opened from the lines to collect card', () => {
       await refresh.refreshLiveContractsResource();
     });
 
-    /** Pulls the list down and waits until the refresh has ended. */
+    /**
+     * Pulls the list down and waits until the refresh has ended and the picker's own pass with it.
+     * The connection test is held until the pass the pull-down's event asked for has run.
+     */
     async function pullDown(picker: EquipListReturnPage): Promise<void> {
       const refresh = vi.spyOn(picker, 'updateDetailLines');
+      const release = holdCalls(TestBed.inject(TestConnectionService), 'pingServer');
       screen().querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh'));
       await vi.waitFor(() => expect(refresh).toHaveBeenCalled());
+      await TestBed.inject(ApplicationRef).whenStable();
+      release();
       await refresh.mock.results[0].value;
+      await TestBed.inject(ApplicationRef).whenStable();
     }
+    const ticks = () => [...screen().querySelectorAll('.line-tap')].map((toggle) => toggle.getAttribute('aria-pressed'));
 
     it.each([
       ["with the server: the customer's lines downloaded again", false, false, 0],
@@ -344,6 +355,7 @@ describe('the live lines picker, opened from the lines to collect card', () => {
       const held = store.records(COLLECTION_NAMES.LIVEDETAILLINES)[0];
       const { picker } = await openPicker(collection({ customer, detailLines: [structuredClone(held)] }));
       expect(picker.detailLinesList.map(({ isChecked }) => isChecked)).toEqual([true, false]);
+      expect(ticks()).toEqual(['true', 'false']);
       await simulatorAdmin(simulators.primaryUrl, 'down', { down });
       store.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION)!.offLineMode = offLineMode;
 
@@ -351,6 +363,7 @@ describe('the live lines picker, opened from the lines to collect card', () => {
 
       expect(picker.detailLinesList.map(({ isChecked }) => isChecked)).toEqual([false, false]);
       expect(texts(screen(), '.line-description')).toEqual(['Breaker', 'Props']);
+      expect(ticks()).toEqual(['false', 'false']);
       expect(store.toasts.map(({ message }) => message)).toEqual(Array(told).fill('No connection to the server'));
       await simulatorAdmin(simulators.primaryUrl, 'down', { down: false });
     });
