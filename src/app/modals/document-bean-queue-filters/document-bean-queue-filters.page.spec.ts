@@ -76,4 +76,24 @@ describe('Synced Documents filters', () => {
     page.applyFilter();
     expect(store.dismissals).toEqual([undefined]);
   });
+
+  it("draws the day taken by the alert's Ok by itself", async () => {
+    const fixture = TestBed.createComponent(DocumentBeanQueueFiltersPage);
+    fixture.componentRef.setInput('documentBeanQueueQuery', query);
+    fixture.componentRef.setInput('configuration', configuration);
+    const toDate = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).querySelector('.to-date ion-note')!.textContent!.trim();
+    };
+    expect(await toDate()).toBe('08/05/2024');
+
+    // The row's tap has its own pass; the alert answers later, outside any.
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.to-date')!.click();
+    await vi.waitFor(() => expect(store.alerts).toHaveLength(1));
+    await fixture.whenStable();
+    const ok = (store.alerts[0]['buttons'] as AlertButton[]).find((button) => button.text === 'Ok')!;
+    ok.handler!({ date: '2024-04-22' });
+
+    expect(await toDate()).toBe('22/04/2024');
+  });
 });
