@@ -11,6 +11,7 @@ import { openHostEditor } from '../../testing/host-editor';
 import { REAL_OVERLAYS, present, removeOverlays, shown } from '../../testing/real-overlays';
 import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { EditPlantItemModalComponent } from './edit-plant-item-modal.component';
+import { EditPlantItemModalComponentModule } from './edit-plant-item-modal.module';
 
 const FROM = '2024-03-05T14:30:11+05:30';
 const TO = '2024-03-09T17:00:11+05:30';
@@ -198,6 +199,29 @@ describe('the line editor', () => {
       vi.useRealTimers();
     }
     expect(line.fromDate).toBe(FROM);
+  });
+
+  it("draws the date the dialog's Ok wrote by itself", async () => {
+    TestBed.configureTestingModule({ imports: [EditPlantItemModalComponentModule] });
+    store = await openDocumentStore();
+    line = Object.assign(new DetaillineDTOModel(), { pdesc: 'PUMP', typ: 'S', fromDate: FROM, toDate: TO });
+    const fixture = TestBed.createComponent(EditPlantItemModalComponent);
+    fixture.componentRef.setInput('document', Object.assign(new DocumentModel(), { documentType: 1, detailLines: [line] }));
+    fixture.componentRef.setInput('equipment', line);
+    const fromDate = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).querySelector('.from-date ion-note')!.textContent!.trim();
+    };
+    expect(await fromDate()).toBe('05/03/2024 14:30');
+
+    // The row's tap has its own pass; the dialog answers later, outside any.
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.from-date')!.click();
+    await vi.waitFor(() => expect(store.alerts).toHaveLength(1));
+    await fixture.whenStable();
+    const ok = (store.alerts[0]['buttons'] as { text: string; handler?: (data: unknown) => void }[])[1];
+    ok.handler!({ date: '2024-03-06', time: '08:00' });
+
+    expect(await fromDate()).toBe('06/03/2024 08:00');
   });
 
   it.each<[number | undefined, boolean]>([
