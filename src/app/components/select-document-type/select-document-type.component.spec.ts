@@ -69,6 +69,21 @@ describe('the document type select', () => {
     expect(control.previousType).toBe(2);
   });
 
+  it('draws the type picked by itself once "Yes" is answered', async () => {
+    const control = create({ documentType: 2, detailLines: [{ plu: 'X' }] });
+    const drawn = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).querySelector<HTMLIonSelectElement>('ion-select')!.value;
+    };
+    expect(await drawn()).toBe('Collection');
+
+    await control.confirmChange(pick('Contract'));
+    await fixture.whenStable();
+    alerts.shown[0].buttons[1].handler?.();
+
+    expect(await drawn()).toBe('Contract');
+  });
+
   it('changes at once a document without lines', async () => {
     await create({ documentType: 2 }).confirmChange(pick('Collection'));
 
