@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ApplicationRef, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
@@ -26,6 +26,7 @@ class PickerStandIn {
   @Input() editItem?: boolean;
   @Input() replacementItem?: boolean;
   @Input() detailLine?: DetaillineDTOModel;
+  @Input() equipment?: DetaillineDTOModel;
 
   constructor() {
     PickerStandIn.shown.push(this);
@@ -99,6 +100,13 @@ describe('the items card', () => {
   }
   const texts = (root: ParentNode, selector: string) =>
     [...root.querySelectorAll<HTMLElement>(selector)].map((element) => element.innerText.replace(/\s+/g, ' ').trim());
+  /** The rows of the lines the card has drawn by itself, once its passes have run (a new row may not be laid out yet). */
+  const drawnRows = async (card: HTMLElement) => {
+    await TestBed.inject(ApplicationRef).whenStable();
+    return [...card.querySelectorAll('.lines .row')].map((row) =>
+      [...row.children].map((part) => part.textContent!.replace(/\s+/g, ' ').trim()).join(' '),
+    );
+  };
   const buttons = (card: HTMLElement) =>
     [...card.querySelectorAll('.items-buttons ion-fab-button')].map((button) => button.className.split(' ')[0]);
   /** Per entry, the swipe options on each side. */
@@ -279,7 +287,12 @@ describe('the items card', () => {
       PickerStandIn.opened = [];
       PickerStandIn.shown = [];
       const routing = TestBed.inject(DocumentRoutingService);
-      for (const name of ['EquipmentSelect', 'EquipmentMultiSelectComponent', 'ProductMultiSelectComponent'] as const) {
+      for (const name of [
+        'EquipmentSelect',
+        'EquipmentMultiSelectComponent',
+        'ProductMultiSelectComponent',
+        'EditPlantItemModalComponent',
+      ] as const) {
         routing.registerScreen(name, () => {
           PickerStandIn.opened.push(name);
           return PickerStandIn;
@@ -356,6 +369,36 @@ describe('the items card', () => {
           'Generator for the pump GEN6 - GEN6-0001 Generator for the pump GEN10 - GEN10-0004',
         ]),
       );
+    });
+
+    it.each<[string, string, (lines: DetaillineDTOModel[]) => void, string[]]>([
+      [
+        'a picker',
+        '.plant-button',
+        (lines) => lines.push(structuredClone(PRODUCT) as DetaillineDTOModel),
+        ['1 - Gloves Supplier Ref :', '2 - Saw blade Supplier Ref : SR-9'],
+      ],
+      [
+        'the line editor',
+        '.lines .line-item',
+        (lines) => (lines[0] = structuredClone(PRODUCT) as DetaillineDTOModel),
+        ['2 - Saw blade Supplier Ref : SR-9'],
+      ],
+    ])('draws the lines by itself once %s that changed them without a word has closed', async (_case, opener, change, rows) => {
+      const { card, editor } = await openCard(
+        documentOf({ detailLines: [structuredClone(PRODUCT_WITHOUT_REF)] as DetaillineDTOModel[] }),
+      );
+      expect(await drawnRows(card)).toEqual(['1 - Gloves Supplier Ref :']);
+
+      // The tap's own pass runs while the screen is open; the screen closes later, by itself.
+      (card.querySelector(opener) as HTMLElement).click();
+      const modal = await pickerModal();
+      await TestBed.inject(ApplicationRef).whenStable();
+      change(editor.documentTemp.detailLines!);
+      await modal.dismiss();
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(await drawnRows(card)).toEqual(rows);
     });
 
     it('changes nothing when the plant picker search is left without a unit', async () => {
@@ -455,7 +498,9 @@ describe('the items card', () => {
         backdropDismiss: false,
       });
       expect(editor.documentTemp.detailLines).toEqual([]);
+      await TestBed.inject(ApplicationRef).whenStable();
       answer('Yes');
+      expect(await drawnRows(card)).toEqual(['Scissor lift 8m SCIS8 - SL-1']);
 
       const [line] = editor.documentTemp.detailLines!;
       expect(line).toMatchObject({
