@@ -384,22 +384,25 @@ describe('the items card', () => {
         (lines) => (lines[0] = structuredClone(PRODUCT) as DetaillineDTOModel),
         ['2 - Saw blade Supplier Ref : SR-9'],
       ],
-    ])('draws the lines by itself once %s that changed them without a word has closed', async (_case, opener, change, rows) => {
-      const { card, editor } = await openCard(
-        documentOf({ detailLines: [structuredClone(PRODUCT_WITHOUT_REF)] as DetaillineDTOModel[] }),
-      );
-      expect(await drawnRows(card)).toEqual(['1 - Gloves Supplier Ref :']);
+    ])(
+      'draws the lines by itself once %s that changed them without a word has closed',
+      async (_case, opener, change, rows) => {
+        const { card, editor } = await openCard(
+          documentOf({ detailLines: [structuredClone(PRODUCT_WITHOUT_REF)] as DetaillineDTOModel[] }),
+        );
+        expect(await drawnRows(card)).toEqual(['1 - Gloves Supplier Ref :']);
 
-      // The tap's own pass runs while the screen is open; the screen closes later, by itself.
-      (card.querySelector(opener) as HTMLElement).click();
-      const modal = await pickerModal();
-      await TestBed.inject(ApplicationRef).whenStable();
-      change(editor.documentTemp.detailLines!);
-      await modal.dismiss();
-      await new Promise((resolve) => setTimeout(resolve));
+        // The tap's own pass runs while the screen is open; the screen closes later, by itself.
+        (card.querySelector(opener) as HTMLElement).click();
+        const modal = await pickerModal();
+        await TestBed.inject(ApplicationRef).whenStable();
+        change(editor.documentTemp.detailLines!);
+        await modal.dismiss();
+        await new Promise((resolve) => setTimeout(resolve));
 
-      expect(await drawnRows(card)).toEqual(rows);
-    });
+        expect(await drawnRows(card)).toEqual(rows);
+      },
+    );
 
     it('changes nothing when the plant picker search is left without a unit', async () => {
       const lines = [structuredClone(UNIT_WITH_CHANGEOVER)] as DetaillineDTOModel[];

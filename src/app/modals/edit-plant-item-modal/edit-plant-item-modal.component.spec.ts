@@ -206,7 +206,10 @@ describe('the line editor', () => {
     store = await openDocumentStore();
     line = Object.assign(new DetaillineDTOModel(), { pdesc: 'PUMP', typ: 'S', fromDate: FROM, toDate: TO });
     const fixture = TestBed.createComponent(EditPlantItemModalComponent);
-    fixture.componentRef.setInput('document', Object.assign(new DocumentModel(), { documentType: 1, detailLines: [line] }));
+    fixture.componentRef.setInput(
+      'document',
+      Object.assign(new DocumentModel(), { documentType: 1, detailLines: [line] }),
+    );
     fixture.componentRef.setInput('equipment', line);
     const fromDate = async () => {
       await fixture.whenStable();

@@ -345,7 +345,8 @@ describe('the live lines picker, opened from the lines to collect card', () => {
       await refresh.mock.results[0].value;
       await TestBed.inject(ApplicationRef).whenStable();
     }
-    const ticks = () => [...screen().querySelectorAll('.line-tap')].map((toggle) => toggle.getAttribute('aria-pressed'));
+    const ticks = () =>
+      [...screen().querySelectorAll('.line-tap')].map((toggle) => toggle.getAttribute('aria-pressed'));
 
     it.each([
       ["with the server: the customer's lines downloaded again", false, false, 0],

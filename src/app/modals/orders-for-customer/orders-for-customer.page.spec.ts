@@ -30,7 +30,10 @@ describe('the orders of a customer', () => {
   const paths = async () => (await bed.requests()).map((request) => request.path);
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [OrdersForCustomerPageModule], providers: [provideScreenOutsideAView()] });
+    TestBed.configureTestingModule({
+      imports: [OrdersForCustomerPageModule],
+      providers: [provideScreenOutsideAView()],
+    });
     bed = await openQueueScreenBed({ selectedOperator: 1 });
     orders = (await admin(simulators.primaryUrl, 'data/orders', undefined, 'GET')) as Order[];
     customer = orders[0].customer;
@@ -149,6 +152,8 @@ describe('the orders of a customer', () => {
     await fixture.whenStable();
     release();
     await pull;
-    expect(await drawn()).toEqual(ofCustomer([...orders, { ...orders[0], documentNumber: 79999 }]).sort((a, b) => b - a));
+    expect(await drawn()).toEqual(
+      ofCustomer([...orders, { ...orders[0], documentNumber: 79999 }]).sort((a, b) => b - a),
+    );
   });
 });
