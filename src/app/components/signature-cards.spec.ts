@@ -1,4 +1,4 @@
-import { Component, Input, Provider, Type, inject } from '@angular/core';
+import { ApplicationRef, Component, Input, Provider, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { page, userEvent } from 'vitest/browser';
@@ -126,6 +126,12 @@ describe('signature cards', () => {
     (button as HTMLElement).click();
   }
 
+  /** The signer's name the card has drawn by itself, once its passes have run. */
+  async function drawnSigner(element: HTMLElement): Promise<string | null | undefined> {
+    await TestBed.inject(ApplicationRef).whenStable();
+    return element.querySelector('.signer-name')?.textContent;
+  }
+
   it('collects the signer, the answers and a signature that keeps its strokes through a resize', async () => {
     showQuestions(1);
     await page.viewport(915, 412);
@@ -237,8 +243,32 @@ describe('signature cards', () => {
       expect(editor.documentTemp[contact]).toEqual(signer);
       expect(editor.documentTemp[signature]).toBe(old);
       expect(editor.events).toEqual([]);
+      expect(await drawnSigner(element)).toBe(signer.name);
     },
   );
+
+  it('draws the stored signature by itself in an editor that does not listen to the card', async () => {
+    // As the sign document and off-hire editors place it: nothing but the card marks it.
+    const fixture = TestBed.createComponent(SignatureComponent);
+    fixture.componentRef.setInput(
+      'document',
+      contract({
+        documentType: 31,
+        signature: 'data:image/png;base64,old',
+        signatureContact: { name: 'Earlier Signer' },
+      }),
+    );
+    const element = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    expect(element.querySelector('img')).not.toBeNull();
+
+    await pickSigner(element);
+    (await screens.signaturePad()).accept();
+    await screens.closedDownTo(0);
+
+    expect(await drawnSigner(element)).toBe(signer.name);
+    expect(element.querySelector('img')).toBeNull();
+  });
 
   it('changes nothing when the contact search is left', async () => {
     const { editor, element } = await openCard(TransportToSignatureComponent, contract({ documentType: 31 }));
