@@ -100,7 +100,7 @@ describe('the items card', () => {
   }
   const texts = (root: ParentNode, selector: string) =>
     [...root.querySelectorAll<HTMLElement>(selector)].map((element) => element.innerText.replace(/\s+/g, ' ').trim());
-  /** The rows of the lines the card has drawn by itself, once its passes have run (a new row may not be laid out yet). */
+  /** The rows the card has drawn by itself, after its passes; a new row stays hidden until Ionic set it up. */
   const drawnRows = async (card: HTMLElement) => {
     await TestBed.inject(ApplicationRef).whenStable();
     return [...card.querySelectorAll('.lines .row')].map((row) =>
