@@ -24,6 +24,7 @@ import { ObservablesService } from '../services/observables.service';
 import { OpenDocumentService } from '../services/open-document.service';
 import { ServerStateService } from '../services/server-state.service';
 import { UploadRunList, UploadRunService } from '../services/upload-run.service';
+import { yieldToScreen } from '../services/yield-to-screen';
 
 /** The pull-to-refresh control's event. */
 export interface RefresherEvent {
@@ -84,7 +85,9 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
   protected abstract downloadQueue(): Promise<void>;
 
   ngOnInit(): void {
-    void this.startUp();
+    // A task after the screen is made, so that the overlay's creation and the opening's first steps
+    // are not added to the drawing of the first screen.
+    void yieldToScreen().then(() => this.startUp());
   }
 
   ngOnDestroy(): void {

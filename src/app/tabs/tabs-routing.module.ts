@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { TabsPage } from './tabs.page';
+import { FIRST_TAB_PARENT, TabsPage } from './tabs.page';
 
 const routes: Routes = [
   {
@@ -70,7 +70,8 @@ const routes: Routes = [
       },
     ],
   },
-  { path: '', redirectTo: '/tabs/documents', pathMatch: 'full' },
+  // The shell opens its first tab itself, a task after it is drawn (TabsPage).
+  { path: '', redirectTo: FIRST_TAB_PARENT, pathMatch: 'full' },
 ];
 
 @NgModule({

@@ -1,4 +1,14 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  PendingTasks,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { calendar, clipboard, cog, folder, folderOpen } from 'ionicons/icons';
@@ -6,8 +16,12 @@ import { calendar, clipboard, cog, folder, folderOpen } from 'ionicons/icons';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { LocalDatabaseService } from '../services/database/local-database.service';
 import { MobileSwitchesService } from '../services/database/mobile-switches.service';
+import { yieldToScreen } from '../services/yield-to-screen';
 
 const LOAD_POLL_MS = 100;
+/** The address the empty path redirects to, and the tab the shell then opens. */
+export const FIRST_TAB_PARENT = '/tabs';
+const FIRST_TAB = '/tabs/documents';
 
 /**
  * The tab bar. It decides its buttons once per start, as soon as the local database has loaded;
@@ -25,6 +39,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly loadingController = inject(LoadingController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly router = inject(Router);
+  private readonly pendingTasks = inject(PendingTasks);
 
   configuration?: Record<string, unknown>;
   /** Undefined until the switches are read. */
@@ -34,13 +50,23 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   loading?: HTMLIonLoadingElement;
 
   private pollTimer?: ReturnType<typeof setInterval>;
-  private readonly touchListeners: { element: Element; listener: () => void }[] = [];
+  private readonly touchListener = (event: Event) => {
+    const button = (event.target as Element | null)?.closest('ion-tab-button');
+    if (button) this.onTouch([...this.host.nativeElement.querySelectorAll('ion-tab-button')].indexOf(button));
+  };
 
   constructor() {
     addIcons({ folderOpen, folder, clipboard, calendar, cog });
   }
 
   ngOnInit(): void {
+    // The shell is drawn first and its first tab a task later, so that neither blocks taps for long
+    // on a slow phone. The app counts as busy meanwhile, as during a navigation (the offline worker's
+    // registration waits for the first screen).
+    if (this.router.url === FIRST_TAB_PARENT)
+      void this.pendingTasks.run(() =>
+        yieldToScreen().then(() => this.router.navigate([FIRST_TAB], { replaceUrl: true })),
+      );
     this.pollTimer = setInterval(() => {
       if (!this.localDatabase.isLoaded) return;
       clearInterval(this.pollTimer);
@@ -50,16 +76,13 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.host.nativeElement.querySelectorAll('ion-tab-button').forEach((element, index) => {
-      const listener = () => this.onTouch(index);
-      element.addEventListener('touchstart', listener, { passive: true });
-      this.touchListeners.push({ element, listener });
-    });
+    // On the shell rather than on each button: the buttons are drawn a task after the shell.
+    this.host.nativeElement.addEventListener('touchstart', this.touchListener, { passive: true });
   }
 
   ngOnDestroy(): void {
     if (this.pollTimer) clearInterval(this.pollTimer);
-    for (const { element, listener } of this.touchListeners) element.removeEventListener('touchstart', listener);
+    this.host.nativeElement.removeEventListener('touchstart', this.touchListener);
   }
 
   onTouch(index: number): void {
