@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { Injector, NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { FIRST_TAB_PARENT, TabsPage } from './tabs.page';
@@ -13,7 +13,14 @@ const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('../main-pages/documents/documents.module').then((m) => m.DocumentsPageModule),
+            // The first tab: its screen's services are made a task before the screen.
+            loadChildren: () => {
+              const injector = inject(Injector);
+              return import('../main-pages/documents/documents.module').then(async (m) => {
+                await m.makeDocumentListServices(injector);
+                return m.DocumentsPageModule;
+              });
+            },
           },
         ],
       },

@@ -20,3 +20,6 @@ import { DocumentsPage } from './documents.page';
   declarations: [DocumentsPage],
 })
 export class DocumentsPageModule {}
+
+// The documents tab's route makes the screen's services before the screen, with the tab's code.
+export { makeDocumentListServices } from '../document-list-services';

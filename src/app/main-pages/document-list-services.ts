@@ -1,0 +1,42 @@
+import { Injector, ProviderToken } from '@angular/core';
+import { AlertController } from '@ionic/angular/lazy';
+
+import { DocumentTypes } from '../definitions/document-types';
+import { MobileSwitchesService } from '../services/database/mobile-switches.service';
+import { RefreshdatabaseService } from '../services/database/refreshdatabase.service';
+import { DocumentListsService } from '../services/document-lists.service';
+import { DocumentRoutingService } from '../services/document-routing.service';
+import { DocumentsStartUpService } from '../services/documents-start-up.service';
+import { GeneralService } from '../services/general.service';
+import { ObservablesService } from '../services/observables.service';
+import { OpenDocumentService } from '../services/open-document.service';
+import { ServerStateService } from '../services/server-state.service';
+import { UploadRunService } from '../services/upload-run.service';
+import { yieldToScreen } from '../services/yield-to-screen';
+
+/** The app-wide services every documents list screen injects (`DocumentListPage` and its tabs). */
+const DOCUMENT_LIST_SERVICES: readonly ProviderToken<unknown>[] = [
+  AlertController,
+  DocumentsStartUpService,
+  ServerStateService,
+  ObservablesService,
+  UploadRunService,
+  DocumentRoutingService,
+  MobileSwitchesService,
+  DocumentTypes,
+  DocumentListsService,
+  OpenDocumentService,
+  GeneralService,
+  RefreshdatabaseService,
+];
+
+/**
+ * Makes the services a documents list screen injects, in a task of their own, and resolves a task
+ * later. Made on the screen's first injection instead, they would be a fifth of the first screen's
+ * drawing, long enough on a slow phone to hold back a tap.
+ */
+export async function makeDocumentListServices(injector: Injector): Promise<void> {
+  await yieldToScreen();
+  for (const service of DOCUMENT_LIST_SERVICES) injector.get(service);
+  await yieldToScreen();
+}
