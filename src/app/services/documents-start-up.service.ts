@@ -30,8 +30,8 @@ export class DocumentsStartUpService {
     let loading: HTMLIonLoadingElement | undefined;
     let failure: unknown;
     try {
-      // Not animated: the kit's fade-out would keep the finished documents list covered, and out of
-      // the user's reach, for about a quarter of a second with nothing left to do.
+      // Not animated: the kit's fade-out would keep the finished documents list covered for about
+      // a quarter of a second more, with nothing left to do.
       loading = await this.loadingController.create({
         message: 'Loading...',
         translucent: true,
