@@ -180,8 +180,12 @@ describe('counter-signing station', () => {
   ])('asks the questions of %s', async (_case, fields, switchValue, asked) => {
     if (switchValue !== undefined) showQuestions(switchValue);
     await openStation(delivery(fields));
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(document.querySelector('app-questions') !== null).toBe(asked);
+    if (asked) {
+      await vi.waitFor(() => expect(document.querySelector('app-questions')).not.toBeNull());
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(document.querySelector('app-questions')).toBeNull();
+    }
   });
 
   it.each<[string, Record<string, unknown> | undefined, Record<string, unknown>]>([

@@ -143,13 +143,18 @@ describe('sign document screen', () => {
     switches(configuration);
     const { screen, closed, isClosed } = await openScreen(queued(fields));
     tap(screen, '.save');
-    await settle();
     if (refusedTitle === undefined) {
       expect(await closed).toBeDefined();
       expect(store.device.messageBox.shown).toEqual([]);
       return;
     }
-    expect(store.device.messageBox.shown).toEqual([`No photos recorded, please take pictures of the ${refusedTitle}`]);
+    await vi.waitFor(() =>
+      expect(store.device.messageBox.shown).toEqual([
+        `No photos recorded, please take pictures of the ${refusedTitle}`,
+      ]),
+    );
+    await settle();
+    expect(store.device.messageBox.shown).toHaveLength(1);
     expect([isClosed(), storedDocuments(), toasts()]).toEqual([false, [], []]);
   });
 
@@ -159,8 +164,7 @@ describe('sign document screen', () => {
     const before = JSON.stringify(given);
     const { screen, closed } = await openScreen(given);
     tap(screen, '.save');
-    await settle();
-    expect(store.device.messageBox.shown).toHaveLength(1);
+    await vi.waitFor(() => expect(store.device.messageBox.shown).toHaveLength(1));
 
     // A photo from the gallery, taken on the quay: the photo list works on the screen's working copy.
     store.device.fileReading.files.set('gallery/quay.jpg', await quayJpeg());
@@ -190,8 +194,8 @@ describe('sign document screen', () => {
   it("refuses a document without lines with the check's own alert", async () => {
     const { screen, isClosed } = await openScreen(queued({ detailLines: [] }));
     tap(screen, '.save');
+    await vi.waitFor(() => expect(store.alerts.map((alert) => alert['header'])).toEqual(['No Items added']));
     await settle();
-    expect(store.alerts.map((alert) => alert['header'])).toEqual(['No Items added']);
     expect([isClosed(), storedDocuments()]).toEqual([false, []]);
   });
 
