@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
@@ -6,6 +5,7 @@ import { ErrorLogModel } from '../../models/error-log.model';
 import { ConfigurationService } from '../database/configuration.service';
 import { LocalDatabaseService } from '../database/local-database.service';
 import { MobileSwitchesService } from '../database/mobile-switches.service';
+import { ErrorLogResourceService } from '../database/resource/error-log-resource.service';
 import { StateManagerService } from '../database/state-manager.service';
 import { copyWithoutStoredFields } from '../database/stored-record';
 
@@ -97,8 +97,8 @@ export class ErrorHandlerService implements ErrorHandler {
 
   private post(url: string, entry: ErrorLogModel): void {
     this.injector
-      .get(HttpClient)
-      .post(url, entry)
+      .get(ErrorLogResourceService)
+      .postErrorLog(url, entry)
       .subscribe({
         next: (answer) => console.log('The error was logged on the server', answer),
         error: (failure: unknown) => console.error('The error could not be sent to the server', describe(failure)),
