@@ -4,21 +4,17 @@ import { IonItemSliding, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, create } from 'ionicons/icons';
 
-import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { ActionModel } from '../../models/action.model';
 import { ContactModel } from '../../models/contact.model';
 import { DocumentModel } from '../../models/document.model';
 import { asText, isNonEmpty } from '../../pipes/search-text';
-import { LocalDatabaseService } from '../../services/database/local-database.service';
-import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
-import { StateManagerService } from '../../services/database/state-manager.service';
-import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
+import { ContactListSource } from '../../services/list-sources/contact-list.source';
+import { RefreshEvent, SearchRefreshService, pullIndicatorOf } from '../../services/list-sources/search-refresh.service';
 import { byLowerCaseName } from '../../services/parties/name-order';
-import { contactsOfCustomer, isDeviceMade, isPartyPresent } from '../../services/parties/party-rules';
-import { RefreshEvent, SearchRefreshService } from '../../services/parties/search-refresh.service';
+import { isDeviceMade, isPartyPresent } from '../../services/parties/party-rules';
+import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
+import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
 import { textCopy } from '../../services/text-copy';
-import { AddContactPage } from './add-contact/add-contact.page';
-import { openForResult } from './open-for-result';
 
 /** The height of one contact row (name, phone and e-mail lines), which the virtual scroll needs beforehand. */
 export const CONTACT_ROW_HEIGHT = 88;
@@ -38,9 +34,8 @@ export const CONTACT_ROW_HEIGHT = 88;
 @Directive()
 export abstract class ContactSearchPage implements OnInit {
   protected readonly modalController = inject(ModalController);
-  protected readonly localDatabase = inject(LocalDatabaseService);
-  protected readonly refreshDatabase = inject(RefreshdatabaseService);
-  private readonly stateManager = inject(StateManagerService);
+  protected readonly contacts = inject(ContactListSource);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly searchRefresh = inject(SearchRefreshService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -74,13 +69,12 @@ export abstract class ContactSearchPage implements OnInit {
 
   /** Rebuilds the list from the stored contacts. */
   populateContactList(): void {
-    const stored = this.stateManager.getList(COLLECTION_NAMES.CONTACT);
     const own = this.document?.[this.field];
     const chosen = this.document
-      ? contactsOfCustomer(this.document.customer, stored)
+      ? this.contacts.ofCustomer(this.document.customer)
       : isNonEmpty(this.action?.customerDTO?.cod)
-        ? contactsOfCustomer(this.action?.customerDTO, stored)
-        : stored;
+        ? this.contacts.ofCustomer(this.action?.customerDTO)
+        : this.contacts.contacts();
     const listed = own && isDeviceMade(own) ? [...chosen, own] : chosen;
     this.contactList = [...byLowerCaseName(listed.filter(isPartyPresent)), ...this.commonContacts()];
   }
@@ -92,15 +86,16 @@ export abstract class ContactSearchPage implements OnInit {
 
   /** The downloads of a pull. */
   protected async downloadContacts(): Promise<void> {
-    await this.refreshDatabase.refreshContactsResource();
+    await this.contacts.download();
   }
 
   /** The pull-down: the contacts downloaded, then the list built again. */
   fetchContacts(event: RefreshEvent): Promise<void> {
-    return this.searchRefresh.refresh(event, async () => {
-      await this.downloadContacts();
-      this.populateContactList();
-      this.changes.markForCheck();
+    return this.searchRefresh.refresh(pullIndicatorOf(event), this.contacts, {
+      download: () => this.downloadContacts(),
+      rebuild: () => this.populateContactList(),
+      unreachable: { text: 'No connection to the server' },
+      view: this.changes,
     });
   }
 
@@ -110,20 +105,16 @@ export abstract class ContactSearchPage implements OnInit {
 
   /** Opens "Add Contact" with a new contact; a contact typed there closes the search with it. */
   async openModalAddContact(): Promise<void> {
-    const contact = await openForResult(this.modalController, AddContactPage);
+    const contact = await this.openAddContact({});
     if (contact !== undefined) await this.closeWith(contact);
   }
 
   /** Opens "Add Contact" on a copy of the row's contact; a saved correction closes the search with it. */
   async editModalAddContact(contact: ContactModel, row?: IonItemSliding): Promise<void> {
     await row?.close();
-    const corrected = await openForResult(this.modalController, AddContactPage, { contact: textCopy(contact) });
+    const corrected = await this.openAddContact({ contact: textCopy(contact) });
     if (corrected === undefined) return;
-    if (this.localDatabase.getCollection(COLLECTION_NAMES.CONTACT)?.isStored(contact)) {
-      this.stateManager.upsert(COLLECTION_NAMES.CONTACT, 'id', corrected as ContactModel);
-      // A failed save is logged by the database; the correction is kept and stored with the next save.
-      await this.stateManager.saveDatabase().catch(() => undefined);
-    }
+    await this.contacts.storeCorrection(contact, corrected as ContactModel);
     await this.closeWith(corrected);
   }
 
@@ -138,6 +129,10 @@ export abstract class ContactSearchPage implements OnInit {
   /** A field shown as it is stored, as plain text. */
   text(value: unknown): string {
     return asText(value);
+  }
+
+  private async openAddContact(inputs: { contact?: ContactModel }): Promise<unknown> {
+    return (await this.screens.open('AddContactPage', inputs))?.closed;
   }
 
   private closeWith(contact: unknown): Promise<boolean> {

@@ -3,18 +3,15 @@ import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, arrowDown } from 'ionicons/icons';
 
-import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentModel } from '../../models/document.model';
 import { SiteModel } from '../../models/site.model';
 import { asText } from '../../pipes/search-text';
-import { LocalDatabaseService } from '../../services/database/local-database.service';
-import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
-import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
+import { RefreshEvent, SearchRefreshService, pullIndicatorOf } from '../../services/list-sources/search-refresh.service';
+import { SiteListSource } from '../../services/list-sources/site-list.source';
 import { byLowerCaseName } from '../../services/parties/name-order';
-import { isDeviceMade, sitesOfCustomer } from '../../services/parties/party-rules';
-import { RefreshEvent, SearchRefreshService } from '../../services/parties/search-refresh.service';
-import { AddSitePage } from './add-site/add-site.page';
-import { openForResult } from './open-for-result';
+import { isDeviceMade } from '../../services/parties/party-rules';
+import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
+import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
 
 /**
  * What the site search and the transport-to site search do alike. They list the sites the card
@@ -26,8 +23,8 @@ import { openForResult } from './open-for-result';
 @Directive()
 export abstract class SiteSearchPage implements OnInit {
   protected readonly modalController = inject(ModalController);
-  protected readonly localDatabase = inject(LocalDatabaseService);
-  protected readonly refreshDatabase = inject(RefreshdatabaseService);
+  protected readonly sites = inject(SiteListSource);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly searchRefresh = inject(SearchRefreshService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -60,16 +57,19 @@ export abstract class SiteSearchPage implements OnInit {
 
   /** The downloads of a pull. */
   protected async downloadSites(): Promise<void> {
-    await this.refreshDatabase.refreshSiteResource();
+    await this.sites.download();
   }
 
   /** The pull-down: the sites downloaded, then the customer's stored sites listed, by name. */
   fetchSite(event: RefreshEvent): Promise<void> {
-    return this.searchRefresh.refresh(event, async () => {
-      await this.downloadSites();
-      const stored = sitesOfCustomer(this.document?.customer, this.localDatabase.listRecords(COLLECTION_NAMES.SITE));
-      this.siteList = [...byLowerCaseName(stored), ...this.commonSites()];
-      this.changes.markForCheck();
+    return this.searchRefresh.refresh(pullIndicatorOf(event), this.sites, {
+      download: () => this.downloadSites(),
+      rebuild: () => {
+        const stored = this.sites.ofCustomer(this.document?.customer);
+        this.siteList = [...byLowerCaseName(stored), ...this.commonSites()];
+      },
+      unreachable: { text: 'No connection to the server' },
+      view: this.changes,
     });
   }
 
@@ -79,7 +79,7 @@ export abstract class SiteSearchPage implements OnInit {
 
   /** Opens "Add Site"; a site typed there closes the search with it. */
   async openModalAddSite(): Promise<void> {
-    const site = await openForResult(this.modalController, AddSitePage);
+    const site = await (await this.screens.open('AddSitePage', {}))?.closed;
     if (site !== undefined) await dismissEnclosingModal(this.modalController, this.host.nativeElement, site);
   }
 

@@ -213,7 +213,7 @@ describe('the line editor', () => {
     fixture.componentRef.setInput('equipment', line);
     const fromDate = async () => {
       await fixture.whenStable();
-      return (fixture.nativeElement as HTMLElement).querySelector('.from-date ion-note')!.textContent!.trim();
+      return (fixture.nativeElement as HTMLElement).querySelector('.from-date .date')!.textContent!.trim();
     };
     expect(await fromDate()).toBe('05/03/2024 14:30');
 

@@ -1,0 +1,117 @@
+import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+
+import { DocumentTypes } from '../../definitions/document-types';
+import { DocumentModel } from '../../models/document.model';
+import { GenerateDateFromTimestampService } from '../../services/dates/generate-date-from-timestamp.service';
+import { TextSearch } from '../../services/database/text-search';
+import { ListSource, PickerTile } from '../../services/list-sources/list-source';
+import {
+  PullDownSteps,
+  PullIndicator,
+  SearchRefreshService,
+} from '../../services/list-sources/search-refresh.service';
+
+/** The levels of a picker that narrows its list from departments to one row's line form. */
+export enum PickerLevel {
+  /** Still opening (a download under way). */
+  Opening = 0,
+  Departments = 1,
+  Groups = 2,
+  /** The rows: a group's, or every row at once. */
+  Rows = 3,
+  /** The line form of the row chosen. */
+  LineForm = 4,
+}
+
+/** A list source the pickers search: its rows' text search. */
+export interface SearchedListSource<Row> extends ListSource {
+  search(rows: readonly Row[]): TextSearch<Row>;
+}
+
+/**
+ * What every picker has: the document it picks for, its list source, the rows the search text
+ * finds, the "Last Update: " footer and the one pull-down. A picker reads its list only through
+ * its source; the rows it hands on are copies.
+ */
+@Directive()
+export abstract class PickerBase<Row> {
+  protected readonly changes = inject(ChangeDetectorRef);
+  protected readonly documentTypes = inject(DocumentTypes);
+  private readonly searchRefresh = inject(SearchRefreshService);
+  private readonly timestampDates = inject(GenerateDateFromTimestampService);
+
+  /** The document being edited (changed in place), or a search document. */
+  @Input() document!: DocumentModel;
+
+  queryText = '';
+  /** The rows of the list shown that the search text finds, in list order. */
+  shownRows: readonly Row[] = [];
+  /** The time of the list's last download, as a date text. */
+  lastUpdate?: string;
+
+  protected abstract readonly source: SearchedListSource<Row>;
+  private rowSearch?: TextSearch<Row>;
+
+  /** The search text, applied to the list shown; ticked rows it hides stay ticked. */
+  setQueryText(text: string): void {
+    this.queryText = text;
+    this.shownRows = this.rowSearch?.search(text) ?? [];
+  }
+
+  /** Whether the document is of one of these types. */
+  isType(...types: (keyof DocumentTypes)[]): boolean {
+    return types.some((type) => this.documentTypes[type] === this.document.documentType);
+  }
+
+  /** The list to search and show, with the search text as it stands. */
+  protected searchRows(rows: readonly Row[]): void {
+    this.rowSearch = this.source.search(rows);
+    this.shownRows = this.rowSearch.search(this.queryText);
+  }
+
+  /** The footer's time, from the list's download stamp; a list never downloaded keeps the one shown. */
+  protected showLastUpdate(): void {
+    const stamp = this.source.downloadStamp?.();
+    if (typeof stamp === 'string') this.lastUpdate = this.timestampDates.formatLastUpdateDate(stamp);
+  }
+
+  /** The pull-down of the picker's list (also run with no indicator, as a download at opening). */
+  protected pullDown(pull: PullIndicator | null | undefined, steps: Omit<PullDownSteps, 'view'>): Promise<void> {
+    return this.searchRefresh.refresh(pull, this.source, { ...steps, view: this.changes });
+  }
+}
+
+/**
+ * A picker that narrows its list level by level: department tiles, group tiles, the rows, then the
+ * line form of the row chosen (`PickerLevel`). The back arrow goes one level up, past levels whose
+ * list was never loaded in this opening.
+ */
+@Directive()
+export abstract class LevelledPickerBase<Row> extends PickerBase<Row> {
+  readonly Level = PickerLevel;
+
+  level: PickerLevel = PickerLevel.Departments;
+  deptList?: PickerTile[];
+  /** Undefined until a group list was loaded in this opening. */
+  groupList?: PickerTile[];
+  /** Undefined until a list of rows was loaded in this opening. */
+  protected rowList?: Row[];
+
+  /** Whether the toolbar's search and the footer show: at the tiles and the rows. */
+  get listsShown(): boolean {
+    return this.level >= PickerLevel.Departments && this.level <= PickerLevel.Rows;
+  }
+
+  /** The rows to show and search; the level is the caller's. */
+  protected listRows(rows: Row[]): void {
+    this.rowList = rows;
+    this.searchRows(rows);
+  }
+
+  /** One level up, past levels whose list was never loaded. */
+  protected levelUp(): void {
+    this.level--;
+    if (this.level === PickerLevel.Rows && this.rowList === undefined) this.level--;
+    if (this.level === PickerLevel.Groups && this.groupList === undefined) this.level--;
+  }
+}
