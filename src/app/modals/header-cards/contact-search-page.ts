@@ -9,7 +9,11 @@ import { ContactModel } from '../../models/contact.model';
 import { DocumentModel } from '../../models/document.model';
 import { asText, isNonEmpty } from '../../pipes/search-text';
 import { ContactListSource } from '../../services/list-sources/contact-list.source';
-import { RefreshEvent, SearchRefreshService, pullIndicatorOf } from '../../services/list-sources/search-refresh.service';
+import {
+  RefreshEvent,
+  SearchRefreshService,
+  pullIndicatorOf,
+} from '../../services/list-sources/search-refresh.service';
 import { byLowerCaseName } from '../../services/parties/name-order';
 import { isDeviceMade, isPartyPresent } from '../../services/parties/party-rules';
 import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';

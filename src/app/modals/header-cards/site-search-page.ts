@@ -6,7 +6,11 @@ import { add, arrowDown } from 'ionicons/icons';
 import { DocumentModel } from '../../models/document.model';
 import { SiteModel } from '../../models/site.model';
 import { asText } from '../../pipes/search-text';
-import { RefreshEvent, SearchRefreshService, pullIndicatorOf } from '../../services/list-sources/search-refresh.service';
+import {
+  RefreshEvent,
+  SearchRefreshService,
+  pullIndicatorOf,
+} from '../../services/list-sources/search-refresh.service';
 import { SiteListSource } from '../../services/list-sources/site-list.source';
 import { byLowerCaseName } from '../../services/parties/name-order';
 import { isDeviceMade } from '../../services/parties/party-rules';

@@ -5,11 +5,7 @@ import { DocumentModel } from '../../models/document.model';
 import { GenerateDateFromTimestampService } from '../../services/dates/generate-date-from-timestamp.service';
 import { TextSearch } from '../../services/database/text-search';
 import { ListSource, PickerTile } from '../../services/list-sources/list-source';
-import {
-  PullDownSteps,
-  PullIndicator,
-  SearchRefreshService,
-} from '../../services/list-sources/search-refresh.service';
+import { PullDownSteps, PullIndicator, SearchRefreshService } from '../../services/list-sources/search-refresh.service';
 
 /** The levels of a picker that narrows its list from departments to one row's line form. */
 export enum PickerLevel {

@@ -39,7 +39,10 @@ export class PlantListSource implements ListSource {
   /** Every plant type, or those of one group. */
   types(group?: PickerTile): DetaillineDTOModel[] {
     if (group === undefined) return this.stored.all(COLLECTION_NAMES.EQUIPMENTDISTINCTPDESC) as DetaillineDTOModel[];
-    return this.stored.where(COLLECTION_NAMES.EQUIPMENTDISTINCTPDESC, whereEquals('group', group.nsuk)) as DetaillineDTOModel[];
+    return this.stored.where(
+      COLLECTION_NAMES.EQUIPMENTDISTINCTPDESC,
+      whereEquals('group', group.nsuk),
+    ) as DetaillineDTOModel[];
   }
 
   /** The rows' search as the line filter finds them. */

@@ -74,9 +74,7 @@ export class EquipmentMultiSelectComponent extends PickerBase<PlantRow> implemen
   loadEquipment(): void {
     const units =
       this.isType('CONTRACT', 'LOAN', 'INVOICE') || this.mobileConfiguration.isOn('trelvandorHealthCareInUse');
-    const rows = units
-      ? this.source.items().filter((row) => row.stat !== PLANT_STATES.SOLD)
-      : this.source.types();
+    const rows = units ? this.source.items().filter((row) => row.stat !== PLANT_STATES.SOLD) : this.source.types();
     this.equipmentList = textCopy(rows) as PlantRow[];
     this.searchRows(this.equipmentList);
   }
