@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, Input, inject, signal } from '@angular/core';
 
 import { DocumentTypes } from '../../definitions/document-types';
 import { DocumentModel } from '../../models/document.model';
@@ -27,7 +27,8 @@ export interface SearchedListSource<Row> extends ListSource {
 /**
  * What every picker has: the document it picks for, its list source, the rows the search text
  * finds, the "Last Update: " footer and the one pull-down. A picker reads its list only through
- * its source; the rows it hands on are copies.
+ * its source; the rows it hands on are copies. What the screen shows of these is held in signals,
+ * so a list or a level set after an await (a download, a scan) draws by itself.
  */
 @Directive()
 export abstract class PickerBase<Row> {
@@ -39,19 +40,35 @@ export abstract class PickerBase<Row> {
   /** The document being edited (changed in place), or a search document. */
   @Input() document!: DocumentModel;
 
-  queryText = '';
-  /** The rows of the list shown that the search text finds, in list order. */
-  shownRows: readonly Row[] = [];
-  /** The time of the list's last download, as a date text. */
-  lastUpdate?: string;
-
   protected abstract readonly source: SearchedListSource<Row>;
   private rowSearch?: TextSearch<Row>;
+  private readonly shown = {
+    queryText: signal(''),
+    rows: signal<readonly Row[]>([]),
+    lastUpdate: signal<string | undefined>(undefined),
+  };
+
+  get queryText(): string {
+    return this.shown.queryText();
+  }
+  set queryText(text: string) {
+    this.shown.queryText.set(text);
+  }
+
+  /** The rows of the list shown that the search text finds, in list order. */
+  get shownRows(): readonly Row[] {
+    return this.shown.rows();
+  }
+
+  /** The time of the list's last download, as a date text. */
+  get lastUpdate(): string | undefined {
+    return this.shown.lastUpdate();
+  }
 
   /** The search text, applied to the list shown; ticked rows it hides stay ticked. */
   setQueryText(text: string): void {
     this.queryText = text;
-    this.shownRows = this.rowSearch?.search(text) ?? [];
+    this.shown.rows.set(this.rowSearch?.search(text) ?? []);
   }
 
   /** Whether the document is of one of these types. */
@@ -62,13 +79,13 @@ export abstract class PickerBase<Row> {
   /** The list to search and show, with the search text as it stands. */
   protected searchRows(rows: readonly Row[]): void {
     this.rowSearch = this.source.search(rows);
-    this.shownRows = this.rowSearch.search(this.queryText);
+    this.shown.rows.set(this.rowSearch.search(this.queryText));
   }
 
   /** The footer's time, from the list's download stamp; a list never downloaded keeps the one shown. */
   protected showLastUpdate(): void {
     const stamp = this.source.downloadStamp?.();
-    if (typeof stamp === 'string') this.lastUpdate = this.timestampDates.formatLastUpdateDate(stamp);
+    if (typeof stamp === 'string') this.shown.lastUpdate.set(this.timestampDates.formatLastUpdateDate(stamp));
   }
 
   /** The pull-down of the picker's list (also run with no indicator, as a download at opening). */
@@ -86,12 +103,35 @@ export abstract class PickerBase<Row> {
 export abstract class LevelledPickerBase<Row> extends PickerBase<Row> {
   readonly Level = PickerLevel;
 
-  level: PickerLevel = PickerLevel.Departments;
-  deptList?: PickerTile[];
-  /** Undefined until a group list was loaded in this opening. */
-  groupList?: PickerTile[];
   /** Undefined until a list of rows was loaded in this opening. */
   protected rowList?: Row[];
+  private readonly levels = {
+    level: signal(PickerLevel.Departments),
+    departments: signal<PickerTile[]>([]),
+    groups: signal<PickerTile[] | undefined>(undefined),
+  };
+
+  get level(): PickerLevel {
+    return this.levels.level();
+  }
+  set level(level: PickerLevel) {
+    this.levels.level.set(level);
+  }
+
+  get deptList(): PickerTile[] {
+    return this.levels.departments();
+  }
+  set deptList(tiles: PickerTile[]) {
+    this.levels.departments.set(tiles);
+  }
+
+  /** Undefined until a group list was loaded in this opening. */
+  get groupList(): PickerTile[] | undefined {
+    return this.levels.groups();
+  }
+  set groupList(tiles: PickerTile[] | undefined) {
+    this.levels.groups.set(tiles);
+  }
 
   /** Whether the toolbar's search and the footer show: at the tiles and the rows. */
   get listsShown(): boolean {

@@ -126,8 +126,6 @@ export class EquipmentSelect extends LevelledPickerBase<DetaillineDTOModel> impl
       this.equipment = new DetaillineDTOModel();
       if (this.startsFromAllItems()) this.showAll();
       else this.level = PickerLevel.Departments;
-      // The opening's awaits (the download, the overlay) ended outside any pass of this screen.
-      this.changes.markForCheck();
     } finally {
       await overlay?.dismiss();
     }
@@ -283,8 +281,6 @@ export class EquipmentSelect extends LevelledPickerBase<DetaillineDTOModel> impl
     this.pricing =
       !this.editItem || this.isType('SIGNDOCUMENT') ? this.lookUpRate(this.equipment, choice) : Promise.resolve();
     this.calculatePrice();
-    // A scanned item or an overbooking's "Ok" is chosen outside any pass of this screen.
-    this.changes.markForCheck();
   }
 
   insertReplacementItemIntoDocument(item: DetaillineDTOModel): void {

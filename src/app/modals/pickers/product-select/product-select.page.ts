@@ -56,7 +56,6 @@ export class ProductSelectPage extends LevelledPickerBase<DetaillineDTOModel> im
   /** Opens on the products of the "repairs" department. */
   @Input() customerRepair = false;
 
-  override deptList: PickerTile[] = [];
   /** The working record: a copy of the chosen product or of the line being edited. */
   product: DetaillineDTOModel = new DetaillineDTOModel();
   comment = '';
@@ -98,8 +97,6 @@ export class ProductSelectPage extends LevelledPickerBase<DetaillineDTOModel> im
       this.level = PickerLevel.Departments;
     }
     if (this.customerRepair) this.showRepairProducts();
-    // The form's opening awaits its product outside any pass of this screen.
-    this.changes.markForCheck();
   }
 
   // The tiles and the product list

@@ -61,6 +61,7 @@ export class SelectProductSerialPage implements OnInit {
     } catch (error) {
       console.error('The serials could not be listed', error);
     } finally {
+      // The rows are built after the overlay's await, outside any pass of this screen.
       this.changes.markForCheck();
       await overlay.dismiss();
     }
