@@ -1,24 +1,19 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectorRef, Directive, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { IonItemSliding, ModalController } from '@ionic/angular/lazy';
+import { Directive, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { IonItemSliding } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
-import { add, arrowDown, create } from 'ionicons/icons';
+import { create } from 'ionicons/icons';
 
 import { ActionModel } from '../../models/action.model';
 import { ContactModel } from '../../models/contact.model';
 import { DocumentModel } from '../../models/document.model';
-import { asText, isNonEmpty } from '../../pipes/search-text';
+import { isNonEmpty } from '../../pipes/search-text';
 import { ContactListSource } from '../../services/list-sources/contact-list.source';
-import {
-  RefreshEvent,
-  SearchRefreshService,
-  pullIndicatorOf,
-} from '../../services/list-sources/search-refresh.service';
+import { RefreshEvent } from '../../services/list-sources/search-refresh.service';
 import { byLowerCaseName } from '../../services/parties/name-order';
 import { isDeviceMade, isPartyPresent } from '../../services/parties/party-rules';
-import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
-import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
 import { textCopy } from '../../services/text-copy';
+import { PartySearchPage } from './party-search-page';
 
 /** The height of one contact row (name, phone and e-mail lines), which the virtual scroll needs beforehand. */
 export const CONTACT_ROW_HEIGHT = 88;
@@ -36,13 +31,8 @@ export const CONTACT_ROW_HEIGHT = 88;
  * `id`, while any other contact is handed back as corrected without being stored.
  */
 @Directive()
-export abstract class ContactSearchPage implements OnInit {
-  protected readonly modalController = inject(ModalController);
+export abstract class ContactSearchPage extends PartySearchPage implements OnInit {
   protected readonly contacts = inject(ContactListSource);
-  private readonly screens = inject(ScreenOpenerService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly searchRefresh = inject(SearchRefreshService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The document the contact is for; it decides when an action is given too. */
   @Input() document?: DocumentModel;
@@ -59,7 +49,8 @@ export abstract class ContactSearchPage implements OnInit {
   protected abstract readonly field: 'contact' | 'transportToContact';
 
   constructor() {
-    addIcons({ add, arrowDown, create });
+    super();
+    addIcons({ create });
   }
 
   ngOnInit(): void {
@@ -95,11 +86,9 @@ export abstract class ContactSearchPage implements OnInit {
 
   /** The pull-down: the contacts downloaded, then the list built again. */
   fetchContacts(event: RefreshEvent): Promise<void> {
-    return this.searchRefresh.refresh(pullIndicatorOf(event), this.contacts, {
+    return this.pullDown(event, this.contacts, {
       download: () => this.downloadContacts(),
       rebuild: () => this.populateContactList(),
-      unreachable: { text: 'No connection to the server' },
-      view: this.changes,
     });
   }
 
@@ -109,37 +98,20 @@ export abstract class ContactSearchPage implements OnInit {
 
   /** Opens "Add Contact" with a new contact; a contact typed there closes the search with it. */
   async openModalAddContact(): Promise<void> {
-    const contact = await this.openAddContact({});
+    const contact = await this.openAddScreen('AddContactPage');
     if (contact !== undefined) await this.closeWith(contact);
   }
 
   /** Opens "Add Contact" on a copy of the row's contact; a saved correction closes the search with it. */
   async editModalAddContact(contact: ContactModel, row?: IonItemSliding): Promise<void> {
     await row?.close();
-    const corrected = await this.openAddContact({ contact: textCopy(contact) });
+    const corrected = await this.openAddScreen('AddContactPage', { contact: textCopy(contact) });
     if (corrected === undefined) return;
     await this.contacts.storeCorrection(contact, corrected as ContactModel);
     await this.closeWith(corrected);
   }
 
-  close(): Promise<boolean> {
-    return this.modalController.dismiss();
-  }
-
   trackContact(_index: number, contact: ContactModel): unknown {
     return contact;
-  }
-
-  /** A field shown as it is stored, as plain text. */
-  text(value: unknown): string {
-    return asText(value);
-  }
-
-  private async openAddContact(inputs: { contact?: ContactModel }): Promise<unknown> {
-    return (await this.screens.open('AddContactPage', inputs))?.closed;
-  }
-
-  private closeWith(contact: unknown): Promise<boolean> {
-    return dismissEnclosingModal(this.modalController, this.host.nativeElement, contact);
   }
 }

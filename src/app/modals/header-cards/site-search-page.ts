@@ -1,21 +1,12 @@
-import { ChangeDetectorRef, Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
-import { addIcons } from 'ionicons';
-import { add, arrowDown } from 'ionicons/icons';
+import { Directive, Input, OnInit, inject } from '@angular/core';
 
 import { DocumentModel } from '../../models/document.model';
 import { SiteModel } from '../../models/site.model';
-import { asText } from '../../pipes/search-text';
-import {
-  RefreshEvent,
-  SearchRefreshService,
-  pullIndicatorOf,
-} from '../../services/list-sources/search-refresh.service';
+import { RefreshEvent } from '../../services/list-sources/search-refresh.service';
 import { SiteListSource } from '../../services/list-sources/site-list.source';
 import { byLowerCaseName } from '../../services/parties/name-order';
 import { isDeviceMade } from '../../services/parties/party-rules';
-import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
-import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
+import { PartySearchPage } from './party-search-page';
 
 /**
  * What the site search and the transport-to site search do alike. They list the sites the card
@@ -25,13 +16,8 @@ import { ScreenOpenerService } from '../../services/screens/screen-opener.servic
  * record tapped itself, or with the site typed on "Add Site"; it stores nothing.
  */
 @Directive()
-export abstract class SiteSearchPage implements OnInit {
-  protected readonly modalController = inject(ModalController);
+export abstract class SiteSearchPage extends PartySearchPage implements OnInit {
   protected readonly sites = inject(SiteListSource);
-  private readonly screens = inject(ScreenOpenerService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly searchRefresh = inject(SearchRefreshService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The customer's sites, as the card read them. */
   @Input() siteList?: SiteModel[];
@@ -42,10 +28,6 @@ export abstract class SiteSearchPage implements OnInit {
 
   /** The document's site that this search picks. */
   protected abstract readonly field: 'site' | 'transportToSite';
-
-  constructor() {
-    addIcons({ add, arrowDown });
-  }
 
   ngOnInit(): void {
     const given = this.siteList ?? [];
@@ -66,14 +48,12 @@ export abstract class SiteSearchPage implements OnInit {
 
   /** The pull-down: the sites downloaded, then the customer's stored sites listed, by name. */
   fetchSite(event: RefreshEvent): Promise<void> {
-    return this.searchRefresh.refresh(pullIndicatorOf(event), this.sites, {
+    return this.pullDown(event, this.sites, {
       download: () => this.downloadSites(),
       rebuild: () => {
         const stored = this.sites.ofCustomer(this.document?.customer);
         this.siteList = [...byLowerCaseName(stored), ...this.commonSites()];
       },
-      unreachable: { text: 'No connection to the server' },
-      view: this.changes,
     });
   }
 
@@ -83,16 +63,7 @@ export abstract class SiteSearchPage implements OnInit {
 
   /** Opens "Add Site"; a site typed there closes the search with it. */
   async openModalAddSite(): Promise<void> {
-    const site = await (await this.screens.open('AddSitePage', {}))?.closed;
-    if (site !== undefined) await dismissEnclosingModal(this.modalController, this.host.nativeElement, site);
-  }
-
-  close(): Promise<boolean> {
-    return this.modalController.dismiss();
-  }
-
-  /** A field shown as it is stored, as plain text. */
-  text(value: unknown): string {
-    return asText(value);
+    const site = await this.openAddScreen('AddSitePage');
+    if (site !== undefined) await this.closeWith(site);
   }
 }

@@ -1,8 +1,10 @@
-import { ChangeDetectorRef, Directive, Input, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, Input, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
 
 import { DocumentTypes } from '../../definitions/document-types';
 import { DocumentModel } from '../../models/document.model';
 import { GenerateDateFromTimestampService } from '../../services/dates/generate-date-from-timestamp.service';
+import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
 import { TextSearch } from '../../services/database/text-search';
 import { ListSource, PickerTile } from '../../services/list-sources/list-source';
 import { PullDownSteps, PullIndicator, SearchRefreshService } from '../../services/list-sources/search-refresh.service';
@@ -32,6 +34,8 @@ export interface SearchedListSource<Row> extends ListSource {
  */
 @Directive()
 export abstract class PickerBase<Row> {
+  protected readonly modalController = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly changes = inject(ChangeDetectorRef);
   protected readonly documentTypes = inject(DocumentTypes);
   private readonly searchRefresh = inject(SearchRefreshService);
@@ -76,6 +80,14 @@ export abstract class PickerBase<Row> {
     return types.some((type) => this.documentTypes[type] === this.document.documentType);
   }
 
+  /**
+   * Closes the picker's own modal: right after a screen over it (the camera scanner, the serials)
+   * handed something back, that screen still counts as the top one for a moment.
+   */
+  protected close(data?: unknown): Promise<boolean> {
+    return dismissEnclosingModal(this.modalController, this.host.nativeElement, data);
+  }
+
   /** The list to search and show, with the search text as it stands. */
   protected searchRows(rows: readonly Row[]): void {
     this.rowSearch = this.source.search(rows);
@@ -96,8 +108,9 @@ export abstract class PickerBase<Row> {
 
 /**
  * A picker that narrows its list level by level: department tiles, group tiles, the rows, then the
- * line form of the row chosen (`PickerLevel`). The back arrow goes one level up, past levels whose
- * list was never loaded in this opening.
+ * line form of the row chosen (`PickerLevel`). A tile leads to the next level; the back arrow goes
+ * one level up, past levels whose list was never loaded in this opening. The picker says which
+ * tiles and rows it offers, in its order.
  */
 @Directive()
 export abstract class LevelledPickerBase<Row> extends PickerBase<Row> {
@@ -138,6 +151,54 @@ export abstract class LevelledPickerBase<Row> extends PickerBase<Row> {
     return this.level >= PickerLevel.Departments && this.level <= PickerLevel.Rows;
   }
 
+  /** The department tiles offered. */
+  protected abstract departments(): PickerTile[];
+  /** The group tiles offered: a department's, or every group. */
+  protected abstract groups(department?: PickerTile): PickerTile[];
+  /** The rows offered from a group. */
+  protected abstract rowsOf(group: PickerTile): Row[];
+  /** Every row at once (the "All" button). */
+  abstract showAll(): void;
+
+  populateDepartments(): void {
+    this.deptList = this.departments();
+  }
+
+  /** A department tile: its groups. */
+  refineToGroup(department: PickerTile): void {
+    this.level = PickerLevel.Groups;
+    this.groupList = this.groups(department);
+  }
+
+  /** A group tile: its rows. */
+  refineToProd(group: PickerTile): void {
+    this.level = PickerLevel.Rows;
+    this.listRows(this.rowsOf(group));
+  }
+
+  /**
+   * The pull-down: after the download the list shown is read again, every row at the rows and
+   * every department and group elsewhere, under the new download time.
+   */
+  protected pullDownLevels(
+    pull: PullIndicator | null | undefined,
+    steps: Omit<PullDownSteps, 'view' | 'rebuild'> & { rebuild?: () => void },
+  ): Promise<void> {
+    return this.pullDown(pull, {
+      ...steps,
+      rebuild: () => {
+        steps.rebuild?.();
+        this.showLastUpdate();
+        if (this.level === PickerLevel.Rows) {
+          this.showAll();
+        } else {
+          this.populateDepartments();
+          this.groupList = this.groups();
+        }
+      },
+    });
+  }
+
   /** The rows to show and search; the level is the caller's. */
   protected listRows(rows: Row[]): void {
     this.rowList = rows;
@@ -149,5 +210,25 @@ export abstract class LevelledPickerBase<Row> extends PickerBase<Row> {
     this.level--;
     if (this.level === PickerLevel.Rows && this.rowList === undefined) this.level--;
     if (this.level === PickerLevel.Groups && this.groupList === undefined) this.level--;
+  }
+}
+
+/** A row of a picker that adds every ticked row at once: a copy of the stored row with its tick. */
+export type TickedRow = { isChecked?: boolean; qty?: unknown };
+
+/**
+ * A picker whose rows are ticked, each with a quantity, and added at once: the rows are copies, so
+ * ticks and typed quantities never reach the stored list and are lost when the list is read again.
+ */
+@Directive()
+export abstract class TickedRowsPickerBase<Row extends TickedRow> extends PickerBase<Row> {
+  /** Any change of a row's quantity ticks it. */
+  quantityChanged(row: Row): void {
+    row.isChecked = true;
+  }
+
+  /** Closes without adding anything; the ticks are dropped. */
+  async cancelModal(): Promise<void> {
+    await this.modalController.dismiss();
   }
 }

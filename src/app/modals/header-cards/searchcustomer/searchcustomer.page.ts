@@ -1,24 +1,15 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
-import { addIcons } from 'ionicons';
-import { add, arrowDown } from 'ionicons/icons';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 
 import { DocumentTypes } from '../../../definitions/document-types';
 import { CustomerModel } from '../../../models/customer.model';
 import { DocumentModel } from '../../../models/document.model';
-import { asText } from '../../../pipes/search-text';
 import { TextSearch, customerSearch } from '../../../services/database/text-search';
 import { GeneralService } from '../../../services/general.service';
 import { CustomerListSource } from '../../../services/list-sources/customer-list.source';
-import {
-  RefreshEvent,
-  SearchRefreshService,
-  pullIndicatorOf,
-} from '../../../services/list-sources/search-refresh.service';
+import { RefreshEvent } from '../../../services/list-sources/search-refresh.service';
 import { DepotRecord, depotName } from '../../../services/parties/party-rules';
-import { dismissEnclosingModal } from '../../../services/screens/enclosing-modal';
-import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
+import { PartySearchPage } from '../party-search-page';
 
 /** The height of one customer row, which the virtual scroll needs to know beforehand. */
 export const CUSTOMER_ROW_HEIGHT = 172;
@@ -37,17 +28,12 @@ export const CUSTOMER_ROW_HEIGHT = 172;
   styleUrls: ['./searchcustomer.page.scss'],
   standalone: false,
 })
-export class SearchcustomerPage implements OnInit {
+export class SearchcustomerPage extends PartySearchPage implements OnInit {
   static readonly screenTitle = 'Customer search';
 
-  private readonly modalController = inject(ModalController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly customers = inject(CustomerListSource);
-  private readonly searchRefresh = inject(SearchRefreshService);
-  private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
   private readonly documentTypes = inject(DocumentTypes);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The document the customer is for; none when the search picks the current hospital. */
   @Input() document?: DocumentModel;
@@ -61,10 +47,6 @@ export class SearchcustomerPage implements OnInit {
   readonly rowHeight = CUSTOMER_ROW_HEIGHT;
 
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
-
-  constructor() {
-    addIcons({ add, arrowDown });
-  }
 
   ngOnInit(): void {
     this.populateCustomerList();
@@ -121,29 +103,16 @@ export class SearchcustomerPage implements OnInit {
 
   /** Opens "Add Customer"; a customer typed there closes the search with it. */
   async openModalAddCustomer(): Promise<void> {
-    const customer = await (await this.screens.open('AddcustomerPage', {}))?.closed;
-    if (customer !== undefined) await dismissEnclosingModal(this.modalController, this.host.nativeElement, customer);
+    const customer = await this.openAddScreen('AddcustomerPage');
+    if (customer !== undefined) await this.closeWith(customer);
   }
 
   /** The pull-down: the connection test, the customers download, the list read again. */
   fetchCustomers(event: RefreshEvent): Promise<void> {
-    return this.searchRefresh.refresh(pullIndicatorOf(event), this.customers, {
-      rebuild: () => this.populateCustomerList(),
-      unreachable: { text: 'No connection to the server' },
-      view: this.changes,
-    });
-  }
-
-  close(): Promise<boolean> {
-    return this.modalController.dismiss();
+    return this.pullDown(event, this.customers, { rebuild: () => this.populateCustomerList() });
   }
 
   trackCustomer(_index: number, customer: CustomerModel): unknown {
     return customer;
-  }
-
-  /** A field shown as it is stored, as plain text. */
-  text(value: unknown): string {
-    return asText(value);
   }
 }

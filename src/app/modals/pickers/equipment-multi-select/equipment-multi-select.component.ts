@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { checkmark, man } from 'ionicons/icons';
 
@@ -9,7 +8,6 @@ import { ConfigurationModel } from '../../../models/configuration.model';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { ConfigurationService } from '../../../services/database/configuration.service';
 import { MobileSwitchesService } from '../../../services/database/mobile-switches.service';
-import { GeneralService } from '../../../services/general.service';
 import { LineFormService } from '../../../services/lines/line-form.service';
 import { pickedQuantity } from '../../../services/lines/picked-quantity';
 import { PlantAvailabilityService } from '../../../services/lines/plant-availability.service';
@@ -17,7 +15,7 @@ import { PlantListSource } from '../../../services/list-sources/plant-list.sourc
 import { PullIndicator } from '../../../services/list-sources/search-refresh.service';
 import { DocumentChangesService } from '../../../services/screens/document-changes.service';
 import { textCopy } from '../../../services/text-copy';
-import { PickerBase } from '../picker-base';
+import { TickedRowsPickerBase } from '../picker-base';
 
 /** A plant row while the picker is open: a copy of the stored record with its tick and quantity. */
 export type PlantRow = DetaillineDTOModel & { isChecked?: boolean };
@@ -34,17 +32,14 @@ export type PlantRow = DetaillineDTOModel & { isChecked?: boolean };
   styleUrls: ['./equipment-multi-select.component.scss'],
   standalone: false,
 })
-export class EquipmentMultiSelectComponent extends PickerBase<PlantRow> implements OnInit {
+export class EquipmentMultiSelectComponent extends TickedRowsPickerBase<PlantRow> implements OnInit {
   static readonly screenTitle = 'Select Plant Items';
 
   protected readonly source = inject(PlantListSource);
-  private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
   private readonly configurationService = inject(ConfigurationService);
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly plantAvailability = inject(PlantAvailabilityService);
   private readonly lineForm = inject(LineFormService);
-  private readonly generalService = inject(GeneralService);
   private readonly documentChanges = inject(DocumentChangesService);
 
   equipmentList: PlantRow[] = [];
@@ -114,26 +109,14 @@ export class EquipmentMultiSelectComponent extends PickerBase<PlantRow> implemen
    * question, and refused when overbooking is not allowed; everything else is added. Returns once
    * the line is under way, the question is on screen or the refusal is shown.
    */
-  async dlgCheckPlantStatus(row: PlantRow): Promise<void> {
-    if (this.plantAvailability.goesOutAtOnce(row, this.isType('CONTRACT', 'LOAN'))) {
-      this.addLine(row);
-      return;
-    }
-    if (!this.overbookingAllowed) {
-      this.generalService.showToast(row.description + ' is not available');
-      return;
-    }
-    const alert = await this.alertController.create({
-      header: 'Overbooking',
-      message: row.description + ' is marked as on hire,\n do you wish to overbook it?',
-      cssClass: 'alert-line-breaks',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: () => this.addLine(row) },
-      ],
-    });
-    await alert.present();
+  dlgCheckPlantStatus(row: PlantRow): Promise<void> {
+    const offer = {
+      question: row.description + ' is marked as on hire,\n do you wish to overbook it?',
+      refusal: row.description + ' is not available',
+      documentChecks: this.isType('CONTRACT', 'LOAN'),
+      overbookingAllowed: this.overbookingAllowed,
+    };
+    return this.plantAvailability.offer(row, offer, () => this.addLine(row));
   }
 
   /** A copy of the row, dated, quantified and priced, appended after its accessories are offered. */
@@ -160,15 +143,6 @@ export class EquipmentMultiSelectComponent extends PickerBase<PlantRow> implemen
   /** The date of the date text at the time "HH:mm", with the seconds of now, as the app's date text. */
   formDate(date: string, time: string): string {
     return this.lineForm.formDate(date, time);
-  }
-
-  async cancelModal(): Promise<void> {
-    await this.modalController.dismiss();
-  }
-
-  /** Any change of a row's quantity ticks it. */
-  quantityChanged(row: PlantRow): void {
-    row.isChecked = true;
   }
 
   /** A unit is hired one at a time: every other row takes a typed quantity. */

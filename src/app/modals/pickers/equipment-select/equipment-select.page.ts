@@ -1,5 +1,5 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular/lazy';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { barcode, checkmark, person } from 'ionicons/icons';
 
@@ -22,7 +22,6 @@ import { SEARCH_MODE_DATE } from '../../../services/lists/live-contract-search.s
 import { byFieldText } from '../../../services/parties/name-order';
 import { PicturesPermissionService } from '../../../services/photos/pictures-permission.service';
 import { DocumentChangesService } from '../../../services/screens/document-changes.service';
-import { dismissEnclosingModal } from '../../../services/screens/enclosing-modal';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { textCopy } from '../../../services/text-copy';
 import { LevelledPickerBase, PickerLevel } from '../picker-base';
@@ -48,9 +47,6 @@ export class EquipmentSelect extends LevelledPickerBase<DetaillineDTOModel> impl
   static readonly screenTitle = 'Select Equipment';
 
   protected readonly source = inject(PlantListSource);
-  private readonly modalController = inject(ModalController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
   private readonly configurationService = inject(ConfigurationService);
   private readonly mobileSwitches = inject(MobileSwitchesService);
@@ -133,22 +129,21 @@ export class EquipmentSelect extends LevelledPickerBase<DetaillineDTOModel> impl
 
   // The tiles and the item list
 
-  populateDepartments(): void {
-    this.deptList = byFieldText(this.source.departments(), 'descr');
+  protected departments(): PickerTile[] {
+    return byFieldText(this.source.departments(), 'descr');
   }
 
-  refineToGroup(department: PickerTile): void {
-    this.level++;
-    this.groupList = byFieldText(this.source.groups(department), 'descr');
+  protected groups(department?: PickerTile): PickerTile[] {
+    return byFieldText(this.source.groups(department), 'descr');
   }
 
-  refineToProd(group: PickerTile): void {
-    this.level++;
+  /** A group's units where units go out (less those gone), else its plant types; by description. */
+  protected rowsOf(group: PickerTile): DetaillineDTOModel[] {
     const units = this.isType('CONTRACT', 'SERVICEJOB', 'CUSTOMERREPAIR', 'STOCKING');
     const rows = units
       ? this.source.items(group).filter((row) => !GONE_STATES.includes(row.stat))
       : this.source.types(group);
-    this.listRows(byFieldText(rows, 'description'));
+    return byFieldText(rows, 'description');
   }
 
   showAll(): void {
@@ -184,17 +179,8 @@ export class EquipmentSelect extends LevelledPickerBase<DetaillineDTOModel> impl
    * items could not be downloaded; never rejects.
    */
   fetchEquipment(pull?: PullIndicator): Promise<void> {
-    return this.pullDown(pull, {
-      rebuild: () => {
-        this.configuration = this.configurationService.getConfiguration();
-        this.showLastUpdate();
-        if (this.level === PickerLevel.Rows) {
-          this.showAll();
-        } else {
-          this.populateDepartments();
-          this.groupList = byFieldText(this.source.groups(), 'descr');
-        }
-      },
+    return this.pullDownLevels(pull, {
+      rebuild: () => (this.configuration = this.configurationService.getConfiguration()),
       unreachable: NOT_UPDATED,
       notDownloaded: NOT_UPDATED,
     });
@@ -230,26 +216,14 @@ export class EquipmentSelect extends LevelledPickerBase<DetaillineDTOModel> impl
   // The choice and the line form
 
   /** A tap on an item: free items are chosen; an item on hire on a contract only by overbooking. */
-  async checkPlantStatus(item: DetaillineDTOModel): Promise<void> {
-    if (this.plantAvailability.goesOutAtOnce(item, this.isType('CONTRACT'))) {
-      await this.setEquipment(item);
-      return;
-    }
-    if (!this.overbookingAllowed) {
-      this.generalService.showToast('This item is not available');
-      return;
-    }
-    const alert = await this.alertController.create({
-      header: 'Overbooking',
-      message: 'This plant Item is marked as on hire,\n do you wish to overbook it?',
-      cssClass: 'alert-line-breaks',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: () => void this.setEquipment(item) },
-      ],
-    });
-    await alert.present();
+  checkPlantStatus(item: DetaillineDTOModel): Promise<void> {
+    const offer = {
+      question: 'This plant Item is marked as on hire,\n do you wish to overbook it?',
+      refusal: 'This item is not available',
+      documentChecks: this.isType('CONTRACT'),
+      overbookingAllowed: this.overbookingAllowed,
+    };
+    return this.plantAvailability.offer(item, offer, () => this.setEquipment(item));
   }
 
   /** What the document makes of a chosen item: hand it back, make it the replacement, or open the form. */
@@ -423,14 +397,6 @@ export class EquipmentSelect extends LevelledPickerBase<DetaillineDTOModel> impl
       item.typ === UNIT_PLANT_KIND &&
       this.isType('CONTRACT', 'STOCKING', 'LOAN', 'CUSTOMERREPAIR')
     );
-  }
-
-  /**
-   * Closes the picker's own modal: right after the camera scanner handed an item back, that
-   * scanner still counts as the top screen for a moment.
-   */
-  private close(data?: unknown): Promise<boolean> {
-    return dismissEnclosingModal(this.modalController, this.host.nativeElement, data);
   }
 
   private startsFromAllItems(): boolean {

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
@@ -12,7 +11,7 @@ import { ProductListSource } from '../../../services/list-sources/product-list.s
 import { PullIndicator } from '../../../services/list-sources/search-refresh.service';
 import { DocumentChangesService } from '../../../services/screens/document-changes.service';
 import { textCopy } from '../../../services/text-copy';
-import { PickerBase } from '../picker-base';
+import { TickedRowsPickerBase } from '../picker-base';
 
 /** A product row while the picker is open: a copy of the stored product with its tick and quantity. */
 export type ProductRow = DetaillineDTOModel & { isChecked?: boolean };
@@ -28,11 +27,10 @@ export type ProductRow = DetaillineDTOModel & { isChecked?: boolean };
   styleUrls: ['./product-multi-select.component.scss'],
   standalone: false,
 })
-export class ProductMultiSelectComponent extends PickerBase<ProductRow> implements OnInit {
+export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow> implements OnInit {
   static readonly screenTitle = 'Select Products';
 
   protected readonly source = inject(ProductListSource);
-  private readonly modalController = inject(ModalController);
   private readonly configurationService = inject(ConfigurationService);
   private readonly productPrice = inject(FindProductPriceService);
   private readonly documentChanges = inject(DocumentChangesService);
@@ -108,15 +106,6 @@ export class ProductMultiSelectComponent extends PickerBase<ProductRow> implemen
       }
       (this.document.detailLines ??= []).push(line);
     }
-  }
-
-  async cancelModal(): Promise<void> {
-    await this.modalController.dismiss();
-  }
-
-  /** Any change of a row's quantity ticks it. */
-  quantityChanged(row: ProductRow): void {
-    row.isChecked = true;
   }
 
   get isServiceJob(): boolean {

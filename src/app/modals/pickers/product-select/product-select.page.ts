@@ -1,5 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
@@ -17,7 +16,6 @@ import { ProductListSource } from '../../../services/list-sources/product-list.s
 import { PullIndicator } from '../../../services/list-sources/search-refresh.service';
 import { byFieldText } from '../../../services/parties/name-order';
 import { DocumentChangesService } from '../../../services/screens/document-changes.service';
-import { dismissEnclosingModal } from '../../../services/screens/enclosing-modal';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { textCopy } from '../../../services/text-copy';
 import { LevelledPickerBase, PickerLevel } from '../picker-base';
@@ -41,8 +39,6 @@ export class ProductSelectPage extends LevelledPickerBase<DetaillineDTOModel> im
   static readonly screenTitle = 'Select Product';
 
   protected readonly source = inject(ProductListSource);
-  private readonly modalController = inject(ModalController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly configurationService = inject(ConfigurationService);
   private readonly lineForm = inject(LineFormService);
   private readonly screens = inject(ScreenOpenerService);
@@ -87,7 +83,7 @@ export class ProductSelectPage extends LevelledPickerBase<DetaillineDTOModel> im
   async ngOnInit(): Promise<void> {
     this.configuration = this.configurationService.getConfiguration();
     this.showLastUpdate();
-    this.deptList = this.source.departments();
+    this.populateDepartments();
     this.product = this.detailLine ?? new DetaillineDTOModel();
     this.document.detailLines ??= [];
     if (hasText(this.product.plu)) {
@@ -101,14 +97,16 @@ export class ProductSelectPage extends LevelledPickerBase<DetaillineDTOModel> im
 
   // The tiles and the product list
 
-  refineToGroup(department: PickerTile): void {
-    this.level = PickerLevel.Groups;
-    this.groupList = this.source.groups(department);
+  protected departments(): PickerTile[] {
+    return this.source.departments();
   }
 
-  refineToProd(group: PickerTile): void {
-    this.level = PickerLevel.Rows;
-    this.listRows(this.source.products(group));
+  protected groups(department?: PickerTile): PickerTile[] {
+    return this.source.groups(department);
+  }
+
+  protected rowsOf(group: PickerTile): DetaillineDTOModel[] {
+    return this.source.products(group);
   }
 
   showAll(): void {
@@ -155,17 +153,8 @@ export class ProductSelectPage extends LevelledPickerBase<DetaillineDTOModel> im
    * department and group elsewhere. Without the server the lists stay and the user is told.
    */
   fetchProducts(pull?: PullIndicator): Promise<void> {
-    return this.pullDown(pull, {
-      rebuild: () => {
-        this.configuration = this.configurationService.getConfiguration();
-        this.showLastUpdate();
-        if (this.level === PickerLevel.Rows) {
-          this.listRows(this.source.products());
-        } else {
-          this.deptList = this.source.departments();
-          this.groupList = this.source.groups();
-        }
-      },
+    return this.pullDownLevels(pull, {
+      rebuild: () => (this.configuration = this.configurationService.getConfiguration()),
       unreachable: { text: 'No Connection to the server' },
     });
   }
@@ -312,7 +301,7 @@ export class ProductSelectPage extends LevelledPickerBase<DetaillineDTOModel> im
     }
     this.documentChanges.tell(this.document);
     // The serial screen may still count as the topmost one: the picker closes its own modal.
-    await dismissEnclosingModal(this.modalController, this.host.nativeElement);
+    await this.close();
   }
 
   private quantityValid(): boolean {
