@@ -4,7 +4,6 @@ import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { ContactModel } from '../../models/contact.model';
 import { CustomerModel } from '../../models/customer.model';
 import { LocalDatabaseService } from '../database/local-database.service';
-import { whereEquals } from '../database/plain-query';
 import { RefreshdatabaseService } from '../database/refreshdatabase.service';
 import { StateManagerService } from '../database/state-manager.service';
 import { ListSource, StoredRows } from './list-source';
@@ -22,9 +21,7 @@ export class ContactListSource implements ListSource {
 
   /** The customer's stored contacts (their `cust` exactly the customer's `cod`) through the index of `cust`. */
   ofCustomer(customer: CustomerModel | null | undefined): ContactModel[] {
-    const code = customer?.cod;
-    if (code === undefined || code === null) return [];
-    return this.stored.where(COLLECTION_NAMES.CONTACT, whereEquals('cust', code));
+    return this.stored.ofCustomer(COLLECTION_NAMES.CONTACT, customer);
   }
 
   /** Every stored contact, in stored order. */

@@ -1,7 +1,8 @@
 import { CollectionName, CollectionRecord } from '../../definitions/collections-names';
+import { CustomerModel } from '../../models/customer.model';
 import { OpenRecord } from '../../models/open-record';
 import { LocalDatabaseService } from '../database/local-database.service';
-import { PlainQuery } from '../database/plain-query';
+import { PlainQuery, whereEquals } from '../database/plain-query';
 
 /** A department or group of the pickers: a tile. */
 export type PickerTile = OpenRecord & { nsuk?: unknown; descr?: string };
@@ -31,6 +32,16 @@ export class StoredRows {
 
   where<N extends CollectionName>(name: N, query: PlainQuery): CollectionRecord<N>[] {
     return this.localDatabase.getCollection(name)?.where(query) ?? [];
+  }
+
+  /**
+   * A customer's parties (sites, contacts): their `cust` exactly the customer's `cod`, through the
+   * store's index of `cust`, in stored order; none for a customer without a code.
+   */
+  ofCustomer<N extends CollectionName>(name: N, customer: CustomerModel | null | undefined): CollectionRecord<N>[] {
+    const code = customer?.cod;
+    if (code === undefined || code === null) return [];
+    return this.where(name, whereEquals('cust', code));
   }
 
   sortedBy<N extends CollectionName>(name: N, field: string): CollectionRecord<N>[] {

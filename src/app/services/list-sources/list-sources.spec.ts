@@ -19,8 +19,16 @@ describe('the list sources of the parties', () => {
 
   beforeEach(async () => {
     store = await openDocumentStore();
-    await store.stateManager.bulkUpsert(COLLECTION_NAMES.SITE, 'id', records.map((record) => ({ ...record })));
-    await store.stateManager.bulkUpsert(COLLECTION_NAMES.CONTACT, 'id', records.map((record) => ({ ...record })));
+    await store.stateManager.bulkUpsert(
+      COLLECTION_NAMES.SITE,
+      'id',
+      records.map((record) => ({ ...record })),
+    );
+    await store.stateManager.bulkUpsert(
+      COLLECTION_NAMES.CONTACT,
+      'id',
+      records.map((record) => ({ ...record })),
+    );
   });
 
   it.each<[string, Record<string, unknown> | undefined, number[]]>([

@@ -4,7 +4,6 @@ import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { CustomerModel } from '../../models/customer.model';
 import { SiteModel } from '../../models/site.model';
 import { LocalDatabaseService } from '../database/local-database.service';
-import { whereEquals } from '../database/plain-query';
 import { RefreshdatabaseService } from '../database/refreshdatabase.service';
 import { ListSource, StoredRows } from './list-source';
 
@@ -19,9 +18,7 @@ export class SiteListSource implements ListSource {
    * through the store's index of `cust`; none for a customer without a code.
    */
   ofCustomer(customer: CustomerModel | null | undefined): SiteModel[] {
-    const code = customer?.cod;
-    if (code === undefined || code === null) return [];
-    return this.stored.where(COLLECTION_NAMES.SITE, whereEquals('cust', code));
+    return this.stored.ofCustomer(COLLECTION_NAMES.SITE, customer);
   }
 
   /** Every common site, in stored order. */

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 
-import { AppCommonModule } from '../../../app-common.module';
+import { SelectOnFocusDirective } from '../../../directives/select-on-focus.directive';
 import { SharedModule } from '../../../shared.module';
 import { LineFormComponent } from './line-form.component';
 
 /** The line form of the single pickers and the line editor. */
 @NgModule({
-  imports: [SharedModule, AppCommonModule],
+  imports: [SharedModule, SelectOnFocusDirective],
   declarations: [LineFormComponent],
   exports: [LineFormComponent],
 })
