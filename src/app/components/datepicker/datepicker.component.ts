@@ -9,6 +9,7 @@ import { isNonEmpty } from '../../pipes/search-text';
 import { MessageBoxFacility } from '../../platform/message-box';
 import { AdjustDetailLinesDatesService } from '../../services/adjust-detail-lines-dates.service';
 import { ConfigurationService } from '../../services/database/configuration.service';
+import { isRecordNumber } from '../../services/database/stored-record';
 import { instantOfDateText, isEarlierDateText } from '../../services/date-text-order';
 import { FormatDateForAlertsService } from '../../services/format-date-for-alerts.service';
 import { LOCAL_TIME_ZONE } from '../../services/local-offset-timestamp';
@@ -27,8 +28,9 @@ interface DateTimeEntry {
 /**
  * When a document is scheduled. A confirmed entry writes the new scheduled date and brings the
  * dates of the lines into line with it. A document without a scheduled date takes its creation
- * date, at the standard time of day for a contract or a return; a scheduled date already set is
- * never rewritten by opening the editor.
+ * date. A contract or a return that was never stored (no `recordId`: just made, dated the moment
+ * it was made) takes the standard time of day on its scheduled day; a stored document keeps the
+ * time it was saved with when its editor opens again.
  */
 @Component({
   // The editors embed the card under this tag.
@@ -60,9 +62,10 @@ export class DatepickerComponent implements OnInit {
   ngOnInit(): void {
     this.configuration = this.configurationService.getConfiguration();
     const document = this.document;
-    if (!document || isNonEmpty(document.scheduledDate)) return;
-    document.scheduledDate = document.creationDate;
-    this.checkStandardTime();
+    if (!document) return;
+    const dated = isNonEmpty(document.scheduledDate);
+    if (!dated) document.scheduledDate = document.creationDate;
+    if (!dated || !isRecordNumber(document.recordId)) this.checkStandardTime();
   }
 
   /** The scheduled date as "dd/MM/yyyy HH:mm" in local time; a text that names no moment as it is. */
