@@ -1,8 +1,8 @@
 import { Component, ElementRef, HostListener, Input, OnDestroy, ViewChild, signal } from '@angular/core';
 import SignaturePad, { PointGroup } from 'signature_pad';
 
-/** A window's inner size, in its layout pixels. */
-export interface WindowSize {
+/** A width and a height: of the window in its layout pixels, or of the image in its own. */
+export interface PixelSize {
   width: number;
   height: number;
 }
@@ -10,7 +10,7 @@ export interface WindowSize {
 /** How a screen's signature image takes its pixel size from the window. */
 export interface SurfaceSizing {
   /** The image's width and height in pixels for the window's inner size (whole pixels). */
-  pixels(window: WindowSize): WindowSize;
+  pixels(window: PixelSize): PixelSize;
   /**
    * True: every resize of the window sizes the image again, the strokes drawn scaled to the new
    * size. False: the image keeps the size of its set-up, and a resize only fits it on screen.
@@ -56,7 +56,7 @@ export class SignatureSurfaceComponent implements OnDestroy {
   readonly ready = signal(false);
   private pad?: SignaturePad;
   /** The shown size the strokes' points are measured in. */
-  private shown: WindowSize = { width: 0, height: 0 };
+  private shown: PixelSize = { width: 0, height: 0 };
 
   /** Sizes the surface from the window now and shows it, keeping what was drawn. */
   setUp(): void {
