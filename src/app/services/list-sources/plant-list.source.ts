@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
+import { FREE_PLANT_STATES } from '../../definitions/plant-codes';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { ConfigurationService } from '../database/configuration.service';
 import { LocalDatabaseService } from '../database/local-database.service';
-import { whereEquals } from '../database/plain-query';
+import { allOf, whereEquals, whereIn } from '../database/plain-query';
 import { RefreshdatabaseService } from '../database/refreshdatabase.service';
 import { TextSearch, detailLineSearch } from '../database/text-search';
 import { ListSource, PickerTile, StoredRows } from './list-source';
@@ -34,6 +35,12 @@ export class PlantListSource implements ListSource {
   items(group?: PickerTile): DetaillineDTOModel[] {
     if (group === undefined) return this.stored.all(COLLECTION_NAMES.EQUIPMENT) as DetaillineDTOModel[];
     return this.stored.where(COLLECTION_NAMES.EQUIPMENT, whereEquals('group', group.nsuk)) as DetaillineDTOModel[];
+  }
+
+  /** The free units of one plant type, in stored order. */
+  freeUnitsOf(pdesc: unknown): DetaillineDTOModel[] {
+    const query = allOf(whereIn('stat', FREE_PLANT_STATES), whereEquals('pdesc', pdesc));
+    return this.stored.where(COLLECTION_NAMES.EQUIPMENT, query) as DetaillineDTOModel[];
   }
 
   /** Every plant type, or those of one group. */
