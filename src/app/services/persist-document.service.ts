@@ -16,6 +16,7 @@ import { FindGeoLocationService } from './find-geo-location.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from './local-offset-timestamp';
 import { operatorText } from './new-document.service';
 import { ReleaseSerialsService } from './release-serials.service';
+import { STORAGE_FULL_MESSAGE, isStorageFull } from './storage-full';
 
 const DOCUMENTS = COLLECTION_NAMES.DOCUMENT;
 const SAVE_VIBRATION_MS = 100;
@@ -270,7 +271,9 @@ export class PersistDocumentService {
     try {
       const alert = await this.alertController.create({
         header: 'Document not saved',
-        message: 'The document could not be saved on this device. Please try again.',
+        message: isStorageFull(error)
+          ? STORAGE_FULL_MESSAGE
+          : 'The document could not be saved on this device. Please try again.',
         buttons: ['Ok'],
         backdropDismiss: false,
       });
