@@ -7,7 +7,7 @@ import { ConfigurationService } from './database/configuration.service';
 import { LocalDatabaseService } from './database/local-database.service';
 import { StateManagerService } from './database/state-manager.service';
 import { FirstScreenService } from './first-screen.service';
-import { STORAGE_FULL_BELOW_BYTES, STORAGE_FULL_MESSAGE } from './storage-full';
+import { STORAGE_FULL_MESSAGE } from './storage-full';
 
 /** Told at the start when the configuration record was lost and made again from the defaults. */
 export const SETTINGS_RESET_MESSAGE =
@@ -94,13 +94,13 @@ export class DocumentsStartUpService {
   /** Once per run, when the device storage has (almost) no room left for the app. */
   private async tellStorageFull(): Promise<void> {
     if (this.toldStorageFull) return;
-    let free: number | undefined;
+    let full = false;
     try {
-      free = await this.storage.freeSpace();
+      full = await this.storage.isFull();
     } catch (error) {
-      console.warn('The free storage could not be read', error);
+      console.warn('Whether the storage is full could not be read', error);
     }
-    if (free === undefined || free >= STORAGE_FULL_BELOW_BYTES) return;
+    if (!full) return;
     this.toldStorageFull = true;
     await this.tell('Storage full', STORAGE_FULL_MESSAGE);
   }
