@@ -10,8 +10,8 @@
  *
  * Counted by each document's `customerRef` (each photo's file name): what the server received.
  * Chromium repeats a POST once on a reset connection, below the app: those repeats are counted
- * apart, from the requests the simulator saw against the requests the app sent. Prints its
- * figures; asserts nothing.
+ * apart, from the requests the simulator saw against the requests the app sent. Beside them, the
+ * photos the app's runs said they sent again. Prints its figures; asserts nothing.
  */
 import '@angular/compiler';
 import {
