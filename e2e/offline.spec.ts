@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { serveFolder } from '../scripts/serve-www';
-import { STORAGE_FULL_MESSAGE } from '../src/app/services/storage-full';
+import { STORAGE_FULL_MESSAGE } from '../src/app/services/documents/storage-full';
 
 import { expectAccessible } from './accessibility';
 import { connect, dismissToasts, hooksReady, lines, saveDocuments, toast, upload } from './app-helpers';

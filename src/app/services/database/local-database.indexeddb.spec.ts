@@ -5,7 +5,7 @@ import { AlertController, IonicModule, LoadingController } from '@ionic/angular/
 import { DocumentsPageModule } from '../../main-pages/documents/documents.module';
 import { DocumentsPage } from '../../main-pages/documents/documents.page';
 import { PersistentStorageFacility } from '../../platform/persistent-storage';
-import { SETTINGS_RESET_MESSAGE } from '../documents-start-up.service';
+import { SETTINGS_RESET_MESSAGE } from '../start-up/documents-start-up.service';
 import { FakePersistentStorage } from '../../platform/testing/fake-persistent-storage';
 import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { LocalDatabaseService, StoredDatabaseUnreadableError } from './local-database.service';
