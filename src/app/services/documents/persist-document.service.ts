@@ -302,14 +302,17 @@ export class PersistDocumentService {
 /**
  * The photos not yet sent take the document's references as saved: an editor may decide the type
  * at the save (a collection signed later becomes an offhire), after its photos were taken. A photo
- * the server already holds keeps the references it was sent with.
+ * the server holds, or may hold (sent, its answer lost), keeps the references it was sent with: sent
+ * again, it must read as the same photo.
  */
 function stampPhotoEntries(document: DocumentModel): void {
   if (!Array.isArray(document.photosURL)) return;
   for (const entry of document.photosURL as unknown[]) {
-    if (entry === null || typeof entry !== 'object' || (entry as PhotoDTOModel).uploaded === true) continue;
+    if (entry === null || typeof entry !== 'object') continue;
+    const photo = entry as PhotoDTOModel;
+    if (photo.uploaded === true || photo.awaitingServerAnswer !== undefined) continue;
     for (const field of PHOTO_REFERENCES) {
-      if (document[field] !== undefined) (entry as PhotoDTOModel)[field] = document[field];
+      if (document[field] !== undefined) photo[field] = document[field];
     }
   }
 }
