@@ -23,21 +23,50 @@ const STORE_CALLS = [
   'removeCollection',
 ];
 
+/** A collection named by a bare text where the store takes its name. */
+const COLLECTION_NAME_TEXT = {
+  selector: [
+    `CallExpression[callee.property.name=/^(${STORE_CALLS.join('|')})$/]`,
+    `:matches([callee.object.name=/^(${STORES})$/], [callee.object.property.name=/^(${STORES})$/])`,
+    `[arguments.0.type=/Literal$/]`,
+  ].join(''),
+  message: 'Name the collection through COLLECTION_NAMES (definitions/collections-names.ts).',
+};
+
 /*
- * Fences: the storage engine is used only behind the local database (and by the memory storage
- * that stands in for the device's in tests); device plugins only behind the platform facilities.
+ * The screen door's fence (the other fences are in .dependency-cruiser.cjs: a call is no import).
+ * A modal is made only by the screen door, which names it and refuses a second opening; every
+ * injected ModalController goes by the name `modalController`, so that its `create` is seen here.
  */
-const DATABASE = ['src/app/services/database/**'];
-const PLATFORM = ['src/app/platform/**'];
-const ENGINE = {
-  group: ['lokijs', 'lokijs/**'],
-  message: 'The storage engine stays in services/database/: use LocalDatabaseService and its collections.',
-};
-const DEVICE_PLUGINS = {
-  group: ['@capacitor/*'],
-  message: 'Device plugins stay in platform/: use (or add) a facility there.',
-};
-const fence = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const SCREEN_DOOR = [
+  'src/app/services/screens/document-routing.service.ts',
+  'src/app/services/screens/screen-opener.service.ts',
+];
+/** Today's other makers of modals, which keep their own `create` until the typed screen door lands. */
+const MODAL_CREATE_EXCEPTIONS = [
+  'src/app/main-pages/settings/settings.page.ts',
+  'src/app/modals/documents/document-type-modal/document-type-modal.page.ts',
+  'src/app/modals/header-cards/open-for-result.ts',
+  'src/app/modals/pickers/equipment-select/equipment-select.page.ts',
+  'src/app/modals/queue/document-bean-queue/document-bean-queue.page.ts',
+  'src/app/modals/queue/queued-list-page.ts',
+  'src/app/modals/signature/take-picture/take-picture.page.ts',
+  'src/app/platform/native-barcode-scanner.ts',
+  'src/app/services/lines/edit-prod-qty.service.ts',
+  'src/app/services/screens/open-document.service.ts',
+];
+const MODAL_CREATE_MESSAGE = 'Open a screen through the screen door (ScreenOpenerService), not ModalController.create.';
+const MODAL_CREATE = [
+  `CallExpression[callee.property.name='create']:matches([callee.object.name='modalController'], [callee.object.property.name='modalController'])`,
+  `CallExpression[callee.property.name='create'][callee.object.callee.property.name=/^(inject|get)$/][callee.object.arguments.0.name='ModalController']`,
+  `CallExpression[callee.property.name='create'][callee.object.callee.name='inject'][callee.object.arguments.0.name='ModalController']`,
+].map((selector) => ({ selector, message: MODAL_CREATE_MESSAGE }));
+const MODAL_CONTROLLER_NAME = [
+  `PropertyDefinition[value.callee.name='inject'][value.arguments.0.name='ModalController'][key.name!='modalController']`,
+  `VariableDeclarator[init.callee.name='inject'][init.arguments.0.name='ModalController'][id.name!='modalController']`,
+  `Identifier[typeAnnotation.typeAnnotation.typeName.name='ModalController'][name!='modalController']`,
+].map((selector) => ({ selector, message: 'Name an injected ModalController `modalController`.' }));
+const APP_CODE = { files: ['src/app/**/*.ts'], ignores: ['**/*.spec.ts', '**/testing/**'] };
 
 module.exports = tseslint.config(
   {
@@ -54,26 +83,15 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Collections are named through the catalogue's constants, never by a bare text.
-    files: ['src/app/**/*.ts'],
-    ignores: ['**/*.spec.ts', '**/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: [
-            `CallExpression[callee.property.name=/^(${STORE_CALLS.join('|')})$/]`,
-            `:matches([callee.object.name=/^(${STORES})$/], [callee.object.property.name=/^(${STORES})$/])`,
-            `[arguments.0.type=/Literal$/]`,
-          ].join(''),
-          message: 'Name the collection through COLLECTION_NAMES (definitions/collections-names.ts).',
-        },
-      ],
-    },
+    // Collections are named through the catalogue's constants, never by a bare text; modals are made by the door.
+    ...APP_CODE,
+    rules: { 'no-restricted-syntax': ['error', COLLECTION_NAME_TEXT, ...MODAL_CREATE, ...MODAL_CONTROLLER_NAME] },
   },
-  { files: ['src/**/*.ts'], ignores: [...DATABASE, ...PLATFORM], rules: fence(ENGINE, DEVICE_PLUGINS) },
-  { files: DATABASE, rules: fence(DEVICE_PLUGINS) },
-  { files: PLATFORM, rules: fence(ENGINE) },
+  {
+    ...APP_CODE,
+    files: [...SCREEN_DOOR, ...MODAL_CREATE_EXCEPTIONS],
+    rules: { 'no-restricted-syntax': ['error', COLLECTION_NAME_TEXT, ...MODAL_CONTROLLER_NAME] },
+  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

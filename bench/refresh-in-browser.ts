@@ -25,7 +25,7 @@ import { RequestInterceptorService } from '../src/app/services/auth/request-inte
 import { ConfigurationService } from '../src/app/services/database/configuration.service';
 import { LocalDatabaseService } from '../src/app/services/database/local-database.service';
 import { RefreshdatabaseService } from '../src/app/services/database/refreshdatabase.service';
-import { TestConnectionService } from '../src/app/services/test-connection.service';
+import { TestConnectionService } from '../src/app/services/http/test-connection.service';
 import { FloorRow, RecordedRequest, refreshFloor } from './page-probes';
 import type { RefreshBenchTarget } from './refresh';
 

@@ -36,8 +36,8 @@ import { ConfigurationService } from '../src/app/services/database/configuration
 import { LocalDatabaseService } from '../src/app/services/database/local-database.service';
 import { StateManagerService } from '../src/app/services/database/state-manager.service';
 import { StoredRecord } from '../src/app/services/database/stored-record';
-import { DocumentRoutingService } from '../src/app/services/document-routing.service';
-import { UploadRunService } from '../src/app/services/upload-run.service';
+import { DocumentRoutingService } from '../src/app/services/screens/document-routing.service';
+import { UploadRunService } from '../src/app/services/upload/upload-run.service';
 import { FakeLoading, FakeModals, RecordedOverlays } from '../src/app/testing/overlays';
 import { UploadListScreen } from '../src/app/testing/upload-list-screen';
 import type { UploadFaultsBenchTarget } from './upload-faults';

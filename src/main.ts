@@ -2,8 +2,8 @@ import { enableProdMode, isDevMode, provideAppInitializer, provideZonelessChange
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { installLocalOffsetTimestamp } from './app/services/local-offset-timestamp';
-import { yieldToScreen } from './app/services/yield-to-screen';
+import { installLocalOffsetTimestamp } from './app/services/dates/local-offset-timestamp';
+import { yieldToScreen } from './app/services/long-work/yield-to-screen';
 import { environment } from './environments/environment';
 
 // Before any screen or service runs: every date written as ISO or JSON text is local time with its offset.

@@ -1,5 +1,5 @@
 // Unit tests run with the app's date-time text in force, as the app itself does from start-up.
-import { installLocalOffsetTimestamp } from './app/services/local-offset-timestamp';
+import { installLocalOffsetTimestamp } from './app/services/dates/local-offset-timestamp';
 
 installLocalOffsetTimestamp();
 

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 
-import { ErrorDocumentsComponent } from './components/error-documents/error-documents.component';
-import { SelectDocumentTypeComponent } from './components/select-document-type/select-document-type.component';
-import { SelectQueueOperatorComponent } from './components/select-queue-operator/select-queue-operator.component';
-import { SimpleSignatureComponent } from './components/simple-signature/simple-signature.component';
+import { ErrorDocumentsComponent } from './components/documents/error-documents/error-documents.component';
+import { SelectDocumentTypeComponent } from './components/documents/select-document-type/select-document-type.component';
+import { SelectQueueOperatorComponent } from './components/documents/select-queue-operator/select-queue-operator.component';
+import { SimpleSignatureComponent } from './components/sign-off/simple-signature/simple-signature.component';
 import { DebounceClickDirective } from './directives/debounce-click.directive';
 import { SelectOnFocusDirective } from './directives/select-on-focus.directive';
 import { SharedModule } from './shared.module';

@@ -1,8 +1,8 @@
 import { APP_BOOTSTRAP_LISTENER, NgModule, PendingTasks, inject } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
 
-import { AfterFirstScreenPreloading } from './services/after-first-screen-preloading';
-import { yieldToScreen } from './services/yield-to-screen';
+import { AfterFirstScreenPreloading } from './services/start-up/after-first-screen-preloading';
+import { yieldToScreen } from './services/long-work/yield-to-screen';
 
 // The empty path matches as a prefix, so every address is first offered to the tab shell's own
 // routes; the named paths show a screen alone, without the tab bar; anything else falls through

@@ -4,7 +4,7 @@ import { DevicePlatform } from './platform/device-platform';
 import { SplashScreenFacility } from './platform/splash-screen';
 import { StatusBarFacility } from './platform/status-bar';
 import { LocalDatabaseService } from './services/database/local-database.service';
-import { ModalPresentationsService } from './services/modal-presentations.service';
+import { ModalPresentationsService } from './services/screens/modal-presentations.service';
 
 @Component({
   selector: 'app-root',

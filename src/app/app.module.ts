@@ -11,9 +11,9 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideScreens } from './modals/screens.providers';
 import { PipesModule } from './pipes/pipes.module';
-import { ErrorHandlerService } from './services/error-handler.service';
-import { GestureHandlerService } from './services/gesture-handler.service';
-import { NamedAlertController } from './services/named-alert-controller';
+import { ErrorHandlerService } from './services/diagnostics/error-handler.service';
+import { GestureHandlerService } from './services/start-up/gesture-handler.service';
+import { NamedAlertController } from './services/screens/named-alert-controller';
 import { provideAppHttpClient } from './services/http/app-http-client.providers';
 import { provideE2eHooks } from './testing/e2e-hooks';
 

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { DocumentModel } from '../models/document.model';
-import { DocumentChangesService } from '../services/document-changes.service';
+import { DocumentChangesService } from '../services/screens/document-changes.service';
 
 /**
  * Has a card (or the equipment list, or the photo list) drawn again whenever a screen or service

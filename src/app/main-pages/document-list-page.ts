@@ -9,22 +9,22 @@ import { MobileSwitches } from '../definitions/mobile-switches';
 import { ConfigurationModel } from '../models/configuration.model';
 import { DocumentRequestTypeModel } from '../models/document-request-type.model';
 import { DocumentModel } from '../models/document.model';
-import { CounterSigningPoll } from '../services/counter-signing-poll';
+import { CounterSigningPoll } from '../services/signing/counter-signing-poll';
 import { MobileSwitchesService } from '../services/database/mobile-switches.service';
-import { DocumentListsService } from '../services/document-lists.service';
+import { DocumentListsService } from '../services/lists/document-lists.service';
 import {
   DocumentRoutingService,
   DocumentRoutingTable,
   ResolvedDocumentRoute,
-} from '../services/document-routing.service';
-import { addDocumentTypeIcons } from '../services/document-type-icons';
-import { DocumentsStartUpService } from '../services/documents-start-up.service';
+} from '../services/screens/document-routing.service';
+import { addDocumentTypeIcons } from '../services/lists/document-type-icons';
+import { DocumentsStartUpService } from '../services/start-up/documents-start-up.service';
 import { GeneralService } from '../services/general.service';
 import { ObservablesService } from '../services/observables.service';
-import { NO_DOCUMENT_TYPES_MESSAGE, OpenDocumentService } from '../services/open-document.service';
-import { ServerStateService } from '../services/server-state.service';
-import { NO_DOCUMENTS_MESSAGE, UploadRunList, UploadRunService } from '../services/upload-run.service';
-import { yieldToScreen } from '../services/yield-to-screen';
+import { NO_DOCUMENT_TYPES_MESSAGE, OpenDocumentService } from '../services/screens/open-document.service';
+import { ServerStateService } from '../services/http/server-state.service';
+import { NO_DOCUMENTS_MESSAGE, UploadRunList, UploadRunService } from '../services/upload/upload-run.service';
+import { yieldToScreen } from '../services/long-work/yield-to-screen';
 
 /** The pull-to-refresh control's event. */
 export interface RefresherEvent {

@@ -4,15 +4,15 @@ import { AlertController } from '@ionic/angular/lazy';
 import { DocumentTypes } from '../definitions/document-types';
 import { MobileSwitchesService } from '../services/database/mobile-switches.service';
 import { RefreshdatabaseService } from '../services/database/refreshdatabase.service';
-import { DocumentListsService } from '../services/document-lists.service';
-import { DocumentRoutingService } from '../services/document-routing.service';
-import { DocumentsStartUpService } from '../services/documents-start-up.service';
+import { DocumentListsService } from '../services/lists/document-lists.service';
+import { DocumentRoutingService } from '../services/screens/document-routing.service';
+import { DocumentsStartUpService } from '../services/start-up/documents-start-up.service';
 import { GeneralService } from '../services/general.service';
 import { ObservablesService } from '../services/observables.service';
-import { OpenDocumentService } from '../services/open-document.service';
-import { ServerStateService } from '../services/server-state.service';
-import { UploadRunService } from '../services/upload-run.service';
-import { yieldToScreen } from '../services/yield-to-screen';
+import { OpenDocumentService } from '../services/screens/open-document.service';
+import { ServerStateService } from '../services/http/server-state.service';
+import { UploadRunService } from '../services/upload/upload-run.service';
+import { yieldToScreen } from '../services/long-work/yield-to-screen';
 
 /** The app-wide services every documents list screen injects (`DocumentListPage` and its tabs). */
 const DOCUMENT_LIST_SERVICES: readonly ProviderToken<unknown>[] = [

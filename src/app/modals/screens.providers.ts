@@ -1,15 +1,15 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 
-import { provideCollectionScreens } from './collection-screens.providers';
-import { provideDeliveryScreens } from './delivery-screens.providers';
-import { provideDiagnosticsScreens } from './diagnostics-screens.providers';
-import { provideDocumentsScreens } from './documents-screens.providers';
-import { provideHeaderCardScreens } from './header-card-screens.providers';
-import { provideLineItemsScreens } from './line-items-screens.providers';
-import { providePickerScreens } from './picker-screens.providers';
-import { provideQueueScreens } from './queue-screens.providers';
-import { provideSignatureScreens } from './signature-screens.providers';
-import { provideSigningScreens } from './signing-screens.providers';
+import { provideCollectionScreens } from './collection/collection-screens.providers';
+import { provideDeliveryScreens } from './delivery/delivery-screens.providers';
+import { provideDiagnosticsScreens } from './diagnostics/diagnostics-screens.providers';
+import { provideDocumentsScreens } from './documents/documents-screens.providers';
+import { provideHeaderCardScreens } from './header-cards/header-card-screens.providers';
+import { provideLineItemsScreens } from './line-items/line-items-screens.providers';
+import { providePickerScreens } from './pickers/picker-screens.providers';
+import { provideQueueScreens } from './queue/queue-screens.providers';
+import { provideSignatureScreens } from './signature/signature-screens.providers';
+import { provideSigningScreens } from './signing/signing-screens.providers';
 
 /**
  * Every modal area's screens, registered by name with the document routing: one line per area,

@@ -16,7 +16,7 @@ import { calendar, clipboard, cog, folder, folderOpen } from 'ionicons/icons';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { LocalDatabaseService } from '../services/database/local-database.service';
 import { MobileSwitchesService } from '../services/database/mobile-switches.service';
-import { yieldToScreen } from '../services/yield-to-screen';
+import { yieldToScreen } from '../services/long-work/yield-to-screen';
 
 const LOAD_POLL_MS = 100;
 /** The address the empty path redirects to, and the tab the shell then opens. */

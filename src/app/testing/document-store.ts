@@ -10,7 +10,7 @@ import { ConfigurationService } from '../services/database/configuration.service
 import { LocalDatabaseService } from '../services/database/local-database.service';
 import { StateManagerService } from '../services/database/state-manager.service';
 import { StoredRecord } from '../services/database/stored-record';
-import { LOCAL_TIME_ZONE, timeZoneNamed } from '../services/local-offset-timestamp';
+import { LOCAL_TIME_ZONE, timeZoneNamed } from '../services/dates/local-offset-timestamp';
 import { ControllableMemoryAdapter, openDatabase, provideMemoryDatabase } from './memory-database';
 import { FakeLoading, FakeModals, OpenedModal, RecordedOverlays } from './overlays';
 

@@ -5,10 +5,10 @@ import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { StateManagerService } from '../services/database/state-manager.service';
-import { modalName } from '../services/modal-name';
+import { modalName } from '../services/screens/modal-name';
 import { ObservablesService } from '../services/observables.service';
-import { PersistDocumentService } from '../services/persist-document.service';
-import type { DocumentScreenName, RegisteredScreenName } from '../services/screen-registry';
+import { PersistDocumentService } from '../services/documents/persist-document.service';
+import type { DocumentScreenName, RegisteredScreenName } from '../services/screens/screen-registry';
 
 /** What the end-to-end tests may call in the page of the e2e build. */
 export interface E2eHooks {
@@ -92,12 +92,12 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           return stored.recordId;
         },
         standInScreen: async (name) => {
-          const { DocumentRoutingService } = await import('../services/document-routing.service');
+          const { DocumentRoutingService } = await import('../services/screens/document-routing.service');
           injector.get(DocumentRoutingService).registerScreen(name, () => StandInScreen);
         },
         openScreen: async (name, document) => {
           await started();
-          const { DocumentRoutingService } = await import('../services/document-routing.service');
+          const { DocumentRoutingService } = await import('../services/screens/document-routing.service');
           const component = await injector.get(DocumentRoutingService).screenComponent(name);
           if (component === undefined) throw new Error(`No screen is registered as ${name}`);
           opened = Object.assign(new DocumentModel(), document);

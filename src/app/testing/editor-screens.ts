@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
-import { DocumentEditorFrame } from '../modals/document-editor-frame';
+import { DocumentEditorFrame } from '../modals/editor-parts/document-editor-frame';
 import { CustomerModel } from '../models/customer.model';
 import { DocumentModel } from '../models/document.model';
 import { RefreshdatabaseService } from '../services/database/refreshdatabase.service';
-import { DocumentRoutingService } from '../services/document-routing.service';
-import { DocumentScreenName } from '../services/screen-registry';
+import { DocumentRoutingService } from '../services/screens/document-routing.service';
+import { DocumentScreenName } from '../services/screens/screen-registry';
 import { FIRST_CUSTOMER } from './header-card-bed';
 import { MasterDataStep, openMasterDataBed } from './master-data';
 import { QueueScreenBed } from './queue-screens';

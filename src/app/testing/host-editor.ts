@@ -15,9 +15,9 @@ import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
 
-import { DocumentEditorFrame } from '../modals/document-editor-frame';
+import { DocumentEditorFrame } from '../modals/editor-parts/document-editor-frame';
 import { DocumentModel } from '../models/document.model';
-import { modalName } from '../services/modal-name';
+import { modalName } from '../services/screens/modal-name';
 import { DocumentStore, openDocumentStore } from './document-store';
 
 /**

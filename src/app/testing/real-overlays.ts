@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { AlertController, ModalController, ToastController } from '@ionic/angular/lazy';
 import { expect, vi } from 'vitest';
 
-import { NamedAlertController } from '../services/named-alert-controller';
+import { NamedAlertController } from '../services/screens/named-alert-controller';
 
 /**
  * The real modals, alerts and toasts of the screen framework (not the recorded ones), for tests

@@ -5,9 +5,9 @@ import { Subscription } from 'rxjs';
 import { MobileSwitches } from '../definitions/mobile-switches';
 import { DocumentModel } from '../models/document.model';
 import { MobileSwitchesService } from '../services/database/mobile-switches.service';
-import { DocumentListsService } from '../services/document-lists.service';
+import { DocumentListsService } from '../services/lists/document-lists.service';
 import { ObservablesService } from '../services/observables.service';
-import { UploadRunList, UploadRunService } from '../services/upload-run.service';
+import { UploadRunList, UploadRunService } from '../services/upload/upload-run.service';
 
 /**
  * A list screen as the upload run sees it: it rebuilds its list from the database whenever the

@@ -1,7 +1,7 @@
 import { SERVICE_JOB_DOCUMENT_TYPES } from '../../definitions/document-types';
 import { HMHEAD_DOC_TYPES } from '../../definitions/hmhead-doc-types';
 import { DocumentModel } from '../../models/document.model';
-import { headTypeLabel } from '../../services/queued-document-lines';
+import { headTypeLabel } from '../../services/lists/queued-document-lines';
 
 /** The documents screen shows the job text on every document that carries a service job. */
 export function isJobDocument(document: DocumentModel): boolean {

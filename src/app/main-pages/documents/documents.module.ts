@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 
 import { AppCommonModule } from '../../app-common.module';
-import { DocumentTypeModalPageModule } from '../../modals/document-type-modal/document-type-modal.module';
-import { LoadingModalPageModule } from '../../modals/loading-modal/loading-modal.module';
+import { DocumentTypeModalPageModule } from '../../modals/documents/document-type-modal/document-type-modal.module';
+import { LoadingModalPageModule } from '../../modals/documents/loading-modal/loading-modal.module';
 import { SharedModule } from '../../shared.module';
 import { DocumentsPageRoutingModule } from './documents-routing.module';
 import { DocumentsPage } from './documents.page';

@@ -11,12 +11,12 @@ import { ConfigurationService } from '../../services/database/configuration.serv
 import { LocalDatabaseService } from '../../services/database/local-database.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StoredRecord } from '../../services/database/stored-record';
-import { DocumentRoutingService } from '../../services/document-routing.service';
+import { DocumentRoutingService } from '../../services/screens/document-routing.service';
 import { ObservablesService } from '../../services/observables.service';
-import { NO_EDITOR_MESSAGE } from '../../services/open-document.service';
-import { SCREEN_NOT_LOADED_MESSAGE } from '../../services/screen-loading';
-import { TestConnectionService } from '../../services/test-connection.service';
-import { UploadRunService } from '../../services/upload-run.service';
+import { NO_EDITOR_MESSAGE } from '../../services/screens/open-document.service';
+import { SCREEN_NOT_LOADED_MESSAGE } from '../../services/screens/screen-loading';
+import { TestConnectionService } from '../../services/http/test-connection.service';
+import { UploadRunService } from '../../services/upload/upload-run.service';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { provideMemoryDatabase } from '../../testing/memory-database';
 import { OpenedModal } from '../../testing/overlays';

@@ -3,8 +3,8 @@ import { Component, inject } from '@angular/core';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DocumentModel } from '../../models/document.model';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
-import { DOCUMENTS_ROUTING_TABLE, DocumentRoutingTable } from '../../services/document-routing.service';
-import { dayMonthYear } from '../../services/queued-document-lines';
+import { DOCUMENTS_ROUTING_TABLE, DocumentRoutingTable } from '../../services/screens/document-routing.service';
+import { dayMonthYear } from '../../services/lists/queued-document-lines';
 import { DocumentListPage } from '../document-list-page';
 import { isJobDocument, signDocumentLabel } from './document-row-text';
 

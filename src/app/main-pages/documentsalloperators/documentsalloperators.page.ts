@@ -10,14 +10,14 @@ import { failureMessage } from '../../services/auth/missing-api-key';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
-import { addDocumentTypeIcons } from '../../services/document-type-icons';
-import { DocumentsStartUpService } from '../../services/documents-start-up.service';
-import { FilterQueuedDocumentsService } from '../../services/filter-queued-documents.service';
-import { FirstScreenService } from '../../services/first-screen.service';
+import { addDocumentTypeIcons } from '../../services/lists/document-type-icons';
+import { DocumentsStartUpService } from '../../services/start-up/documents-start-up.service';
+import { FilterQueuedDocumentsService } from '../../services/lists/filter-queued-documents.service';
+import { FirstScreenService } from '../../services/start-up/first-screen.service';
 import { GeneralService } from '../../services/general.service';
-import { PersistDocumentService } from '../../services/persist-document.service';
-import { QueueAssignmentService } from '../../services/queue-assignment.service';
-import { QueueOperatorService } from '../../services/queue-operator.service';
+import { PersistDocumentService } from '../../services/documents/persist-document.service';
+import { QueueAssignmentService } from '../../services/lists/queue-assignment.service';
+import { QueueOperatorService } from '../../services/lists/queue-operator.service';
 import {
   allQueuedLabel,
   customerName,
@@ -26,7 +26,7 @@ import {
   hasSite,
   patientLine,
   siteLines,
-} from '../../services/queued-document-lines';
+} from '../../services/lists/queued-document-lines';
 
 const NO_CONNECTION = 'No connection with the server';
 

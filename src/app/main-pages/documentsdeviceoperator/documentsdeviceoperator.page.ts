@@ -3,10 +3,13 @@ import { LoadingController } from '@ionic/angular/lazy';
 
 import { DocumentModel } from '../../models/document.model';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
-import { DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE, DocumentRoutingTable } from '../../services/document-routing.service';
-import { LiveContractSearchService, LiveContractsScreen } from '../../services/live-contract-search.service';
-import { QueueAssignmentService, UnassignmentOutcome } from '../../services/queue-assignment.service';
-import { hasContact, hasSite, isJobRow, siteLines } from '../../services/queued-document-lines';
+import {
+  DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE,
+  DocumentRoutingTable,
+} from '../../services/screens/document-routing.service';
+import { LiveContractSearchService, LiveContractsScreen } from '../../services/lists/live-contract-search.service';
+import { QueueAssignmentService, UnassignmentOutcome } from '../../services/lists/queue-assignment.service';
+import { hasContact, hasSite, isJobRow, siteLines } from '../../services/lists/queued-document-lines';
 import { DocumentListPage } from '../document-list-page';
 import { cardColour, customerLine, jobLabel, numberLine } from './my-document-row-text';
 

@@ -6,7 +6,7 @@ import { DOCUMENT_TYPES } from '../../definitions/document-types';
 import { HMHEAD_DOC_TYPES } from '../../definitions/hmhead-doc-types';
 import { DocumentModel } from '../../models/document.model';
 import { asText, isNonEmpty } from '../../pipes/search-text';
-import { dayMonthYear, headTypeLabel, record, syncedCustomerLine } from '../../services/queued-document-lines';
+import { dayMonthYear, headTypeLabel, record, syncedCustomerLine } from '../../services/lists/queued-document-lines';
 
 /** The card colour of a document queued by the back office: a delivery or a collection to sign. */
 export function cardColour(document: DocumentModel): string {

@@ -14,10 +14,10 @@ import { ConfigurationService } from '../../services/database/configuration.serv
 import { LocalDatabaseService } from '../../services/database/local-database.service';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
-import { DefineHostAddressService } from '../../services/define-host-address.service';
+import { DefineHostAddressService } from '../../services/http/define-host-address.service';
 import { GeneralService } from '../../services/general.service';
 import { ObservablesService } from '../../services/observables.service';
-import { TestConnectionService } from '../../services/test-connection.service';
+import { TestConnectionService } from '../../services/http/test-connection.service';
 import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { ENGINEERS, OPERATORS_WITH_KEYS, stubSettingsDownloads } from '../../testing/settings-fixtures';

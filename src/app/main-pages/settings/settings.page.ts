@@ -6,31 +6,31 @@ import { Subscription } from 'rxjs';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { MobileSwitches } from '../../definitions/mobile-switches';
-import { ErrorLogPage } from '../../modals/error-log/error-log.page';
+import { ErrorLogPage } from '../../modals/diagnostics/error-log/error-log.page';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { ErrorLogModel } from '../../models/error-log.model';
 import { OperatorModel } from '../../models/operator.model';
 import { SimpleEngineerBeanModel } from '../../models/simple-engineer-bean.model';
 import { AppVersionFacility } from '../../platform/app-version';
-import { ConnectionEntries, ConnectionRefusals } from '../../services/connection-settings';
+import { ConnectionEntries, ConnectionRefusals } from '../../services/settings/connection-settings';
 import { ConfigurationService } from '../../services/database/configuration.service';
 import { LocalDatabaseService } from '../../services/database/local-database.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
 import { StoredRecord } from '../../services/database/stored-record';
-import { FirstScreenService } from '../../services/first-screen.service';
+import { FirstScreenService } from '../../services/start-up/first-screen.service';
 import { FindGeoLocationService } from '../../services/find-geo-location.service';
 import { GeneralService } from '../../services/general.service';
-import { modalName } from '../../services/modal-name';
+import { modalName } from '../../services/screens/modal-name';
 import { ObservablesService } from '../../services/observables.service';
-import { PromptUpdateService } from '../../services/prompt-update.service';
-import { SettingsActionsService } from '../../services/settings-actions.service';
+import { PromptUpdateService } from '../../services/settings/prompt-update.service';
+import { SettingsActionsService } from '../../services/settings/settings-actions.service';
 import {
   SettingsDetails,
   SettingsDetailsService,
   ShownSettings,
   engineerWithId,
   isOperatorMatched,
-} from '../../services/settings-details.service';
+} from '../../services/settings/settings-details.service';
 
 /** The server business logic version this app is built against; shown only. */
 const REQUIRED_BUSINESS_LOGIC = '1.8.157';

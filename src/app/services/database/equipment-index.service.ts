@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
-import { WorkSlices } from '../yield-to-screen';
+import { WorkSlices } from '../long-work/yield-to-screen';
 import { EquipmentIndex } from './equipment-index';
 import { StateManagerService } from './state-manager.service';
 import { StoredRecord } from './stored-record';

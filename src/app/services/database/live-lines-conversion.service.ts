@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { RemoveTransportLinesFromReturnService } from '../remove-transport-lines-from-return.service';
-import { WorkSlices } from '../yield-to-screen';
+import { RemoveTransportLinesFromReturnService } from './remove-transport-lines-from-return.service';
+import { WorkSlices } from '../long-work/yield-to-screen';
 import { EquipmentIndexService } from './equipment-index.service';
 import { StoredRecord } from './stored-record';
 

@@ -11,7 +11,7 @@ import { LocalCollection } from './local-collection';
 import { StateManagerService } from './state-manager.service';
 import { allOf, anyOf, whereEquals, whereIn, whereNotEquals } from './plain-query';
 import { StoredRecord, stripEngineFields } from './stored-record';
-import { yieldToScreen } from '../yield-to-screen';
+import { yieldToScreen } from '../long-work/yield-to-screen';
 
 const copyOf = <T>(record: T): T => JSON.parse(JSON.stringify(record)) as T;
 

@@ -13,7 +13,7 @@ import { EngineCollection, LocalCollection } from './local-collection';
 import { whereEquals } from './plain-query';
 import { StagedList } from './staged-list';
 import { ENGINE_ID_FIELD, STORED_META, StoredRecord, isRecordNumber, isStorable } from './stored-record';
-import { WorkSlices, yieldToScreen } from '../yield-to-screen';
+import { WorkSlices, yieldToScreen } from '../long-work/yield-to-screen';
 import { YieldingIndexedDBAdapter } from './yielding-indexeddb-adapter';
 
 export type { LocalCollection } from './local-collection';

@@ -8,7 +8,7 @@ import { connectDevice, freshDeviceBed } from '../../testing/connected-device';
 import { openDatabase, provideMemoryDatabase } from '../../testing/memory-database';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
 import { REQUEST_IDLE_LIMIT_MS } from '../auth/request-idle-limit';
-import { LOCAL_TIME_ZONE, timeZoneNamed } from '../local-offset-timestamp';
+import { LOCAL_TIME_ZONE, timeZoneNamed } from '../dates/local-offset-timestamp';
 import { ConfigurationService } from './configuration.service';
 import { LocalDatabaseService } from './local-database.service';
 import { RefreshOutcome, RefreshdatabaseService } from './refreshdatabase.service';

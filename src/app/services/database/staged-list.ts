@@ -1,6 +1,6 @@
 import Loki from 'lokijs';
 
-import { WorkSlices } from '../yield-to-screen';
+import { WorkSlices } from '../long-work/yield-to-screen';
 import { ENGINE_ID_FIELD, STORED_META, StoredRecord, isStorable } from './stored-record';
 
 /** Records staged between two readings of the clock. */

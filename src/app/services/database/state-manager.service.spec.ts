@@ -5,7 +5,7 @@ import { openDatabase, provideMemoryDatabase } from '../../testing/memory-databa
 import { LocalDatabaseService } from './local-database.service';
 import { StateManagerService } from './state-manager.service';
 import { StoredRecord } from './stored-record';
-import { yieldToScreen } from '../yield-to-screen';
+import { yieldToScreen } from '../long-work/yield-to-screen';
 
 describe('state manager cache', () => {
   let localDatabase: LocalDatabaseService;

@@ -6,8 +6,8 @@ import {
   CollectionName,
   CollectionRecord,
 } from '../../definitions/collections-names';
-import { SortKey, sortByKey, sortByKeyBetweenTurns } from '../sort-by-key';
-import { WorkSlices, yieldToScreen } from '../yield-to-screen';
+import { SortKey, sortByKey, sortByKeyBetweenTurns } from '../long-work/sort-by-key';
+import { WorkSlices, yieldToScreen } from '../long-work/yield-to-screen';
 import { LocalDatabaseService } from './local-database.service';
 import { StoredRecord } from './stored-record';
 

@@ -1,6 +1,6 @@
 import IncrementalIndexedDBAdapter from 'lokijs/src/incremental-indexeddb-adapter';
 
-import { SCREEN_TURN_MS, WorkSlices } from '../yield-to-screen';
+import { SCREEN_TURN_MS, WorkSlices } from '../long-work/yield-to-screen';
 
 const STORE = 'LokiIncrementalData';
 /** Key ranges the stored entries are read in at the opening, all asked for at once. */

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { ContactModel } from '../../../models/contact.model';
 import { CustomerModel } from '../../../models/customer.model';
 import { DocumentModel } from '../../../models/document.model';
-import { withSegments } from '../../url-segments';
+import { withSegments } from './url-segments';
 import { ServerResource } from './server-resource';
 
 /**

@@ -5,7 +5,7 @@ import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentBeanQueueQueryModel } from '../../../models/document-bean-queue-query.model';
 import { DocumentModel } from '../../../models/document.model';
 import { ReturnDocProcessingModel } from '../../../models/return-doc-processing.model';
-import { withSegments } from '../../url-segments';
+import { withSegments } from './url-segments';
 import { StoredRecord } from '../stored-record';
 import { ServerResource } from './server-resource';
 

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { ReturnDocProcessingModel } from '../../../models/return-doc-processing.model';
 import { ServiceJobDTOModel } from '../../../models/service-job-dto.model';
 import { SimpleEngineerBeanModel } from '../../../models/simple-engineer-bean.model';
-import { withSegments } from '../../url-segments';
+import { withSegments } from './url-segments';
 import { StoredRecord } from '../stored-record';
 import { ServerResource } from './server-resource';
 

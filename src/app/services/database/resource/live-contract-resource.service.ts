@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { PlantSearchBeanModel } from '../../../models/plant-search-bean.model';
-import { withSegments } from '../../url-segments';
+import { withSegments } from './url-segments';
 import { StoredRecord } from '../stored-record';
 import { ServerResource } from './server-resource';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { DocumentModel } from '../../../models/document.model';
-import { withSegments } from '../../url-segments';
+import { withSegments } from './url-segments';
 import { ServerResource } from './server-resource';
 
 /** The healthcare orders queued to the operator. Sends, never stores. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { withSegments } from '../../url-segments';
+import { withSegments } from './url-segments';
 import { StoredRecord } from '../stored-record';
 import { ServerResource } from './server-resource';
 

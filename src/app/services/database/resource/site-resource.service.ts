@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { SiteModel } from '../../../models/site.model';
-import { withSegments } from '../../url-segments';
+import { withSegments } from './url-segments';
 import { ServerResource } from './server-resource';
 
 /** Sites (incremental) and common sites. Sends, never stores. */

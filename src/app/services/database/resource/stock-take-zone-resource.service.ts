@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { withSegments } from '../../url-segments';
+import { withSegments } from './url-segments';
 import { ServerResource } from './server-resource';
 
 /** The server's answer to a zone registration. */

@@ -1,0 +1,151 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { add, arrowDown } from 'ionicons/icons';
+
+import { CollectionsNames } from '../../../definitions/collections-names';
+import { DocumentTypes } from '../../../definitions/document-types';
+import { CustomerModel } from '../../../models/customer.model';
+import { DocumentModel } from '../../../models/document.model';
+import { asText } from '../../../pipes/search-text';
+import { LocalDatabaseService } from '../../../services/database/local-database.service';
+import { RefreshdatabaseService } from '../../../services/database/refreshdatabase.service';
+import { StateManagerService } from '../../../services/database/state-manager.service';
+import { TextSearch, customerSearch } from '../../../services/database/text-search';
+import { dismissEnclosingModal } from '../../../services/screens/enclosing-modal';
+import { GeneralService } from '../../../services/general.service';
+import { DepotRecord, depotName } from '../../../services/parties/party-rules';
+import { RefreshEvent, SearchRefreshService } from '../../../services/parties/search-refresh.service';
+import { AddcustomerPage } from '../addcustomer/addcustomer.page';
+import { openForResult } from '../open-for-result';
+
+/** The height of one customer row, which the virtual scroll needs to know beforehand. */
+export const CUSTOMER_ROW_HEIGHT = 172;
+
+/**
+ * The customer search: every stored customer by name, narrowed by a part of the name, the code or
+ * the id, refreshed from the server on a pull-down. It closes with the stored record that was
+ * tapped (or the customer typed on "Add Customer"); what becomes of it is the opener's business.
+ *
+ * With a document given, a suspended customer is refused and a new customer may be typed (not on
+ * a collection or a return); without one, any customer can be chosen.
+ */
+@Component({
+  selector: 'app-searchcustomer',
+  templateUrl: './searchcustomer.page.html',
+  styleUrls: ['./searchcustomer.page.scss'],
+  standalone: false,
+})
+export class SearchcustomerPage implements OnInit {
+  static readonly screenTitle = 'Customer search';
+
+  private readonly modalController = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly localDatabase = inject(LocalDatabaseService);
+  private readonly stateManager = inject(StateManagerService);
+  private readonly refreshDatabase = inject(RefreshdatabaseService);
+  private readonly searchRefresh = inject(SearchRefreshService);
+  private readonly generalService = inject(GeneralService);
+  private readonly documentTypes = inject(DocumentTypes);
+  private readonly names = inject(CollectionsNames);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  /** The document the customer is for; none when the search picks the current hospital. */
+  @Input() document?: DocumentModel;
+
+  customerList: CustomerModel[] = [];
+  depots: DepotRecord[] = [];
+  /** The customers that hold the search text, in list order. */
+  shownCustomers: readonly CustomerModel[] = [];
+  private search: TextSearch<CustomerModel> = customerSearch([]);
+  private query = '';
+  readonly rowHeight = CUSTOMER_ROW_HEIGHT;
+
+  @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
+
+  constructor() {
+    addIcons({ add, arrowDown });
+  }
+
+  ngOnInit(): void {
+    this.populateCustomerList();
+    this.populateDepotList();
+  }
+
+  /** The list is measured while the screen is still hidden; measured again once shown, it builds its rows. */
+  ionViewDidEnter(): void {
+    this.viewport?.checkViewportSize();
+  }
+
+  /** "+" is offered for a document, unless it is a collection or a return. */
+  get canAddCustomer(): boolean {
+    const type = this.document?.documentType;
+    return this.document !== undefined && type !== this.documentTypes.COLLECTION && type !== this.documentTypes.RETURN;
+  }
+
+  /** The search text; the list follows it (the search bar gives it 300 ms after the last keystroke). */
+  get queryText(): string {
+    return this.query;
+  }
+  set queryText(text: string) {
+    this.query = text ?? '';
+    this.shownCustomers = this.search.search(this.query);
+  }
+
+  /** Every stored customer, the records themselves, by name as the database sorts; the search text stays. */
+  populateCustomerList(): void {
+    this.customerList = this.localDatabase.getCollection(this.names.CUSTOMER)?.sortedBy('name') ?? [];
+    this.search = customerSearch(this.customerList);
+    this.shownCustomers = this.search.search(this.query);
+  }
+
+  populateDepotList(): void {
+    this.depots = this.stateManager.getList(this.names.DEPOT);
+  }
+
+  getDepotName(code: unknown): string {
+    return depotName(code, this.depots);
+  }
+
+  isSuspended(customer: CustomerModel): boolean {
+    return customer['suspended'] === 'Y';
+  }
+
+  /** Closes with the customer, unless it is suspended and meant for a document. */
+  async selectCustomer(customer: CustomerModel): Promise<void> {
+    if (this.isSuspended(customer) && this.document !== undefined) {
+      await this.generalService.createToast('This customer is supended');
+      return;
+    }
+    await this.modalController.dismiss(customer);
+  }
+
+  /** Opens "Add Customer"; a customer typed there closes the search with it. */
+  async openModalAddCustomer(): Promise<void> {
+    const customer = await openForResult(this.modalController, AddcustomerPage);
+    if (customer !== undefined) await dismissEnclosingModal(this.modalController, this.host.nativeElement, customer);
+  }
+
+  /** The pull-down: the connection test, the customers download, the list read again. */
+  fetchCustomers(event: RefreshEvent): Promise<void> {
+    return this.searchRefresh.refresh(event, async () => {
+      await this.refreshDatabase.refreshCustomerResource();
+      this.populateCustomerList();
+      this.changes.markForCheck();
+    });
+  }
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  trackCustomer(_index: number, customer: CustomerModel): unknown {
+    return customer;
+  }
+
+  /** A field shown as it is stored, as plain text. */
+  text(value: unknown): string {
+    return asText(value);
+  }
+}

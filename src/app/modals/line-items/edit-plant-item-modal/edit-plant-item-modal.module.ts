@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+
+import { AppCommonModule } from '../../../app-common.module';
+import { SharedModule } from '../../../shared.module';
+import { EditPlantItemModalComponent } from './edit-plant-item-modal.component';
+
+export { EditPlantItemModalComponent } from './edit-plant-item-modal.component';
+
+/** The line editor, opened by a tap on a line of the items card. */
+@NgModule({
+  imports: [SharedModule, AppCommonModule],
+  declarations: [EditPlantItemModalComponent],
+  exports: [EditPlantItemModalComponent],
+})
+export class EditPlantItemModalComponentModule {}

@@ -1,0 +1,181 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+
+import { CollectionsNames } from '../../../definitions/collections-names';
+import { DocumentTypes } from '../../../definitions/document-types';
+import { ConfigurationModel } from '../../../models/configuration.model';
+import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
+import { DocumentModel } from '../../../models/document.model';
+import { ConfigurationService } from '../../../services/database/configuration.service';
+import { RefreshdatabaseService } from '../../../services/database/refreshdatabase.service';
+import { StateManagerService } from '../../../services/database/state-manager.service';
+import { DocumentChangesService } from '../../../services/screens/document-changes.service';
+import { detailLineSearch } from '../../../services/database/text-search';
+import { FindProductPriceService } from '../../../services/pricing/find-product-price.service';
+import { GenerateDateFromTimestampService } from '../../../services/dates/generate-date-from-timestamp.service';
+import { pickedQuantity } from '../../../services/lines/picked-quantity';
+import { TestConnectionService } from '../../../services/http/test-connection.service';
+import { textCopy } from '../../../services/text-copy';
+
+/** A product row while the picker is open: a copy of the stored product with its tick and quantity. */
+export type ProductRow = DetaillineDTOModel & { isChecked?: boolean };
+
+/**
+ * The multiple product picker: products (or, on a service job's parts card, the workshop spares)
+ * are ticked, with a quantity each, and added at once, each priced for the document's customer, to
+ * the end of the document's lines. Ticks and quantities live on copies; closes without a result.
+ */
+@Component({
+  selector: 'app-product-multi-select',
+  templateUrl: './product-multi-select.component.html',
+  styleUrls: ['./product-multi-select.component.scss'],
+  standalone: false,
+})
+export class ProductMultiSelectComponent implements OnInit {
+  static readonly screenTitle = 'Select Products';
+
+  private readonly modalController = inject(ModalController);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly stateManager = inject(StateManagerService);
+  private readonly refreshdatabaseService = inject(RefreshdatabaseService);
+  private readonly testConnectionService = inject(TestConnectionService);
+  private readonly productPrice = inject(FindProductPriceService);
+  private readonly timestampDates = inject(GenerateDateFromTimestampService);
+  private readonly documentTypes = inject(DocumentTypes);
+  private readonly names = inject(CollectionsNames);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly documentChanges = inject(DocumentChangesService);
+
+  /** The document being edited: the new lines are appended to its `detailLines`. */
+  @Input() document!: DocumentModel;
+  /** The opening card's title: "Parts" or "Fuel" narrow the lists; anything else does not. */
+  @Input() behaviour?: string;
+
+  productList: ProductRow[] = [];
+  sparesList: ProductRow[] = [];
+  showOnlySpares = false;
+  queryText = '';
+  /** The rows of the list shown that the search text finds. */
+  shownRows: readonly ProductRow[] = [];
+  configuration?: ConfigurationModel;
+  lastUpdate?: string;
+
+  private search = detailLineSearch<ProductRow>([]);
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  ngOnInit(): void {
+    this.showOnlySpares = this.isServiceJob && !this.isBehaviour('fuel');
+    this.configuration = this.configurationService.getConfiguration();
+    this.formatLastUpdateDate();
+    this.loadProducts();
+  }
+
+  /** Fresh copies of the list shown, losing its ticks; the other list keeps its own. */
+  loadProducts(): void {
+    if (this.showOnlySpares) this.sparesList = textCopy(this.stateManager.getList(this.names.SPARESUSEDINWS));
+    else this.productList = textCopy(this.stateManager.getList(this.names.PRODUCTTYPE));
+    this.filterProducts();
+    this.search = detailLineSearch(this.showOnlySpares ? this.sparesList : this.productList);
+    this.shownRows = this.search.search(this.queryText);
+  }
+
+  /** The search text, applied to the list shown. */
+  setQueryText(text: string): void {
+    this.queryText = text;
+    this.shownRows = this.search.search(text);
+  }
+
+  filterProducts(): void {
+    if (this.isBehaviour('parts')) {
+      this.productList = this.productList.filter((row) => !row.fuelProductType);
+      this.sparesList = this.sparesList.filter((row) => !row.fuelProductType);
+    } else if (this.isBehaviour('fuel')) {
+      this.productList = this.productList.filter((row) => row.fuelProductType);
+    }
+  }
+
+  switchList(): void {
+    this.showOnlySpares = !this.showOnlySpares;
+    this.loadProducts();
+  }
+
+  /** Downloads the product data and reloads the list shown; without the server nothing changes. */
+  async fetchProducts(refresher?: { complete(): unknown }): Promise<void> {
+    try {
+      await this.testConnectionService.pingServer();
+      await this.refreshdatabaseService.refreshProductResource();
+      this.loadProducts();
+      this.changes.markForCheck();
+    } catch (error) {
+      console.error('The products could not be updated', error);
+    } finally {
+      refresher?.complete();
+    }
+  }
+
+  /** Appends every ticked row of both lists, products first, whatever the search shows; then closes. */
+  async addProducts(): Promise<void> {
+    await this.insertLinesIntoDocument(this.productList);
+    await this.insertLinesIntoDocument(this.sparesList);
+    this.documentChanges.tell(this.document);
+    await this.modalController.dismiss();
+  }
+
+  /** One priced line per ticked row, in list order; a line is never merged with another. */
+  async insertLinesIntoDocument(rows: ProductRow[]): Promise<void> {
+    for (const row of rows) {
+      if (row.isChecked !== true) continue;
+      const line: ProductRow = textCopy(row);
+      line.comment = row.description;
+      line.qty = pickedQuantity(row.qty);
+      delete line.isChecked;
+      try {
+        await this.productPrice.findFinalPriceAndDiscount(line, this.document);
+      } catch (error) {
+        console.error('The product could not be priced', line.plu, error);
+      }
+      (this.document.detailLines ??= []).push(line);
+    }
+  }
+
+  async cancelModal(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+
+  /** The footer's time: that of the product download before this opening; a pull does not change it. */
+  formatLastUpdateDate(): void {
+    const stamp = this.configuration?.productDateTime;
+    if (typeof stamp === 'string') this.lastUpdate = this.timestampDates.formatLastUpdateDate(stamp);
+  }
+
+  /** Any change of a row's quantity ticks it. */
+  quantityChanged(row: ProductRow): void {
+    row.isChecked = true;
+  }
+
+  get isServiceJob(): boolean {
+    return this.document.documentType === this.documentTypes.SERVICEJOB;
+  }
+
+  isBehaviour(name: 'parts' | 'fuel'): boolean {
+    return typeof this.behaviour === 'string' && this.behaviour.toLowerCase() === name;
+  }
+
+  hasText(value: unknown): boolean {
+    return value !== null && value !== undefined && value !== '';
+  }
+
+  /** The quantity on order is shown only for a product without stock (no stock counts as 0). */
+  showsOnOrder(row: ProductRow): boolean {
+    return row['onOrderStock'] !== null && row['onOrderStock'] !== undefined && Number(row['physicalStock'] ?? 0) <= 0;
+  }
+
+  showsStock(row: ProductRow): boolean {
+    return row['physicalStock'] !== null && row['physicalStock'] !== undefined && Number(row['physicalStock']) > 0;
+  }
+}

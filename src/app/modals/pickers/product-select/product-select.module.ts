@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+
+import { AppCommonModule } from '../../../app-common.module';
+import { PickerPartsModule } from '../../../components/pickers/picker-parts.module';
+import { ProductSelectPage } from './product-select.page';
+
+/** The product picker, opened as a modal by the job cards and the equipment list. */
+@NgModule({
+  imports: [PickerPartsModule, AppCommonModule],
+  declarations: [ProductSelectPage],
+  exports: [ProductSelectPage],
+})
+export class ProductSelectPageModule {}
+
+export { ProductSelectPage };

@@ -1,0 +1,166 @@
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { arrowBack, camera, images, trash } from 'ionicons/icons';
+
+import { DocumentModel } from '../../../models/document.model';
+import { PhotoDTOModel } from '../../../models/photo-dto.model';
+import { CameraFacility } from '../../../platform/camera';
+import { DevicePlatform } from '../../../platform/device-platform';
+import { FileReadingFacility, readAsDataUrl } from '../../../platform/file-reading';
+import { GeneralService } from '../../../services/general.service';
+import { redrawOnDocumentChanges } from '../../../components/redraw-on-document-changes';
+import { imageDataUrl } from '../../../services/photos/image-data-url';
+import { modalName } from '../../../services/screens/modal-name';
+import { PhotoEntriesService } from '../../../services/photos/photo-entries.service';
+import { ExifTags, readExifTags } from '../../../services/photos/photo-exif';
+import { EditPhotoComponent } from '../edit-photo/edit-photo.component';
+
+/** The most images one gallery pick adds. */
+export const GALLERY_LIMIT = 5;
+
+const TOAST_MS = 2000;
+
+/**
+ * "Photo List": the photos of the document the editor works on, from the camera (Android only)
+ * or the gallery, each with a comment; a slide deletes one. The screen changes the document's
+ * `photosURL` and site in place and stores nothing: they reach the device with the editor's save.
+ * Pictures are added as they come; several can be under way at once.
+ */
+@Component({
+  selector: 'app-take-picture',
+  templateUrl: './take-picture.page.html',
+  styleUrls: ['./take-picture.page.scss'],
+  standalone: false,
+})
+export class TakePicturePage implements OnInit {
+  static readonly screenTitle = 'Photo List';
+
+  private readonly modalController = inject(ModalController);
+  private readonly camera = inject(CameraFacility);
+  private readonly files = inject(FileReadingFacility);
+  private readonly platform = inject(DevicePlatform);
+  private readonly entries = inject(PhotoEntriesService);
+  private readonly generalService = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  /** The editor's working copy, changed in place. */
+  @Input({ required: true }) document!: DocumentModel;
+
+  constructor() {
+    addIcons({ arrowBack, camera, images, trash });
+    // An entry shows as soon as it is appended, before its site is placed.
+    redrawOnDocumentChanges(this);
+  }
+
+  ngOnInit(): void {
+    this.initPhotosURL();
+  }
+
+  get photos(): PhotoDTOModel[] {
+    return Array.isArray(this.document.photosURL) ? this.document.photosURL : [];
+  }
+
+  initPhotosURL(): void {
+    this.entries.initPhotosURL(this.document);
+  }
+
+  isAndroid(): boolean {
+    return this.platform.is('android');
+  }
+
+  /** The image an entry shows: only image data carried in the entry itself; none once uploaded. */
+  imageOf(entry: PhotoDTOModel): string | undefined {
+    return imageDataUrl(entry.photoBase64);
+  }
+
+  /** One camera picture becomes an entry. Leaving the camera adds nothing; a failing camera says so. */
+  async takePicture(): Promise<void> {
+    let picture: string | undefined;
+    try {
+      picture = await this.camera.takePicture();
+    } catch (error) {
+      console.error('The camera failed', error);
+      this.generalService.showToast('The picture could not be taken', TOAST_MS);
+      return;
+    }
+    if (picture === undefined) return;
+    await this.entries.populatePhotoModelDTO(this.document, picture, 'camera');
+  }
+
+  /**
+   * Up to five gallery images become entries, each as soon as its file is read (so not always in
+   * the order picked). Leaving the gallery adds nothing; a gallery that fails says so.
+   */
+  async openGallery(): Promise<void> {
+    let addresses: string[];
+    try {
+      addresses = await this.camera.pickImages(GALLERY_LIMIT);
+    } catch (error) {
+      console.error('The gallery failed', error);
+      this.generalService.showToast('The gallery could not be opened', TOAST_MS);
+      return;
+    }
+    await Promise.all(addresses.map((address) => this.addFromGallery(address)));
+  }
+
+  /** Each file in turn: its EXIF tags, then its data URL, then its entry. */
+  async processFileListPWA(files: Blob[]): Promise<void> {
+    for (const file of files) {
+      const tags = await this.readExif(file);
+      const image = await this.firstFileToBase64(file);
+      if (imageDataUrl(image) === undefined) throw new Error(`Not an image: ${file.type}`);
+      await this.entries.populatePhotoModelDTO(this.document, image, 'gallery', tags);
+    }
+  }
+
+  /** The EXIF tags in the file's bytes, or undefined when the image carries none. */
+  async readExif(file: Blob): Promise<ExifTags | undefined> {
+    return readExifTags(await file.arrayBuffer());
+  }
+
+  /** The file as a data URL; rejects when no file is given or it cannot be read. */
+  firstFileToBase64(file?: Blob): Promise<string> {
+    if (!file) return Promise.reject(new Error('No file to read'));
+    return readAsDataUrl(file);
+  }
+
+  /** The slide's trash button: the entry at that position goes, at once. */
+  removeImg(_entry: PhotoDTOModel, index: number): void {
+    this.entries.removeImg(this.document, index);
+  }
+
+  /** A long press on an entry's comment opens its comment editor over the list. */
+  async handleEditPhoto(entry: PhotoDTOModel): Promise<void> {
+    try {
+      const editor = await this.modalController.create({
+        component: EditPhotoComponent,
+        htmlAttributes: modalName(EditPhotoComponent),
+        componentProps: { photoDTO: entry },
+        cssClass: 'auto-height',
+      });
+      // The comment is typed on the entry in the editor, a view of its own: the list follows each keystroke.
+      editor.addEventListener('ionInput', () => this.changes.markForCheck());
+      await editor.present();
+    } catch (error) {
+      console.error('The comment editor could not be shown', error);
+    }
+  }
+
+  /** The back arrow: closes with the photo list; nothing is undone. */
+  cancelModal(): void {
+    this.modalController
+      .dismiss(this.document.photosURL)
+      .catch((error: unknown) => console.error('The photo list could not close', error));
+  }
+
+  /** A picked image that cannot be read, or is no image, is skipped and the user told; the others go on. */
+  private async addFromGallery(address: string): Promise<void> {
+    try {
+      await this.processFileListPWA([await this.files.readFile(address)]);
+    } catch (error) {
+      console.error('A picked image could not be read', address, error);
+      this.generalService.showToast('A picked image could not be read', TOAST_MS);
+    }
+  }
+}

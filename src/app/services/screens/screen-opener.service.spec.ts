@@ -1,0 +1,81 @@
+import { Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { DocumentStore, openDocumentStore } from '../../testing/document-store';
+import { DocumentRoutingService } from './document-routing.service';
+import { SCREEN_NOT_LOADED_MESSAGE } from './screen-loading';
+import { ScreenOpenerService } from './screen-opener.service';
+
+@Component({ selector: 'app-test-pad', template: '', standalone: true })
+class TestPad {}
+
+@Component({ selector: 'app-test-questions', template: '', standalone: true })
+class TestQuestions {}
+
+/** A screen loader whose code arrives when the test says so, or fails. */
+function slowLoader(component: Type<unknown>) {
+  const waiting: { arrive(): void; fail(): void }[] = [];
+  const load = () =>
+    new Promise<Type<unknown>>((resolve, reject) =>
+      waiting.push({ arrive: () => resolve(component), fail: () => reject(new Error('offline')) }),
+    );
+  return { load, next: () => waiting.shift()! };
+}
+
+describe('opening a screen by its name', () => {
+  let store: DocumentStore;
+  let opener: ScreenOpenerService;
+  let pad: ReturnType<typeof slowLoader>;
+
+  beforeEach(async () => {
+    store = await openDocumentStore();
+    opener = TestBed.inject(ScreenOpenerService);
+    pad = slowLoader(TestPad);
+    const routing = TestBed.inject(DocumentRoutingService);
+    routing.registerScreen('DrawSignaturePage', pad.load);
+    routing.registerScreen('QuestionsPage', async () => TestQuestions);
+  });
+
+  const components = () => store.modals.map((modal) => modal.options.component);
+
+  it('shows one screen for a second tap while its code loads, and opens it again once it has closed', async () => {
+    const document = { id: 1 };
+    const first = opener.open('DrawSignaturePage', { document });
+    const second = opener.open('DrawSignaturePage', { document });
+    // The same screen for another record, and another screen, are not held up by it.
+    const forAnother = opener.open('DrawSignaturePage', { document: { id: 2 } });
+    const questions = await opener.open('QuestionsPage', {});
+    pad.next().arrive();
+    pad.next().arrive();
+
+    const shown = await first;
+    expect(await second).toBeUndefined();
+    expect(await forAnother).toBeDefined();
+    expect(questions).toBeDefined();
+    expect(components()).toEqual([TestQuestions, TestPad, TestPad]);
+    expect(store.modals.slice(1).map((modal) => modal.options.componentProps)).toEqual([
+      { document },
+      { document: { id: 2 } },
+    ]);
+    expect(store.toasts).toEqual([]);
+
+    store.modals[1].close('signed');
+    expect(await shown!.closed).toBe('signed');
+    const again = opener.open('DrawSignaturePage', { document });
+    pad.next().arrive();
+    expect(await again).toBeDefined();
+    expect(components()).toEqual([TestQuestions, TestPad, TestPad, TestPad]);
+  });
+
+  it('opens the screen on the tap after a load that failed', async () => {
+    const failed = opener.open('DrawSignaturePage', {});
+    pad.next().fail();
+    expect(await failed).toBeUndefined();
+    expect(store.toasts.map((toast) => toast['message'])).toEqual([SCREEN_NOT_LOADED_MESSAGE]);
+
+    const retried = opener.open('DrawSignaturePage', {});
+    pad.next().arrive();
+    expect(await retried).toBeDefined();
+    expect(components()).toEqual([TestPad]);
+  });
+});

@@ -1,0 +1,190 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/lazy';
+import { Observable, Subject } from 'rxjs';
+
+import { MobileSwitches } from '../../definitions/mobile-switches';
+import { ConfigurationModel } from '../../models/configuration.model';
+import { DocumentModel } from '../../models/document.model';
+import { failureMessage } from '../auth/missing-api-key';
+import { ConfigurationService } from '../database/configuration.service';
+import { LocalDatabaseService } from '../database/local-database.service';
+import { StateManagerService } from '../database/state-manager.service';
+import { DocumentRoutingService } from '../screens/document-routing.service';
+import { GeneralService } from '../general.service';
+import { ObservablesService } from '../observables.service';
+import { SyncDocumentsService } from './sync-documents.service';
+import { TestConnectionService } from '../http/test-connection.service';
+
+/** What an upload run reads of the list screen it runs for; it changes nothing of the screen. */
+export interface UploadRunList {
+  /** The screen's pending list in display order: the stored records themselves, and merged rows. */
+  readonly documentsPending: readonly DocumentModel[];
+  /** The switches as the screen last loaded them. */
+  readonly mobileConfig: MobileSwitches;
+}
+
+const LONG_TOAST_MS = 2000;
+
+/** Told after a run that left documents whose upload the server has not answered yet. */
+/** Told when a run starts on an empty list, and shown by an empty list. */
+export const NO_DOCUMENTS_MESSAGE = 'No documents to sync';
+export const AWAITING_ANSWER_MESSAGE = 'The server has not answered yet: the documents stay on the device';
+
+/**
+ * The upload run of the documents screens: the progress screen, the server check, then every
+ * ticked, ready and processed document of the screen's list in order, each with its photos first;
+ * the first failure stops the run. One run at a time: a start while a run is going is ignored.
+ * The run tells the screens what happened: whether the server answered its check
+ * (`serverAnswered`), and that their lists changed (the app-wide reload of the document lists,
+ * which the screens answer at once, so that the list the run reads next is the rebuilt one).
+ */
+@Injectable({ providedIn: 'root' })
+export class UploadRunService {
+  private readonly alertController = inject(AlertController);
+  private readonly routing = inject(DocumentRoutingService);
+  private readonly observables = inject(ObservablesService);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly stateManager = inject(StateManagerService);
+  private readonly localDatabase = inject(LocalDatabaseService);
+  private readonly testConnection = inject(TestConnectionService);
+  private readonly syncDocuments = inject(SyncDocumentsService);
+  private readonly generalService = inject(GeneralService);
+
+  private running?: Promise<void>;
+  private readonly serverChecks = new Subject<boolean>();
+  /** Whether the server answered each run's own check, as soon as the run knows. */
+  readonly serverAnswered: Observable<boolean> = this.serverChecks.asObservable();
+
+  /** Whether a run is going on now. */
+  get isRunning(): boolean {
+    return this.running !== undefined;
+  }
+
+  /** Asks "Do you want to upload the documents?"; "Yes" starts a run. Resolves once the question is shown. */
+  async confirmUpload(list: UploadRunList): Promise<void> {
+    const alert = await this.alertController.create({
+      message: 'Do you want to upload the documents?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.uploadDocs(list) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /**
+   * The whole run; resolves once its progress screen has closed, and never rejects: every outcome
+   * ends in a toast. A start while a run is going starts nothing and resolves when that run ends.
+   */
+  uploadDocs(list: UploadRunList): Promise<void> {
+    if (this.running) {
+      console.log('An upload run is going on; this start is ignored');
+      return this.running;
+    }
+    this.running = this.run(list).finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  /** Uploads the eligible documents of the list, then has the lists reloaded; fails with the first upload failure. */
+  async update(list: UploadRunList): Promise<void> {
+    await this.syncDocs(list);
+    this.observables.sendLoadDocsFlag();
+  }
+
+  /**
+   * Goes down the list as it stood when called. Outside healthcare every row is marked processed;
+   * a row goes when it is ticked, ready and processed, photos first; a document whose earlier
+   * upload is still unanswered is not sent again. Fails with the first upload failure.
+   */
+  async syncDocs(list: UploadRunList): Promise<void> {
+    const healthcare = list.mobileConfig.isOn('trelvandorHealthCareInUse');
+    for (const document of [...list.documentsPending]) {
+      if (!healthcare && document.wasProcessed !== true) {
+        document.wasProcessed = true;
+        this.localDatabase.updateStored(document);
+      }
+      if (!document.isChecked || !document.isReadyToSync || !document.wasProcessed) continue;
+      // A late answer may have taken the document off the device after the list was built.
+      if (!this.syncDocuments.isStored(document)) continue;
+      if (this.syncDocuments.isAwaitingAnswer(document)) {
+        console.log('Document', document.recordId, 'is still awaiting the answer to its upload; not sent again');
+        continue;
+      }
+      await this.syncDocuments.syncPics(document);
+      await this.syncDocuments.syncDocuments(document);
+    }
+  }
+
+  /** Opens the progress screen and resolves once it is shown. */
+  async loadingModal(): Promise<HTMLIonModalElement> {
+    const progress = await this.routing.screenModal('LoadingModalPage', { cssClass: 'loading-modal-css' });
+    if (!progress) throw new Error('The upload progress screen is not on this device');
+    await progress.present();
+    return progress;
+  }
+
+  private async run(list: UploadRunList): Promise<void> {
+    let progress: HTMLIonModalElement | undefined;
+    try {
+      progress = await this.loadingModal();
+      const configuration = this.configurationService.getConfiguration();
+      if (!configuration) throw new Error('The local configuration does not exist yet');
+      this.setOffline(configuration, false);
+      try {
+        await this.testConnection.pingServer();
+      } catch (error) {
+        console.log('The server did not answer before the upload', error);
+        await this.close(progress);
+        this.setOffline(configuration, true);
+        this.generalService.showToast(failureMessage(error, 'No Connection to the server'), LONG_TOAST_MS);
+        await this.save();
+        this.serverChecks.next(false);
+        return;
+      }
+      this.serverChecks.next(true);
+
+      if (!list.documentsPending.some((document) => document.isChecked)) {
+        if (list.mobileConfig.isOn('trelvandorUseDocumentBeanQueue')) this.observables.sendLoadDocsFlag();
+        if (!configuration.counterSigningMode) {
+          const empty = list.documentsPending.length === 0;
+          this.generalService.showToast(empty ? NO_DOCUMENTS_MESSAGE : 'Select at least one document to sync');
+        }
+        await this.close(progress);
+        return;
+      }
+
+      try {
+        await this.update(list);
+        if (list.documentsPending.some((document) => this.syncDocuments.isAwaitingAnswer(document))) {
+          this.generalService.showToast(AWAITING_ANSWER_MESSAGE, LONG_TOAST_MS);
+        }
+      } catch (failure) {
+        console.error('The upload run stopped at a failed upload', failure);
+        this.generalService.showToast('Failed to Upload', LONG_TOAST_MS);
+        this.observables.sendLoadDocsFlag();
+      }
+      await this.save();
+      await this.close(progress);
+    } catch (error) {
+      // Only an unforeseen fault gets here (no configuration, a screen that cannot open).
+      console.error('The upload run failed', error);
+      this.generalService.showToast('Failed to Upload', LONG_TOAST_MS);
+      if (progress) await this.close(progress);
+    }
+  }
+
+  private setOffline(configuration: ConfigurationModel, offline: boolean): void {
+    configuration.offLineMode = offline;
+    this.configurationService.saveConfiguration(configuration);
+  }
+
+  /** Failures of the device save are logged where they happen; the run goes on. */
+  private save(): Promise<void> {
+    return this.stateManager.saveDatabase().catch(() => undefined);
+  }
+
+  private async close(progress: HTMLIonModalElement): Promise<void> {
+    await progress.dismiss().catch((error: unknown) => console.error('The progress screen did not close', error));
+  }
+}
