@@ -41,9 +41,11 @@ export class PickerToolbarComponent implements OnInit {
     modal.addEventListener('ionModalWillPresent', () => void this.focusSearch(), { once: true });
   }
 
+  /** Without scrolling: the screen is still sliding in, and nothing of it may move under a finger. */
   private async focusSearch(): Promise<void> {
     try {
-      await this.searchbar?.nativeElement.setFocus();
+      const input = await this.searchbar?.nativeElement.getInputElement();
+      input?.focus({ preventScroll: true });
     } catch (error) {
       console.warn('The search field could not take the focus', error);
     }
