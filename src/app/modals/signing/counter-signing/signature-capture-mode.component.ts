@@ -1,18 +1,7 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Input,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, checkmark, close, documentText } from 'ionicons/icons';
-import SignaturePad, { PointGroup } from 'signature_pad';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DOCUMENT_TYPES } from '../../../definitions/document-types';
@@ -31,10 +20,16 @@ import { contactsOfCustomer } from '../../../services/parties/party-rules';
 import { PersistDocumentService } from '../../../services/documents/persist-document.service';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { textCopy } from '../../../services/text-copy';
+import { SignatureSurfaceComponent, SurfaceSizing } from '../signature-surface/signature-surface.component';
 
-/** The surface's width in tenths of the window's width, and its height in hundredths of its height. */
-const WIDTH_TENTHS_OF_WINDOW = 9;
-const HEIGHT_PERCENT_OF_WINDOW = 55;
+/**
+ * The image is 0.9 of the window's width wide and 0.55 of its height high, taken again at every
+ * resize (the turn to landscape, an on-screen keyboard), the strokes drawn scaled with it.
+ */
+const STATION_SIZING: SurfaceSizing = {
+  pixels: ({ width, height }) => ({ width: Math.floor((width * 9) / 10), height: Math.floor((height * 55) / 100) }),
+  followsWindow: true,
+};
 
 /** The answers that mean "N/A" to each sign-off question. */
 const FIRST_NOT_APPLICABLE = 3;
@@ -50,8 +45,9 @@ const SECOND_NOT_APPLICABLE = 6;
  * the window as the screen is about to be shown and again at every resize (the turn to landscape,
  * an on-screen keyboard); the strokes drawn are kept and drawn again scaled to the new surface, so
  * a resize never empties the drawing. A save stores a copy of the document with the signing
- * contact and the image of the whole surface, drawn or not, and closes with the stored document
- * once it is on the device; a save that fails keeps the screen open (the save has told the user).
+ * contact and the image of the whole surface, and closes with the stored document once it is on
+ * the device. A surface without ink is refused with a toast, as the signature cards take it for no
+ * signature; a save that fails keeps the screen open (the save has told the user).
  */
 @Component({
   selector: 'app-signature-capture-mode',
@@ -74,15 +70,13 @@ export class SignatureCaptureModeComponent implements OnInit, OnDestroy {
 
   /** The document to sign; its answers are defaulted in place. */
   @Input({ required: true }) document!: DocumentModel;
-  @ViewChild('pad', { static: true }) canvasRef!: ElementRef<HTMLCanvasElement>;
+  @ViewChild(SignatureSurfaceComponent, { static: true }) surface!: SignatureSurfaceComponent;
 
   mobileConfiguration = MobileSwitches.NONE;
   /** The customer's contacts, then those added here. */
   contactsForCustomer: ContactModel[] = [];
   selectedContact?: ContactModel | null;
-  signaturePad?: SignaturePad;
-  /** False until the surface is set up once; it is hidden until then. */
-  screenLoaded = false;
+  readonly sizing = STATION_SIZING;
   private saving = false;
 
   constructor() {
@@ -110,23 +104,16 @@ export class SignatureCaptureModeComponent implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.setUpSurface();
+    this.surface.setUp();
   }
 
   ngOnDestroy(): void {
-    this.signaturePad?.off();
     this.orientationLock.unlock().catch((error: unknown) => console.error('The screen could not be released', error));
   }
 
   get title(): string {
     const customer = this.document.customer;
     return `Signature For : ${asText(this.document.documentNumber ?? 0)} - ${asText(customer?.cod)} - ${asText(customer?.name)}`;
-  }
-
-  /** A window resize: the surface is set up again for the new window, with the strokes kept. */
-  @HostListener('window:resize')
-  onResize(): void {
-    if (this.screenLoaded) this.setUpSurface();
   }
 
   /** A question whose three answers are all exactly false gets N/A; one with an absent answer stays. */
@@ -143,22 +130,27 @@ export class SignatureCaptureModeComponent implements OnInit, OnDestroy {
 
   /** Empties the surface; the contact and the answers stay. */
   clearCanvas(): void {
-    this.signaturePad?.clear();
+    this.surface.clear();
   }
 
   /**
    * Stores a copy of the document with the chosen contact and the image of the surface, then
-   * closes with the stored document and says "Document Saved!". Nothing is checked. A tap while a
-   * save runs does nothing; a save that fails leaves the screen open.
+   * closes with the stored document and says "Document Saved!". A surface without ink is refused
+   * with a toast and nothing is stored; nothing else is checked. A tap while a save runs does
+   * nothing; a save that fails leaves the screen open.
    */
   async saveDocument(): Promise<void> {
-    if (this.saving || !this.signaturePad) return;
+    if (this.saving || !this.surface.ready()) return;
+    if (this.surface.inkedPixels() === 0) {
+      this.generalService.showToast('Please sign before saving');
+      return;
+    }
     this.saving = true;
     try {
       const signed = textCopy(this.document);
       // A copy: the contact may be the stored record of the contact list.
       signed.signatureContact = this.selectedContact ? textCopy(this.selectedContact) : null;
-      signed.signature = this.signaturePad.toDataURL('image/png');
+      signed.signature = this.surface.toDataURL();
       const stored = await this.persistDocuments.persistDocument(signed);
       await this.modalController.dismiss(stored);
       this.generalService.showToast('Document Saved!');
@@ -208,35 +200,4 @@ export class SignatureCaptureModeComponent implements OnInit, OnDestroy {
       .dismiss(null)
       .catch((error: unknown) => console.error('The counter-signing screen could not close', error));
   }
-
-  /**
-   * Sizes the surface from the window now, 0.9 of its width by 0.55 of its height in layout pixels,
-   * and binds a new pad to it, with the strokes of the previous pad drawn again scaled to the new
-   * size.
-   */
-  private setUpSurface(): void {
-    const canvas = this.canvasRef.nativeElement;
-    const before = { width: canvas.width, height: canvas.height };
-    const strokes = this.signaturePad?.toData() ?? [];
-    this.signaturePad?.off();
-    canvas.width = Math.floor((window.innerWidth * WIDTH_TENTHS_OF_WINDOW) / 10);
-    canvas.height = Math.floor((window.innerHeight * HEIGHT_PERCENT_OF_WINDOW) / 100);
-    // One canvas pixel per layout pixel: the pen's touch positions are read in layout pixels.
-    canvas.style.width = `${canvas.width}px`;
-    canvas.style.height = `${canvas.height}px`;
-    this.signaturePad = new SignaturePad(canvas);
-    if (strokes.length > 0 && before.width > 0 && before.height > 0) {
-      this.signaturePad.fromData(scaled(strokes, canvas.width / before.width, canvas.height / before.height));
-    }
-    this.screenLoaded = true;
-    this.changes.markForCheck();
-  }
-}
-
-/** The strokes with every point moved by the factors of the resize. */
-function scaled(strokes: PointGroup[], x: number, y: number): PointGroup[] {
-  return strokes.map((stroke) => ({
-    ...stroke,
-    points: stroke.points.map((point) => ({ ...point, x: point.x * x, y: point.y * y })),
-  }));
 }
