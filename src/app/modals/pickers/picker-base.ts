@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Directive, ElementRef, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
+import { PickerLevel } from '../../components/pickers/picker-level';
 import { DocumentTypes } from '../../definitions/document-types';
 import { DocumentModel } from '../../models/document.model';
 import { GenerateDateFromTimestampService } from '../../services/dates/generate-date-from-timestamp.service';
@@ -8,18 +9,6 @@ import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
 import { TextSearch } from '../../services/database/text-search';
 import { ListSource, PickerTile } from '../../services/list-sources/list-source';
 import { PullDownSteps, PullIndicator, SearchRefreshService } from '../../services/list-sources/search-refresh.service';
-
-/** The levels of a picker that narrows its list from departments to one row's line form. */
-export enum PickerLevel {
-  /** Still opening (a download under way). */
-  Opening = 0,
-  Departments = 1,
-  Groups = 2,
-  /** The rows: a group's, or every row at once. */
-  Rows = 3,
-  /** The line form of the row chosen. */
-  LineForm = 4,
-}
 
 /** A list source the pickers search: its rows' text search. */
 export interface SearchedListSource<Row> extends ListSource {

@@ -15,6 +15,7 @@ import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../../../services/d
 import { GeneralService } from '../../../services/general.service';
 import { LineDate, LineFormService } from '../../../services/lines/line-form.service';
 import { PlantAvailabilityService } from '../../../services/lines/plant-availability.service';
+import { PickerLevel } from '../../../components/pickers/picker-level';
 import { PickerTile } from '../../../services/list-sources/list-source';
 import { PlantListSource } from '../../../services/list-sources/plant-list.source';
 import { PullIndicator } from '../../../services/list-sources/search-refresh.service';
@@ -24,7 +25,7 @@ import { PicturesPermissionService } from '../../../services/photos/pictures-per
 import { DocumentChangesService } from '../../../services/screens/document-changes.service';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { textCopy } from '../../../services/text-copy';
-import { LevelledPickerBase, PickerLevel } from '../picker-base';
+import { LevelledPickerBase } from '../picker-base';
 
 /** Sold and written-off items are never offered for hire. */
 const GONE_STATES: readonly unknown[] = [PLANT_STATES.SOLD, PLANT_STATES.WRITTEN_OFF];

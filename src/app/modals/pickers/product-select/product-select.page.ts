@@ -11,6 +11,7 @@ import { ConfigurationService } from '../../../services/database/configuration.s
 import { GeneralService } from '../../../services/general.service';
 import { LineFormService } from '../../../services/lines/line-form.service';
 import { numberOrNull } from '../../../services/lines/picked-quantity';
+import { PickerLevel } from '../../../components/pickers/picker-level';
 import { PickerTile } from '../../../services/list-sources/list-source';
 import { ProductListSource } from '../../../services/list-sources/product-list.source';
 import { PullIndicator } from '../../../services/list-sources/search-refresh.service';
@@ -18,7 +19,7 @@ import { byFieldText } from '../../../services/parties/name-order';
 import { DocumentChangesService } from '../../../services/screens/document-changes.service';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { textCopy } from '../../../services/text-copy';
-import { LevelledPickerBase, PickerLevel } from '../picker-base';
+import { LevelledPickerBase } from '../picker-base';
 
 /** The department whose products are the repair items. */
 const REPAIRS_DEPARTMENT = 'repairs';
