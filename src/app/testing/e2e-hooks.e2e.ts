@@ -30,6 +30,12 @@ export interface E2eHooks {
   openScreen(name: RegisteredScreenName, document: Record<string, unknown>): Promise<void>;
   /** The document the screen last opened by `openScreen` works on, as it stands now. */
   openedDocument(): Record<string, unknown> | undefined;
+  /**
+   * Opens a job on the e2e build's job screen, which stands in for the service job editor under its
+   * name, through the screen door: the downloaded job of "servicejob" with that number, or without
+   * one a new job made on the device with `fields` written over its job. Resolves once it is shown.
+   */
+  openJob(jobNumber?: number, fields?: Record<string, unknown>): Promise<void>;
 }
 
 @Component({
@@ -111,6 +117,27 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           await modal.present();
         },
         openedDocument: () => (opened === undefined ? undefined : JSON.parse(JSON.stringify(opened))),
+        openJob: async (jobNumber, fields = {}) => {
+          await started();
+          const [{ DocumentRoutingService }, { ScreenOpenerService }, { NewDocumentService }] = await Promise.all([
+            import('../services/screens/document-routing.service'),
+            import('../services/screens/screen-opener.service'),
+            import('../services/documents/new-document.service'),
+          ]);
+          injector
+            .get(DocumentRoutingService)
+            .registerScreen('ServiceJobDetailsPage', () => import('./host-job-screen').then((m) => m.HostJobScreen));
+          const newDocument = injector.get(NewDocumentService);
+          const job =
+            jobNumber === undefined
+              ? Object.assign(newDocument.buildNewServiceJobObj(), fields)
+              : stateManager.getList(COLLECTION_NAMES.SERVICEJOB).find((listed) => listed.jobNumber === jobNumber);
+          if (!job) throw new Error(`No downloaded job has the number ${jobNumber}`);
+          const shown = await injector
+            .get(ScreenOpenerService)
+            .open('ServiceJobDetailsPage', { document: newDocument.buildServiceJobDocumentBean(job) });
+          if (shown === undefined) throw new Error('The job screen could not be opened');
+        },
       };
     }),
   ];
