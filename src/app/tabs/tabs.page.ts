@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendar, clipboard, cog, folder, folderOpen } from 'ionicons/icons';
 

@@ -1,5 +1,5 @@
 import { Component, EnvironmentProviders, Injector, Input, inject, provideAppInitializer } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';

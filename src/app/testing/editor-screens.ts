@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentEditorFrame } from '../modals/editor-parts/document-editor-frame';
@@ -38,7 +37,6 @@ export async function openEditorBed(
   configuration: Record<string, unknown> = {},
   prepare?: () => Promise<unknown>,
 ): Promise<EditorBed> {
-  TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
   const bed = await openMasterDataBed(
     ['mobileConfig', 'depots', 'customers', ...steps],
     configuration,

@@ -11,13 +11,14 @@ import {
   reflectComponentType,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
 
 import { DocumentEditorFrame } from '../modals/editor-parts/document-editor-frame';
 import { DocumentModel } from '../models/document.model';
 import { modalName } from '../services/screens/modal-name';
+import { SharedModule } from '../shared.module';
 import { DocumentStore, openDocumentStore } from './document-store';
 
 /**
@@ -51,7 +52,7 @@ interface Subscribable {
 @Component({
   selector: 'app-host-editor',
   standalone: true,
-  imports: [IonicModule],
+  imports: [SharedModule],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -144,7 +145,7 @@ export async function openHostEditorBed(
   configuration: Record<string, unknown> = {},
   providers: Provider[] = [],
 ): Promise<DocumentStore> {
-  TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ...cardModules] });
+  TestBed.configureTestingModule({ imports: [...cardModules] });
   return openDocumentStore(configuration, [{ provide: ModalController, useClass: ModalController }, ...providers]);
 }
 

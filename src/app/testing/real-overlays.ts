@@ -1,12 +1,12 @@
 import { Provider } from '@angular/core';
-import { AlertController, ModalController, ToastController } from '@ionic/angular/lazy';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { expect, vi } from 'vitest';
 
 import { NamedAlertController } from '../services/screens/named-alert-controller';
 
 /**
  * The real modals, alerts and toasts of the screen framework (not the recorded ones), for tests
- * that tap through them in the page; with `IonicModule.forRoot()`.
+ * that tap through them in the page.
  */
 export const REAL_OVERLAYS: Provider[] = [
   { provide: ModalController, useClass: ModalController },
@@ -14,12 +14,16 @@ export const REAL_OVERLAYS: Provider[] = [
   { provide: ToastController, useClass: ToastController },
 ];
 
-/** The element once it shows some text. */
+/**
+ * The element once it shows some text. An overlay is drawn hidden before it is presented, and its
+ * text is there already; a tap on it before it shows would reach the overlay beneath.
+ */
 export function shown(selector: string, root: ParentNode = document): Promise<HTMLElement> {
   return vi.waitFor(
     () => {
       const element = root.querySelector(selector) as HTMLElement | null;
-      expect(element?.innerText.trim()).toBeTruthy();
+      expect(element?.checkVisibility()).toBe(true);
+      expect(element!.innerText.trim()).toBeTruthy();
       return element!;
     },
     { timeout: 8000 },

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { Component, Input, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { CollectionName } from '../../definitions/collections-names';
 import { MobileSwitches } from '../../definitions/mobile-switches';
@@ -364,7 +363,7 @@ describe('My Documents on a signing station', () => {
 
 describe('the rows of My Documents', () => {
   async function shownRows(rows: Record<string, unknown>[], jobTypes: Record<string, unknown>[] = []) {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), DocumentsDeviceOperatorPageModule] });
+    TestBed.configureTestingModule({ imports: [DocumentsDeviceOperatorPageModule] });
     const bed = await openDocumentStore({}, [
       provideRouter([]) as unknown as Provider,
       provideHttpClient() as unknown as Provider,

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular';
 
 import { DocumentModel } from '../../models/document.model';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';

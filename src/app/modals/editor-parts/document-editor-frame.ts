@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, ElementRef, Input, ViewChild, inject } from '@angular/core';
-import { AlertController, IonContent, ModalController } from '@ionic/angular/lazy';
+import { AlertController, IonContent, ModalController } from '@ionic/angular';
 
 import { DocumentModel } from '../../models/document.model';
 import { hasStoredCustomer } from '../../services/editors/editor-rules';

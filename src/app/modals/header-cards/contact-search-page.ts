@@ -1,6 +1,6 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Directive, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular/lazy';
+import { IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { create } from 'ionicons/icons';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowDown } from 'ionicons/icons';
 

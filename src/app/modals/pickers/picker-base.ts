@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, ElementRef, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 
 import { PickerLevel } from '../../components/pickers/picker-level';
 import { DocumentTypes } from '../../definitions/document-types';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 
 import { DocumentModel } from '../../models/document.model';
 import { CheckTransportAddedService } from './check-transport-added.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular';
 
 import { SYSTEM_SETTINGS } from '../../definitions/system-settings';
 import { ChargeLineDTOModel } from '../../models/charge-line-dto.model';

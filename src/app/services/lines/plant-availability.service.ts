@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular';
 
 import { COUNTED_PLANT_KINDS, FREE_PLANT_STATES } from '../../definitions/plant-codes';
 import { SYSTEM_SETTINGS } from '../../definitions/system-settings';

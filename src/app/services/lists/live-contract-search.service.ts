@@ -13,7 +13,7 @@
  * contracts screen opens and closes.
  */
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, hammer, person } from 'ionicons/icons';
 import { Observable, Subject } from 'rxjs';

@@ -21,7 +21,7 @@
  * no screen on this device: `returnModalPage` gives no component and the list screen says so.
  */
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, ModalOptions } from '@ionic/angular/lazy';
+import { ModalController, ModalOptions } from '@ionic/angular';
 
 import { CALL_LOG_TOOL_TYPE, DOCUMENT_TYPES } from '../../definitions/document-types';
 import { HMHEAD_DOC_TYPES } from '../../definitions/hmhead-doc-types';

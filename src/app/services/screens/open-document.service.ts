@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 
 import { MobileSwitches } from '../../definitions/mobile-switches';
 import { DocumentRequestTypeModel } from '../../models/document-request-type.model';

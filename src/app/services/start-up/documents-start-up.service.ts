@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController } from '@ionic/angular';
 
 import { PersistentStorageFacility } from '../../platform/persistent-storage';
 import { ConfigurationService } from '../database/configuration.service';

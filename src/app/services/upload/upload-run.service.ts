@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
 
 import { MobileSwitches } from '../../definitions/mobile-switches';

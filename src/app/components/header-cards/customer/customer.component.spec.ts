@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, LoadingController, ModalController } from '@ionic/angular/lazy';
+import { LoadingController, ModalController } from '@ionic/angular';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { ContactModel } from '../../../models/contact.model';
@@ -52,7 +52,7 @@ describe('the customer card', () => {
 
   async function openBed(configuration: Record<string, unknown> = {}, real = false): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), HeaderCardsModule, SearchcustomerPageModule, OrdersForCustomerPageModule],
+      imports: [HeaderCardsModule, SearchcustomerPageModule, OrdersForCustomerPageModule],
     });
     bed = await openQueueScreenBed(
       { selectedOperator: 1, selectedDepot: 2, ...configuration },

@@ -8,7 +8,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonSelect } from '@ionic/angular/lazy';
+import { IonSelect } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { barcode, flashlight } from 'ionicons/icons';
 

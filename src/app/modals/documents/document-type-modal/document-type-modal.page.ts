@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnInit, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 
 import { CollectionsNames } from '../../../definitions/collections-names';
 import { DocumentTypes } from '../../../definitions/document-types';

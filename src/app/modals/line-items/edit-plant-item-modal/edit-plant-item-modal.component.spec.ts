@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 import { userEvent } from 'vitest/browser';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
@@ -19,7 +18,6 @@ const TO = '2024-03-09T17:00:11+05:30';
 
 describe('the line editor opened on a line of an editor', () => {
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
     await openDocumentStore({}, REAL_OVERLAYS);
   });
 

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { barcode, checkmark, person } from 'ionicons/icons';
 
