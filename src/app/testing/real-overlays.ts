@@ -30,12 +30,16 @@ export function shown(selector: string, root: ParentNode = document): Promise<HT
   );
 }
 
-/** The element once it is in the page. */
+/** The overlays of the screen kit, each built hidden and shown once it is presented. */
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-toast, ion-loading';
+
+/** The element once it is in the page and the overlay that holds it, if any, is on screen. */
 export function present<T extends Element>(selector: string, root: ParentNode = document): Promise<T> {
   return vi.waitFor(
     () => {
       const element = root.querySelector<T>(selector);
       expect(element).not.toBeNull();
+      expect(element!.closest(OVERLAYS)?.checkVisibility() ?? true).toBe(true);
       return element!;
     },
     { timeout: 8000 },
