@@ -10,6 +10,6 @@ export default defineConfig({
   plugins: [simulators.closedWithTheRun()],
   test: {
     browser: { commands: { unitTestSimulators: simulators.command } },
-    maxWorkers: process.env['UNIT_WORKERS'] ? Number(process.env['UNIT_WORKERS']) : 8,
+    maxWorkers: process.env['UNIT_WORKERS'] ? Number(process.env['UNIT_WORKERS']) : 10,
   },
 });

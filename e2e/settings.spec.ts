@@ -68,6 +68,9 @@ async function openSettings(app: Page): Promise<void> {
   await expect(app.locator('ion-tab-bar')).toBeVisible();
   await app.locator('ion-tab-button[tab="settings"]').click();
   await expect(settings(app).locator('ion-card-title', { hasText: 'Connection Details' })).toBeVisible();
+  // The screen shows its fields before it has read the stored settings into them; a user types
+  // once they show the stored port.
+  await expect(settings(app).locator('ion-input[label="Port"] input')).not.toHaveValue('');
 }
 
 const settings = (app: Page) => app.locator('app-settings');
