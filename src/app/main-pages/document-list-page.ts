@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, flashOff, sync, trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -12,15 +11,12 @@ import { DocumentModel } from '../models/document.model';
 import { CounterSigningPoll } from '../services/signing/counter-signing-poll';
 import { MobileSwitchesService } from '../services/database/mobile-switches.service';
 import { DocumentListsService } from '../services/lists/document-lists.service';
-import {
-  DocumentRoutingService,
-  DocumentRoutingTable,
-  ResolvedDocumentRoute,
-} from '../services/screens/document-routing.service';
+import { DocumentRoutingTable } from '../services/screens/document-routing.service';
 import { addDocumentTypeIcons } from '../services/lists/document-type-icons';
 import { DocumentsStartUpService } from '../services/start-up/documents-start-up.service';
 import { GeneralService } from '../services/general.service';
 import { ObservablesService } from '../services/observables.service';
+import { AskService } from '../services/screens/ask.service';
 import { OpenDocumentService } from '../services/screens/open-document.service';
 import { ServerStateService } from '../services/http/server-state.service';
 import { UploadRunList, UploadRunService } from '../services/upload/upload-run.service';
@@ -39,12 +35,11 @@ export interface RefresherEvent {
  */
 @Directive()
 export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunList {
-  private readonly alertController = inject(AlertController);
+  private readonly questions = inject(AskService);
   private readonly startUpService = inject(DocumentsStartUpService);
   private readonly serverState = inject(ServerStateService);
   private readonly observables = inject(ObservablesService);
   private readonly uploadRun = inject(UploadRunService);
-  private readonly routing = inject(DocumentRoutingService);
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly changes = inject(ChangeDetectorRef);
   protected readonly documentTypes = inject(DocumentTypes);
@@ -196,18 +191,13 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     );
   }
 
-  /** Asks, then excludes an error row. */
+  /** Asks, then excludes an error row; resolves once the question is shown. */
   async removeProcessedDoc(doc: DocumentModel, pos: number): Promise<void> {
-    const alert = await this.alertController.create({
+    const { answer } = await this.questions.put({
       header: 'Do you want to exclude the Document?',
       message: 'Please check if the issue was sorted',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.removeFailureDoc(doc, pos) },
-      ],
     });
-    await alert.present();
+    void answer.then((yes) => (yes ? this.removeFailureDoc(doc, pos) : undefined));
   }
 
   removeFailureDoc(doc: DocumentModel, _pos: number): Promise<void> {
@@ -244,19 +234,6 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     }
     if (editing.closed) void editing.closed.then(() => this.editorClosed());
     else this.documentOpen = false;
-  }
-
-  /** The screen for the document, or none; also takes over the mobile configuration it read. */
-  async returnModalPage(doc: DocumentModel): Promise<ResolvedDocumentRoute> {
-    const route = await this.routing.returnModalPage(
-      doc,
-      this.routingTable,
-      this.mobileConfig,
-      this.currentConfiguration()?.counterSigningMode === true,
-    );
-    this.mobileConfig = route.mobileConfig;
-    this.document = route.document;
-    return route;
   }
 
   /** The new-document chooser, then the chosen document's screen. */

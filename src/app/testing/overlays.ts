@@ -65,12 +65,15 @@ export class FakeLoading {
   }
 }
 
-/** Alerts or toasts, recorded by their options; each is presented and nothing more. */
+/**
+ * Alerts or toasts, recorded by their options; each is presented and nothing more: it closes only
+ * through its buttons' handlers, which the test calls.
+ */
 export class RecordedOverlays<Options extends object = Record<string, unknown>> {
   readonly shown: Options[] = [];
 
   async create(options: Options): Promise<unknown> {
     this.shown.push(options);
-    return { present: async () => undefined };
+    return { present: async () => undefined, onDidDismiss: () => new Promise<never>(() => undefined) };
   }
 }

@@ -1,12 +1,11 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { bug } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { MobileSwitches } from '../../definitions/mobile-switches';
-import { ErrorLogPage } from '../../modals/diagnostics/error-log/error-log.page';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { ErrorLogModel } from '../../models/error-log.model';
 import { OperatorModel } from '../../models/operator.model';
@@ -20,9 +19,10 @@ import { StoredRecord } from '../../services/database/stored-record';
 import { FirstScreenService } from '../../services/start-up/first-screen.service';
 import { FindGeoLocationService } from '../../services/find-geo-location.service';
 import { GeneralService } from '../../services/general.service';
-import { modalName } from '../../services/screens/modal-name';
 import { ObservablesService } from '../../services/observables.service';
 import { PromptUpdateService } from '../../services/settings/prompt-update.service';
+import { AskService } from '../../services/screens/ask.service';
+import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
 import { SettingsActionsService } from '../../services/settings/settings-actions.service';
 import {
   SettingsDetails,
@@ -60,7 +60,8 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   private readonly generalService = inject(GeneralService);
   private readonly appVersion = inject(AppVersionFacility);
   private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
+  private readonly questions = inject(AskService);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -183,28 +184,21 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
 
   /** Names the lists a refresh could not download; they keep what they held. */
   async showFailedLists(failedLists: string[]): Promise<void> {
-    const alert = await this.alertController.create({
+    await this.questions.put({
       header: 'Refresh incomplete',
       message: `These lists could not be downloaded: ${failedLists.join(', ')}. They keep what they held before; refresh again to try them once more.`,
-      backdropDismiss: false,
-      buttons: ['Ok'],
+      answers: 'ok',
     });
-    await alert.present();
   }
 
-  /** "Clear Databases": asks first. */
+  /** "Clear Databases": asks first; resolves once the question is shown. */
   async clearDatabase(): Promise<void> {
     if (!this.loaded || this.actions.isBusy) return;
-    const alert = await this.alertController.create({
+    const { answer } = await this.questions.put({
       subHeader: 'Do you want to delete all Data?',
       message: 'This cannot be undone.',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.runClearing() },
-      ],
     });
-    await alert.present();
+    void answer.then((yes) => (yes ? this.runClearing() : undefined));
   }
 
   /** Empties every collection but the configuration and resets the download time stamps. */
@@ -282,13 +276,8 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
 
   async showErrorLog(): Promise<void> {
     this.errorsLogged = this.readErrorLog();
-    const modal = await this.modalController.create({
-      component: ErrorLogPage,
-      htmlAttributes: modalName(ErrorLogPage),
-      componentProps: { errorsLogged: this.errorsLogged },
-      backdropDismiss: false,
-    });
-    await modal.present();
+    // Sized as the framework sizes a dialog, not full screen on a tablet.
+    await this.screens.open('ErrorLogPage', { errorsLogged: this.errorsLogged }, { cssClass: '' });
   }
 
   /** Takes an action started from the template; a failure that escapes it is logged. */

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/lazy';
 
 import { ConfigurationService } from '../database/configuration.service';
 import { LocalDatabaseService } from '../database/local-database.service';
 import { StateManagerService } from '../database/state-manager.service';
 import { FirstScreenService } from './first-screen.service';
+import { AskService } from '../screens/ask.service';
 
 /**
  * The start-up of the documents screens: behind the overlay "Loading...", opens the local
@@ -14,7 +15,7 @@ import { FirstScreenService } from './first-screen.service';
 @Injectable({ providedIn: 'root' })
 export class DocumentsStartUpService {
   private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
+  private readonly questions = inject(AskService);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly stateManager = inject(StateManagerService);
@@ -54,19 +55,13 @@ export class DocumentsStartUpService {
     return false;
   }
 
-  /** Logs the failure and names it in the alert "Start-up failed"; an alert that cannot be shown is logged. Never rejects. */
+  /** Logs the failure and names it in the alert "Start-up failed"; resolves once it is shown. Never rejects. */
   async showStartUpFailure(error: unknown): Promise<void> {
     console.error('Start-up failed', error);
-    try {
-      const alert = await this.alertController.create({
-        header: 'Start-up failed',
-        message: error instanceof Error ? error.message : String(error),
-        buttons: ['Ok'],
-        backdropDismiss: false,
-      });
-      await alert.present();
-    } catch (alertError) {
-      console.error('The start-up failure could not be shown', alertError);
-    }
+    await this.questions.put({
+      header: 'Start-up failed',
+      message: error instanceof Error ? error.message : String(error),
+      answers: 'ok',
+    });
   }
 }

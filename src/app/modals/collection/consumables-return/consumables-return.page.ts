@@ -79,6 +79,8 @@ export class ConsumablesReturnPage implements OnInit {
     }
     if (!Array.isArray(this.document.detailLines)) this.document.detailLines = [];
     this.document.detailLines.push(...ticked);
+    // Told by hand, not left to the screen door's closing: a pass may run before this screen has
+    // gone, and the return's cards beneath show the lines.
     this.documentChanges.tell(this.document);
     await this.close(true);
   }

@@ -13,7 +13,7 @@ import { CallLogEntry, CallLogFacility } from '../../../platform/call-log';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { MessageBoxFacility } from '../../../platform/message-box';
 import { LocalDatabaseService } from '../../../services/database/local-database.service';
-import { DocumentRoutingService } from '../../../services/screens/document-routing.service';
+import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { GeneralService } from '../../../services/general.service';
 import { NewDocumentService } from '../../../services/documents/new-document.service';
 import { matchingContacts } from './call-log-match';
@@ -50,7 +50,7 @@ export class CallLogPage implements OnInit {
   private readonly messageBox = inject(MessageBoxFacility);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly newDocumentService = inject(NewDocumentService);
-  private readonly routing = inject(DocumentRoutingService);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly changes = inject(ChangeDetectorRef);
@@ -162,16 +162,12 @@ export class CallLogPage implements OnInit {
     document.contact = contact;
     document.documentType = this.documentTypes.OPPORTUNITY;
     this.document = document;
-    const editor = await this.routing.screenModal('OpportunityPage', {
-      componentProps: { document },
-      cssClass: 'modal-fullscreen',
-    });
-    if (!editor) {
-      await this.generalService.createToast(OPPORTUNITY_EDITOR_MISSING, 2000);
-      return;
-    }
-    await editor.present();
-    await editor.onDidDismiss();
+    const editor = await this.screens.open(
+      'OpportunityPage',
+      { document },
+      { unavailable: OPPORTUNITY_EDITOR_MISSING },
+    );
+    await editor?.closed;
   }
 
   cancelCallLog(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, Type, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/lazy';
 
@@ -11,10 +11,8 @@ import { DocumentModel } from '../../../models/document.model';
 import { MobileSwitchesService } from '../../../services/database/mobile-switches.service';
 import { StateManagerService } from '../../../services/database/state-manager.service';
 import { addDocumentTypeIcons } from '../../../services/lists/document-type-icons';
-import { DocumentRoutingService } from '../../../services/screens/document-routing.service';
 import { GeneralService } from '../../../services/general.service';
-import { modalName } from '../../../services/screens/modal-name';
-import { SCREEN_NOT_LOADED_MESSAGE } from '../../../services/screens/screen-loading';
+import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { NewDocumentService } from '../../../services/documents/new-document.service';
 import { ObservablesService } from '../../../services/observables.service';
 import { PicturesPermissionService } from '../../../services/photos/pictures-permission.service';
@@ -57,7 +55,7 @@ export class DocumentTypeModalPage implements OnInit {
   private readonly stateManager = inject(StateManagerService);
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly newDocumentService = inject(NewDocumentService);
-  private readonly routing = inject(DocumentRoutingService);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly observables = inject(ObservablesService);
   private readonly generalService = inject(GeneralService);
   private readonly selectCurrentCustomerService = inject(SelectCurrentCustomerService);
@@ -126,26 +124,9 @@ export class DocumentTypeModalPage implements OnInit {
       return;
     }
     await this.modalController.dismiss();
-    let component: Type<unknown> | undefined;
-    try {
-      component = name === undefined ? undefined : await this.routing.screenComponent(name);
-    } catch (error) {
-      console.error('The healthcare tool could not be loaded', error);
-      await this.generalService.createToast(SCREEN_NOT_LOADED_MESSAGE, 2000);
-      return;
-    }
-    if (component === undefined) {
-      await this.generalService.createToast(NO_SCREEN_MESSAGE, 2000);
-      return;
-    }
-    const tool = await this.modalController.create({
-      component,
-      htmlAttributes: modalName(component),
-      cssClass: 'modal-fullscreen',
-      backdropDismiss: false,
-    });
-    tool.onDidDismiss().then(() => this.observables.sendLoadDocsFlag());
-    await tool.present();
+    const tool = name === undefined ? undefined : await this.screens.open(name, {});
+    if (name === undefined) this.generalService.showToast(NO_SCREEN_MESSAGE, 2000);
+    void tool?.closed.then(() => this.observables.sendLoadDocsFlag());
   }
 
   /** Opens the customer search for the current hospital; the chooser stays open. */

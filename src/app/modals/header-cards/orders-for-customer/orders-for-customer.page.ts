@@ -92,6 +92,8 @@ export class OrdersForCustomerPage implements OnInit {
       if (isPartyPresent(order.site)) document.site = order.site;
       if (isPartyPresent(order.contact)) document.contact = order.contact;
       for (const line of linesOf(order)) line.overrideDescriptionNote = line.description;
+      // Told by hand, not left to the screen door's closing: a pass may run before this screen has
+      // gone, and the editor's cards beneath show the order's site, contact and lines.
       this.documentChanges.tell(document);
     }
     await this.modalController.dismiss();

@@ -134,6 +134,8 @@ export class AddAccessoriesPage implements OnInit {
       if (!Array.isArray(this.document.detailLines)) this.document.detailLines = [];
       this.document.detailLines.push(line);
     }
+    // Told by hand, not left to the screen door's closing: a pass may run before this screen has
+    // gone, and the editor's cards beneath show the lines.
     this.documentChanges.tell(this.document);
     await this.modalController.dismiss();
   }
