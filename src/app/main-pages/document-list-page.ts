@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, flashOff, sync, trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -41,20 +41,57 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
   private readonly observables = inject(ObservablesService);
   private readonly uploadRun = inject(UploadRunService);
   private readonly mobileSwitches = inject(MobileSwitchesService);
-  private readonly changes = inject(ChangeDetectorRef);
   protected readonly documentTypes = inject(DocumentTypes);
   protected readonly lists = inject(DocumentListsService);
   protected readonly openDocument = inject(OpenDocumentService);
   protected readonly generalService = inject(GeneralService);
 
-  documentsPending: DocumentModel[] = [];
-  documentsProcessing: DocumentModel[] = [];
-  docTypes: DocumentRequestTypeModel[] = [];
-  serverUp = false;
+  /**
+   * What the lists show, each in a signal behind its field, so that a list loaded, a row removed or
+   * the server state told after an await draws by itself (a set always counts: rows and the
+   * configuration are changed in place).
+   */
+  private readonly shown = {
+    documentsPending: shown<DocumentModel[]>([]),
+    documentsProcessing: shown<DocumentModel[]>([]),
+    docTypes: shown<DocumentRequestTypeModel[]>([]),
+    serverUp: shown<boolean>(false),
+    config: shown<ConfigurationModel | undefined>(undefined),
+  };
+
+  get documentsPending(): DocumentModel[] {
+    return this.shown.documentsPending();
+  }
+  set documentsPending(value: DocumentModel[]) {
+    this.shown.documentsPending.set(value);
+  }
+  get documentsProcessing(): DocumentModel[] {
+    return this.shown.documentsProcessing();
+  }
+  set documentsProcessing(value: DocumentModel[]) {
+    this.shown.documentsProcessing.set(value);
+  }
+  get docTypes(): DocumentRequestTypeModel[] {
+    return this.shown.docTypes();
+  }
+  set docTypes(value: DocumentRequestTypeModel[]) {
+    this.shown.docTypes.set(value);
+  }
+  get serverUp(): boolean {
+    return this.shown.serverUp();
+  }
+  set serverUp(value: boolean) {
+    this.shown.serverUp.set(value);
+  }
+  get config(): ConfigurationModel | undefined {
+    return this.shown.config();
+  }
+  set config(value: ConfigurationModel | undefined) {
+    this.shown.config.set(value);
+  }
   databaseLoaded = false;
   documentOpen = false;
   document?: DocumentModel;
-  config?: ConfigurationModel;
   mobileConfig = MobileSwitches.NONE;
   autoFetching?: boolean;
   currentTab?: number;
@@ -93,7 +130,6 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
   ionViewWillEnter(): void {
     if (this.config) this.configurationRead(this.config);
     if (this.databaseLoaded) this.reload(1);
-    this.showChanges();
   }
 
   /**
@@ -110,8 +146,6 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
       this.configurationRead(this.config);
       this.mobileConfig = this.mobileSwitches.read();
       this.loadDocs(0);
-      // Drawn while the overlay fades out.
-      this.showChanges();
     });
     if (!started) return;
     this.databaseLoaded = true;
@@ -162,7 +196,6 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     } catch (error) {
       console.error('The queued documents could not be fetched', error);
     } finally {
-      this.showChanges();
       event?.target.complete();
     }
   }
@@ -252,11 +285,6 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     return this.generalService.setIcon(type);
   }
 
-  /** Has the screen drawn again after its state changed outside a template event (an await, a timer, a callback). */
-  protected showChanges(): void {
-    this.changes.markForCheck();
-  }
-
   /** Told the configuration whenever the tab reads it at start-up or is shown again. */
   protected configurationRead(_config: ConfigurationModel): void {}
 
@@ -276,7 +304,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     try {
       const removing = this.lists.removeDocument(doc, list);
       // The row leaves the screen at once, not only once the database is saved.
-      this.showChanges();
+      this.rowRemoved();
       await removing;
     } catch (error) {
       console.error('The document could not be deleted', error);
@@ -292,7 +320,6 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
       console.error('The document lists could not be loaded', error);
       this.generalService.showToast('The documents could not be loaded', 2000, 'danger');
     }
-    this.showChanges();
   }
 
   private async editorClosed(): Promise<void> {
@@ -301,9 +328,14 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     this.documentOpen = false;
   }
 
+  /** A row was taken out of a list in place: the lists are set again, and drawn. */
+  protected rowRemoved(): void {
+    this.shown.documentsPending.set(this.documentsPending);
+    this.shown.documentsProcessing.set(this.documentsProcessing);
+  }
+
   private serverStateChanged(up: boolean): void {
     this.serverUp = up;
-    this.showChanges();
   }
 
   private currentConfiguration(): ConfigurationModel | undefined {
@@ -313,4 +345,9 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
       return this.config;
     }
   }
+}
+
+/** A signal whose every set counts as a change. */
+function shown<T>(initial: T): WritableSignal<T> {
+  return signal(initial, { equal: () => false });
 }

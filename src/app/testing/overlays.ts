@@ -41,6 +41,11 @@ export class FakeModals {
     this.dismissals.push(data);
     return true;
   }
+
+  /** No recorded modal is an element of the page: the code under test closes "the topmost" through `dismiss`. */
+  async getTop(): Promise<undefined> {
+    return undefined;
+  }
 }
 
 /** The screen framework's loading overlays, recorded: the options of each, and how many are still up. */

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { bug } from 'ionicons/icons';
@@ -65,29 +65,145 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   private readonly firstScreen = inject(FirstScreenService);
   private readonly changes = inject(ChangeDetectorRef);
 
+  /**
+   * What the screen shows, each in a signal behind its field, so that what the loads, the actions
+   * and the device set after an await draws by itself (a set always counts: the records are
+   * changed in place).
+   */
+  private readonly state = {
+    configuration: shown<ConfigurationModel>(new ConfigurationModel()),
+    connection: shown<ConnectionEntries>({ primaryAddress: '', secondaryAddress: '', port: '', apikey: '' }),
+    connectionRefusals: shown<ConnectionRefusals>({}),
+    mobileConfiguration: shown<MobileSwitches>(MobileSwitches.NONE),
+    selectedOperator: shown<OperatorModel | undefined>(undefined),
+    depots: shown<StoredRecord[]>([]),
+    engineers: shown<SimpleEngineerBeanModel[]>([]),
+    cashAccounts: shown<StoredRecord[]>([]),
+    printers: shown<StoredRecord[]>([]),
+    selectedDepot: shown<unknown>(undefined),
+    selectedEngineer: shown<unknown>(undefined),
+    selectedCashAccount: shown<unknown>(undefined),
+    selectedPrinter: shown<unknown>(undefined),
+    selectedEngineerObj: shown<SimpleEngineerBeanModel | undefined>(undefined),
+    errorsLogged: shown<ErrorLogModel[]>([]),
+    version: shown<string>(''),
+    latitude: shown<number>(0),
+    longitude: shown<number>(0),
+  };
+
   /** The stored configuration record itself; an empty record until the database is open. */
-  configuration: ConfigurationModel = new ConfigurationModel();
+  get configuration(): ConfigurationModel {
+    return this.state.configuration();
+  }
+  set configuration(value: ConfigurationModel) {
+    this.state.configuration.set(value);
+  }
   /** The server settings as typed; each reaches the record once it can be stored there. */
-  connection: ConnectionEntries = { primaryAddress: '', secondaryAddress: '', port: '', apikey: '' };
+  get connection(): ConnectionEntries {
+    return this.state.connection();
+  }
+  set connection(value: ConnectionEntries) {
+    this.state.connection.set(value);
+  }
   /** Why a server setting typed was not stored, by field. */
-  connectionRefusals: ConnectionRefusals = {};
+  get connectionRefusals(): ConnectionRefusals {
+    return this.state.connectionRefusals();
+  }
+  set connectionRefusals(value: ConnectionRefusals) {
+    this.state.connectionRefusals.set(value);
+  }
   /** The switches of the stored mobile configuration; every switch off before the first download. */
-  mobileConfiguration = MobileSwitches.NONE;
-  selectedOperator?: OperatorModel;
-  depots: StoredRecord[] = [];
-  engineers: SimpleEngineerBeanModel[] = [];
-  cashAccounts: StoredRecord[] = [];
-  printers: StoredRecord[] = [];
-  selectedDepot: unknown;
-  selectedEngineer: unknown;
-  selectedCashAccount: unknown;
-  selectedPrinter: unknown;
-  selectedEngineerObj?: SimpleEngineerBeanModel;
-  errorsLogged: ErrorLogModel[] = [];
-  version = '';
+  get mobileConfiguration(): MobileSwitches {
+    return this.state.mobileConfiguration();
+  }
+  set mobileConfiguration(value: MobileSwitches) {
+    this.state.mobileConfiguration.set(value);
+  }
+  get selectedOperator(): OperatorModel | undefined {
+    return this.state.selectedOperator();
+  }
+  set selectedOperator(value: OperatorModel | undefined) {
+    this.state.selectedOperator.set(value);
+  }
+  get depots(): StoredRecord[] {
+    return this.state.depots();
+  }
+  set depots(value: StoredRecord[]) {
+    this.state.depots.set(value);
+  }
+  get engineers(): SimpleEngineerBeanModel[] {
+    return this.state.engineers();
+  }
+  set engineers(value: SimpleEngineerBeanModel[]) {
+    this.state.engineers.set(value);
+  }
+  get cashAccounts(): StoredRecord[] {
+    return this.state.cashAccounts();
+  }
+  set cashAccounts(value: StoredRecord[]) {
+    this.state.cashAccounts.set(value);
+  }
+  get printers(): StoredRecord[] {
+    return this.state.printers();
+  }
+  set printers(value: StoredRecord[]) {
+    this.state.printers.set(value);
+  }
+  get selectedDepot(): unknown {
+    return this.state.selectedDepot();
+  }
+  set selectedDepot(value: unknown) {
+    this.state.selectedDepot.set(value);
+  }
+  get selectedEngineer(): unknown {
+    return this.state.selectedEngineer();
+  }
+  set selectedEngineer(value: unknown) {
+    this.state.selectedEngineer.set(value);
+  }
+  get selectedCashAccount(): unknown {
+    return this.state.selectedCashAccount();
+  }
+  set selectedCashAccount(value: unknown) {
+    this.state.selectedCashAccount.set(value);
+  }
+  get selectedPrinter(): unknown {
+    return this.state.selectedPrinter();
+  }
+  set selectedPrinter(value: unknown) {
+    this.state.selectedPrinter.set(value);
+  }
+  get selectedEngineerObj(): SimpleEngineerBeanModel | undefined {
+    return this.state.selectedEngineerObj();
+  }
+  set selectedEngineerObj(value: SimpleEngineerBeanModel | undefined) {
+    this.state.selectedEngineerObj.set(value);
+  }
+  get errorsLogged(): ErrorLogModel[] {
+    return this.state.errorsLogged();
+  }
+  set errorsLogged(value: ErrorLogModel[]) {
+    this.state.errorsLogged.set(value);
+  }
+  get version(): string {
+    return this.state.version();
+  }
+  set version(value: string) {
+    this.state.version.set(value);
+  }
+  get latitude(): number {
+    return this.state.latitude();
+  }
+  set latitude(value: number) {
+    this.state.latitude.set(value);
+  }
+  get longitude(): number {
+    return this.state.longitude();
+  }
+  set longitude(value: number) {
+    this.state.longitude.set(value);
+  }
   payaraVersion = '';
-  latitude = 0;
-  longitude = 0;
 
   /** True once the database is open and the screen's data was read. */
   private loaded = false;
@@ -99,7 +215,6 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     inject(PromptUpdateService);
     this.reloads = this.actions.reloaded.subscribe((details) => {
       this.show(details);
-      this.changes.markForCheck();
     });
   }
 
@@ -116,7 +231,6 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   ionViewWillEnter(): void {
     if (!this.loaded) return;
     this.errorsLogged = this.readErrorLog();
-    this.changes.markForCheck();
   }
 
   ionViewWillLeave(): void {
@@ -205,7 +319,6 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   async loadingDeleteDB(): Promise<void> {
     await this.actions.clearData();
     this.errorsLogged = this.readErrorLog();
-    this.changes.markForCheck();
   }
 
   /** The time dialog of the contract start (1) or the return time (2). */
@@ -229,6 +342,8 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
           handler: (data: { time?: unknown }) => {
             this.configuration[field] = typeof data?.time === 'string' ? data.time : '';
             this.saveConfig();
+            // By hand: an alert's button is no event of the screen's template, and the record is
+            // changed in place.
             this.changes.markForCheck();
           },
         },
@@ -253,7 +368,6 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     const position = await this.findGeoLocation.getDevicePosition();
     this.latitude = position.latitude;
     this.longitude = position.longitude;
-    this.changes.markForCheck();
   }
 
   /** "Check For Update": the native updater on a phone; elsewhere the updater says it is not available. */
@@ -261,7 +375,6 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     const mobileConfiguration = await this.actions.checkForUpdate();
     if (!mobileConfiguration) return;
     this.mobileConfiguration = mobileConfiguration;
-    this.changes.markForCheck();
   }
 
   async getVersion(): Promise<void> {
@@ -271,7 +384,6 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
       console.error('The app version could not be read', error);
       this.version = '';
     }
-    this.changes.markForCheck();
   }
 
   async showErrorLog(): Promise<void> {
@@ -299,7 +411,6 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     this.loaded = true;
     this.loadDetails();
     this.errorsLogged = this.readErrorLog();
-    this.changes.markForCheck();
     this.firstScreen.reportShown();
   }
 
@@ -330,4 +441,9 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   private readErrorLog(): ErrorLogModel[] {
     return this.stateManager.getList(COLLECTION_NAMES.ERRORLOG);
   }
+}
+
+/** A signal whose every set counts as a change. */
+function shown<T>(initial: T): WritableSignal<T> {
+  return signal(initial, { equal: () => false });
 }

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, Input, ViewChild, inject, signal } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/lazy';
 
 import { MobileSwitches } from '../../definitions/mobile-switches';
 import { DocumentModel } from '../../models/document.model';
@@ -7,7 +7,7 @@ import { MobileSwitchesService } from '../../services/database/mobile-switches.s
 import { CardVariants, standardCardVariants } from '../../services/editors/card-variants';
 import { hasStoredCustomer } from '../../services/editors/editor-rules';
 import { AskService } from '../../services/screens/ask.service';
-import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
+import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
 import { GeneralSaveDocumentService, SaveOutcome } from '../../services/editors/general-save-document.service';
 import { GeneralService } from '../../services/general.service';
 import { isPartyPresent } from '../../services/parties/party-rules';
@@ -42,7 +42,6 @@ const SCROLL_TO_TOP_MS = 200;
  */
 @Directive()
 export abstract class DocumentEditorFrame {
-  protected readonly modalController = inject(ModalController);
   protected readonly questions = inject(AskService);
   protected readonly validateDocument = inject(ValidateDocumentService);
   protected readonly generalSave = inject(GeneralSaveDocumentService);
@@ -50,6 +49,7 @@ export abstract class DocumentEditorFrame {
   protected readonly generalService = inject(GeneralService);
   private readonly releaseSerials = inject(ReleaseSerialsService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly screens = inject(ScreenOpenerService);
   protected readonly mobileSwitches = inject(MobileSwitchesService);
 
   private readonly working = signal<DocumentModel | undefined>(undefined);
@@ -227,12 +227,8 @@ export abstract class DocumentEditorFrame {
    * own modal: right after a screen opened over it has closed, that screen may still count as the
    * topmost one for a moment.
    */
-  protected async close(result?: DocumentModel): Promise<void> {
-    try {
-      await dismissEnclosingModal(this.modalController, this.host.nativeElement, result);
-    } catch (error) {
-      console.error('The editor could not be closed', error);
-    }
+  protected close(result?: DocumentModel): Promise<void> {
+    return this.screens.closeScreen(result, this.host.nativeElement);
   }
 
   private readSwitches(): MobileSwitches {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown } from 'ionicons/icons';
@@ -28,9 +28,8 @@ export abstract class QueuedListPage {
   private readonly filterQueuedDocuments = inject(FilterQueuedDocumentsService);
   private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  queuedDocs: DocumentModel[] = [];
+  private readonly rows = signal<DocumentModel[]>([]);
   queryText = '';
   loading?: HTMLIonLoadingElement;
 
@@ -48,6 +47,14 @@ export abstract class QueuedListPage {
   constructor() {
     addIcons({ arrowBack, arrowDown });
     addDocumentTypeIcons();
+  }
+
+  /** The rows shown; held in a signal, so that rows fetched after an await draw by themselves. */
+  get queuedDocs(): DocumentModel[] {
+    return this.rows();
+  }
+  set queuedDocs(rows: DocumentModel[]) {
+    this.rows.set(rows);
   }
 
   /** Opens a tapped row in its editor. */
@@ -70,7 +77,6 @@ export abstract class QueuedListPage {
       console.error(`The ${this.rowsName} could not be listed`, error);
       this.generalService.showToast(failureMessage(error, NO_CONNECTION));
     } finally {
-      this.changes.markForCheck();
       await this.loading.dismiss();
     }
   }
@@ -93,7 +99,6 @@ export abstract class QueuedListPage {
     } catch (error) {
       console.error(`The ${this.rowsName} could not be listed`, error);
     } finally {
-      this.changes.markForCheck();
       await (event.target as HTMLIonRefresherElement | null)?.complete();
     }
   }
@@ -124,6 +129,5 @@ export abstract class QueuedListPage {
     } catch (error) {
       console.error(`The ${this.rowsName} could not be filtered`, error);
     }
-    this.changes.markForCheck();
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
@@ -8,14 +9,13 @@ import { DocumentModel } from '../../models/document.model';
 import { PatientDTOModel } from '../../models/patient-dto.model';
 import { LocalDatabaseService } from '../database/local-database.service';
 import { MobileSwitchesService } from '../database/mobile-switches.service';
-import { AskService } from '../screens/ask.service';
 
 const UNKNOWN_PATIENT = 'Unknown Patient';
 
 /** The check an editor runs on its working copy when the user saves. */
 @Injectable({ providedIn: 'root' })
 export class ValidateDocumentService {
-  private readonly questions = inject(AskService);
+  private readonly alertController = inject(AlertController);
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly documentTypes = inject(DocumentTypes);
@@ -36,8 +36,11 @@ export class ValidateDocumentService {
   }
 
   /** Shows an alert with one "Ok" button that a tap outside does not close; the call does not wait for it. */
-  missingItems(header: string, msg = ''): void {
-    void this.questions.ask({ header, message: msg, answers: 'ok' });
+  missingItems(header: string, msg?: string): void {
+    this.alertController
+      .create({ header, message: msg, buttons: [{ text: 'Ok', role: 'cancel' }], backdropDismiss: false })
+      .then((alert) => alert.present())
+      .catch((error: unknown) => console.error(`The alert "${header}" could not be shown`, error));
   }
 
   /**

@@ -14,8 +14,9 @@
  * - when the screen has closed, the document it was given (its input `document`) is told to
  *   `DocumentChangesService`: the screens showing that document redraw by themselves, and so does
  *   what the opener writes into it as soon as `closed` resolves (the pass runs after that). A
- *   screen that changes a document that a screen beneath shows, while it is still open (a pass may
- *   run before it has gone), tells the change feed itself.
+ *   screen that changes its document and then closes itself closes through `closeScreen`, which
+ *   tells first (a pass may run before the screen has gone); one that changes a document a screen
+ *   beneath shows while it stays open tells the change feed itself.
  */
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
@@ -67,6 +68,8 @@ export class ScreenOpenerService {
 
   /** The screens asked for and not shown yet (their code may still be loading), with their inputs. */
   private readonly opening: PendingScreen[] = [];
+  /** The inputs of each screen shown, by its modal. */
+  private readonly inputsOf = new WeakMap<object, object>();
 
   /**
    * Opens the screen with the inputs given and resolves once it is shown. A screen that is not
@@ -100,6 +103,7 @@ export class ScreenOpenerService {
         // Closed by a tap outside is the framework's own default.
         ...(options.closedByTapOutside ? {} : { backdropDismiss: false }),
       });
+      this.inputsOf.set(modal, given);
       const closed = modal.onDidDismiss<ScreenResult<N>>().then(({ data }) => {
         this.tellChanged(given);
         return data ?? undefined;
@@ -121,6 +125,24 @@ export class ScreenOpenerService {
    */
   openEditor(name: DocumentScreenName, document: DocumentModel): Promise<ShownScreen<DocumentModel> | undefined> {
     return this.open(name, { document }, { unavailable: NO_EDITOR_MESSAGE });
+  }
+
+  /**
+   * Closes a screen with its result, for a screen that changed the document it was given and
+   * closes itself: the change feed is told first, so that the screens beneath are drawn with the
+   * change even in a pass that runs before this screen has gone. The screen is the one holding
+   * `host` (its own modal: right after another screen closed, that one may still count as the
+   * topmost), else the topmost. Never rejects; a screen that cannot close is logged.
+   */
+  async closeScreen(result?: unknown, host?: Element): Promise<void> {
+    try {
+      const modal = host?.closest('ion-modal') ?? (await this.modalController.getTop());
+      const inputs = modal ? this.inputsOf.get(modal) : undefined;
+      if (inputs) this.tellChanged(inputs);
+      await (modal ? modal.dismiss(result) : this.modalController.dismiss(result));
+    } catch (error) {
+      console.error('The screen could not be closed', error);
+    }
   }
 
   private tellChanged(inputs: object): void {

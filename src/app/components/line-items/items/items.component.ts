@@ -237,6 +237,7 @@ export class ItemsComponent implements OnInit {
   handleEquipmentFoundWithBarcode(item: DetaillineDTOModel): void {
     if (this.document.parentDocument) this.scannedEquipment.fulfilOrder(this.document, item);
     else this.scannedEquipment.addPricedLine(this.document, item);
+    // By hand: the "Yes" of the question is no event of the card's template.
     this.changes.markForCheck();
   }
 
@@ -275,6 +276,8 @@ export class ItemsComponent implements OnInit {
     for (const field of CHANGEOVER_FIELDS) part[field] = picked[field] as never;
     changed.changeOverDetailLine = part;
     this.document.detailLines?.splice(index, 1, changed);
+    // By hand: the search was given a search document of its own, not this card's, so the screen
+    // door's telling does not reach the card.
     this.changes.markForCheck();
   }
 

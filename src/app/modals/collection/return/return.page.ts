@@ -7,7 +7,6 @@ import { StoredRecord } from '../../../services/database/stored-record';
 import { takeCapturedSignature, takePickedCustomer } from '../../../services/editors/editor-rules';
 import { SaveOutcome } from '../../../services/editors/general-save-document.service';
 import { FindLiveConsumableLinesService } from '../../../services/lines/find-live-consumable-lines.service';
-import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
 
 /**
@@ -26,7 +25,6 @@ export class ReturnPage extends DocumentEditorFrame {
   static readonly screenTitle = 'Return';
 
   private readonly liveConsumables = inject(FindLiveConsumableLinesService);
-  private readonly screens = inject(ScreenOpenerService);
 
   listenCustomer(customer: CustomerModel): void {
     takePickedCustomer(this.documentTemp, customer, 'emptied');

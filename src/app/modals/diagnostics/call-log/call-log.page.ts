@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, close } from 'ionicons/icons';
@@ -53,13 +53,19 @@ export class CallLogPage implements OnInit {
   private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
   private readonly documentTypes = inject(DocumentTypes);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** Handed in by the routing; not used. */
   @Input() document?: DocumentModel;
 
   readonly values = [CALL_TYPES.INCOMING];
-  callList: CallLogEntry[] = [];
+  private readonly calls = signal<CallLogEntry[]>([]);
+  /** The calls listed; set after the call log answered, drawn by itself. */
+  get callList(): CallLogEntry[] {
+    return this.calls();
+  }
+  set callList(calls: CallLogEntry[]) {
+    this.calls.set(calls);
+  }
   contactList: ContactModel[] = [];
   tempContactList: ContactModel[] = [];
   customerList: { customer?: CustomerModel; contact: ContactModel }[] = [];
@@ -109,7 +115,6 @@ export class CallLogPage implements OnInit {
         await this.messageBox.show(` LOG ${errorJson(error)}`);
       }
     }
-    this.changes.markForCheck();
   }
 
   setStyle(type: unknown): CallStyle {

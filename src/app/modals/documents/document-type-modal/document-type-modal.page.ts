@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
 import { ModalController } from '@ionic/angular/lazy';
 
 import { CollectionsNames } from '../../../definitions/collections-names';
@@ -62,7 +63,6 @@ export class DocumentTypeModalPage implements OnInit {
   private readonly picturesPermission = inject(PicturesPermissionService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The choices, in display order. */
   @Input() docTypes: DocumentRequestTypeModel[] = [];
@@ -71,10 +71,14 @@ export class DocumentTypeModalPage implements OnInit {
   mobileConfiguration = MobileSwitches.NONE;
   configuration?: ConfigurationModel;
 
+  /**
+   * The current hospital's name: the stored one, then each one picked in the customer search over
+   * the chooser, after the tap has returned (a signal, so it draws by itself).
+   */
+  readonly currentHospital = toSignal(this.selectCurrentCustomerService.changed.pipe(map((customer) => customer.name)));
+
   constructor() {
     addDocumentTypeIcons();
-    // The hospital is picked in the customer search over the chooser, after the tap has returned.
-    this.selectCurrentCustomerService.changed.pipe(takeUntilDestroyed()).subscribe(() => this.changes.markForCheck());
   }
 
   ngOnInit(): void {

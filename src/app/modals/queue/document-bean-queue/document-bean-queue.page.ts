@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, filterOutline } from 'ionicons/icons';
@@ -51,14 +51,13 @@ export class DocumentBeanQueuePage implements OnInit {
   private readonly documentBeanQueueService = inject(DocumentBeanQueueService);
   private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The blank document the routing opens this screen with; not used. */
   @Input() document?: DocumentModel;
 
   configuration?: ConfigurationModel;
   documentBeanQueueQuery: DocumentBeanQueueQueryModel = new DocumentBeanQueueQueryModel();
-  queuedDocs: DocumentBeanQueueEntry[] = [];
+  private readonly rows = signal<DocumentBeanQueueEntry[]>([]);
   queryText = '';
 
   readonly customerLine = syncedCustomerLine;
@@ -70,6 +69,14 @@ export class DocumentBeanQueuePage implements OnInit {
   constructor() {
     addIcons({ arrowBack, filterOutline });
     addDocumentTypeIcons();
+  }
+
+  /** The rows shown; held in a signal, so that rows fetched after an await draw by themselves. */
+  get queuedDocs(): DocumentBeanQueueEntry[] {
+    return this.rows();
+  }
+  set queuedDocs(rows: DocumentBeanQueueEntry[]) {
+    this.rows.set(rows);
   }
 
   ngOnInit(): void {
@@ -109,12 +116,10 @@ export class DocumentBeanQueuePage implements OnInit {
     if (!Array.isArray(answer)) {
       console.error('The synced documents answer is not a list', answer);
       this.queuedDocs = [];
-      this.changes.markForCheck();
       this.generalService.showToast(NO_CONNECTION);
       return;
     }
     this.queuedDocs = this.filterDocs(answer as DocumentBeanQueueEntry[]);
-    this.changes.markForCheck();
     this.storeConfiguration();
   }
 

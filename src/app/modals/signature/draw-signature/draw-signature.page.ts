@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
@@ -55,13 +55,12 @@ export class DrawSignaturePage implements OnInit, OnDestroy {
   private readonly generalService = inject(GeneralService);
   private readonly orientationLock = inject(OrientationLockFacility);
   private readonly blankSignature = inject(BlankSignature);
-  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() document: DocumentModel = new DocumentModel();
   @ViewChild('pad', { static: true }) canvasRef!: ElementRef<HTMLCanvasElement>;
 
   /** Set once the surface is sized and made; the canvas is hidden until then. */
-  ready = false;
+  readonly ready = signal(false);
   signaturePad?: SignaturePad;
   private switches = MobileSwitches.NONE;
 
@@ -80,8 +79,7 @@ export class DrawSignaturePage implements OnInit, OnDestroy {
     if (this.signaturePad) return;
     this.setCanvasWidthAndHeight();
     this.signaturePad = new SignaturePad(this.canvasRef.nativeElement, { penColor: 'black' });
-    this.ready = true;
-    this.changes.markForCheck();
+    this.ready.set(true);
   }
 
   ngOnDestroy(): void {
@@ -106,7 +104,7 @@ export class DrawSignaturePage implements OnInit, OnDestroy {
    * engineer title while the server requires an engineer signature, which is refused with a toast.
    */
   async saveCanvas(): Promise<void> {
-    if (!this.ready) return;
+    if (!this.ready()) return;
     const canvas = this.canvasRef.nativeElement;
     if (this.isCanvasBlank(canvas) && this.engineerSignatureRequired()) {
       await this.generalService.createToast('You must enter a valid engineer signature');

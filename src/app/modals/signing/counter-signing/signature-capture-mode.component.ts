@@ -16,7 +16,6 @@ import { StateManagerService } from '../../../services/database/state-manager.se
 import { SaveOutcome } from '../../../services/editors/general-save-document.service';
 import { OptionsHandlerService } from '../../../services/signing/options-handler.service';
 import { contactsOfCustomer } from '../../../services/parties/party-rules';
-import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { textCopy } from '../../../services/text-copy';
 import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
 
@@ -55,7 +54,6 @@ export class SignatureCaptureModeComponent extends DocumentEditorFrame implement
   private readonly orientationLock = inject(OrientationLockFacility);
   private readonly stateManager = inject(StateManagerService);
   private readonly optionsHandler = inject(OptionsHandlerService);
-  private readonly screenOpener = inject(ScreenOpenerService);
 
   @ViewChild('pad', { static: true }) canvasRef!: ElementRef<HTMLCanvasElement>;
 
@@ -121,7 +119,7 @@ export class SignatureCaptureModeComponent extends DocumentEditorFrame implement
 
   /** Opens the sign document screen over the station to look through the document; it stores nothing. */
   async reviewDocument(): Promise<void> {
-    await this.screenOpener.open('SignDocumentPage', { document: this.documentTemp, counterSigningMode: true });
+    await this.screens.open('SignDocumentPage', { document: this.documentTemp, counterSigningMode: true });
   }
 
   /** The choice list's match: the same `id` when both are there, else both missing. */
@@ -136,7 +134,7 @@ export class SignatureCaptureModeComponent extends DocumentEditorFrame implement
       this.document.documentType === DOCUMENT_TYPES.CONTRACT ||
       this.document.originalDocumentType === HMHEAD_DOC_TYPES.CONTRACT;
     if (!isContract || !this.mobileConfiguration.isOn('trelvandorShowQuestions')) return;
-    void this.screenOpener.open('QuestionsPage', { document: this.documentTemp });
+    void this.screens.open('QuestionsPage', { document: this.documentTemp });
   }
 
   /**
@@ -144,7 +142,7 @@ export class SignatureCaptureModeComponent extends DocumentEditorFrame implement
    * it reaches the document only as the signing contact of a save.
    */
   async addContact(): Promise<void> {
-    const screen = await this.screenOpener.open('AddContactPage', {});
+    const screen = await this.screens.open('AddContactPage', {});
     const contact = await screen?.closed;
     if (contact === undefined) return;
     this.contactsForCustomer.update((contacts) => [...contacts, contact]);
