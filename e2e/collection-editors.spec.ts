@@ -4,7 +4,16 @@ import type { RunningSimulator } from '../backoffice-simulator/src/server';
 import { expectAccessible } from './accessibility';
 import { dismissToasts, toast, upload } from './app-helpers';
 import { expect, test } from './e2e-build';
-import { Row, documentsScreen, newDocument, pickOn, sign, simulatorList, startRefreshed } from './editor-steps';
+import {
+  PICTURE,
+  Row,
+  documentsScreen,
+  newDocument,
+  pickOn,
+  sign,
+  simulatorList,
+  startRefreshed,
+} from './editor-steps';
 import { storedDocuments } from './local-database';
 import { SERVICE, admin, recordedRequests, uploads } from './simulator-admin';
 
@@ -174,6 +183,25 @@ test.describe('the collection and return editors', () => {
     await expect(absent.locator('ion-label')).toHaveClass(/ion-color-danger/);
 
     await sign(app, editor.locator('app-signature'), 'app-search-contact');
+    // Seven pictures from the gallery, none with a position, on a device without one: five are
+    // added and the driver is told, and the site keeps its own position.
+    await editor.locator('app-picturestaken .open-pictures').click();
+    const photos = app.locator('app-take-picture');
+    const choosing = app.waitForEvent('filechooser');
+    await photos.locator('.gallery').click();
+    await (
+      await choosing
+    ).setFiles(
+      Array.from({ length: 7 }, (_, index) => ({
+        name: `yard-${index + 1}.jpg`,
+        mimeType: 'image/jpeg',
+        buffer: PICTURE,
+      })),
+    );
+    await expect(toast(app, '5 pictures added; 2 pictures left out: at most 5 are added at a time')).toBeVisible();
+    await expect(photos.locator('.photo-entry')).toHaveCount(5);
+    await photos.locator('.back').click();
+    await expect(photos).toHaveCount(0);
     await expectAccessible(app, 'Offhire');
     await editor.locator('.save').click();
     await expect(editor).toHaveCount(0);
@@ -209,9 +237,14 @@ test.describe('the collection and return editors', () => {
     expect(sent).toMatchObject({
       documentType: 2,
       customer: { cod: customer['cod'] },
-      site: { name: site['name'] },
+      site: { name: site['name'], latitude: site['latitude'], longitude: site['longitude'] },
       signature: expect.stringMatching(/^data:image\/png;base64,/),
     });
+    const sentPhotos = await uploads(simulator, 'photo');
+    expect(sentPhotos.length).toBeGreaterThanOrEqual(5);
+    expect(
+      sentPhotos.every((photo) => photo['documentType'] === 2 && photo['customerRef'] === sent['customerRef']),
+    ).toBe(true);
     const sentUnit = (sent['detailLines'] as Row[]).find((line) => line['reg'] === unit['reg']);
     expect(sentUnit).toMatchObject({ fuelLevel: { id: 4, shortDescription: '1/2 Full' }, requiredQty: unit['qty'] });
   });
@@ -245,6 +278,8 @@ test.describe('the collection and return editors', () => {
     const editor = app.locator('app-return');
     await expect(editor.locator('ion-title')).toHaveText('Return');
     await expect(editor.locator('app-customer-return .customer-name')).toHaveText(String(customer['name']));
+    // A new return is scheduled for the standard time of the day it was made.
+    await expect(editor.locator('datepicker .scheduled-date')).toHaveText(/ 17:00$/);
     const picker = await openLivePicker(app, editor);
     const unitTick = lineTick(picker, unit);
     await unitTick.click();
@@ -311,7 +346,11 @@ test.describe('the collection and return editors', () => {
     await upload(app, documentsScreen(app));
     const sent = await expectReceivedOnce(app, simulator, saved);
     expect(await uploadRequests(simulator)).toBe(1);
-    expect(sent).toMatchObject({ documentType: 3, customer: { cod: customer['cod'] } });
+    expect(sent).toMatchObject({
+      documentType: 3,
+      customer: { cod: customer['cod'] },
+      scheduledDate: expect.stringMatching(/T17:00:\d\d[+-]\d\d:\d\d$/),
+    });
     const sentConsumable = (sent['detailLines'] as Row[])[1];
     expect(sentConsumable).toMatchObject({
       plu: consumable['plu'],

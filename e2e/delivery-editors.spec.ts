@@ -4,7 +4,16 @@ import type { RunningSimulator } from '../backoffice-simulator/src/server';
 import { expectAccessible } from './accessibility';
 import { dismissToasts, ticks, toast, upload } from './app-helpers';
 import { expect, test } from './e2e-build';
-import { Row, documentsScreen, newDocument, pickOn, sign, simulatorList, startRefreshed } from './editor-steps';
+import {
+  PICTURE,
+  Row,
+  documentsScreen,
+  newDocument,
+  pickOn,
+  sign,
+  simulatorList,
+  startRefreshed,
+} from './editor-steps';
 import { storedDocuments } from './local-database';
 import { SERVICE, admin, uploads } from './simulator-admin';
 
@@ -16,12 +25,6 @@ import { SERVICE, admin, uploads } from './simulator-admin';
  * failing server and lose nothing.
  */
 const CUSTOMER = 'C00001';
-/** A picture of one pixel, as a gallery file. */
-const PICTURE = Buffer.from(
-  '/9j/4AAQSkZJRgABAQEAYABgAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0' +
-    'Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
-  'base64',
-);
 const UPLOAD = `${SERVICE}/api/document/documentbeanqueue/add`;
 
 /** Uploads the pending documents twice: the first run meets a failing server, the second gets through. */
@@ -93,8 +96,8 @@ test.describe('the delivery editors', () => {
     const editor = app.locator('app-contract');
     await expect(editor.locator('ion-title')).toHaveText('Contract');
     await expect(editor.locator('customer .customer-name')).not.toBeEmpty();
-    const site = await pickOn(app, editor.locator('site .select-site'), 'app-search-site', '.site-row');
-    await expect(editor.locator('site .site-name')).toHaveText(site);
+    // A new delivery is scheduled for the standard time of the day it was made.
+    await expect(editor.locator('datepicker .scheduled-date')).toHaveText(/ 08:00$/);
     const contact = await pickOn(
       app,
       editor.locator('contactdetails .select-contact'),
@@ -102,6 +105,10 @@ test.describe('the delivery editors', () => {
       '.contact-row',
     );
     await expect(editor.locator('contactdetails .contact-name')).toHaveText(contact);
+    // A call hands the number to the phone, and the app goes on taking taps.
+    await editor.locator('contactdetails .call-contact').click();
+    const site = await pickOn(app, editor.locator('site .select-site'), 'app-search-site', '.site-row');
+    await expect(editor.locator('site .site-name')).toHaveText(site);
     await expectAccessible(app, 'Contract');
 
     // A plant item ticked in the plant picker, then accessories of its package on their own screen.
@@ -128,7 +135,14 @@ test.describe('the delivery editors', () => {
     const photos = app.locator('app-take-picture');
     const choosing = app.waitForEvent('filechooser');
     await photos.locator('.gallery').click();
-    await (await choosing).setFiles({ name: 'yard.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+    // An empty file among the picks is refused by its name.
+    await (
+      await choosing
+    ).setFiles([
+      { name: 'yard.jpg', mimeType: 'image/jpeg', buffer: PICTURE },
+      { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+    ]);
+    await expect(toast(app, 'empty.jpg is not a picture and was not added')).toBeVisible();
     await expect(photos.locator('.photo-entry')).toHaveCount(1);
     await photos.locator('.back').click();
     await expect(photos).toHaveCount(0);
@@ -149,6 +163,7 @@ test.describe('the delivery editors', () => {
       site: { name: site },
       contact: { name: contact },
       signature: expect.stringMatching(/^data:image\/png;base64,/),
+      scheduledDate: expect.stringMatching(/T08:00:\d\d[+-]\d\d:\d\d$/),
     });
     expect(await uploads(simulator, 'photo')).toHaveLength(1);
     expect(sent['photosURL']).toEqual([expect.not.objectContaining({ photoBase64: expect.anything() })]);

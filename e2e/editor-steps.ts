@@ -17,6 +17,13 @@ export const simulatorList = (simulator: RunningSimulator, name: string) =>
 
 export const documentsScreen = (app: Page) => app.locator('app-documents');
 
+/** A picture of one pixel without a position, as a gallery file. */
+export const PICTURE = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEAYABgAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0' +
+    'Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+  'base64',
+);
+
 /** Starts the app, points it at the simulator, downloads the master data and opens the documents tab. */
 export async function startRefreshed(app: Page, appUrl: string): Promise<void> {
   await app.goto(appUrl);

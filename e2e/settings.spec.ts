@@ -500,23 +500,26 @@ test.describe('engineer stored signature', () => {
 
     await card.getByRole('button', { name: 'Draw signature' }).click();
     await expect(app.locator('app-draw-signature ion-title')).toHaveText('Signature');
-    // The pad opens empty over the stored signature, as wide as 0.995 of the window's longer side
-    // and as high as 0.55 of its shorter side.
+    // The pad opens empty over the stored signature: its image as wide as 0.995 of the window's
+    // longer side and as high as 0.55 of its shorter side, shown whole within the upright window.
     const pad = app.locator('app-draw-signature canvas');
     await expect(pad).toBeVisible();
     const surface = await pad.evaluate((canvas: HTMLCanvasElement) => {
       const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      const { width, height } = canvas.getBoundingClientRect();
-      // The shown size in layout pixels, without the device pixel ratio's rounding dust.
+      const { left, right, width, height } = canvas.getBoundingClientRect();
       return {
-        size: [canvas.width, canvas.height, Math.round(width), Math.round(height)],
+        size: [canvas.width, canvas.height],
+        shown: { left, right, aspect: width / height },
         window: [window.innerWidth, window.innerHeight],
         inked: pixels.filter((value) => value !== 0).length,
       };
     });
     const [longer, shorter] = [Math.max(...surface.window), Math.min(...surface.window)];
     const [padWidth, padHeight] = [Math.floor((longer * 995) / 1000), Math.floor((shorter * 55) / 100)];
-    expect(surface).toMatchObject({ size: [padWidth, padHeight, padWidth, padHeight], inked: 0 });
+    expect(surface).toMatchObject({ size: [padWidth, padHeight], inked: 0 });
+    expect(surface.shown.left).toBeGreaterThanOrEqual(0);
+    expect(surface.shown.right).toBeLessThanOrEqual(surface.window[0]);
+    expect(surface.shown.aspect).toBeCloseTo(padWidth / padHeight, 1);
     await expectAccessible(app, 'signature drawing');
     await drawOnPad(app);
     await app.waitForTimeout(300);

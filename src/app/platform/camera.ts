@@ -1,11 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { Camera, CameraErrorCode, EncodingType, MediaTypeSelection } from '@capacitor/camera';
+import { Camera, CameraErrorCode, EncodingType, MediaResult, MediaTypeSelection } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 
 import { FileReadingFacility } from './file-reading';
 
 /** What the camera and the gallery do when asked for pictures. */
 export const CAMERA_PICTURE_QUALITY = 75;
 export const GALLERY_PICTURE_QUALITY = 100;
+
+/** An image picked in the gallery: where `FileReadingFacility.readFile` reads it, and its file name. */
+export interface PickedImage {
+  address: string;
+  name: string;
+}
 
 /**
  * The camera and the photo gallery of the device (one plugin serves both). The user may leave
@@ -20,11 +27,12 @@ export abstract class CameraFacility {
    */
   abstract takePicture(): Promise<string | undefined>;
   /**
-   * Up to `limit` images picked in the gallery, as the images' own files: resolves with their
-   * local addresses, which `FileReadingFacility.readFile` reads (none when the user left the
-   * gallery); rejects when the gallery fails or is not on the device.
+   * The images picked in the gallery, as the images' own files, in the order picked (none when
+   * the user left the gallery); rejects when the gallery fails or is not on the device. A device
+   * gallery lets the user pick no more than `limit`; a browser's file input cannot be limited and
+   * gives every file picked, so the caller takes no more than it asked for.
    */
-  abstract pickImages(limit: number): Promise<string[]>;
+  abstract pickImages(limit: number): Promise<PickedImage[]>;
 }
 
 /**
@@ -77,7 +85,9 @@ export class CapacitorCamera extends CameraFacility {
     return this.files.readAsBase64(address);
   }
 
-  async pickImages(limit: number): Promise<string[]> {
+  async pickImages(limit: number): Promise<PickedImage[]> {
+    // The plugin's web gallery gives addresses only; the file input's own files keep their names.
+    if (!Capacitor.isNativePlatform()) return pickInFileInput();
     try {
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
@@ -85,16 +95,45 @@ export class CapacitorCamera extends CameraFacility {
         limit,
         quality: GALLERY_PICTURE_QUALITY,
         editable: 'no',
-        webUseInput: true,
       });
-      // The web's file input cannot be limited: the first ones picked are kept.
-      return results
-        .map((result) => result.webPath)
-        .filter((address): address is string => typeof address === 'string' && address !== '')
-        .slice(0, limit);
+      return results.flatMap((result, index) => {
+        const address = result.webPath;
+        return typeof address === 'string' && address !== '' ? [{ address, name: nameOf(result, index) }] : [];
+      });
     } catch (error) {
       if (isCancelled(error)) return [];
       throw error;
     }
   }
+}
+
+/** The file name at the end of the picked file's path, or its place in the pick when the path has none. */
+function nameOf(result: MediaResult, index: number): string {
+  const path = (result.uri ?? result.webPath ?? '').split(/[?#]/)[0];
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    if (last !== '') return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+  return `Picture ${index + 1}`;
+}
+
+/** A browser's gallery: a file input for several images; leaving it picks nothing. */
+function pickInFileInput(): Promise<PickedImage[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = true;
+    input.hidden = true;
+    const picked = (files: File[]) => {
+      input.remove();
+      resolve(files.map((file) => ({ address: URL.createObjectURL(file), name: file.name })));
+    };
+    input.addEventListener('change', () => picked([...(input.files ?? [])]));
+    input.addEventListener('cancel', () => picked([]));
+    document.body.appendChild(input);
+    input.click();
+  });
 }

@@ -16,11 +16,19 @@ export class FindGeoLocationService {
    * within 3000 ms or the position is refused. Never rejects.
    */
   async getDevicePosition(): Promise<DeviceCoordinates> {
+    return (await this.findDevicePosition()) ?? { latitude: 0, longitude: 0 };
+  }
+
+  /**
+   * Resolves with the current coordinates, or with undefined when no fix comes within 3000 ms or
+   * the position is refused, for callers that must not take 0 and 0 for a place. Never rejects.
+   */
+  async findDevicePosition(): Promise<DeviceCoordinates | undefined> {
     try {
       return await this.requestWithTimeout();
     } catch (error) {
       console.log('Error getting location', error);
-      return { latitude: 0, longitude: 0 };
+      return undefined;
     }
   }
 

@@ -37,21 +37,16 @@ describe('comments card', () => {
     expect(textarea.placeholder).toBe('Enter comments here...');
   });
 
-  it('writes the text as typed 500 ms after the last change, and empty text once cleared', async () => {
+  it('writes the text as typed at every keystroke, and empty text once cleared', async () => {
     const { editor, textarea } = await commentsBox('Gate code 1234');
     expect(textarea.value).toBe('Gate code 1234');
-    vi.useFakeTimers();
 
     type(textarea, '  Left by the gate,\nround the back  ');
-    vi.advanceTimersByTime(300);
+    expect(editor.documentTemp.comment).toBe('  Left by the gate,\nround the back  ');
     type(textarea, '  Left by the gate,\nround the back <b>  ');
-    vi.advanceTimersByTime(499);
-    expect(editor.documentTemp.comment).toBe('Gate code 1234');
-    vi.advanceTimersByTime(1);
     expect(editor.documentTemp.comment).toBe('  Left by the gate,\nround the back <b>  ');
 
     type(textarea, '');
-    vi.advanceTimersByTime(500);
     expect(editor.documentTemp.comment).toBe('');
     expect(editor.events).toEqual([]);
   });

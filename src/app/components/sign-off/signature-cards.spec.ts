@@ -153,8 +153,15 @@ describe('signature cards', () => {
 
     const { canvas, accept } = await screens.signaturePad();
     await drawStroke(canvas, zigzag(20, 300, 40, 180));
+    // Held upright, the surface is shown fitted into the narrower window; the image keeps its size.
     await page.viewport(412, 915);
-    await drawStroke(canvas, zigzag(600, 880, 40, 180));
+    const shown = await vi.waitFor(() => {
+      const box = canvas.getBoundingClientRect();
+      expect(box.right).toBeLessThanOrEqual(412);
+      return box;
+    });
+    const toShown = shown.width / 910;
+    await drawStroke(canvas, zigzag(600 * toShown, 880 * toShown, 40 * toShown, 180 * toShown));
     accept();
     await screens.closedDownTo(1);
 
@@ -218,9 +225,10 @@ describe('signature cards', () => {
     (await screens.signaturePad()).accept();
     await screens.closedDownTo(1);
 
+    // The pad's result reaches the card once its modal has been dismissed, after it left the page.
+    await vi.waitFor(() => expect(editor.events.map(({ value }) => value)).toEqual([null]));
     expect(editor.documentTemp[signature]).toBeNull();
-    expect(editor.events.map(({ value }) => value)).toEqual([null]);
-    expect(element.querySelector('img')).toBeNull();
+    await vi.waitFor(() => expect(element.querySelector('img')).toBeNull());
   });
 
   it.each([

@@ -1,11 +1,12 @@
-import { CameraFacility } from '../camera';
+import { CameraFacility, PickedImage } from '../camera';
 
 /**
  * A camera and gallery that give what the test queues. Each picture takes the next of `pictures`
  * (base64 text, `null` for a camera the user left, an `Error` for one that fails), each gallery
  * pick the next of `picks` (addresses, `null` for a gallery left without a pick, an `Error`);
- * with nothing queued the request waits until `takeWith` or `pickWith`. The limits asked of the
- * gallery are recorded.
+ * with nothing queued the request waits until `takeWith` or `pickWith`. A picked image is named by
+ * the last part of its address. The limits asked of the gallery are recorded; like a browser's,
+ * this gallery gives every address queued, whatever the limit.
  */
 export class FakeCamera extends CameraFacility {
   readonly pictures: (string | null | Error)[] = [];
@@ -15,7 +16,7 @@ export class FakeCamera extends CameraFacility {
   /** The limit of each gallery pick, in order. */
   readonly galleryLimits: number[] = [];
   private waitingPictures: ((picture: string | undefined) => void)[] = [];
-  private waitingPicks: ((addresses: string[]) => void)[] = [];
+  private waitingPicks: ((picked: PickedImage[]) => void)[] = [];
 
   async takePicture(): Promise<string | undefined> {
     this.cameraRequests++;
@@ -25,12 +26,12 @@ export class FakeCamera extends CameraFacility {
     return next ?? undefined;
   }
 
-  async pickImages(limit: number): Promise<string[]> {
+  async pickImages(limit: number): Promise<PickedImage[]> {
     this.galleryLimits.push(limit);
     if (this.picks.length === 0) return new Promise((resolve) => this.waitingPicks.push(resolve));
     const next = this.picks.shift();
     if (next instanceof Error) throw next;
-    return next ?? [];
+    return picked(next ?? []);
   }
 
   /** Answers the camera requests that wait with this picture, or as left when none is given. */
@@ -40,6 +41,10 @@ export class FakeCamera extends CameraFacility {
 
   /** Answers the gallery picks that wait with these addresses. */
   pickWith(addresses: string[]): void {
-    for (const resolve of this.waitingPicks.splice(0)) resolve(addresses);
+    for (const resolve of this.waitingPicks.splice(0)) resolve(picked(addresses));
   }
+}
+
+function picked(addresses: string[]): PickedImage[] {
+  return addresses.map((address) => ({ address, name: address.slice(address.lastIndexOf('/') + 1) }));
 }

@@ -5,6 +5,7 @@ import { DocumentTypes } from '../../definitions/document-types';
 import { QueueStatus } from '../../definitions/queue-status';
 import { DocumentModel } from '../../models/document.model';
 import { OperatorModel } from '../../models/operator.model';
+import { PhotoDTOModel } from '../../models/photo-dto.model';
 import { isSet } from '../../pipes/search-text';
 import { VibrationFacility } from '../../platform/vibration';
 import { CleanUpDocumentBeanService } from './clean-up-document-bean.service';
@@ -19,6 +20,8 @@ import { AskService } from '../screens/ask.service';
 
 const DOCUMENTS = COLLECTION_NAMES.DOCUMENT;
 const SAVE_VIBRATION_MS = 100;
+/** What ties a photo to its document at the server. */
+const PHOTO_REFERENCES = ['documentType', 'customerRef', 'documentNumber'] as const;
 /** How long a new document's text is remembered after its save, so that a second tap finds it. */
 const SECOND_TAP_WINDOW_MS = 2000;
 
@@ -187,6 +190,7 @@ export class PersistDocumentService {
         document.customerRef = document.documentNumber;
         if (!this.inDocumentCollection(document)) this.filterQueuedDocs(document);
       }
+      stampPhotoEntries(document);
 
       if (target) {
         previous = target;
@@ -283,6 +287,21 @@ export class PersistDocumentService {
 
   private storedDocuments(): DocumentModel[] {
     return this.stateManager.getList(DOCUMENTS);
+  }
+}
+
+/**
+ * The photos not yet sent take the document's references as saved: an editor may decide the type
+ * at the save (a collection signed later becomes an offhire), after its photos were taken. A photo
+ * the server already holds keeps the references it was sent with.
+ */
+function stampPhotoEntries(document: DocumentModel): void {
+  if (!Array.isArray(document.photosURL)) return;
+  for (const entry of document.photosURL as unknown[]) {
+    if (entry === null || typeof entry !== 'object' || (entry as PhotoDTOModel).uploaded === true) continue;
+    for (const field of PHOTO_REFERENCES) {
+      if (document[field] !== undefined) (entry as PhotoDTOModel)[field] = document[field];
+    }
   }
 }
 

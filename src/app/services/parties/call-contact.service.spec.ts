@@ -17,6 +17,9 @@ describe('calling a contact', () => {
   it.each<[string, unknown, string[]]>([
     ['a mobile number with spaces', '087 123 4567', ['0871234567']],
     ['an international number with punctuation', '+353 (1) 555-0100', ['+35315550100']],
+    ['an international number with its trunk zero', '+44 (0)161 555-0199', ['+441615550199']],
+    ['a trunk zero after the prefix 00', '0044 ( 0 ) 161 555 0199', ['00441615550199']],
+    ['a national number with its trunk zero in brackets', '(0)161 555 0199', ['01615550199']],
     ['keypad codes', '*31#0871234567', ['*31#0871234567']],
     ['text that would change the address', '0871234567?body=x&y', ['0871234567']],
     ['an empty number', '', []],

@@ -8,3 +8,18 @@ const IMAGE_DATA_URL = /^data:image\/[a-z0-9.+-]+[;,]/i;
 export function imageDataUrl(value: unknown): string | undefined {
   return typeof value === 'string' && IMAGE_DATA_URL.test(value) ? value : undefined;
 }
+
+/**
+ * Whether the browser can draw the image of a data URL: an empty, cut off or mislabelled file
+ * cannot, and would become a photo that shows nothing and that the back office cannot open.
+ */
+export async function isDrawableImage(dataUrl: string): Promise<boolean> {
+  const image = new Image();
+  image.src = dataUrl;
+  try {
+    await image.decode();
+  } catch {
+    return false;
+  }
+  return image.naturalWidth > 0 && image.naturalHeight > 0;
+}

@@ -20,7 +20,7 @@ const CAMERA_IMAGE_PREFIX = 'data:image/jpeg;base64,';
 /**
  * The photo entries of a document's `photosURL`: each built from its image with the document's
  * references, its time and position, then appended; and the document's site placed where the
- * latest photo was taken. Works on the document object it is given; stores nothing.
+ * latest photo was taken, when a position is known. Works on the document object it is given; stores nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoEntriesService {
@@ -62,6 +62,7 @@ export class PhotoEntriesService {
     if (tags) processMetaDataFromExif(entry, tags, this.zone);
     else entry.timeStamp = formatLocalOffsetTimestamp(new Date(), this.zone);
     if (source === 'camera') {
+      // The entry keeps 0 and 0 when no position came; the site is placed only by a real one.
       const { latitude, longitude } = await this.geoLocation.getDevicePosition();
       entry.lat = latitude;
       entry.lng = longitude;
@@ -89,19 +90,20 @@ export class PhotoEntriesService {
   }
 
   /**
-   * The site takes the photo's position when it has one, else the device's (0 and 0 when none
-   * comes). The site written is the document's own: a stored site record is first replaced by a
-   * copy, so that the site list keeps its position.
+   * The site takes the photo's position when it has one, else the device's; when neither came the
+   * site keeps the position it has rather than take 0 and 0, which is no place. The site
+   * written is the document's own: a stored site record is first replaced by a copy, so that the
+   * site list keeps its position.
    */
   private async placeSite(document: DocumentModel, entry: PhotoDTOModel): Promise<void> {
     if (!document.site) return;
-    let latitude = entry.lat;
-    let longitude = entry.lng;
-    if (!latitude || !longitude) {
-      ({ latitude, longitude } = await this.geoLocation.getDevicePosition());
-    }
+    const position =
+      entry.lat && entry.lng
+        ? { latitude: entry.lat, longitude: entry.lng }
+        : await this.geoLocation.findDevicePosition();
     const site = document.site;
-    if (!site) return;
+    if (!site || !position) return;
+    const { latitude, longitude } = position;
     const own = this.localDatabase.getCollection(COLLECTION_NAMES.SITE)?.isStored(site) ? textCopy(site) : site;
     own.latitude = latitude;
     own.longitude = longitude;

@@ -74,8 +74,22 @@ describe.each(zones)('the scheduled date card in %s', (zone, offset) => {
       '05/03/2024 14:30',
     ],
     [
+      'a new contract, dated when it was made, takes the standard time of that day',
+      { documentType: 1, creationDate: '05T14:30:10', scheduledDate: '05T14:30:10' },
+      {},
+      '05T08:00:42',
+      '05/03/2024 08:00',
+    ],
+    [
+      'a new return, dated when it was made, takes the standard return time',
+      { documentType: 3, creationDate: '05T12:48:10', scheduledDate: '05T12:48:10' },
+      {},
+      '05T17:00:42',
+      '05/03/2024 17:00',
+    ],
+    [
       'a saved contract keeps its saved time when its editor opens',
-      { documentType: 1, creationDate: '04T07:00:00', scheduledDate: '05T14:30:10' },
+      { documentType: 1, creationDate: '04T07:00:00', scheduledDate: '05T14:30:10', recordId: 3 },
       {},
       '05T14:30:10',
       '05/03/2024 14:30',
@@ -195,7 +209,7 @@ describe.each(zones)('the scheduled date card in %s', (zone, offset) => {
   ])('ignores "Ok" on %s and writes no invalid date', async (_case, date, time) => {
     const scheduled = at('05T14:30:10');
     const line = { fromDate: at('09T09:00:00') };
-    const document = show({ documentType: 1, scheduledDate: scheduled, detailLines: [line] });
+    const document = show({ documentType: 1, scheduledDate: scheduled, detailLines: [line], recordId: 4 });
 
     expect(await fixture.componentInstance.confirm({ date, time })).toBe(false);
 

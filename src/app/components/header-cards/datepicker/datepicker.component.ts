@@ -13,6 +13,7 @@ import { instantOfDateText, isEarlierDateText } from '../../../services/dates/da
 import { FormatDateForAlertsService } from '../../../services/dates/format-date-for-alerts.service';
 import { LOCAL_TIME_ZONE } from '../../../services/dates/local-offset-timestamp';
 import { redrawOnDocumentChanges } from '../../redraw-on-document-changes';
+import { isRecordNumber } from '../../../services/database/stored-record';
 
 /** What the date and time entries must hold: a day as year-month-day, a time as hours:minutes. */
 const DATE_ENTRY = /^\d{4}-\d{2}-\d{2}$/;
@@ -27,8 +28,9 @@ interface DateTimeEntry {
 /**
  * When a document is scheduled. A confirmed entry writes the new scheduled date and brings the
  * dates of the lines into line with it. A document without a scheduled date takes its creation
- * date, at the standard time of day for a contract or a return; a scheduled date already set is
- * never rewritten by opening the editor.
+ * date. A contract or a return that was never stored (no `recordId`: just made, dated the moment
+ * it was made) takes the standard time of day on its scheduled day; a stored document keeps the
+ * time it was saved with when its editor opens again.
  */
 @Component({
   // The editors embed the card under this tag.
@@ -60,9 +62,10 @@ export class DatepickerComponent implements OnInit {
   ngOnInit(): void {
     this.configuration = this.configurationService.getConfiguration();
     const document = this.document;
-    if (!document || isNonEmpty(document.scheduledDate)) return;
-    document.scheduledDate = document.creationDate;
-    this.checkStandardTime();
+    if (!document) return;
+    const dated = isNonEmpty(document.scheduledDate);
+    if (!dated) document.scheduledDate = document.creationDate;
+    if (!dated || !isRecordNumber(document.recordId)) this.checkStandardTime();
   }
 
   /** The scheduled date as "dd/MM/yyyy HH:mm" in local time; a text that names no moment as it is. */

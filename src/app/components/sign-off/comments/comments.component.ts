@@ -2,7 +2,10 @@ import { Component, Input } from '@angular/core';
 
 import { DocumentModel } from '../../../models/document.model';
 
-/** The document's free-text comment: typed text reaches `comment` 500 ms after the last change, as typed. */
+/**
+ * The document's free-text comment, written into `comment` at every keystroke, as typed: a save
+ * tapped right after typing must find the text in the document, and the write costs nothing.
+ */
 @Component({
   selector: 'app-comments',
   templateUrl: './comments.component.html',

@@ -74,7 +74,23 @@ describe('the collection editor', () => {
   ])(
     '%s: stored with that type, without a question, closing with the stored copy',
     async (_case, given, signLater, storedType, title) => {
-      const document = collection({ documentType: given, signLater: signLater as boolean });
+      // A photo taken under the type given, and one the server already holds.
+      const photo = (filename: string, fields: Record<string, unknown>) => ({
+        filename,
+        customerRef: 1709640000000,
+        documentNumber: 0,
+        documentType: given,
+        ...fields,
+      });
+      const document = collection({
+        documentType: given,
+        signLater: signLater as boolean,
+        customerRef: 1709640000000,
+        photosURL: [
+          photo('yard.jpg', { photoBase64: 'data:image/jpeg;base64,QUJD' }),
+          photo('gate.jpg', { photoBase64: null, uploaded: true, documentType: 99 }),
+        ],
+      });
       const original = JSON.stringify(document);
       const opened = await open(document);
       expect(opened.modal.querySelector('ion-title')!.textContent!.trim()).toBe(title);
@@ -84,6 +100,10 @@ describe('the collection editor', () => {
       expect(result).toMatchObject({ documentType: storedType, detailLines: [LINE] });
       expect(stored()).toHaveLength(1);
       expect(stored()[0]).toMatchObject({ documentType: storedType, wasProcessed: true });
+      expect(stored()[0].photosURL!.map((entry) => [entry.filename, entry.documentType, entry.customerRef])).toEqual([
+        ['yard.jpg', storedType, 1709640000000],
+        ['gate.jpg', 99, 1709640000000],
+      ]);
       expect(JSON.stringify(document)).toBe(original);
       expect(window.document.querySelectorAll('ion-alert')).toHaveLength(0);
     },

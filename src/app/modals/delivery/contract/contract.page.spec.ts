@@ -9,6 +9,9 @@ import { QueueScreenBed } from '../../../testing/queue-screens';
 import { alertButton, present, toastTexts } from '../../../testing/real-overlays';
 import { ContractPage } from './contract.page';
 
+/** The fixture's scheduled day at the standard contract time, with the seconds of the moment the date card was made. */
+const AT_STANDARD_TIME = /^2026-03-02T08:00:\d\d\+05:30$/;
+
 const CARDS = [
   'datepicker',
   'location-select',
@@ -126,7 +129,7 @@ describe('the contract editor', () => {
       detailLines: [],
       parentDocument: { documentNumber: 4100 },
       comment: 'gate code 1234',
-      scheduledDate: '2026-03-02T08:00:00+05:30',
+      scheduledDate: expect.stringMatching(AT_STANDARD_TIME),
     });
     expect(editor.documentTemp.contact).toEqual({});
     expect(given.detailLines).toHaveLength(1);
@@ -154,7 +157,8 @@ describe('the contract editor', () => {
     await vi.waitFor(() =>
       expect(document.querySelector('ion-alert .alert-title')?.textContent).toBe('No Items added'),
     );
-    expect(opened.editor.documentTemp.creationDate).toBe('2026-03-02T08:00:00+05:30');
+    expect(opened.editor.documentTemp.creationDate).toMatch(AT_STANDARD_TIME);
+    expect(opened.editor.documentTemp.creationDate).toBe(opened.editor.documentTemp.scheduledDate);
     expect(opened.isClosed()).toBe(false);
     expect(store.records(COLLECTION_NAMES.DOCUMENT)).toEqual([]);
   });
@@ -169,7 +173,11 @@ describe('the contract editor', () => {
     expect(await opened.closed).toBeUndefined();
     await vi.waitFor(() => expect(toastTexts()).toEqual(['Contract Saved!']));
     const [stored] = store.records(COLLECTION_NAMES.DOCUMENT);
-    expect(stored).toMatchObject({ documentType: 1, creationDate: '2026-03-02T08:00:00+05:30', wasProcessed: true });
+    expect(stored).toMatchObject({
+      documentType: 1,
+      creationDate: expect.stringMatching(AT_STANDARD_TIME),
+      wasProcessed: true,
+    });
   });
 
   it('stores a live contract from the server at once, closing with it after "Document Saved!"', async () => {

@@ -5,6 +5,10 @@ import { BlankSignature } from '../../../definitions/blank-signature';
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DocumentModel } from '../../../models/document.model';
 import { DocumentStore, openDocumentStore } from '../../../testing/document-store';
+import { DocumentRoutingService } from '../../../services/screens/document-routing.service';
+import { openHostEditorBed, openScreenModal } from '../../../testing/host-editor';
+import { PresentedScreens } from '../../../testing/presented-screens';
+import { drawStroke, inkedBetween, pngPixels, zigzag } from '../../../testing/signature-drawing';
 import { DrawSignaturePageModule } from './draw-signature.module';
 import { DrawSignaturePage } from './draw-signature.page';
 
@@ -49,19 +53,16 @@ describe('signature pad', () => {
 
   it.each([
     ['a landscape window', 915, 412],
-    ['a portrait window, before the lock has turned it', 412, 915],
-  ])('on %s the surface is 910 by 226 logical pixels, shown once sized', async (_window, width, height) => {
+    ['a portrait window, before the lock has turned it or in a browser', 412, 915],
+  ])('on %s the image is 910 by 226 pixels, shown once sized', async (_window, width, height) => {
     await page.viewport(width, height);
     const fixture = TestBed.createComponent(DrawSignaturePage);
     fixture.detectChanges();
     const canvas = fixture.nativeElement.querySelector('canvas') as HTMLCanvasElement;
     expect(canvas.hidden).toBe(true);
-
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
-
     expect([canvas.width, canvas.height]).toEqual([910, 226]);
-    expect([canvas.style.width, canvas.style.height]).toEqual(['910px', '226px']);
     expect(canvas.hidden).toBe(false);
   });
 
@@ -144,4 +145,47 @@ describe('signature pad', () => {
     expect(store.dismissals).toEqual([undefined]);
     expect(store.device.orientationLock.calls).toEqual(['lock', 'unlock']);
   });
+});
+
+describe('the signature pad as a signature card opens it', () => {
+  const screens = new PresentedScreens();
+
+  beforeEach(async () => {
+    screens.start();
+    await openHostEditorBed();
+  });
+
+  afterEach(async () => {
+    screens.stop();
+    await page.viewport(412, 915);
+  });
+
+  it.each([
+    ['a landscape window', 915, 412, 910],
+    ['a portrait browser window, which cannot turn', 412, 915, 410],
+  ])(
+    'in %s shows the whole image within the window, a stroke landing where it was drawn',
+    async (_window, width, height, shownWidth) => {
+      await page.viewport(width, height);
+      const component = await TestBed.inject(DocumentRoutingService).screenComponent('DrawSignaturePage');
+      const { closed } = await openScreenModal(component!, { document: new DocumentModel() });
+      const { canvas, accept } = await screens.signaturePad();
+
+      const shown = canvas.getBoundingClientRect();
+      expect([canvas.width, canvas.height]).toEqual([910, 226]);
+      expect(shown.width).toBeCloseTo(shownWidth, 0);
+      expect(shown.height).toBeCloseTo((226 * shownWidth) / 910, 0);
+      expect(shown.left).toBeGreaterThanOrEqual(0);
+      expect(shown.right).toBeLessThanOrEqual(width);
+
+      // Across the middle fifth of the shown surface, top to bottom.
+      await drawStroke(canvas, zigzag(shown.width * 0.4, shown.width * 0.6, 5, shown.height - 5));
+      accept();
+      const pixels = await pngPixels((await closed) as unknown as string);
+      expect([pixels.width, pixels.height]).toEqual([910, 226]);
+      expect(inkedBetween(pixels, 0, 350)).toBe(0);
+      expect(inkedBetween(pixels, 360, 550)).toBeGreaterThan(500);
+      expect(inkedBetween(pixels, 560, 910)).toBe(0);
+    },
+  );
 });

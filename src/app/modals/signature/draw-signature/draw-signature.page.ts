@@ -1,8 +1,7 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
-import SignaturePad from 'signature_pad';
 
 import { BlankSignature } from '../../../definitions/blank-signature';
 import { MobileSwitches } from '../../../definitions/mobile-switches';
@@ -10,25 +9,29 @@ import { DocumentModel } from '../../../models/document.model';
 import { OrientationLockFacility } from '../../../platform/orientation-lock';
 import { MobileSwitchesService } from '../../../services/database/mobile-switches.service';
 import { GeneralService } from '../../../services/general.service';
+import {
+  SignatureSurfaceComponent,
+  SurfaceSizing,
+  inkedPixels,
+} from '../../signing/signature-surface/signature-surface.component';
 
 /** Titles under which a blank drawing may be refused: the engineer's signatures. */
 const ENGINEER_TITLES: ReadonlySet<unknown> = new Set(['Engineer Signature', 'Engineer Stored Signature']);
 /** A surface with no more pixels than this that are not fully transparent black is blank. */
 const BLANK_PIXELS = 1000;
 
-/** The surface's width in thousandths of the window's longer side, and its height in hundredths of the shorter. */
-const WIDTH_PER_MILLE_OF_LONGER_SIDE = 995;
-const HEIGHT_PERCENT_OF_SHORTER_SIDE = 55;
-
-/** The number of pixels of the canvas that are not zero in all four channels. */
-function inkedPixels(canvas: HTMLCanvasElement): number {
-  const context = canvas.getContext('2d');
-  if (!context || canvas.width === 0 || canvas.height === 0) return 0;
-  const words = new Uint32Array(context.getImageData(0, 0, canvas.width, canvas.height).data.buffer);
-  let inked = 0;
-  for (const word of words) if (word !== 0) inked++;
-  return inked;
-}
+/**
+ * The image is 0.995 of the window's longer side wide and 0.55 of its shorter side high, taken as
+ * the screen is about to be shown (the orientation lock turns the screen only afterwards), and
+ * keeps that size through later resizes and turns.
+ */
+const PAD_SIZING: SurfaceSizing = {
+  pixels: ({ width, height }) => ({
+    width: Math.floor((Math.max(width, height) * 995) / 1000),
+    height: Math.floor((Math.min(width, height) * 55) / 100),
+  }),
+  followsWindow: false,
+};
 
 /**
  * The signature pad: a person signs with a finger or stylus, and the screen hands back the drawing
@@ -36,10 +39,10 @@ function inkedPixels(canvas: HTMLCanvasElement): number {
  * never writes to the document it is given; it reads only the document's `title`.
  *
  * The surface is sized once, as the screen is about to be shown, from the window's longer and
- * shorter sides (the orientation lock turns the screen only afterwards), and keeps that size, and
- * its strokes, through later resizes and turns. It always opens empty. A surface that was never
- * drawn on (or was cleared) is handed back as the blank signature image, which the signature cards
- * store as no signature.
+ * shorter sides, always wider than high, and keeps that size, and its strokes, through later
+ * resizes and turns; in a window narrower than the image it is shown fitted into the window. It
+ * always opens empty. A surface that was never drawn on (or was cleared) is handed back as the
+ * blank signature image, which the signature cards store as no signature.
  */
 @Component({
   selector: 'app-draw-signature',
@@ -57,11 +60,9 @@ export class DrawSignaturePage implements OnInit, OnDestroy {
   private readonly blankSignature = inject(BlankSignature);
 
   @Input() document: DocumentModel = new DocumentModel();
-  @ViewChild('pad', { static: true }) canvasRef!: ElementRef<HTMLCanvasElement>;
+  @ViewChild(SignatureSurfaceComponent, { static: true }) surface!: SignatureSurfaceComponent;
 
-  /** Set once the surface is sized and made; the canvas is hidden until then. */
-  readonly ready = signal(false);
-  signaturePad?: SignaturePad;
+  readonly sizing = PAD_SIZING;
   private switches = MobileSwitches.NONE;
 
   constructor() {
@@ -76,27 +77,11 @@ export class DrawSignaturePage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (this.signaturePad) return;
-    this.setCanvasWidthAndHeight();
-    this.signaturePad = new SignaturePad(this.canvasRef.nativeElement, { penColor: 'black' });
-    this.ready.set(true);
+    if (!this.surface.ready()) this.surface.setUp();
   }
 
   ngOnDestroy(): void {
-    this.signaturePad?.off();
     this.orientationLock.unlock().catch((error: unknown) => console.error('The screen could not be released', error));
-  }
-
-  /** Sizes the canvas in the window's logical pixels: always wider than high, whatever the orientation. */
-  setCanvasWidthAndHeight(): void {
-    const canvas = this.canvasRef.nativeElement;
-    const longer = Math.max(window.innerWidth, window.innerHeight);
-    const shorter = Math.min(window.innerWidth, window.innerHeight);
-    canvas.width = Math.floor((longer * WIDTH_PER_MILLE_OF_LONGER_SIDE) / 1000);
-    canvas.height = Math.floor((shorter * HEIGHT_PERCENT_OF_SHORTER_SIDE) / 100);
-    // One canvas pixel per layout pixel: the pen's touch positions are read in layout pixels.
-    canvas.style.width = `${canvas.width}px`;
-    canvas.style.height = `${canvas.height}px`;
   }
 
   /**
@@ -104,19 +89,18 @@ export class DrawSignaturePage implements OnInit, OnDestroy {
    * engineer title while the server requires an engineer signature, which is refused with a toast.
    */
   async saveCanvas(): Promise<void> {
-    if (!this.ready()) return;
-    const canvas = this.canvasRef.nativeElement;
-    if (this.isCanvasBlank(canvas) && this.engineerSignatureRequired()) {
+    if (!this.surface.ready()) return;
+    if (this.isCanvasBlank(this.surface.canvasRef.nativeElement) && this.engineerSignatureRequired()) {
       await this.generalService.createToast('You must enter a valid engineer signature');
       return;
     }
-    const image = inkedPixels(canvas) === 0 ? this.blankSignature.blankSignature : canvas.toDataURL('image/png');
+    const image = this.surface.inkedPixels() === 0 ? this.blankSignature.blankSignature : this.surface.toDataURL();
     await this.modalController.dismiss(image);
   }
 
   /** Erases every stroke; the surface keeps its size. */
   clearCanvas(): void {
-    this.signaturePad?.clear();
+    this.surface.clear();
   }
 
   /** Whether the canvas has 1000 or fewer pixels that are not fully transparent black. */

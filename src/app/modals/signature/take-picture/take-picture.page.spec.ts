@@ -151,6 +151,30 @@ describe('photo list', () => {
     expect(store.records(COLLECTION_NAMES.DOCUMENT)).toEqual([]);
   });
 
+  it('leaves the site where it is when no position comes, while a camera entry keeps its 0 and 0', async () => {
+    const site = { id: 9, name: 'North Quay', latitude: 53.7042, longitude: -1.671945 };
+    const opened = await openList(delivery({ site: { ...site } }));
+    const refuseNext = async (count: number) => {
+      await vi.waitFor(() => expect(store.device.position.requests).toHaveLength(count));
+      store.device.position.refuse(new Error('User denied Geolocation'));
+    };
+
+    // A gallery image without a position, then a camera picture, while the device has no fix.
+    store.device.fileReading.files.set('gallery/plain.png', await picture('image/png'));
+    store.device.camera.picks.push(['gallery/plain.png']);
+    tap(opened.list, '.gallery');
+    await refuseNext(1);
+    store.device.camera.pictures.push('QUJD');
+    tap(opened.list, '.camera');
+    await refuseNext(2);
+    await refuseNext(3);
+    await vi.waitFor(() => expect(photos(opened)).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(photos(opened)[1]).toMatchObject({ photoBase64: 'data:image/jpeg;base64,QUJD', lat: 0, lng: 0 });
+    expect(opened.editor.documentTemp.site).toEqual(site);
+  });
+
   it.each<[string, () => void, string[], number]>([
     ['a camera left without a picture', () => store.device.camera.pictures.push(null), [], 0],
     [
@@ -167,12 +191,26 @@ describe('photo list', () => {
       0,
     ],
     [
-      'a picked image that cannot be read, and one that is no image',
+      'picked files that cannot be read, are no image or do not decode',
       () => {
         store.device.fileReading.files.set('gallery/notes.txt', new Blob(['<b>x</b>'], { type: 'text/html' }));
-        store.device.camera.picks.push(['gallery/gone.jpg', 'gallery/notes.txt', 'gallery/plain.png']);
+        store.device.fileReading.files.set('gallery/empty.jpg', new Blob([], { type: 'image/jpeg' }));
+        store.device.fileReading.files.set(
+          'gallery/one.jpg',
+          new Blob([new Uint8Array([0xff])], { type: 'image/jpeg' }),
+        );
+        store.device.camera.picks.push([
+          'gallery/gone.jpg',
+          'gallery/notes.txt',
+          'gallery/empty.jpg',
+          'gallery/plain.png',
+          'gallery/one.jpg',
+        ]);
       },
-      ['A picked image could not be read', 'A picked image could not be read'],
+      [
+        'gone.jpg could not be read and was not added. notes.txt is not a picture and was not added. ' +
+          'empty.jpg is not a picture and was not added. one.jpg is not a picture and was not added',
+      ],
       1,
     ],
   ])('%s', async (_case, prepare, toasts, added) => {
@@ -187,6 +225,23 @@ describe('photo list', () => {
     // Leaving is no error: nothing is logged as one.
     expect(vi.mocked(console.error).mock.calls.length > 0).toBe(toasts.length > 0);
     expect(store.device.position.requests).toEqual([]);
+  });
+
+  it('adds the first five of seven pictures picked and says how many were added and left out', async () => {
+    const opened = await openList(delivery({ site: undefined }));
+    const png = await picture('image/png');
+    const picked = Array.from({ length: 7 }, (_, index) => `gallery/yard-${index + 1}.png`);
+    for (const address of picked) store.device.fileReading.files.set(address, png);
+    store.device.camera.picks.push(picked);
+
+    tap(opened.list, '.gallery');
+
+    await vi.waitFor(() =>
+      expect(store.toasts).toEqual([
+        expect.objectContaining({ message: '5 pictures added; 2 pictures left out: at most 5 are added at a time' }),
+      ]),
+    );
+    expect(photos(opened)).toHaveLength(5);
   });
 
   it('edits a comment in place, deletes by position, and shows no picture of an uploaded entry', async () => {

@@ -5,12 +5,12 @@ import { arrowBack, camera, images, trash } from 'ionicons/icons';
 
 import { DocumentModel } from '../../../models/document.model';
 import { PhotoDTOModel } from '../../../models/photo-dto.model';
-import { CameraFacility } from '../../../platform/camera';
+import { CameraFacility, PickedImage } from '../../../platform/camera';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { FileReadingFacility, readAsDataUrl } from '../../../platform/file-reading';
 import { GeneralService } from '../../../services/general.service';
 import { redrawOnDocumentChanges } from '../../../components/redraw-on-document-changes';
-import { imageDataUrl } from '../../../services/photos/image-data-url';
+import { imageDataUrl, isDrawableImage } from '../../../services/photos/image-data-url';
 import { PhotoEntriesService } from '../../../services/photos/photo-entries.service';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { ExifTags, readExifTags } from '../../../services/photos/photo-exif';
@@ -19,6 +19,13 @@ import { ExifTags, readExifTags } from '../../../services/photos/photo-exif';
 export const GALLERY_LIMIT = 5;
 
 const TOAST_MS = 2000;
+/** Long enough to read what became of each picked image. */
+const REPORT_TOAST_MS = 4000;
+
+/** A picture that the browser cannot draw: an empty or broken file, or one of another kind. */
+class NotAPictureError extends Error {}
+
+const pictures = (count: number) => `${count} ${count === 1 ? 'picture' : 'pictures'}`;
 
 /**
  * "Photo List": the photos of the document the editor works on, from the camera (Android only)
@@ -89,28 +96,41 @@ export class TakePicturePage implements OnInit {
 
   /**
    * Up to five gallery images become entries, each as soon as its file is read (so not always in
-   * the order picked). Leaving the gallery adds nothing; a gallery that fails says so.
+   * the order picked). Leaving the gallery adds nothing; a gallery that fails says so. Once all are
+   * done one message names each image that was not added and why, and says how many were added
+   * when more than five were picked (the first five are taken).
    */
   async openGallery(): Promise<void> {
-    let addresses: string[];
+    let picked: PickedImage[];
     try {
-      addresses = await this.camera.pickImages(GALLERY_LIMIT);
+      picked = await this.camera.pickImages(GALLERY_LIMIT);
     } catch (error) {
       console.error('The gallery failed', error);
       this.generalService.showToast('The gallery could not be opened', TOAST_MS);
       return;
     }
-    await Promise.all(addresses.map((address) => this.addFromGallery(address)));
+    const taken = picked.slice(0, GALLERY_LIMIT);
+    const refusals = (await Promise.all(taken.map((image) => this.addFromGallery(image)))).filter(
+      (refusal): refusal is string => refusal !== undefined,
+    );
+    const report = [...refusals];
+    if (picked.length > taken.length) {
+      const added = taken.length - refusals.length;
+      report.push(
+        `${pictures(added)} added; ${pictures(picked.length - taken.length)} left out: at most ${GALLERY_LIMIT} are added at a time`,
+      );
+    }
+    if (report.length > 0) this.generalService.showToast(report.join('. '), REPORT_TOAST_MS);
   }
 
-  /** Each file in turn: its EXIF tags, then its data URL, then its entry. */
-  async processFileListPWA(files: Blob[]): Promise<void> {
-    for (const file of files) {
-      const tags = await this.readExif(file);
-      const image = await this.firstFileToBase64(file);
-      if (imageDataUrl(image) === undefined) throw new Error(`Not an image: ${file.type}`);
-      await this.entries.populatePhotoModelDTO(this.document, image, 'gallery', tags);
+  /** A picked file's EXIF tags, then its data URL; rejects when it cannot be read or is no picture. */
+  async readPicture(file: Blob): Promise<{ image: string; tags?: ExifTags }> {
+    const tags = await this.readExif(file);
+    const image = await this.firstFileToBase64(file);
+    if (imageDataUrl(image) === undefined || !(await isDrawableImage(image))) {
+      throw new NotAPictureError(`Not a picture: ${file.type}, ${file.size} bytes`);
     }
+    return { image, tags };
   }
 
   /** The EXIF tags in the file's bytes, or undefined when the image carries none. */
@@ -145,13 +165,26 @@ export class TakePicturePage implements OnInit {
       .catch((error: unknown) => console.error('The photo list could not close', error));
   }
 
-  /** A picked image that cannot be read, or is no image, is skipped and the user told; the others go on. */
-  private async addFromGallery(address: string): Promise<void> {
+  /**
+   * Reads one picked image and adds it; resolves once it is read, with why it was not added
+   * (naming it) when it cannot be read or is no picture. Its entry is appended at once; the site's
+   * position may come later.
+   */
+  private async addFromGallery({ address, name }: PickedImage): Promise<string | undefined> {
+    let picture: { image: string; tags?: ExifTags };
     try {
-      await this.processFileListPWA([await this.files.readFile(address)]);
+      picture = await this.readPicture(await this.files.readFile(address));
     } catch (error) {
-      console.error('A picked image could not be read', address, error);
-      this.generalService.showToast('A picked image could not be read', TOAST_MS);
+      if (error instanceof NotAPictureError) {
+        console.warn('A picked file is no picture', name, error);
+        return `${name} is not a picture and was not added`;
+      }
+      console.error('A picked image could not be read', name, address, error);
+      return `${name} could not be read and was not added`;
     }
+    this.entries
+      .populatePhotoModelDTO(this.document, picture.image, 'gallery', picture.tags)
+      .catch((error: unknown) => console.error('A picked image could not be added', name, error));
+    return undefined;
   }
 }

@@ -135,7 +135,7 @@ describe('counter-signing station', () => {
     expect(given.signature).toBeUndefined();
   });
 
-  it('stores the empty surface, a clear included, and only what is drawn after a clear', async () => {
+  it('stores only what is drawn after a clear, and refuses a surface without ink', async () => {
     const { station, closed, canvas } = await openStation(delivery({ contact: {} }));
     await drawStroke(canvas, zigzag(20, 150, 100, 300));
     tap(station, '.clear');
@@ -144,11 +144,28 @@ describe('counter-signing station', () => {
     const pixels = await pngPixels(((await closed) as DocumentModel).signature!);
     expect(inkedBetween(pixels, 0, 190)).toBe(0);
     expect(inkedBetween(pixels, 200, 301)).toBeGreaterThan(100);
+    await vi.waitFor(() => expect(store.toasts.map((toast) => toast['message'])).toEqual(['Document Saved!']));
 
+    // Never drawn on, or drawn on and cleared: nothing is stored and the station stays open.
     const second = await openStation(delivery({ documentNumber: 301002 }));
+    let isClosed = false;
+    void second.closed.then(() => (isClosed = true));
     tap(second.station, '.save');
-    const blank = await pngPixels(((await second.closed) as DocumentModel).signature!);
-    expect([blank.width, blank.height, inkedBetween(blank, 0, blank.width)]).toEqual([370, 503, 0]);
+    await drawStroke(second.canvas, zigzag(20, 150, 100, 300));
+    tap(second.station, '.clear');
+    tap(second.station, '.save');
+    await vi.waitFor(() =>
+      expect(store.toasts.map((toast) => toast['message'])).toEqual([
+        'Document Saved!',
+        'Please sign before saving',
+        'Please sign before saving',
+      ]),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(isClosed).toBe(false);
+    expect(
+      store.records(COLLECTION_NAMES.DOCUMENT).find((stored) => stored.documentNumber === 301002)!.signature,
+    ).toBeUndefined();
   });
 
   it('keeps the station open with the drawing when the save fails', async () => {
@@ -216,7 +233,7 @@ describe('counter-signing station', () => {
   );
 
   it("offers the customer's contacts with the document's chosen, and a signer typed in", async () => {
-    const { station, closed } = await openStation(delivery());
+    const { station, closed, canvas } = await openStation(delivery());
     const select = station.querySelector<HTMLIonSelectElement>('ion-select')!;
     const options = [...station.querySelectorAll('ion-select-option')].map((option) => option.textContent!.trim());
     expect(options).toEqual(['Ann Doyle', 'Brian Kelly']);
@@ -233,6 +250,7 @@ describe('counter-signing station', () => {
       ]),
     );
     await vi.waitFor(() => expect(select.shadowRoot!.textContent).toContain('Walk-up Signer'));
+    await drawStroke(canvas, zigzag(20, 150, 100, 300));
     tap(station, '.save');
     expect(((await closed) as DocumentModel).signatureContact).toEqual({
       name: 'Walk-up Signer',
@@ -250,7 +268,7 @@ describe('counter-signing station', () => {
   });
 
   it('opens the document to look through, and nothing done there reaches the document', async () => {
-    const { station, closed, given } = await openStation(delivery({ comment: 'Gate code 4471' }));
+    const { station, closed, given, canvas } = await openStation(delivery({ comment: 'Gate code 4471' }));
     tap(station, '.review');
     const review = await screens.shown('app-sign-document');
     expect(review.querySelector('.save')).toBeNull();
@@ -260,6 +278,7 @@ describe('counter-signing station', () => {
     tap(review, '.back');
     await screens.closedDownTo(1);
     expect(store.alerts).toEqual([]);
+    await drawStroke(canvas, zigzag(20, 150, 100, 300));
     tap(station, '.save');
     expect(((await closed) as DocumentModel).comment).toBe('Gate code 4471');
     expect(given.comment).toBe('Gate code 4471');

@@ -1,7 +1,6 @@
-import { Component, ElementRef, HostListener, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, checkmark, close, documentText } from 'ionicons/icons';
-import SignaturePad, { PointGroup } from 'signature_pad';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DOCUMENT_TYPES } from '../../../definitions/document-types';
@@ -18,10 +17,16 @@ import { OptionsHandlerService } from '../../../services/signing/options-handler
 import { contactsOfCustomer } from '../../../services/parties/party-rules';
 import { textCopy } from '../../../services/text-copy';
 import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
+import { SignatureSurfaceComponent, SurfaceSizing } from '../signature-surface/signature-surface.component';
 
-/** The surface's width in tenths of the window's width, and its height in hundredths of its height. */
-const WIDTH_TENTHS_OF_WINDOW = 9;
-const HEIGHT_PERCENT_OF_WINDOW = 55;
+/**
+ * The image is 0.9 of the window's width wide and 0.55 of its height high, taken again at every
+ * resize (the turn to landscape, an on-screen keyboard), the strokes drawn scaled with it.
+ */
+const STATION_SIZING: SurfaceSizing = {
+  pixels: ({ width, height }) => ({ width: Math.floor((width * 9) / 10), height: Math.floor((height * 55) / 100) }),
+  followsWindow: true,
+};
 
 /** The answers that mean "N/A" to each sign-off question. */
 const FIRST_NOT_APPLICABLE = 3;
@@ -38,9 +43,10 @@ const SECOND_NOT_APPLICABLE = 6;
  * surface is sized from the window as the screen is about to be shown and again at every resize
  * (the turn to landscape, an on-screen keyboard); the strokes drawn are kept and drawn again
  * scaled to the new surface, so a resize never empties the drawing. A save stores a copy of the
- * working copy with the signing contact and the image of the whole surface, drawn or not, and
- * closes with the stored document once it is on the device; a save that fails keeps the screen
- * open (the save has told the user). Nothing is checked before, and the back arrow does not ask.
+ * working copy with the signing contact and the image of the whole surface, and closes with the
+ * stored document once it is on the device. A surface without ink is refused with a toast, as the
+ * signature cards take it for no signature; a save that fails keeps the screen open (the save has
+ * told the user). The back arrow does not ask.
  */
 @Component({
   selector: 'app-signature-capture-mode',
@@ -55,15 +61,13 @@ export class SignatureCaptureModeComponent extends DocumentEditorFrame implement
   private readonly stateManager = inject(StateManagerService);
   private readonly optionsHandler = inject(OptionsHandlerService);
 
-  @ViewChild('pad', { static: true }) canvasRef!: ElementRef<HTMLCanvasElement>;
+  @ViewChild(SignatureSurfaceComponent, { static: true }) surface!: SignatureSurfaceComponent;
 
   mobileConfiguration = MobileSwitches.NONE;
   /** The customer's contacts, then those added here. */
   readonly contactsForCustomer = signal<ContactModel[]>([]);
   readonly selectedContact = signal<ContactModel | null | undefined>(undefined);
-  signaturePad?: SignaturePad;
-  /** False until the surface is set up once; it is hidden until then. */
-  readonly screenLoaded = signal(false);
+  readonly sizing = STATION_SIZING;
 
   constructor() {
     super();
@@ -86,18 +90,11 @@ export class SignatureCaptureModeComponent extends DocumentEditorFrame implement
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    this.setUpSurface();
+    this.surface.setUp();
   }
 
   ngOnDestroy(): void {
-    this.signaturePad?.off();
     this.orientationLock.unlock().catch((error: unknown) => console.error('The screen could not be released', error));
-  }
-
-  /** A window resize: the surface is set up again for the new window, with the strokes kept. */
-  @HostListener('window:resize')
-  onResize(): void {
-    if (this.screenLoaded()) this.setUpSurface();
   }
 
   /** A question whose three answers are all exactly false gets N/A; one with an absent answer stays. */
@@ -114,7 +111,7 @@ export class SignatureCaptureModeComponent extends DocumentEditorFrame implement
 
   /** Empties the surface; the contact and the answers stay. */
   clearCanvas(): void {
-    this.signaturePad?.clear();
+    this.surface.clear();
   }
 
   /** Opens the sign document screen over the station to look through the document; it stores nothing. */
@@ -159,9 +156,12 @@ export class SignatureCaptureModeComponent extends DocumentEditorFrame implement
     return `Signature For : ${asText(this.document.documentNumber ?? 0)} - ${asText(customer?.cod)} - ${asText(customer?.name)}`;
   }
 
-  /** Nothing is checked: the surface only has to be set up. */
+  /** Only the surface is checked: it must be set up and carry ink ("Please sign before saving"). */
   protected override async checkBeforeSave(): Promise<boolean> {
-    return this.signaturePad !== undefined;
+    if (!this.surface.ready()) return false;
+    if (this.surface.inkedPixels() > 0) return true;
+    this.generalService.showToast('Please sign before saving');
+    return false;
   }
 
   /** The copy saved takes the chosen contact and the image of the whole surface. */
@@ -169,7 +169,7 @@ export class SignatureCaptureModeComponent extends DocumentEditorFrame implement
     const contact = this.selectedContact();
     // A copy: the contact may be the stored record of the contact list.
     saved.signatureContact = contact ? textCopy(contact) : null;
-    saved.signature = this.signaturePad?.toDataURL('image/png');
+    saved.signature = this.surface.toDataURL();
     return this.storeDirectly(saved, 'Document Saved!');
   }
 
@@ -183,34 +183,4 @@ export class SignatureCaptureModeComponent extends DocumentEditorFrame implement
       this.initializeCheckBoxesIfRequired(document);
     }
   }
-
-  /**
-   * Sizes the surface from the window now, 0.9 of its width by 0.55 of its height in layout pixels,
-   * and binds a new pad to it, with the strokes of the previous pad drawn again scaled to the new
-   * size.
-   */
-  private setUpSurface(): void {
-    const canvas = this.canvasRef.nativeElement;
-    const before = { width: canvas.width, height: canvas.height };
-    const strokes = this.signaturePad?.toData() ?? [];
-    this.signaturePad?.off();
-    canvas.width = Math.floor((window.innerWidth * WIDTH_TENTHS_OF_WINDOW) / 10);
-    canvas.height = Math.floor((window.innerHeight * HEIGHT_PERCENT_OF_WINDOW) / 100);
-    // One canvas pixel per layout pixel: the pen's touch positions are read in layout pixels.
-    canvas.style.width = `${canvas.width}px`;
-    canvas.style.height = `${canvas.height}px`;
-    this.signaturePad = new SignaturePad(canvas);
-    if (strokes.length > 0 && before.width > 0 && before.height > 0) {
-      this.signaturePad.fromData(scaled(strokes, canvas.width / before.width, canvas.height / before.height));
-    }
-    this.screenLoaded.set(true);
-  }
-}
-
-/** The strokes with every point moved by the factors of the resize. */
-function scaled(strokes: PointGroup[], x: number, y: number): PointGroup[] {
-  return strokes.map((stroke) => ({
-    ...stroke,
-    points: stroke.points.map((point) => ({ ...point, x: point.x * x, y: point.y * y })),
-  }));
 }

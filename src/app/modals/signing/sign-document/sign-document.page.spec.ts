@@ -213,6 +213,17 @@ describe('sign document screen', () => {
     await vi.waitFor(() => expect(toasts()).toEqual(['Delivery Saved!']));
   });
 
+  it('stores a comment typed just before the tick', async () => {
+    const { screen, closed } = await openScreen(queued());
+    const box = screen.querySelector<HTMLIonTextareaElement>('app-comments ion-textarea')!;
+    const textarea = await vi.waitFor(() => box.querySelector('textarea')!);
+    textarea.value = 'Left at the side gate';
+    textarea.dispatchEvent(new InputEvent('input', { bubbles: true }));
+    tap(screen, '.save');
+    expect((await closed)!.comment).toBe('Left at the side gate');
+    expect(storedDocuments()[0].comment).toBe('Left at the side gate');
+  });
+
   it('asks before leaving, whatever was changed, and leaving drops the working copy', async () => {
     const given = queued({ transportContract: true });
     const before = JSON.stringify(given);
