@@ -2,7 +2,7 @@ import { EnvironmentProviders } from '@angular/core';
 
 import { provideDocumentScreens } from '../../services/screens/screen-registry';
 
-/** The pickers, registered by name; their code loads when first opened. */
+/** The pickers and the plant item picker's camera scanner, registered by name; their code loads when first opened. */
 export function providePickerScreens(): EnvironmentProviders {
   return provideDocumentScreens({
     EquipmentListPage: () => import('./equipment-list/equipment-list.module').then((m) => m.EquipmentListPage),
@@ -12,6 +12,8 @@ export function providePickerScreens(): EnvironmentProviders {
     ProductSelectPage: () => import('./product-select/product-select.module').then((m) => m.ProductSelectPage),
     ProductMultiSelectComponent: () =>
       import('./product-multi-select/product-multi-select.module').then((m) => m.ProductMultiSelectComponent),
+    BarcodescannerComponent: () =>
+      import('./barcodescanner/barcodescanner.module').then((m) => m.BarcodescannerComponent),
     SelectProductSerialPage: () =>
       import('./select-product-serial/select-product-serial.module').then((m) => m.SelectProductSerialPage),
   });
