@@ -24,8 +24,6 @@ const SERVER_LINK = `${APP}services/(database/resource|http|auth)/`;
  * Files outside the server link that import `@angular/common/http`, each with why.
  */
 const HTTP_EXCEPTIONS = [
-  // The upload sends documents and photos itself; it is moved into a resource class by the upload work.
-  `${APP}services/upload/sync-documents\\.service\\.ts$`,
   // Reads a failed download's `HttpErrorResponse` for its message; sends nothing itself.
   `${APP}services/database/refreshdatabase\\.service\\.ts$`,
   // Hands on the response type of the resource class it calls; sends nothing itself.

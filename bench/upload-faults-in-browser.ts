@@ -10,8 +10,8 @@
  *
  * Counted by each document's `customerRef` (each photo's file name): what the server received.
  * Chromium repeats a POST once on a reset connection, below the app: those repeats are counted
- * apart, from the requests the simulator saw against the requests the app sent. Prints its
- * figures; asserts nothing.
+ * apart, from the requests the simulator saw against the requests the app sent. Beside them, the
+ * photos the app's runs said they sent again. Prints its figures; asserts nothing.
  */
 import '@angular/compiler';
 import {
@@ -73,15 +73,25 @@ const DOCUMENT_FAULTS: Record<string, unknown>[] = [
   { status: 200, body: '<html><body>Bad gateway</body></html>', afterHandling: true },
   { down: true },
 ];
-/** A photo has no server list to ask: its faults are those that leave the server without it, or late. */
+/**
+ * The photo upload's faults, those after which the server has the photo among them: it has no
+ * photo list to ask, so the app sends such a photo again and says so.
+ */
 const PHOTO_FAULTS: Record<string, unknown>[] = [
   { status: 500 },
+  { status: 500, afterHandling: true },
   { reset: true },
+  { reset: true, afterHandling: true },
   { delayMs: 2600 },
+  { delayMs: 2600, afterHandling: true },
   { hang: true },
+  { hang: true, afterHandling: true },
   { status: 200, body: '<html><body>Bad gateway</body></html>' },
+  { status: 200, body: '<html><body>Bad gateway</body></html>', afterHandling: true },
   { down: true },
 ];
+/** The run's own report of photos sent again where the server could not tell whether it had them. */
+const SENT_AGAIN = /^(\d+) photos? (?:was|were) sent again/;
 
 /** A small seeded generator, so that a seed plays the same faults again. */
 function random(seed: number): () => number {
@@ -131,6 +141,7 @@ class OpenApp implements HttpInterceptor {
 interface Device {
   app: ApplicationRef;
   network: OpenApp;
+  toasts: RecordedOverlays;
   stateManager: StateManagerService;
   localDatabase: LocalDatabaseService;
   screen: UploadListScreen;
@@ -138,6 +149,7 @@ interface Device {
 }
 
 async function startApp(network: OpenApp): Promise<Device> {
+  const toasts = new RecordedOverlays();
   const device = new DeviceFakes();
   device.platform.kinds = ['mobileweb'];
   const app = await createApplication({
@@ -149,7 +161,7 @@ async function startApp(network: OpenApp): Promise<Device> {
       { provide: REQUEST_IDLE_LIMIT_MS, useValue: IDLE_LIMIT_MS },
       { provide: ModalController, useValue: new FakeModals() },
       { provide: AlertController, useValue: new RecordedOverlays() },
-      { provide: ToastController, useValue: new RecordedOverlays() },
+      { provide: ToastController, useValue: toasts },
       { provide: LoadingController, useValue: new FakeLoading() },
       ...device.providers,
     ],
@@ -171,6 +183,7 @@ async function startApp(network: OpenApp): Promise<Device> {
   return {
     app,
     network,
+    toasts,
     stateManager: app.injector.get(StateManagerService),
     localDatabase,
     screen,
@@ -223,10 +236,13 @@ it('uploads under randomized faults and restarts, and counts what the server rec
   await admin(target, 'reset');
 
   const networks: OpenApp[] = [];
+  const devices: Device[] = [];
   const startDevice = async () => {
     const network = new OpenApp();
     networks.push(network);
-    return startApp(network);
+    const started = await startApp(network);
+    devices.push(started);
+    return started;
   };
   let device = await startDevice();
   const documents: number[] = [];
@@ -337,6 +353,9 @@ it('uploads under randomized faults and restarts, and counts what the server rec
   const documentWire = beyondRepeats(ADD, 'customerRef', documents, receivedDocuments);
   const photoWire = beyondRepeats(PHOTO, 'filename', photos, receivedPhotos);
   const sameReference = seen(ADD, 'customerRef').every((value) => documents.map(String).includes(value));
+  const toldSentAgain = devices
+    .flatMap((started) => started.toasts.shown.map((toast) => SENT_AGAIN.exec(String(toast['message']))))
+    .reduce((sum, told) => sum + (told ? Number(told[1]) : 0), 0);
   report(
     [
       `Randomized upload faults (seed ${target.seed}): ${target.runs} runs, ${closedMidRun} with the app closed mid-run, ` +
@@ -349,6 +368,7 @@ it('uploads under randomized faults and restarts, and counts what the server rec
         `${photoWire.repeats} photo requests; every document request carries the customerRef of a document made here: ` +
         `${sameReference}`,
       `  extra copies apart from those repeats: documents ${documentWire.duplicates}, photos ${photoWire.duplicates}`,
+      `  photos the app sent again and told so (the server could not tell whether it had them): ${toldSentAgain}`,
       `  documents still on the device at the end: ${left}`,
     ].join('\n'),
   );

@@ -1,7 +1,8 @@
 /**
  * Randomized upload runs under the simulator's faults, the app closed mid-run in some of them and
  * started again over the same stored data; at the end it counts, by each document's
- * `customerRef` and each photo's file name, what the server received: lost, once, twice. Starts a
+ * `customerRef` and each photo's file name, what the server received: lost, once, twice (the
+ * browser's own repeats apart), and the photos the app said it sent again. Starts a
  * simulator, then runs `upload-faults-in-browser.ts` in Chromium through
  * `upload-faults.vitest.config.ts`. Prints its figures; asserts nothing; not part of `npm test`.
  *

@@ -14,6 +14,12 @@ declare global {
   }
 }
 
+/**
+ * A moment later than the app's request time limit (30 s) after an upload went: a document marked
+ * sent by an app closed before that is asked about again only then.
+ */
+export const PAST_REQUEST_LIMIT_MS = 31_000;
+
 /** A toast with exactly this text (letter case counts). */
 export const toast = (app: Page, text: string): Locator =>
   app

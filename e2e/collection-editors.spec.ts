@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { RunningSimulator } from '../backoffice-simulator/src/server';
 import { expectAccessible } from './accessibility';
-import { dismissToasts, toast, upload } from './app-helpers';
+import { dismissToasts, PAST_REQUEST_LIMIT_MS, toast, upload } from './app-helpers';
 import { expect, test } from './e2e-build';
 import {
   PICTURE,
@@ -338,6 +338,9 @@ test.describe('the collection and return editors', () => {
     await admin(simulator, 'faults', { path: UPLOAD, afterHandling: true, hang: true, times: 1 });
     await upload(app, documentsScreen(app));
     await expect(toast(app, AWAITING)).toBeVisible();
+    // Opened again past the request time limit: until then a run keeps it, since the closed app's
+    // request might still arrive.
+    await app.clock.install({ time: Date.now() + PAST_REQUEST_LIMIT_MS });
     await app.goto(appUrl);
     await expect(documentsScreen(app)).toBeVisible();
     await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });

@@ -6,6 +6,7 @@ import {
   dismissToasts,
   hooksReady,
   lines,
+  PAST_REQUEST_LIMIT_MS,
   saveDocuments,
   switchSetting,
   ticks,
@@ -287,7 +288,9 @@ test.describe('the documents tab', () => {
 
     await upload(app, documentsScreen(app));
     await expect(toast(app, AWAITING)).toBeVisible();
-    // The driver closes the app while the answer is still awaited, and opens it again.
+    // The driver closes the app while the answer is still awaited, and opens it again past the
+    // request time limit (until then a run keeps it: the closed app's request might still arrive).
+    await app.clock.install({ time: Date.now() + PAST_REQUEST_LIMIT_MS });
     await start(app, appUrl);
     expect(customerNames(await storedDocuments(app))).toEqual(['Once']);
     await admin(simulator, 'faults', undefined, 'DELETE');

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { serveFolder } from '../scripts/serve-www';
+import { STORAGE_FULL_MESSAGE } from '../src/app/services/documents/storage-full';
 
 import { expectAccessible } from './accessibility';
 import { connect, dismissToasts, hooksReady, lines, saveDocuments, toast, upload } from './app-helpers';
@@ -112,6 +113,60 @@ test('an installed copy starts, opens its screens and keeps its work with the ne
   await expect(toast(app, 'Document uploaded')).toBeVisible();
   expect(customerNames(await uploads(simulator, 'document'))).toEqual(['Harbour Works', 'Quay Cranes']);
   await expect(documentsScreen(app).locator('.pending-row')).toHaveCount(0);
+});
+
+test('every server request goes from the page to the network, never through the offline worker', async ({
+  app,
+  appUrl,
+  simulator,
+}) => {
+  const server = `:${simulator.port}/`;
+  const throughWorker: string[] = [];
+  app.on('response', (response) => {
+    if (response.fromServiceWorker() && response.url().includes(server)) throughWorker.push(response.url());
+  });
+  await app.goto(appUrl);
+  await expect(documentsScreen(app)).toBeVisible();
+  await hooksReady(app);
+  await appFilesOnDevice(app);
+  await app.reload();
+  await expect(documentsScreen(app)).toBeVisible();
+  await connect(app);
+  await app.locator('ion-tab-button[tab="documents"]').click();
+  const picture = { filename: 'gate.jpg', photoBase64: 'data:image/jpeg;base64,/9j/4AAQ' };
+  await saveDocuments(app, [{ ...contract('Harbour Works'), photosURL: [picture] }]);
+
+  await upload(app, documentsScreen(app));
+
+  await expect(toast(app, 'Document uploaded')).toBeVisible();
+  expect(customerNames(await uploads(simulator, 'document'))).toEqual(['Harbour Works']);
+  expect((await uploads(simulator, 'photo')).map((photo) => photo['filename'])).toEqual(['gate.jpg']);
+  expect(throughWorker).toEqual([]);
+});
+
+test('on a full device the app still opens from its kept files and says that the storage is full', async ({
+  app,
+  appUrl,
+}) => {
+  await app.goto(appUrl);
+  await expect(documentsScreen(app)).toBeVisible();
+  await hooksReady(app);
+  await saveDocuments(app, [contract('Harbour Works')]);
+  await appFilesOnDevice(app);
+  // No room left: the worker's own writes are refused from now on.
+  const usage = await app.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  const browser = await app.context().newCDPSession(app);
+  await browser.send('Storage.overrideQuotaForOrigin', { origin: new URL(appUrl).origin, quotaSize: usage });
+
+  await app.reload();
+
+  await expect(documentsScreen(app).locator('.pending-row')).toHaveCount(1);
+  expect(await rowTexts(app)).toEqual(['Harbour Works']);
+  const full = app.locator('ion-alert', { hasText: 'Storage full' });
+  await expect(full).toContainText(STORAGE_FULL_MESSAGE);
+  await expectAccessible(app, 'storage full');
+  await full.getByRole('button', { name: 'Ok' }).click();
+  await expect(full).toHaveCount(0);
 });
 
 /** When, in the page's own clock, the offline worker was registered and the documents screen appeared. */

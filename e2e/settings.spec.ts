@@ -424,6 +424,47 @@ test.describe('settings screen', () => {
     expect(await cardTitles(app)).toEqual(['Connection Details', 'Database', 'GPS Position']);
   });
 
+  test('a preference switched is stored on the device at once, while the tab stays open, and the app starts with it', async ({
+    app,
+  }) => {
+    await openSettings(app);
+    await connectAndWait(app);
+    const toggles = settings(app).locator('ion-card#user-preferences ion-toggle');
+
+    await toggles.filter({ hasText: 'Suggest Adding Transport Fee' }).click();
+    await toggles.filter({ hasText: 'Show Action Menu' }).click();
+
+    await expect
+      .poll(async () => {
+        const configuration = await storedConfiguration(app);
+        return [configuration['suggestAddTransportFee'], configuration['showActionTab']];
+      })
+      .toEqual([false, true]);
+    await app.reload();
+    await expect(app.locator('ion-tab-bar ion-tab-button[tab="actions"]')).toHaveCount(1);
+  });
+
+  test('refuses an empty and an overlong API key at Save, naming the field, and keeps the stored key', async ({
+    app,
+  }) => {
+    await openSettings(app);
+    for (const [typed, refusal] of [
+      ['', "Api Key: enter the device's API key"],
+      ['k'.repeat(100_000), 'Api Key: enter at most 256 characters'],
+    ]) {
+      await fill(app, 'Api Key', typed);
+      await saveAndTest(app);
+      await expect(toast(app, refusal)).toBeVisible();
+      await expect(settings(app).locator('.field-refusal')).toHaveText(refusal);
+    }
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(app, 'settings with a refused key');
+
+    // Leaving the tab stores the settings: the key is still the one the device had.
+    await app.locator('ion-tab-button[tab="documents"]').click();
+    await expect.poll(async () => (await storedConfiguration(app))['apikey']).toBe('devkey');
+  });
+
   test('an uncaught error is logged on the device and on the server, and listed with its date', async ({
     app,
     simulator,

@@ -38,8 +38,9 @@ import { provideE2eHooks } from './testing/e2e-hooks';
     provideBrowserGlobalErrorListeners(),
     // The deployment build's offline worker keeps every app file on the device, so that an installed
     // copy starts and opens every screen without the network; it looks for newer files at each
-    // start and serves them from the start after, never in the middle of work.
-    provideServiceWorker('ngsw-worker.js', { enabled: environment.production }),
+    // start and serves them from the start after, never in the middle of work. `app-worker.js`
+    // (public/) is the framework's worker that leaves every server request to the network.
+    provideServiceWorker('app-worker.js', { enabled: environment.production }),
     provideScreens(),
     ...provideE2eHooks(),
   ],

@@ -1,3 +1,4 @@
+import { AwaitingServerAnswer } from './awaiting-server-answer';
 import { CheckBoxOptionsBeanModel } from './check-box-options-bean.model';
 import { ContactModel } from './contact.model';
 import { CustomerModel } from './customer.model';
@@ -9,16 +10,6 @@ import { PhotoDTOModel } from './photo-dto.model';
 import { ServiceJobDTOModel } from './service-job-dto.model';
 import { SiteModel } from './site.model';
 import { OpenRecord } from './open-record';
-
-/** When and for whom a document's upload went out, to ask the server later whether it arrived. */
-export interface AwaitingServerAnswer {
-  /** The moment the upload went out, in milliseconds since 1970. */
-  sentAt: number;
-  /** The configuration's `selectedOperator` the upload went out with. */
-  operator: unknown;
-  /** The document's `location` (depot) as uploaded. */
-  location: unknown;
-}
 
 /**
  * The document, the central record of the app: a delivery, collection, return, quotation, order,

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { AwaitingServerAnswer } from './awaiting-server-answer';
 import { CustomerLocationDTOModel } from './customer-location-dto.model';
 import { OpenRecord } from './open-record';
 
@@ -31,6 +32,8 @@ class PhotoDTOFields extends OpenRecord {
   declare lng?: number;
   /** True once the server took the image. */
   declare uploaded?: boolean;
+  /** Set, and stored, before the image goes; kept while the server may have it without the app hearing so. Never uploaded. */
+  declare awaitingServerAnswer?: AwaitingServerAnswer;
 }
 
 /**

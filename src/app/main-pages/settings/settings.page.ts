@@ -236,8 +236,7 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   ionViewWillLeave(): void {
     if (!this.loaded) return;
     this.saveConfig();
-    // A preference switched here must survive the app being closed before anything else saves.
-    void this.stateManager.saveDatabase().catch(() => undefined);
+    this.saveDatabase();
   }
 
   /** Whether the API key names an operator the server knows. */
@@ -280,6 +279,20 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   /** Copies the screen's selections and the operator into the configuration record; does not save. */
   saveConfig(): void {
     if (this.loaded) this.details.saveConfig(this);
+  }
+
+  /** A preference changed is stored on the device at once: the app may be closed right after. */
+  preferenceChanged(): void {
+    if (!this.loaded) return;
+    this.details.writeBack(this.configuration);
+    this.saveDatabase();
+  }
+
+  /** "Days Completed Actions" and the standard times: the choices written back, then stored at once. */
+  preferenceChosen(): void {
+    if (!this.loaded) return;
+    this.saveConfig();
+    this.saveDatabase();
   }
 
   /** "Save Configuration / Test Connection"; not while a server setting typed is refused. */
@@ -341,7 +354,7 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
           text: 'Ok',
           handler: (data: { time?: unknown }) => {
             this.configuration[field] = typeof data?.time === 'string' ? data.time : '';
-            this.saveConfig();
+            this.preferenceChosen();
             // By hand: an alert's button is no event of the screen's template, and the record is
             // changed in place.
             this.changes.markForCheck();
@@ -412,6 +425,11 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     this.loadDetails();
     this.errorsLogged = this.readErrorLog();
     this.firstScreen.reportShown();
+  }
+
+  /** A failed save is logged; what changed stays in memory for the next save. */
+  private saveDatabase(): void {
+    void this.stateManager.saveDatabase().catch(() => undefined);
   }
 
   private async runClearing(): Promise<void> {

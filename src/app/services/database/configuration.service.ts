@@ -35,9 +35,14 @@ export class ConfigurationService {
   /**
    * Inserts the default configuration and screen preferences as record 1 when they are missing,
    * then copies the client configuration's host (and port, when it gives one) over the stored ones.
-   * Saves nothing to the device. Needs the local database open.
+   * Saves nothing to the device. Needs the local database open. True when the configuration was
+   * made afresh although the device held stored data: the settings it had were lost, not a first start.
    */
-  init(): void {
+  init(): boolean {
+    const lost =
+      this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION) === undefined && this.localDatabase.heldStoredData;
+    if (lost)
+      console.error('The stored configuration record is missing: the settings are made again from the defaults');
     const configuration = this.storedOrInserted(
       COLLECTION_NAMES.CONFIGURATION,
       this.configurationDefault.configuration,
@@ -45,17 +50,8 @@ export class ConfigurationService {
     this.storedOrInserted(COLLECTION_NAMES.SCREENPREFERENCES, this.screenPreferencesDefault.screenPreferences);
     this.configuration = configuration;
 
-    const client = readClientConnectionConfig();
-    if (typeof client?.hostname !== 'string' || client.hostname === '') return;
-    const before = [configuration.host, configuration.port];
-    configuration.host = client.hostname;
-    // A script without a port keeps the stored one rather than building "host:undefined".
-    if (client.port !== undefined && client.port !== null && client.port !== '') {
-      configuration.port = client.port as number;
-    }
-    if (configuration.host !== before[0] || configuration.port !== before[1]) {
-      this.stateManager.update(COLLECTION_NAMES.CONFIGURATION, configuration);
-    }
+    this.applyClientConnection(configuration);
+    return lost;
   }
 
   /** The record of "configuration", straight from the database; undefined before `init` first ran. */
@@ -121,6 +117,21 @@ export class ConfigurationService {
     this.stateManager.clear(COLLECTION_NAMES.CONFIGURATION);
     this.stateManager.upsert(COLLECTION_NAMES.CONFIGURATION, 'recordId', copy);
     this.configuration = copy;
+  }
+
+  /** The installation's server address (and port, when it gives one) over the stored ones. */
+  private applyClientConnection(configuration: ConfigurationModel): void {
+    const client = readClientConnectionConfig();
+    if (typeof client?.hostname !== 'string' || client.hostname === '') return;
+    const before = [configuration.host, configuration.port];
+    configuration.host = client.hostname;
+    // A script without a port keeps the stored one rather than building "host:undefined".
+    if (client.port !== undefined && client.port !== null && client.port !== '') {
+      configuration.port = client.port as number;
+    }
+    if (configuration.host !== before[0] || configuration.port !== before[1]) {
+      this.stateManager.update(COLLECTION_NAMES.CONFIGURATION, configuration);
+    }
   }
 
   private serverAddress(): string {

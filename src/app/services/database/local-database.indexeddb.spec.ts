@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { AlertController, IonicModule, LoadingController } from '@ionic/angular/lazy';
 
 import { DocumentsPageModule } from '../../main-pages/documents/documents.module';
 import { DocumentsPage } from '../../main-pages/documents/documents.page';
 import { PersistentStorageFacility } from '../../platform/persistent-storage';
+import { SETTINGS_RESET_MESSAGE } from '../start-up/documents-start-up.service';
 import { FakePersistentStorage } from '../../platform/testing/fake-persistent-storage';
 import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { LocalDatabaseService, StoredDatabaseUnreadableError } from './local-database.service';
@@ -343,6 +345,14 @@ describe('local database in IndexedDB', () => {
       'the chunk of the documents is missing while their description remains',
       () => rawStore((store) => store.delete('document.chunk.0')),
     ],
+    [
+      'the chunk of the documents holds an object, not a list',
+      () => rawStore((store) => store.put({ key: 'document.chunk.0', value: '{"0": {"$loki": 1}}' })),
+    ],
+    [
+      'the chunk of the documents holds a number',
+      () => rawStore((store) => store.put({ key: 'document.chunk.0', value: '2' })),
+    ],
   ])('reports stored data at start-up where %s, and never saves over it', async (_case, damage) => {
     const first = freshRun();
     await first.initDB();
@@ -373,5 +383,44 @@ describe('local database in IndexedDB', () => {
     next.upsert('document', 'recordId', { documentNumber: 0, comment: 'typed after the failure' });
     await expect(next.saveDatabase()).rejects.toBeInstanceOf(StoredDatabaseUnreadableError);
     expect(await rawStore((store) => store.getAll())).toEqual(stored);
+  });
+
+  it('tells at start-up that the settings were lost and reset, opens the settings tab, and keeps the documents', async () => {
+    const first = freshRun();
+    await first.initDB();
+    first.upsert('configuration', 'recordId', { apikey: 'drvone', selectedOperator: 2 });
+    first.upsert('document', 'recordId', { documentNumber: 0, comment: 'not uploaded yet' });
+    await first.saveDatabase();
+    await rawStore((store) => store.put({ key: 'configuration.chunk.0', value: '[]' }));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    const alert = { present: vi.fn().mockResolvedValue(undefined) };
+    const loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+    const alerts = { create: vi.fn().mockResolvedValue(alert) };
+    const next = freshRun([
+      { provide: AlertController, useValue: alerts },
+      { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(loading) } },
+      provideScreenOutsideAView(),
+    ]);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    await TestBed.runInInjectionContext(() => new DocumentsPage()).startUp();
+
+    expect(alerts.create).toHaveBeenCalledWith(
+      expect.objectContaining({ header: 'Settings reset', message: SETTINGS_RESET_MESSAGE }),
+    );
+    expect(navigate).toHaveBeenCalledWith(['/tabs/settings']);
+    expect(next.listRecords('configuration')).toEqual([expect.objectContaining({ selectedOperator: 1 })]);
+    expect(next.listRecords('document').map((document) => document['comment'])).toEqual(['not uploaded yet']);
+
+    // A start with the settings in place tells nothing.
+    await next.saveDatabase();
+    alerts.create.mockClear();
+    freshRun([
+      { provide: AlertController, useValue: alerts },
+      { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(loading) } },
+      provideScreenOutsideAView(),
+    ]);
+    await TestBed.runInInjectionContext(() => new DocumentsPage()).startUp();
+    expect(alerts.create).not.toHaveBeenCalled();
   });
 });

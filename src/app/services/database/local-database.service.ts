@@ -99,6 +99,11 @@ export class LocalDatabaseService {
   private storedLayout = new Map<string, number>();
   /** Whether the device held a database at the opening: a collection unknown to the layout may have chunks then. */
   private storageHeldDatabase = false;
+
+  /** Whether the device's storage held a database when it was opened: not a first start. */
+  get heldStoredData(): boolean {
+    return this.storageHeldDatabase;
+  }
   private readonly views = new WeakMap<Collection<StoredRecord>, LocalCollection>();
 
   /**

@@ -248,7 +248,7 @@ interface AssembledDatabase {
  * The database put together from its entries as the engine's adapter does: each collection's
  * description with the records of its chunks in record-number order, one chunk at a time between
  * the screen's turns. Fails as that adapter does on an entry it does not know or a description
- * that is missing.
+ * that is missing, and on a chunk that holds no list of records.
  */
 async function assembleInSlices(entries: ParsedEntry[]): Promise<AssembledDatabase> {
   let loki: AssembledDatabase | undefined;
@@ -281,7 +281,9 @@ async function assembleInSlices(entries: ParsedEntry[]): Promise<AssembledDataba
     part.chunks.sort(([a], [b]) => a - b);
     // A description without its list of records is left for the opening to report.
     if (!Array.isArray(collection.data)) continue;
-    for (const [, records] of part.chunks) {
+    for (const [chunkId, records] of part.chunks) {
+      // A chunk damaged into anything but a list would drop its records without a word.
+      if (!Array.isArray(records)) throw new Error(`Corrupted database - part ${chunkId} of "${stub.name}" is no list`);
       if (slices.due) await slices.turn();
       appendAll(collection.data, records);
     }

@@ -5,6 +5,7 @@ import { ServiceJobDTOModel } from '../../models/service-job-dto.model';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { NewDocumentService } from './new-document.service';
 import { PersistDocumentService } from './persist-document.service';
+import { STORAGE_FULL_MESSAGE } from './storage-full';
 import { textCopy } from '../text-copy';
 
 // 09:15:30 in India (UTC+05:30) on 2 April 2024.
@@ -298,6 +299,18 @@ describe('saving documents', () => {
       await persist.persistDocument(textCopy(working));
       expect(storedDocuments()).toHaveLength(1);
       expect(store.adapter.storedDocuments()).toHaveLength(1);
+    });
+
+    it.each([
+      ['the storage is full', 'full', STORAGE_FULL_MESSAGE],
+      ['the storage fails otherwise', 'failing', 'The document could not be saved on this device. Please try again.'],
+    ] as const)('says why when %s', async (_case, fault, message) => {
+      store.adapter[fault] = true;
+
+      await expect(persist.persistDocument(newDocument())).rejects.toBeDefined();
+
+      expect(store.alerts).toEqual([expect.objectContaining({ header: 'Document not saved', message })]);
+      expect(store.adapter.storedDocuments()).toEqual([]);
     });
 
     it('puts the stored version back when a later save of the document fails', async () => {

@@ -17,6 +17,7 @@ import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../dates/local-offs
 import { operatorText } from './new-document.service';
 import { ReleaseSerialsService } from './release-serials.service';
 import { AskService } from '../screens/ask.service';
+import { STORAGE_FULL_MESSAGE, isStorageFull } from './storage-full';
 
 const DOCUMENTS = COLLECTION_NAMES.DOCUMENT;
 const SAVE_VIBRATION_MS = 100;
@@ -273,7 +274,9 @@ export class PersistDocumentService {
     console.error('The document could not be saved', error);
     await this.questions.put({
       header: 'Document not saved',
-      message: 'The document could not be saved on this device. Please try again.',
+      message: isStorageFull(error)
+        ? STORAGE_FULL_MESSAGE
+        : 'The document could not be saved on this device. Please try again.',
       answers: 'ok',
     });
     throw error;
@@ -293,14 +296,17 @@ export class PersistDocumentService {
 /**
  * The photos not yet sent take the document's references as saved: an editor may decide the type
  * at the save (a collection signed later becomes an offhire), after its photos were taken. A photo
- * the server already holds keeps the references it was sent with.
+ * the server holds, or may hold (sent, its answer lost), keeps the references it was sent with: sent
+ * again, it must read as the same photo.
  */
 function stampPhotoEntries(document: DocumentModel): void {
   if (!Array.isArray(document.photosURL)) return;
   for (const entry of document.photosURL as unknown[]) {
-    if (entry === null || typeof entry !== 'object' || (entry as PhotoDTOModel).uploaded === true) continue;
+    if (entry === null || typeof entry !== 'object') continue;
+    const photo = entry as PhotoDTOModel;
+    if (photo.uploaded === true || photo.awaitingServerAnswer !== undefined) continue;
     for (const field of PHOTO_REFERENCES) {
-      if (document[field] !== undefined) (entry as PhotoDTOModel)[field] = document[field];
+      if (document[field] !== undefined) photo[field] = document[field];
     }
   }
 }

@@ -14,6 +14,8 @@ export type ConnectionField = keyof ConnectionEntries;
 export type ConnectionRefusals = Partial<Record<ConnectionField, string>>;
 
 const HIGHEST_PORT = 65_535;
+/** Far beyond any key a back office gives a device; a longer text is a paste gone wrong. */
+export const API_KEY_MAX_LENGTH = 256;
 
 /** The settings screen's name of each field. */
 export const CONNECTION_FIELD_LABELS: Readonly<Record<ConnectionField, string>> = {
@@ -33,7 +35,8 @@ export function connectionEntriesOf(configuration: ConfigurationModel): Connecti
  * The entries as the configuration record stores them, and a message for each that it must not:
  * an address is a host name or IP address alone (a scheme, path, query, port or blank in it would
  * send every request elsewhere, over plain http), the port a whole number from 1 to 65535, and the
- * key is stored without blanks around it.
+ * key a text of 1 to `API_KEY_MAX_LENGTH` characters, stored without blanks around it (without a
+ * key every server request would only be refused).
  */
 export function checkConnectionEntries(entries: ConnectionEntries): {
   accepted: Partial<ConfigurationModel>;
@@ -53,9 +56,9 @@ export function checkConnectionEntries(entries: ConnectionEntries): {
   const port = portNumber(entries.port);
   if (port !== undefined) accepted.port = port;
   else refusals.port = `${CONNECTION_FIELD_LABELS.port}: enter a whole number from 1 to ${HIGHEST_PORT}`;
-  const apikey = entries.apikey ?? '';
-  if (typeof apikey === 'string') accepted.apikey = apikey.trim();
-  else refusals.apikey = `${CONNECTION_FIELD_LABELS.apikey}: enter the key as text`;
+  const apikey = apiKeyOf(entries.apikey ?? '');
+  if (typeof apikey === 'string') accepted.apikey = apikey;
+  else refusals.apikey = `${CONNECTION_FIELD_LABELS.apikey}: ${apikey.refusal}`;
   return { accepted, refusals };
 }
 
@@ -69,6 +72,15 @@ function isHostAddress(text: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** The key as stored, or why it cannot be. */
+function apiKeyOf(value: unknown): string | { refusal: string } {
+  if (typeof value !== 'string') return { refusal: 'enter the key as text' };
+  const key = value.trim();
+  if (key === '') return { refusal: "enter the device's API key" };
+  if (key.length > API_KEY_MAX_LENGTH) return { refusal: `enter at most ${API_KEY_MAX_LENGTH} characters` };
+  return key;
 }
 
 function portNumber(value: unknown): number | undefined {

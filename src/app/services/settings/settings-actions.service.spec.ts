@@ -130,6 +130,9 @@ describe('the settings actions', () => {
       ['port 0', { port: 0 }, 'Port: '],
       ['port 99999', { port: '99999' }, 'Port: '],
       ['a port of letters', { port: 'http' }, 'Port: '],
+      ['an empty API key', { apikey: '' }, "Api Key: enter the device's API key"],
+      ['an API key of blanks', { apikey: '   ' }, "Api Key: enter the device's API key"],
+      ['an API key of 100,000 characters', { apikey: 'k'.repeat(100_000) }, 'Api Key: enter at most 256 characters'],
     ])('refuses %s, naming the field, stores nothing refused and tests nothing', async (_case, typed, named) => {
       const before = { ...configuration };
       const details = shown();
@@ -153,18 +156,6 @@ describe('the settings actions', () => {
 
       expect(ping).toHaveBeenCalled();
       expect(configuration).toMatchObject({ ...typed, port: Number(typed.port), host: typed.primaryAddress });
-    });
-
-    it('tells a missing API key instead of a failed connection', async () => {
-      ping.mockRejectedValue(new MissingApiKeyError());
-      configuration.apikey = '';
-
-      await actions.hardSaveConfig(shown());
-
-      expect(events.slice(0, 2)).toEqual([
-        'overlay: Connecting to the server...',
-        'toast: No API key is set: enter it in Settings',
-      ]);
     });
 
     it('runs once for a second tap while the first runs', async () => {

@@ -11,6 +11,7 @@ import { ANSWER_SAFEGUARD_MS, SyncDocumentsService } from './sync-documents.serv
 
 const PHOTO_PATH = '/api/document/photo/upload';
 const DOCUMENT_PATH = '/api/document/documentbeanqueue/add';
+const SYNCED_PATH = '/api/queueddocuments/getdocumentbeanqueuelistforoperator';
 
 describe('document upload', () => {
   let store: DocumentStore;
@@ -69,8 +70,7 @@ describe('document upload', () => {
       const document = stored({ photosURL: [photo('a', true), photo('b'), photo('c')] });
 
       const uploading = sync.syncPics(document);
-      await Promise.resolve();
-      const first = pending(PHOTO_PATH);
+      const first = await vi.waitFor(() => pending(PHOTO_PATH));
       expect(first.request.body).toEqual({ filename: 'b', photoBase64: 'data:x' });
       progress(first, 1, 2);
       first.flush(true);
@@ -84,10 +84,10 @@ describe('document upload', () => {
 
       expect(texts).toEqual(['Uploading photo 1 of 3\n50%', 'Uploading photo 2 of 3\n100%']);
       expect(fractions).toEqual([0.5, 1]);
-      expect(document.photosURL?.map((entry) => [entry.photoBase64, entry.uploaded])).toEqual([
-        [null, true],
-        [null, true],
-        [null, true],
+      expect(document.photosURL).toEqual([
+        { filename: 'a', photoBase64: null, uploaded: true },
+        { filename: 'b', photoBase64: null, uploaded: true },
+        { filename: 'c', photoBase64: null, uploaded: true },
       ]);
     });
 
@@ -95,44 +95,121 @@ describe('document upload', () => {
       const document = stored({ photosURL: [photo('a'), photo('b'), photo('c')] });
 
       const uploading = sync.syncPics(document);
-      await Promise.resolve();
-      pending(PHOTO_PATH).flush(true);
+      await vi.waitFor(() => pending(PHOTO_PATH)).then((first) => first.flush(true));
       await vi
         .waitFor(() => pending(PHOTO_PATH))
-        .then((second) => second.flush('no', { status: 500, statusText: 'Server Error' }));
+        .then((second) => second.flush('no', { status: 400, statusText: 'Bad Request' }));
       await expect(uploading).rejects.toBe(false);
 
       expect(store.toasts.map((toast) => toast['message'])).toEqual(['Upload Failed']);
       expect(document.photosURL?.map((entry) => entry.uploaded ?? false)).toEqual([true, false, false]);
 
+      // Refused, the photo is not on the server: it goes again without asking.
       const again = sync.syncPics(document);
-      await Promise.resolve();
-      expect(pending(PHOTO_PATH).request.body).toEqual({ filename: 'b', photoBase64: 'data:x' });
+      expect((await vi.waitFor(() => pending(PHOTO_PATH))).request.body).toEqual({
+        filename: 'b',
+        photoBase64: 'data:x',
+      });
       again.catch(() => undefined);
     });
 
-    it('saves each photo’s mark to the device as soon as the server took it, before the next photo goes', async () => {
-      const document = stored({ photosURL: [photo('a'), photo('b')] });
+    it('saves each photo’s mark to the device: sent before it goes, uploaded as soon as the server took it', async () => {
+      (store.stateManager.getCollection('configuration') as StoredRecord)['selectedOperator'] = 9;
+      const document = stored({ location: 3, photosURL: [photo('a'), photo('b')] });
+      const onDevice = () =>
+        (store.adapter.storedDocuments()[0]['photosURL'] as Record<string, unknown>[]).map((entry) => [
+          entry['uploaded'] ?? false,
+          entry['photoBase64'],
+          entry['awaitingServerAnswer'],
+        ]);
+      const sent = { sentAt: expect.any(Number), operator: 9, location: 3 };
 
       const uploading = sync.syncPics(document);
-      await vi.waitFor(() => pending(PHOTO_PATH)).then((first) => first.flush(true));
+      const first = await vi.waitFor(() => pending(PHOTO_PATH));
+      expect(onDevice()).toEqual([
+        [false, 'data:x', sent],
+        [false, 'data:x', undefined],
+      ]);
+      first.flush(true);
       const second = await vi.waitFor(() => pending(PHOTO_PATH));
 
-      const onDevice = store.adapter.storedDocuments()[0]['photosURL'] as Record<string, unknown>[];
-      expect(onDevice.map((entry) => [entry['uploaded'] ?? false, entry['photoBase64']])).toEqual([
-        [true, null],
-        [false, 'data:x'],
+      expect(onDevice()).toEqual([
+        [true, null, undefined],
+        [false, 'data:x', sent],
       ]);
       second.flush(true);
       await uploading;
     });
 
+    it('sends nothing when a photo’s mark cannot be saved to the device', async () => {
+      const document = stored({ photosURL: [photo('a')] });
+      store.adapter.failing = true;
+
+      await expect(sync.syncPics(document)).rejects.toThrow('The storage is full');
+
+      http.expectNone(() => true);
+      expect(document.photosURL).toEqual([photo('a')]);
+      expect(store.toasts.map((toast) => toast['message'])).toEqual(['Upload Failed']);
+    });
+
+    it.each([
+      [
+        'lists the photos it has on its copy of the document',
+        (request: TestRequest) =>
+          request.flush([
+            { status: 2, documentBean: { customerRef: 1, documentType: 1, photosURL: [{ filename: 'c' }] } },
+            { status: 2, documentBean: { customerRef: 77, documentType: 1, photosURL: [{ filename: 'b' }] } },
+          ]),
+        ['c', 'd'],
+      ],
+      [
+        'cannot be asked',
+        (request: TestRequest) => request.flush('down', { status: 500, statusText: 'Server Error' }),
+        ['b', 'c', 'd'],
+      ],
+    ])(
+      'asks about photos sent before whose answer was lost when the server %s: the others go again, counted',
+      async (_case, answer, sent) => {
+        const before = { sentAt: Date.parse('2026-12-27T09:00:00Z'), operator: 4, location: 2 };
+        const document = stored({
+          customerRef: 77,
+          photosURL: [
+            { ...photo('b'), awaitingServerAnswer: before },
+            { ...photo('c'), awaitingServerAnswer: before },
+            photo('d'),
+          ],
+        });
+        const report = { photosSentAgain: 0 };
+
+        const uploading = sync.syncPics(document, report);
+        const asked = await vi.waitFor(() => pending(SYNCED_PATH));
+        expect(asked.request.body).toMatchObject({ operator: 4, location: 2 });
+        answer(asked);
+        const bodies: unknown[] = [];
+        for (const _name of sent) {
+          const request = await vi.waitFor(() => pending(PHOTO_PATH));
+          bodies.push(request.request.body);
+          request.flush(true);
+        }
+        await uploading;
+
+        expect(bodies).toEqual(sent.map((name) => photo(name)));
+        expect(report.photosSentAgain).toBe(sent.length - 1);
+        expect(document.photosURL?.map((entry) => [entry.uploaded, entry.awaitingServerAnswer])).toEqual([
+          [true, undefined],
+          [true, undefined],
+          [true, undefined],
+        ]);
+      },
+    );
+
     it('fails silently on a success status other than 200 and keeps the image', async () => {
       const document = stored({ photosURL: [photo('a')] });
 
       const uploading = sync.syncPics(document);
-      await Promise.resolve();
-      pending(PHOTO_PATH).flush(null, { status: 201, statusText: 'Created' });
+      await vi
+        .waitFor(() => pending(PHOTO_PATH))
+        .then((request) => request.flush(null, { status: 201, statusText: 'Created' }));
 
       await expect(uploading).rejects.toBe(false);
       expect(store.toasts).toEqual([]);

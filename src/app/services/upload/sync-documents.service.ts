@@ -1,18 +1,19 @@
-import { HttpClient, HttpErrorResponse, HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, filter, lastValueFrom, tap } from 'rxjs';
 
 import { CollectionsNames } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
 import { QueueStatus } from '../../definitions/queue-status';
-import { UrlEndpoints } from '../../definitions/url-endpoints';
-import { AwaitingServerAnswer, DocumentModel } from '../../models/document.model';
+import { AwaitingServerAnswer } from '../../models/awaiting-server-answer';
+import { DocumentModel } from '../../models/document.model';
 import { PhotoDTOModel } from '../../models/photo-dto.model';
 import { AppVersionFacility } from '../../platform/app-version';
 import { DevicePlatform } from '../../platform/device-platform';
+import { REQUEST_IDLE_LIMIT_MS } from '../auth/request-idle-limit';
 import { CleanUpDocumentBeanService } from '../documents/clean-up-document-bean.service';
 import { ConfigurationService } from '../database/configuration.service';
 import { LocalDatabaseService } from '../database/local-database.service';
+import { UploadEvent, UploadResourceService, isRefusedByServer } from '../database/resource/upload-resource.service';
 import { StateManagerService } from '../database/state-manager.service';
 import { StoredRecord } from '../database/stored-record';
 import { GeneralService } from '../general.service';
@@ -33,7 +34,17 @@ export interface DocumentBeanQueueStatusEntry {
   status: number;
 }
 
-type UploadEvent = HttpEvent<unknown>;
+/** What the upload run tells at its end beside its outcome; the uploads add to it as they go. */
+export interface UploadReport {
+  /**
+   * Photos sent again after an earlier upload of theirs went unanswered, where the server could
+   * not say whether it had them: the back office may hold them twice.
+   */
+  photosSentAgain: number;
+}
+
+/** The answer of a finished upload request. */
+type UploadAnswer = Extract<UploadEvent, { kind: 'answer' }>;
 
 /** Long enough to read that a document stays because the server could not be asked. */
 const ARRIVAL_UNKNOWN_TOAST_MS = 3000;
@@ -43,14 +54,16 @@ const ARRIVAL_UNKNOWN_TOAST_MS = 3000;
  * document. The document leaves the device only when the server answered 200 for it, or said it
  * has it. While a request runs it publishes a progress text and the fraction sent.
  *
- * Nothing goes twice: each photo's uploaded mark is saved to the device as soon as the server took
- * it, and a document carries `awaitingServerAnswer`, saved before its upload goes out, for as long
- * as the server may have taken it without the app hearing so. Such a document is not sent again
- * blindly: the server is first asked whether it has it.
+ * Nothing goes twice blindly: a photo and a document each carry `awaitingServerAnswer`, saved to
+ * the device before their upload goes out, for as long as the server may have taken them without
+ * the app hearing so. Before one of them is sent again the server is asked whether it has it (a
+ * photo is known only from the photo list of the server's copy of its document). A mark younger
+ * than the request time limit whose request this app did not see end (the app was closed while
+ * it went) is not asked about yet: that request may still reach the server.
  */
 @Injectable({ providedIn: 'root' })
 export class SyncDocumentsService {
-  private readonly http = inject(HttpClient);
+  private readonly uploads = inject(UploadResourceService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly stateManager = inject(StateManagerService);
   private readonly localDatabase = inject(LocalDatabaseService);
@@ -58,17 +71,19 @@ export class SyncDocumentsService {
   private readonly generalService = inject(GeneralService);
   private readonly appVersion = inject(AppVersionFacility);
   private readonly platform = inject(DevicePlatform);
-  private readonly endpoints = inject(UrlEndpoints);
   private readonly names = inject(CollectionsNames);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly queueStatus = inject(QueueStatus);
   private readonly observables = inject(ObservablesService);
   private readonly arrival = inject(ServerArrivalService);
+  private readonly requestLimitMs = inject(REQUEST_IDLE_LIMIT_MS);
 
   private readonly messages = new Subject<string>();
   private readonly fractions = new Subject<number>();
   /** Documents whose upload was sent whole but not yet answered: the server may still accept them. */
   private readonly awaitingAnswer = new Set<DocumentModel>();
+  /** Marks whose request this app saw end, answered or failed: nothing of it can still arrive. */
+  private readonly endedHere = new WeakSet<AwaitingServerAnswer>();
 
   /** The last progress text; sent on only after a new text was set. */
   progressMsg = 'Starting upload...';
@@ -79,42 +94,64 @@ export class SyncDocumentsService {
 
   /**
    * Uploads the photos that still hold image data, in order; resolves when all went, fails with
-   * the first failure (later photos are not tried). Each photo that went is marked uploaded on the
-   * stored document, and the mark saved to the device before the next one goes.
+   * the first failure (later photos are not tried). Each photo is marked sent on the stored
+   * document and the mark saved to the device before it goes (when the mark cannot be saved it
+   * does not go); once the server took it, it is marked uploaded and that saved before the next one
+   * goes. A photo marked sent by an earlier upload is first looked for in the photo list of the
+   * server's copy of the document: listed, it counts as uploaded; else it goes again with the same
+   * entry, counted in `report.photosSentAgain`, since a photo lost is worse than one twice.
    */
-  async syncPics(document: DocumentModel): Promise<void> {
+  async syncPics(document: DocumentModel, report?: UploadReport): Promise<void> {
     const photos = Array.isArray(document.photosURL) ? document.photosURL : [];
+    const received = await this.photosReceivedBefore(document, photos);
     let index = 1;
     for (const photo of photos) {
       if (!photo || !photo.photoBase64) continue;
-      await this.uploadPic(photo, index, photos.length);
-      this.localDatabase.updateStored(document);
-      // A failed save is logged; the mark stays in memory for the next save.
-      await this.stateManager.saveDatabase().catch(() => undefined);
+      const sentBefore = photo.awaitingServerAnswer !== undefined;
+      if (sentBefore && typeof photo.filename === 'string' && received.has(photo.filename)) {
+        console.log('The server already has photo', photo.filename, 'of document', document.recordId);
+        await this.photoTaken(document, photo);
+        continue;
+      }
+      await this.markPhotoSent(document, photo);
+      try {
+        await this.uploadPic(photo, index, photos.length);
+      } finally {
+        // The photo as its answer left it: uploaded, refused, or still awaiting a clear answer.
+        await this.saveStored(document);
+      }
+      if (sentBefore && report) report.photosSentAgain++;
       index++;
     }
   }
 
   /**
-   * Posts one photo entry. On 200 the entry (the stored document's own) is marked uploaded and
-   * loses its image data; resolves true. Fails with false: silently on another success status,
-   * after the toast "Upload Failed" on a failed request.
+   * Posts one photo entry (without the device's mark). On 200 the entry (the stored document's
+   * own) is marked uploaded and loses its image data; resolves true. Fails with false: silently on
+   * another success status, after the toast "Upload Failed" on a failed request. A refusal (a 4xx:
+   * the server did not take it) clears the entry's mark of a photo sent.
    */
   async uploadPic(photo: PhotoDTOModel, index: number, total: number): Promise<true> {
-    const url = this.configurationService.buildUrl(this.endpoints.photoBase64PostEndPoint);
-    let response: HttpResponse<unknown> | undefined;
+    const mark = photo.awaitingServerAnswer;
+    const body: Record<string, unknown> = { ...photo };
+    delete body['awaitingServerAnswer'];
+    let answer: UploadAnswer | undefined;
     try {
-      response = await this.post(url, photo, (percent, fraction) =>
+      answer = await answerOf(this.uploads.uploadPhoto(body), (percent, fraction) =>
         this.publish(`Uploading photo ${index} of ${total}\n${percent}%`, fraction),
       );
     } catch (error) {
+      if (isRefusedByServer(error) && photo.awaitingServerAnswer === mark) delete photo.awaitingServerAnswer;
       console.error('A photo upload failed', error);
       this.generalService.showToast('Upload Failed');
       throw false;
+    } finally {
+      if (mark) this.endedHere.add(mark);
     }
-    if (response?.status !== 200) throw false;
+    if (answer?.status !== 200) throw false;
     photo.uploaded = true;
     photo.photoBase64 = null;
+    delete photo.awaitingServerAnswer;
     return true;
   }
 
@@ -137,8 +174,7 @@ export class SyncDocumentsService {
     if (sentBefore && (await this.arrivedBefore(document, sentBefore))) return undefined;
     const version = await this.mobileAppVersion();
     const copy = this.uploadCopy(document, version);
-    const url = this.configurationService.buildUrl(this.endpoints.documentBeanQueuePostEndPoint);
-    await this.markSent(document, copy);
+    const mark = await this.markSent(document, copy);
     return new Promise<unknown>((resolve, reject) => {
       let settled = false;
       let safeguard: ReturnType<typeof setTimeout> | undefined;
@@ -148,9 +184,9 @@ export class SyncDocumentsService {
         settled = true;
         outcome();
       };
-      this.http.post(url, copy, { observe: 'events', reportProgress: true }).subscribe({
+      this.uploads.uploadDocument(copy).subscribe({
         next: (event: UploadEvent) => {
-          if (event.type === HttpEventType.UploadProgress) {
+          if (event.kind === 'sent') {
             const { percent, fraction } = progressOf(event.loaded, event.total);
             if (percent < 100) {
               this.publish(`Uploading document... ${percent}%`, fraction);
@@ -170,26 +206,24 @@ export class SyncDocumentsService {
             this.publish('Document already uploaded, awaiting server response', fraction);
             return;
           }
-          if (event instanceof HttpResponse) {
-            const late = this.awaitingAnswer.delete(document);
-            if (event.status === 200) {
-              this.accepted(document);
-              // The run has moved on and its last list reload may be over: the list screens must
-              // drop the row now, or a later tap would offer the document again.
-              if (late) this.observables.sendLoadDocsFlag();
-              settle(() => resolve(event.body));
-            } else {
-              // Another success status may still mean the server took it: the mark stays.
-              console.error('The server answered the upload of document', document.recordId, 'with', event.status);
-              settle(() => reject(false));
-            }
+          this.endedHere.add(mark);
+          const late = this.awaitingAnswer.delete(document);
+          if (event.status === 200) {
+            this.accepted(document);
+            // The run has moved on and its last list reload may be over: the list screens must
+            // drop the row now, or a later tap would offer the document again.
+            if (late) this.observables.sendLoadDocsFlag();
+            settle(() => resolve(event.body));
+          } else {
+            // Another success status may still mean the server took it: the mark stays.
+            console.error('The server answered the upload of document', document.recordId, 'with', event.status);
+            settle(() => reject(false));
           }
         },
         error: (error: unknown) => {
+          this.endedHere.add(mark);
           this.awaitingAnswer.delete(document);
-          if (error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500) {
-            this.clearMark(document);
-          }
+          if (isRefusedByServer(error)) this.clearMark(document);
           console.error('A document upload failed', error);
           // After the run went on, the document simply stays for the next run.
           if (!settled) this.generalService.showToast('Upload Failed');
@@ -204,9 +238,16 @@ export class SyncDocumentsService {
     return this.storedRecordOf(document) !== undefined;
   }
 
-  /** Whether the document was sent whole and its answer has not come yet; it must not be sent again meanwhile. */
+  /**
+   * Whether an upload of the document, or of a photo of it, may still be answered: sent whole and
+   * not answered yet by this app, or marked sent less than the request time limit ago by a request
+   * this app did not see end. It must not be sent again, nor asked about, meanwhile.
+   */
   isAwaitingAnswer(document: DocumentModel): boolean {
-    return this.awaitingAnswer.has(document);
+    if (this.awaitingAnswer.has(document)) return true;
+    const photos = Array.isArray(document.photosURL) ? document.photosURL : [];
+    const marks = [document.awaitingServerAnswer, ...photos.map((photo) => photo?.awaitingServerAnswer)];
+    return marks.some((mark) => mark !== undefined && this.mayStillArrive(mark));
   }
 
   /** Removes every queued-document entry with the document's number, then saves the database (also when none matched). */
@@ -227,14 +268,12 @@ export class SyncDocumentsService {
   async queryDocumentStatus(): Promise<DocumentBeanQueueStatusEntry[] | undefined> {
     const queued = this.documentsWithQueueId();
     if (queued.length === 0) return undefined;
-    const url = this.configurationService.buildUrl(this.endpoints.documentBeanQueueCheckQueueStatusEndPoint);
-    const response = await this.post(
-      url,
-      queued.map((document) => document.queueId),
+    const answer = await answerOf(
+      this.uploads.checkQueueStatus(queued.map((document) => document.queueId)),
       () => undefined,
     );
-    if (response?.status !== 200) throw false;
-    return response.body as DocumentBeanQueueStatusEntry[];
+    if (answer?.status !== 200) throw false;
+    return answer.body as DocumentBeanQueueStatusEntry[];
   }
 
   /** Writes the server's state into each queued document and removes those it processed. Failures are only logged. */
@@ -304,23 +343,94 @@ export class SyncDocumentsService {
 
   /**
    * Marks the document as sent and saves the mark to the device, before its upload goes out; when
-   * the mark cannot be saved nothing is sent (a restart could not tell that it went).
+   * the mark cannot be saved nothing is sent (a restart could not tell that it went). Gives the mark.
    */
-  private async markSent(document: DocumentModel, copy: DocumentModel): Promise<void> {
-    document.awaitingServerAnswer = {
+  private async markSent(document: DocumentModel, copy: DocumentModel): Promise<AwaitingServerAnswer> {
+    const before = document.awaitingServerAnswer;
+    const mark = this.sentMark(copy.location);
+    document.awaitingServerAnswer = mark;
+    await this.saveMark(document, () => {
+      if (before === undefined) delete document.awaitingServerAnswer;
+      else document.awaitingServerAnswer = before;
+    });
+    return mark;
+  }
+
+  /** As `markSent`, for a photo of the document, on the photo's entry. */
+  private async markPhotoSent(document: DocumentModel, photo: PhotoDTOModel): Promise<void> {
+    const before = photo.awaitingServerAnswer;
+    photo.awaitingServerAnswer = this.sentMark(document.location);
+    await this.saveMark(document, () => {
+      if (before === undefined) delete photo.awaitingServerAnswer;
+      else photo.awaitingServerAnswer = before;
+    });
+  }
+
+  /** When and for whom an upload goes out now, to ask the server later whether it arrived. */
+  private sentMark(location: unknown): AwaitingServerAnswer {
+    return {
       sentAt: Date.now(),
       operator: this.configurationService.getConfiguration()?.selectedOperator ?? null,
-      location: copy.location ?? null,
+      location: location ?? null,
     };
+  }
+
+  /** Saves the document with its new mark; a save that fails puts the mark back (`undo`), tells, and rejects. */
+  private async saveMark(document: DocumentModel, undo: () => void): Promise<void> {
     this.localDatabase.updateStored(document);
     try {
       await this.stateManager.saveDatabase();
     } catch (error) {
-      delete document.awaitingServerAnswer;
+      undo();
       this.localDatabase.updateStored(document);
       this.generalService.showToast('Upload Failed');
       throw error;
     }
+  }
+
+  /** Writes the stored document changed in place and saves it; a failed save is logged, the change stays in memory. */
+  private async saveStored(document: DocumentModel): Promise<void> {
+    this.localDatabase.updateStored(document);
+    await this.stateManager.saveDatabase().catch(() => undefined);
+  }
+
+  /** The photo went to the server earlier: it counts as uploaded, as after a 200. */
+  private async photoTaken(document: DocumentModel, photo: PhotoDTOModel): Promise<void> {
+    photo.uploaded = true;
+    photo.photoBase64 = null;
+    delete photo.awaitingServerAnswer;
+    await this.saveStored(document);
+  }
+
+  /**
+   * The names of the document's photos, marked sent by an earlier upload, that the server lists
+   * on its copy of the document; none when no photo is so marked, or the server cannot be asked
+   * (those photos then go again).
+   */
+  private async photosReceivedBefore(document: DocumentModel, photos: PhotoDTOModel[]): Promise<Set<string>> {
+    const marks = photos
+      .filter((photo) => photo?.photoBase64)
+      .map((photo) => photo.awaitingServerAnswer)
+      .filter((mark): mark is AwaitingServerAnswer => mark !== undefined);
+    if (marks.length === 0) return new Set();
+    const earliest = marks.reduce((first, mark) => (mark.sentAt < first.sentAt ? mark : first));
+    try {
+      return await this.arrival.photosReceived(document, earliest);
+    } catch (error) {
+      console.warn('The server could not be asked whether it has photos of document', document.recordId, error);
+      return new Set();
+    }
+  }
+
+  /**
+   * Whether a request that went out with the mark may still reach the server: this app did not see
+   * it end, and it went less than the request time limit ago (a mark from the future, from a clock
+   * set back since, does not hold an upload back).
+   */
+  private mayStillArrive(mark: AwaitingServerAnswer): boolean {
+    if (this.endedHere.has(mark)) return false;
+    const age = Date.now() - mark.sentAt;
+    return age >= 0 && age < this.requestLimitMs;
   }
 
   /** The server refused the document, so it does not have it: the next run sends it without asking. */
@@ -348,25 +458,6 @@ export class SyncDocumentsService {
       .find((record) => record === document || isSameDocument(record, document));
   }
 
-  /** Posts with upload progress; resolves with the final answer, rejects with a failed request's error. */
-  private post(
-    url: string,
-    body: unknown,
-    onProgress: (percent: number, fraction: number) => void,
-  ): Promise<HttpResponse<unknown> | undefined> {
-    return lastValueFrom(
-      this.http.post(url, body, { observe: 'events', reportProgress: true }).pipe(
-        tap((event: UploadEvent) => {
-          if (event.type !== HttpEventType.UploadProgress) return;
-          const { percent, fraction } = progressOf(event.loaded, event.total);
-          onProgress(percent, fraction);
-        }),
-        filter((event: UploadEvent): event is HttpResponse<unknown> => event instanceof HttpResponse),
-      ),
-      { defaultValue: undefined },
-    );
-  }
-
   private publish(text: string, fraction: number): void {
     this.progressMsg = text;
     this.messages.next(text);
@@ -379,6 +470,24 @@ export class SyncDocumentsService {
       return document['queueId'] !== undefined && document['queueId'] !== null && queueId > 0;
     }) as DocumentModel[];
   }
+}
+
+/** The answer that ends the upload, with its progress told on the way; undefined when none came. */
+function answerOf(
+  events: Observable<UploadEvent>,
+  onProgress: (percent: number, fraction: number) => void,
+): Promise<UploadAnswer | undefined> {
+  return lastValueFrom(
+    events.pipe(
+      tap((event) => {
+        if (event.kind !== 'sent') return;
+        const { percent, fraction } = progressOf(event.loaded, event.total);
+        onProgress(percent, fraction);
+      }),
+      filter((event): event is UploadAnswer => event.kind === 'answer'),
+    ),
+    { defaultValue: undefined },
+  );
 }
 
 /** The share sent; a request whose size the platform does not report counts as not yet sent. */

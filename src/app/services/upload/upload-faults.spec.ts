@@ -9,7 +9,7 @@ import { UploadListScreen, uploadListScreen } from '../../testing/upload-list-sc
 import { REQUEST_IDLE_LIMIT_MS } from '../auth/request-idle-limit';
 import { StoredRecord } from '../database/stored-record';
 import { ARRIVAL_UNKNOWN_MESSAGE, SyncDocumentsService } from './sync-documents.service';
-import { UploadRunService } from './upload-run.service';
+import { AWAITING_ANSWER_MESSAGE, UploadRunService, photosSentAgainMessage } from './upload-run.service';
 
 const simulators = unitTestSimulators();
 const SERVICE = '/BusinessLogicServices/api';
@@ -33,6 +33,25 @@ const clearFaults = () => admin(simulators.primaryUrl, 'faults', undefined, 'DEL
 async function received(customerRef: number): Promise<number> {
   const documents = (await admin(simulators.primaryUrl, 'uploads/document', undefined, 'GET')) as StoredRecord[];
   return documents.filter((document) => document['customerRef'] === customerRef).length;
+}
+
+/** The photo entries the simulator took with this file name. */
+async function receivedPhotos(filename: string): Promise<StoredRecord[]> {
+  const photos = (await admin(simulators.primaryUrl, 'uploads/photo', undefined, 'GET')) as StoredRecord[];
+  return photos.filter((photo) => photo['filename'] === filename);
+}
+
+/** Posts to the simulator as an earlier app's request would, outside this app. */
+async function postAsAnotherApp(path: string, body: unknown): Promise<void> {
+  const base = `${simulators.primaryUrl}/BusinessLogicServices/api`;
+  const token = await (
+    await fetch(`${base}/authentication/apikey`, { method: 'POST', body: JSON.stringify({ apikey: 'devkey' }) })
+  ).text();
+  await fetch(`${simulators.primaryUrl}${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 async function requestsTo(path: string): Promise<number> {
@@ -198,7 +217,73 @@ describe('uploads under the server’s faults', () => {
     expect(store.adapter.storedDocuments()[0]['photosURL']).toEqual(document.photosURL);
     expect(document.photosURL?.[0].photoBase64).toBe('data:image/jpeg;base64,AA');
 
-    expect(await upload()).toEqual(['Document uploaded']);
+    // The server may have stored it before it went silent: the app cannot tell, and says so.
+    expect(await upload()).toEqual(['Document uploaded', photosSentAgainMessage(1)]);
     expect(await received(document.customerRef!)).toBe(1);
+  });
+
+  it.each([
+    ['500', { status: 500 }],
+    ['200 that is no JSON', { status: 200, body: '<html><body>Gateway</body></html>' }],
+    ['no answer', { hang: true }],
+  ])(
+    'a photo the server stored before its answer went wrong (%s) goes again with the same entry, and the run says so',
+    async (_case, rule) => {
+      await start();
+      const document = save({
+        photosURL: [
+          {
+            filename: 'gate.jpg',
+            photoBase64: 'data:image/jpeg;base64,AA',
+            customerRef: 1_780_000_000_001,
+            documentNumber: 0,
+          },
+        ],
+      });
+      await fault({ path: PHOTO, afterHandling: true, times: 1, ...rule });
+
+      expect(await upload()).toEqual(['Upload Failed', 'Failed to Upload']);
+      expect(store.adapter.storedDocuments()[0]['photosURL']).toEqual([
+        expect.objectContaining({ filename: 'gate.jpg', awaitingServerAnswer: expect.any(Object) }),
+      ]);
+      expect(await upload()).toEqual(['Document uploaded', photosSentAgainMessage(1)]);
+
+      // No photo list to ask (the server has no copy of the document yet): sent again, as it was.
+      const copies = await receivedPhotos('gate.jpg');
+      expect(copies).toHaveLength(2);
+      expect(copies[1]).toEqual(copies[0]);
+      expect(copies[0]).not.toHaveProperty('awaitingServerAnswer');
+      expect(sent(SYNCED)).toBe(1);
+      expect(await received(document.customerRef!)).toBe(1);
+    },
+  );
+
+  it('leaves a document sent by an app closed mid-upload until that request is past the time limit, then finds it', async () => {
+    await start();
+    const document = save({ selectedOperator: '1' });
+    const copy = JSON.parse(JSON.stringify(document)) as StoredRecord;
+    document.awaitingServerAnswer = {
+      sentAt: Date.now(),
+      operator: DEVICE.selectedOperator,
+      location: DEVICE.selectedDepot,
+    };
+    store.stateManager.update('document', document as StoredRecord);
+    await store.stateManager.saveDatabase();
+    // The closed app's request, carried on below the page, reaches the server late.
+    await fault({ path: ADD, delayMs: 1500, times: 1 });
+    const late = postAsAnotherApp(ADD, copy);
+
+    await start(store.adapter);
+    expect(await upload()).toEqual([AWAITING_ANSWER_MESSAGE]);
+    expect(sent(SYNCED) + sent(ADD)).toBe(0);
+    await late;
+
+    await vi.waitFor(async () => expect(await upload()).toEqual(['Document uploaded']), {
+      timeout: IDLE_LIMIT_MS + 3000,
+      interval: 500,
+    });
+    expect(sent(ADD)).toBe(0);
+    expect(await received(document.customerRef!)).toBe(1);
+    expect(store.records('document')).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import { AskService } from '../screens/ask.service';
 import { ScreenOpenerService, ShownScreen } from '../screens/screen-opener.service';
 import { GeneralService } from '../general.service';
 import { ObservablesService } from '../observables.service';
-import { SyncDocumentsService } from './sync-documents.service';
+import { SyncDocumentsService, UploadReport } from './sync-documents.service';
 import { TestConnectionService } from '../http/test-connection.service';
 
 /** What an upload run reads of the list screen it runs for; it changes nothing of the screen. */
@@ -24,9 +24,17 @@ export interface UploadRunList {
 }
 
 const LONG_TOAST_MS = 2000;
+/** Long enough to read a sentence about what the back office may receive. */
+const REPORT_TOAST_MS = 4000;
 
 /** Told after a run that left documents whose upload the server has not answered yet. */
 export const AWAITING_ANSWER_MESSAGE = 'The server has not answered yet: the documents stay on the device';
+
+/** Told after a run that sent photos again which the server may already have had. */
+export function photosSentAgainMessage(count: number): string {
+  const photos = count === 1 ? '1 photo was' : `${count} photos were`;
+  return `${photos} sent again: the server could not tell whether it had them, so the back office may receive them twice`;
+}
 
 /**
  * The upload run of the documents screens: the progress screen, the server check, then every
@@ -77,18 +85,22 @@ export class UploadRunService {
     return this.running;
   }
 
-  /** Uploads the eligible documents of the list, then has the lists reloaded; fails with the first upload failure. */
-  async update(list: UploadRunList): Promise<void> {
-    await this.syncDocs(list);
+  /**
+   * Uploads the eligible documents of the list, then has the lists reloaded; fails with the first
+   * upload failure. What it did besides is added to `report`.
+   */
+  async update(list: UploadRunList, report?: UploadReport): Promise<void> {
+    await this.syncDocs(list, report);
     this.observables.sendLoadDocsFlag();
   }
 
   /**
    * Goes down the list as it stood when called. Outside healthcare every row is marked processed;
    * a row goes when it is ticked, ready and processed, photos first; a document whose earlier
-   * upload is still unanswered is not sent again. Fails with the first upload failure.
+   * upload (or a photo's) may still be answered is not sent again. Fails with the first upload
+   * failure. What it did besides is added to `report`.
    */
-  async syncDocs(list: UploadRunList): Promise<void> {
+  async syncDocs(list: UploadRunList, report?: UploadReport): Promise<void> {
     const healthcare = list.mobileConfig.isOn('trelvandorHealthCareInUse');
     for (const document of [...list.documentsPending]) {
       if (!healthcare && document.wasProcessed !== true) {
@@ -102,7 +114,7 @@ export class UploadRunService {
         console.log('Document', document.recordId, 'is still awaiting the answer to its upload; not sent again');
         continue;
       }
-      await this.syncDocuments.syncPics(document);
+      await this.syncDocuments.syncPics(document, report);
       await this.syncDocuments.syncDocuments(document);
     }
   }
@@ -144,8 +156,9 @@ export class UploadRunService {
         return;
       }
 
+      const report: UploadReport = { photosSentAgain: 0 };
       try {
-        await this.update(list);
+        await this.update(list, report);
         if (list.documentsPending.some((document) => this.syncDocuments.isAwaitingAnswer(document))) {
           this.generalService.showToast(AWAITING_ANSWER_MESSAGE, LONG_TOAST_MS);
         }
@@ -153,6 +166,9 @@ export class UploadRunService {
         console.error('The upload run stopped at a failed upload', failure);
         this.generalService.showToast('Failed to Upload', LONG_TOAST_MS);
         this.observables.sendLoadDocsFlag();
+      }
+      if (report.photosSentAgain > 0) {
+        this.generalService.showToast(photosSentAgainMessage(report.photosSentAgain), REPORT_TOAST_MS);
       }
       await this.save();
       await this.close(progress);

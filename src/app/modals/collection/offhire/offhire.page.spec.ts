@@ -74,7 +74,7 @@ describe('the collection editor', () => {
   ])(
     '%s: stored with that type, without a question, closing with the stored copy',
     async (_case, given, signLater, storedType, title) => {
-      // A photo taken under the type given, and one the server already holds.
+      // A photo taken under the type given, one the server already holds, and one sent whose answer was lost.
       const photo = (filename: string, fields: Record<string, unknown>) => ({
         filename,
         customerRef: 1709640000000,
@@ -89,6 +89,11 @@ describe('the collection editor', () => {
         photosURL: [
           photo('yard.jpg', { photoBase64: 'data:image/jpeg;base64,QUJD' }),
           photo('gate.jpg', { photoBase64: null, uploaded: true, documentType: 99 }),
+          photo('shed.jpg', {
+            photoBase64: 'data:image/jpeg;base64,QUJD',
+            awaitingServerAnswer: { sentAt: 1709640000000, operator: 1, location: 1 },
+            documentType: 98,
+          }),
         ],
       });
       const original = JSON.stringify(document);
@@ -103,6 +108,7 @@ describe('the collection editor', () => {
       expect(stored()[0].photosURL!.map((entry) => [entry.filename, entry.documentType, entry.customerRef])).toEqual([
         ['yard.jpg', storedType, 1709640000000],
         ['gate.jpg', 99, 1709640000000],
+        ['shed.jpg', 98, 1709640000000],
       ]);
       expect(JSON.stringify(document)).toBe(original);
       expect(window.document.querySelectorAll('ion-alert')).toHaveLength(0);

@@ -1,6 +1,6 @@
-import { HttpClient, HttpEventType, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { filter, firstValueFrom } from 'rxjs';
+import { Observable, filter, firstValueFrom } from 'rxjs';
 
 import { MobileSwitches } from '../../../definitions/mobile-switches';
 import { UrlEndpoints } from '../../../definitions/url-endpoints';
@@ -30,12 +30,15 @@ export abstract class ServerResource {
 
   /** A POST of the body that follows the request's progress events; the final response, status included. */
   protected postWithProgress(path: string, body: unknown): Promise<HttpResponse<unknown>> {
-    const url = this.configurationService.buildUrl(path);
     return firstValueFrom(
-      this.http
-        .post(url, body, { observe: 'events', reportProgress: true })
-        .pipe(filter((event) => event.type === HttpEventType.Response)),
+      this.postWithEvents(path, body).pipe(filter((event) => event.type === HttpEventType.Response)),
     );
+  }
+
+  /** A POST of the body that reports its upload progress; every event of the request, the answer last. */
+  protected postWithEvents(path: string, body: unknown): Observable<HttpEvent<unknown>> {
+    const url = this.configurationService.buildUrl(path);
+    return this.http.post(url, body, { observe: 'events', reportProgress: true });
   }
 
   /** A field of the stored configuration record as text, read at the moment of the call. */

@@ -8,6 +8,8 @@ import { COLLECTION_NAMES, CollectionName } from '../../../definitions/collectio
  */
 export class ControllableMemoryAdapter extends Loki.LokiMemoryAdapter {
   failing = false;
+  /** Saves fail as the browser refuses a write when the app's storage is full. */
+  full = false;
   holding = false;
   saves = 0;
   private held: (() => void)[] = [];
@@ -16,6 +18,10 @@ export class ControllableMemoryAdapter extends Loki.LokiMemoryAdapter {
     const finish = () => {
       if (this.failing) {
         callback(new Error('The storage is full'));
+        return;
+      }
+      if (this.full) {
+        callback(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
         return;
       }
       this.saves++;
