@@ -41,18 +41,11 @@ const COLLECTION_NAME_TEXT = {
  */
 const SCREEN_DOOR = ['src/app/services/screens/screen-opener.service.ts'];
 /**
- * The named exceptions, each with why:
- * - the browser's stand-in for the native scanner shows the camera reader as a modal of its own;
- *   `platform/` sits below the services, so it cannot use the door, and the reader is a device
- *   stand-in, not a screen of the app (it names its modal itself);
- * - the plant item picker's scanner and `openForResult` (used by the customer, site and contact
- *   searches) open an imported class: the pickers' work moves them to the door and removes them here.
+ * The named exception, with why: the browser's stand-in for the native scanner shows the camera
+ * reader as a modal of its own; `platform/` sits below the services, so it cannot use the door,
+ * and the reader is a device stand-in, not a screen of the app (it names its modal itself).
  */
-const MODAL_CREATE_EXCEPTIONS = [
-  'src/app/platform/native-barcode-scanner.ts',
-  'src/app/modals/header-cards/open-for-result.ts',
-  'src/app/modals/pickers/equipment-select/equipment-select.page.ts',
-];
+const MODAL_CREATE_EXCEPTIONS = ['src/app/platform/native-barcode-scanner.ts'];
 const MODAL_CREATE_MESSAGE = 'Open a screen through the screen door (ScreenOpenerService), not ModalController.create.';
 const MODAL_CREATE = [
   `CallExpression[callee.property.name='create']:matches([callee.object.name='modalController'], [callee.object.property.name='modalController'])`,

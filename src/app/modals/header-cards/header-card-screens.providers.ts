@@ -6,9 +6,8 @@ import { provideDocumentScreens } from '../../services/screens/screen-registry';
  * The screens of the header cards, registered by name: the customer search (opened by the customer
  * card, the live contract search and the current hospital), a customer's open orders (the
  * customer card's " Load Existing Order "), the site searches of the site cards and the contact
- * searches of the contact and signature cards, and the add screens of the customer and site
- * searches (the add contact screen registers with the signing screens). Their code loads when
- * first opened.
+ * searches of the contact and signature cards, and the add screens the searches open. Their code
+ * loads when first opened.
  */
 export function provideHeaderCardScreens(): EnvironmentProviders {
   return provideDocumentScreens({
@@ -25,5 +24,6 @@ export function provideHeaderCardScreens(): EnvironmentProviders {
       ),
     AddcustomerPage: () => import('./addcustomer/addcustomer.module').then((m) => m.AddcustomerPage),
     AddSitePage: () => import('./add-site/add-site.module').then((m) => m.AddSitePage),
+    AddContactPage: () => import('./add-contact/add-contact.module').then((m) => m.AddContactPage),
   });
 }

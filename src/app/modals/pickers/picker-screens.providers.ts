@@ -12,9 +12,9 @@ export function providePickerScreens(): EnvironmentProviders {
     ProductSelectPage: () => import('./product-select/product-select.module').then((m) => m.ProductSelectPage),
     ProductMultiSelectComponent: () =>
       import('./product-multi-select/product-multi-select.module').then((m) => m.ProductMultiSelectComponent),
-    BarcodescannerComponent: () =>
-      import('./barcodescanner/barcodescanner.module').then((m) => m.BarcodescannerComponent),
     SelectProductSerialPage: () =>
       import('./select-product-serial/select-product-serial.module').then((m) => m.SelectProductSerialPage),
+    BarcodescannerComponent: () =>
+      import('./barcodescanner/barcodescanner.module').then((m) => m.BarcodescannerComponent),
   });
 }

@@ -17,6 +17,9 @@ export interface DocumentEditing {
   readonly closed?: Promise<void>;
 }
 
+/** Told when the chooser has nothing to offer: the document types come with the master data. */
+export const NO_DOCUMENT_TYPES_MESSAGE = 'No Document Types found! Please refresh the database.';
+
 const TOAST_MS = 2000;
 
 /**
@@ -72,7 +75,7 @@ export class OpenDocumentService {
    */
   async chooseNewDocument(docTypes: DocumentRequestTypeModel[]): Promise<DocumentModel | undefined> {
     if (docTypes.length === 0) {
-      this.generalService.showToast('No Document Types found! Please refresh the database.', TOAST_MS);
+      this.generalService.showToast(NO_DOCUMENT_TYPES_MESSAGE, TOAST_MS);
       return undefined;
     }
     const chooser = await this.screens.open('DocumentTypeModalPage', { docTypes }, { cssClass: 'auto-height' });

@@ -34,6 +34,7 @@ import {
   ScreenInputs,
   ScreenResult,
 } from './screen-registry';
+import { ModalPresentationsService } from './modal-presentations.service';
 import { cannotOpenMessage } from './screen-loading';
 
 const TOAST_MS = 2000;
@@ -65,6 +66,7 @@ export class ScreenOpenerService {
   private readonly routing = inject(DocumentRoutingService);
   private readonly documentChanges = inject(DocumentChangesService);
   private readonly generalService = inject(GeneralService);
+  private readonly presentations = inject(ModalPresentationsService);
 
   /** The screens asked for and not shown yet (their code may still be loading), with their inputs. */
   private readonly opening: PendingScreen[] = [];
@@ -76,7 +78,8 @@ export class ScreenOpenerService {
    * registered, or fails to load or show, is told to the user and resolves with undefined. While
    * the same screen with the same inputs is still on its way, another opening of it shows nothing
    * and resolves with undefined; the same screen for other inputs (each added line's accessories)
-   * opens. Never rejects.
+   * opens. A screen still coming in beneath it (the editor of a card's first search) leaves the
+   * focus to it. Never rejects.
    */
   async open<N extends RegisteredScreenName>(
     name: N,
@@ -108,6 +111,7 @@ export class ScreenOpenerService {
         this.tellChanged(given);
         return data ?? undefined;
       });
+      this.presentations.leaveFocusAbove();
       await modal.present();
       return { closed, close: () => modal.dismiss().then(() => undefined) };
     } catch (error) {

@@ -23,6 +23,7 @@ import { DocumentModel } from '../../models/document.model';
 import { ErrorLogModel } from '../../models/error-log.model';
 import { PhotoDTOModel } from '../../models/photo-dto.model';
 import { PTSerialBean } from '../../models/pt-serial-bean.model';
+import { ServiceJobDTOModel } from '../../models/service-job-dto.model';
 import { SiteModel } from '../../models/site.model';
 import type { UnitListSelection } from '../lines/order-fulfilment.service';
 
@@ -152,6 +153,12 @@ export interface ScreenCatalogue {
   TakePicturePage: Screen<{ document: DocumentModel }, PhotoDTOModel[]>;
   /** Edits the comment of the photo, an entry of the document's photo list, in place. */
   EditPhotoComponent: Screen<{ photoDTO: PhotoDTOModel; document: DocumentModel }>;
+
+  // The workshop's screens over a job.
+  /** A serviced item's past jobs. */
+  LegacyJobDetailPage: Screen<{ jobList: ServiceJobDTOModel[]; document?: DocumentModel }>;
+  /** One past job. */
+  LegacyJobHistoryDetailPage: Screen<{ job: ServiceJobDTOModel }>;
 
   // Taking equipment back.
   EquipListReturnPage: Screen<{ document: DocumentModel }, DetaillineDTOModel[]>;

@@ -69,6 +69,10 @@ export class CallLogPage implements OnInit {
   contactList: ContactModel[] = [];
   tempContactList: ContactModel[] = [];
   customerList: { customer?: CustomerModel; contact: ContactModel }[] = [];
+  /** Why the call log could not be read, once a step failed; drawn by itself. */
+  readonly failure = signal<string | undefined>(undefined);
+  /** Set once the query has answered. */
+  readonly queried = signal(false);
 
   constructor() {
     addIcons({ arrowBack, arrowForward, close });
@@ -85,6 +89,7 @@ export class CallLogPage implements OnInit {
     try {
       allowed = await this.callLog.hasReadPermission();
     } catch (error) {
+      this.failed(error);
       await this.messageBox.show(` hasReadPermission ${errorJson(error)}`);
       return;
     }
@@ -92,6 +97,7 @@ export class CallLogPage implements OnInit {
       try {
         await this.callLog.requestReadPermission();
       } catch (error) {
+        this.failed(error);
         await this.messageBox.show(` requestReadPermission ${errorJson(error)}`);
         return;
       }
@@ -112,9 +118,24 @@ export class CallLogPage implements OnInit {
         ]);
         this.callList = [...this.callList, ...(calls ?? [])];
       } catch (error) {
+        this.failed(error);
         await this.messageBox.show(` LOG ${errorJson(error)}`);
       }
     }
+    this.queried.set(true);
+  }
+
+  /** Why the list is empty, once that is known; undefined while it lists calls or waits for them. */
+  get emptyListText(): string | undefined {
+    if (this.callList.length > 0) return undefined;
+    const failure = this.failure();
+    if (failure !== undefined) return failure;
+    return this.queried() ? `No incoming calls in the last ${DAYS_LISTED} days` : undefined;
+  }
+
+  /** Keeps why a step failed, to say it on the empty list. */
+  private failed(error: unknown): void {
+    this.failure.set(error instanceof Error ? error.message : 'The call log could not be read');
   }
 
   setStyle(type: unknown): CallStyle {
