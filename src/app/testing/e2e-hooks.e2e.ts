@@ -5,7 +5,6 @@ import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { StateManagerService } from '../services/database/state-manager.service';
-import { modalName } from '../services/screens/modal-name';
 import { ObservablesService } from '../services/observables.service';
 import { PersistDocumentService } from '../services/documents/persist-document.service';
 import { provideDocumentScreens } from '../services/screens/screen-registry';
@@ -83,7 +82,6 @@ export function provideE2eHooks(): EnvironmentProviders[] {
       const observables = inject(ObservablesService);
       const stateManager = inject(StateManagerService);
       const injector = inject(Injector);
-      const modalController = inject(ModalController);
       let opened: DocumentModel | undefined;
       const started = async () => {
         while (!configuration.getConfiguration()) {
@@ -108,18 +106,10 @@ export function provideE2eHooks(): EnvironmentProviders[] {
         },
         openScreen: async (name, document) => {
           await started();
-          const { DocumentRoutingService } = await import('../services/screens/document-routing.service');
-          const component = await injector.get(DocumentRoutingService).screenComponent(name);
-          if (component === undefined) throw new Error(`No screen is registered as ${name}`);
+          const { ScreenOpenerService } = await import('../services/screens/screen-opener.service');
           opened = Object.assign(new DocumentModel(), document);
-          const modal = await modalController.create({
-            component,
-            htmlAttributes: modalName(component),
-            componentProps: { document: opened },
-            cssClass: 'modal-fullscreen',
-            backdropDismiss: false,
-          });
-          await modal.present();
+          const shown = await injector.get(ScreenOpenerService).open(name, { document: opened });
+          if (shown === undefined) throw new Error(`The screen ${name} could not be opened`);
         },
         openedDocument: () => (opened === undefined ? undefined : JSON.parse(JSON.stringify(opened))),
         openJob: async (jobNumber, fields = {}) => {

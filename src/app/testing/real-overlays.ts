@@ -46,10 +46,14 @@ export function present<T extends Element>(selector: string, root: ParentNode = 
   );
 }
 
-/** The button of the alert on screen that reads the text (letter case as written, not as shown). */
+/**
+ * The button of the alert on screen that reads the text (letter case as written, not as shown),
+ * once the alert is presented: an alert is in the page, its text drawn, before it is shown, and a
+ * tap then does not close it.
+ */
 export async function alertButton(text: string): Promise<HTMLElement> {
-  await shown('ion-alert .alert-button');
-  const buttons = [...document.querySelectorAll<HTMLElement>('ion-alert .alert-button')];
+  await shown('ion-alert:not(.overlay-hidden) .alert-button');
+  const buttons = [...document.querySelectorAll<HTMLElement>('ion-alert:not(.overlay-hidden) .alert-button')];
   const button = buttons.find((candidate) => candidate.textContent!.trim() === text);
   expect(button, `the alert button "${text}"`).toBeDefined();
   return button!;

@@ -13,7 +13,7 @@ import { RefreshdatabaseService } from '../../services/database/refreshdatabase.
 import { StoredRecord } from '../../services/database/stored-record';
 import { DocumentRoutingService } from '../../services/screens/document-routing.service';
 import { ObservablesService } from '../../services/observables.service';
-import { NO_EDITOR_MESSAGE } from '../../services/screens/open-document.service';
+import { NO_EDITOR_MESSAGE } from '../../services/screens/screen-registry';
 import { SCREEN_NOT_LOADED_MESSAGE } from '../../services/screens/screen-loading';
 import { TestConnectionService } from '../../services/http/test-connection.service';
 import { UploadRunService } from '../../services/upload/upload-run.service';

@@ -10,6 +10,7 @@ import { DocumentModel } from '../../models/document.model';
 import { SharedModule } from '../../shared.module';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
+import { ScreenOpenerService } from '../screens/screen-opener.service';
 import { DocumentRoutingService } from '../screens/document-routing.service';
 import { LiveContractSearchService, LiveContractsScreen, SEARCH_MODE_DATE } from './live-contract-search.service';
 import { DOCUMENT_SCREENS } from '../screens/screen-registry';
@@ -167,7 +168,12 @@ describe('live contract search', () => {
   it('says so when no picker is on this device', async () => {
     // A routing of its own, in which no feature registered a screen.
     const empty = createEnvironmentInjector(
-      [{ provide: DOCUMENT_SCREENS, useValue: [] }, DocumentRoutingService, LiveContractSearchService],
+      [
+        { provide: DOCUMENT_SCREENS, useValue: [] },
+        DocumentRoutingService,
+        ScreenOpenerService,
+        LiveContractSearchService,
+      ],
       TestBed.inject(EnvironmentInjector),
     ).get(LiveContractSearchService);
 

@@ -53,7 +53,7 @@ describe('the order fulfilment card in an editor, over the master data of the ba
       detailLines: lines,
     });
     const opened = await openHostEditor(contract, [
-      { component: ItemsComponent },
+      { component: ItemsComponent, variant: 'items' },
       { component: ItemsOrderFulfilmentComponent },
     ]);
     return {

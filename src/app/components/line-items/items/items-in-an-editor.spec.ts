@@ -25,7 +25,7 @@ describe('the items card in an editor, over the master data of the back office',
   afterEach(removeOverlays);
 
   async function openCard(document: DocumentModel): Promise<OpenedHostEditor & { card: HTMLElement }> {
-    const opened = await openHostEditor(document, [{ component: ItemsComponent }]);
+    const opened = await openHostEditor(document, [{ component: ItemsComponent, variant: 'items' }]);
     return { ...opened, card: opened.modal.querySelector('app-items') as HTMLElement };
   }
   const equipment = () => bed.stateManager.getList(COLLECTION_NAMES.EQUIPMENT);

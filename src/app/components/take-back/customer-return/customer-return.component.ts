@@ -72,8 +72,8 @@ export class CustomerReturnComponent implements OnInit {
     const screen = await this.screenOpener.open('SearchcustomerPage', { document: this.document });
     if (!screen) return;
     const picked = await screen.closed;
-    if (picked !== null && typeof picked === 'object') {
-      this.customerChange.emit(picked as CustomerModel);
+    if (picked !== undefined) {
+      this.customerChange.emit(picked);
       return;
     }
     if (!this.hasCustomer) {

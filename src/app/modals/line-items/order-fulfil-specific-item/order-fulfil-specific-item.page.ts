@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
@@ -37,7 +37,6 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
 
   private readonly modalController = inject(ModalController);
   private readonly plant = inject(PlantListSource);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The contract being edited; only read. */
   @Input({ required: true }) document!: DocumentModel;
@@ -45,11 +44,19 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
   @Input({ required: true }) detailLine!: DetaillineDTOModel;
 
   equipmentList: UnitEntry[] = [];
-  count = 0;
+  private readonly ticked = signal(0);
   queryText = '';
 
   private closing = false;
   private pullTimer?: ReturnType<typeof setTimeout>;
+
+  /** The ticks counted; held in a signal, so that a count taken when the screen appears draws by itself. */
+  get count(): number {
+    return this.ticked();
+  }
+  set count(count: number) {
+    this.ticked.set(count);
+  }
 
   get quantity(): number {
     return quantityOf(this.detailLine.qty);
@@ -93,8 +100,6 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
   /** Counts every tick, hidden by the search or not; equal to the ordered quantity, the list closes. */
   async checkFulfil(): Promise<void> {
     this.count = this.equipmentList.filter((entry) => entry.isChecked).length;
-    // The count is shown: told here for every caller, the tick's binding or the screen's appearing.
-    this.changes.markForCheck();
     if (this.count === this.quantity) await this.closeModal();
   }
 
