@@ -90,8 +90,12 @@ export type PickerScreenName =
  */
 export type TakeBackScreenName = 'EquipListReturnPage' | 'ConsumablesReturnPage';
 
+/** The action editor, opened by the action tabs. */
+export type ActionScreenName = 'ActionDetails';
+
 /** Every name a screen can register under. */
 export type RegisteredScreenName =
+  | ActionScreenName
   | DocumentScreenName
   | ChooserToolScreenName
   | LiveContractPickerName
