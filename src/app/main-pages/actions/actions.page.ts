@@ -72,10 +72,13 @@ export class ActionsPage implements OnDestroy {
     addIcons({ add, arrowDown, arrowUp });
   }
 
-  /** Reads what the lists depend on, then runs the refresh cycle and, after the first, starts the timer. */
-  ionViewWillEnter(): void {
+  /**
+   * Reads what the lists depend on, then runs the refresh cycle and, after the first, starts the
+   * timer. Resolves when that is done; the screen kit does not wait for it.
+   */
+  ionViewWillEnter(): Promise<void> {
     this.readStoredState();
-    void this.fetchActions().then(() => this.automaticallyUpdateActions());
+    return this.fetchActions().then(() => this.automaticallyUpdateActions());
   }
 
   /** The lists from stored data at once, without waiting for the entry's cycle. */
