@@ -15,7 +15,8 @@ describe('ActionsPage', () => {
   let bed: QueueScreenBed;
   let page: ActionsPage;
 
-  const count = async (path: string) => (await bed.requests()).filter((request) => request.path.startsWith(path)).length;
+  const count = async (path: string) =>
+    (await bed.requests()).filter((request) => request.path.startsWith(path)).length;
 
   beforeEach(async () => {
     bed = await openQueueScreenBed({ selectedOperator: 1 }, [provideScreenOutsideAView()]);

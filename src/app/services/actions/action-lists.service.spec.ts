@@ -11,7 +11,15 @@ const at = (day: number) => `2026-03-${String(day).padStart(2, '0')}T09:00:00+05
 /** Server actions, then device actions; names by comment. */
 const SERVER: Partial<ActionModel>[] = [
   { id: 11, comment: 'mine open', actor: 7, created_by: 8, date_scheduled: at(3), action_priority_id: 2 },
-  { id: 12, comment: 'mine done', actor: 7, created_by: 7, date_scheduled: at(5), action_priority_id: 1, date_completed: at(6) },
+  {
+    id: 12,
+    comment: 'mine done',
+    actor: 7,
+    created_by: 7,
+    date_scheduled: at(5),
+    action_priority_id: 1,
+    date_completed: at(6),
+  },
   { id: 13, comment: 'given to 8', actor: 8, created_by: 7, date_scheduled: at(3), action_priority_id: 2 },
   { id: 14, comment: 'edited here', actor: 7, created_by: 7, date_scheduled: at(1), action_priority_id: 3 },
   { id: 15, comment: 'actor as text', actor: '7' as unknown as number, created_by: 8, date_scheduled: at(2) },
@@ -19,7 +27,15 @@ const SERVER: Partial<ActionModel>[] = [
 ];
 const DEVICE: Partial<ActionModel>[] = [
   { id: 14, comment: 'edited copy', actor: 7, created_by: 7, date_scheduled: at(1), action_priority_id: 3 },
-  { id: 0, comment: 'new done', actor: 7, created_by: 7, date_scheduled: at(3), action_priority_id: 2, date_completed: at(4) },
+  {
+    id: 0,
+    comment: 'new done',
+    actor: 7,
+    created_by: 7,
+    date_scheduled: at(3),
+    action_priority_id: 2,
+    date_completed: at(4),
+  },
 ];
 
 const comments = (rows: ActionModel[]) => rows.map((row) => row.comment);
@@ -31,7 +47,11 @@ describe('ActionListsService', () => {
   beforeEach(async () => {
     store = await openDocumentStore({ selectedOperator: 7 });
     lists = TestBed.inject(ActionListsService);
-    store.stateManager.upsert(COLLECTION_NAMES.QUEUEDACTION, 'id', SERVER.map((row) => ({ ...row })));
+    store.stateManager.upsert(
+      COLLECTION_NAMES.QUEUEDACTION,
+      'id',
+      SERVER.map((row) => ({ ...row })),
+    );
     for (const row of DEVICE) store.stateManager.upsert(COLLECTION_NAMES.ACTION, 'recordId', { ...row });
   });
 
@@ -43,19 +63,18 @@ describe('ActionListsService', () => {
     },
     // Completed server actions go; a completed device action waiting for upload stays.
     { showCompleted: false, mine: ['mine open', 'edited copy', 'new done'], created: ['given to 8'] },
-  ])('groups by the operator exactly, a device copy standing for its server action (completed shown: $showCompleted)', async ({
-    showCompleted,
-    mine,
-    created,
-  }) => {
-    const built = lists.loadActions(showCompleted, 7);
-    expect(comments(built.actionOwnerList)).toEqual(mine);
-    expect(comments(built.actionCreatorList)).toEqual(created);
+  ])(
+    'groups by the operator exactly, a device copy standing for its server action (completed shown: $showCompleted)',
+    async ({ showCompleted, mine, created }) => {
+      const built = lists.loadActions(showCompleted, 7);
+      expect(comments(built.actionOwnerList)).toEqual(mine);
+      expect(comments(built.actionCreatorList)).toEqual(created);
 
-    await built.filled;
-    expect(built.actionList.every((row) => row.customerDTO !== undefined && row.contactDTO !== undefined)).toBe(true);
-    expect(built.actionList[0].actorName).toBe('Unknown User');
-  });
+      await built.filled;
+      expect(built.actionList.every((row) => row.customerDTO !== undefined && row.contactDTO !== undefined)).toBe(true);
+      expect(built.actionList[0].actorName).toBe('Unknown User');
+    },
+  );
 
   it.each<{ order: ActionOrder; expected: string[] }>([
     { order: 1, expected: ['mine done', 'new done', 'mine open', 'edited copy'] },

@@ -21,7 +21,13 @@ describe('ActionUploadRunService', () => {
   let run: ActionUploadRunService;
 
   const store = (comment: string, fields: Partial<ActionModel> = listed) =>
-    bed.stateManager.upsert(COLLECTION_NAMES.ACTION, 'recordId', { id: 0, actor: 1, created_by: 1, comment, ...fields });
+    bed.stateManager.upsert(COLLECTION_NAMES.ACTION, 'recordId', {
+      id: 0,
+      actor: 1,
+      created_by: 1,
+      comment,
+      ...fields,
+    });
   const paths = async (prefix: string) => (await bed.requests()).filter(({ path }) => path.startsWith(prefix));
   const posted = async () => (await paths(CREATE)).map(({ body }) => (body as ActionModel).comment);
   const stored = () => bed.stateManager.getList(COLLECTION_NAMES.ACTION).map((action) => action.comment);
@@ -69,13 +75,23 @@ describe('ActionUploadRunService', () => {
 
   it.each([
     { case: 'listed parties', fields: listed, downloads: [] },
-    { case: 'a customer typed in', fields: { ...listed, customerDTO: { id: 0, name: 'Walk-in' } }, downloads: [CUSTOMERS] },
-    { case: 'no parties (empty records)', fields: { customerDTO: {}, contactDTO: {} }, downloads: [CUSTOMERS, CONTACTS] },
+    {
+      case: 'a customer typed in',
+      fields: { ...listed, customerDTO: { id: 0, name: 'Walk-in' } },
+      downloads: [CUSTOMERS],
+    },
+    {
+      case: 'no parties (empty records)',
+      fields: { customerDTO: {}, contactDTO: {} },
+      downloads: [CUSTOMERS, CONTACTS],
+    },
     { case: 'a contact typed in', fields: { ...listed, contactDTO: { id: 0, name: 'Pat' } }, downloads: [CONTACTS] },
   ])('downloads the customers or contacts after a run with $case', async ({ fields, downloads }) => {
     store('one', fields);
     await run.syncActions([...bed.stateManager.getList(COLLECTION_NAMES.ACTION)]);
-    const asked = await Promise.all([CUSTOMERS, CONTACTS].map(async (path) => ((await paths(path)).length > 0 ? path : '')));
+    const asked = await Promise.all(
+      [CUSTOMERS, CONTACTS].map(async (path) => ((await paths(path)).length > 0 ? path : '')),
+    );
     expect(asked.filter((path) => path !== '')).toEqual(downloads);
   });
 

@@ -87,7 +87,12 @@ describe('NewActionService', () => {
     },
     {
       case: 'a customer and contact typed in on the device (id 0)',
-      action: { cust_id: 0, actee_map_id: 0, customerDTO: { id: 0, name: 'Walk-in' }, contactDTO: { id: 0, name: 'Pat' } },
+      action: {
+        cust_id: 0,
+        actee_map_id: 0,
+        customerDTO: { id: 0, name: 'Walk-in' },
+        contactDTO: { id: 0, name: 'Pat' },
+      },
       expected: { customerDTO: { id: 0, name: 'Walk-in' }, contactDTO: { id: 0, name: 'Pat' } },
     },
     {
