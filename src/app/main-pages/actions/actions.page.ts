@@ -18,6 +18,7 @@ import { StateManagerService } from '../../services/database/state-manager.servi
 import { GeneralService } from '../../services/general.service';
 import { TestConnectionService } from '../../services/http/test-connection.service';
 import { DocumentRoutingService } from '../../services/screens/document-routing.service';
+import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
 
 /** Every two minutes the tab uploads the device's actions and fetches the server's again. */
 export const AUTOMATIC_UPDATE_MS = 120_000;
@@ -48,6 +49,7 @@ export class ActionsPage implements OnDestroy {
   private readonly uploadRun = inject(ActionUploadRunService);
   private readonly testConnection = inject(TestConnectionService);
   private readonly routing = inject(DocumentRoutingService);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
 
   readonly orders = ACTION_ORDERS;
@@ -162,27 +164,18 @@ export class ActionsPage implements OnDestroy {
    * says so.
    */
   async openModalDocument(action?: ActionModel): Promise<void> {
-    try {
-      const editor = await this.routing.screenModal('ActionDetails', {
-        componentProps: {
-          action,
-          actionTypes: this.actionTypes(),
-          operators: this.operators(),
-          actionPriorities: this.actionPriorities(),
-        },
-        cssClass: 'modal-fullscreen',
-      });
-      if (!editor) {
-        this.generalService.showToast(ACTION_EDITOR_MISSING, 2000);
-        return;
-      }
-      await editor.present();
-      await editor.onDidDismiss();
-    } catch (error) {
-      console.error('The action editor could not be opened', error);
+    if ((await this.routing.screenComponent('ActionDetails').catch(() => undefined)) === undefined) {
       this.generalService.showToast(ACTION_EDITOR_MISSING, 2000);
       return;
     }
+    const editor = await this.screens.open('ActionDetails', {
+      action,
+      actionTypes: this.actionTypes(),
+      operators: this.operators(),
+      actionPriorities: this.actionPriorities(),
+    });
+    if (!editor) return;
+    await editor.closed;
     this.reorderActionList();
     void this.update();
   }
