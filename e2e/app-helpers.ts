@@ -7,6 +7,7 @@ interface Hooks {
   standInScreen(name: string): Promise<void>;
   openScreen(name: string, document: Record<string, unknown>): Promise<void>;
   openedDocument(): Record<string, unknown> | undefined;
+  openJob(jobNumber?: number, fields?: Record<string, unknown>): Promise<void>;
 }
 
 declare global {

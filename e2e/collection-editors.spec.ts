@@ -155,8 +155,11 @@ test.describe('the collection and return editors', () => {
     await expect(headTick).toHaveAttribute('aria-pressed', 'true');
     const unitRow = picker.locator('.line-row', { hasText: String(unit['reg']) });
     await unitRow.locator('ion-select.fuel-select').click();
-    await app.locator('ion-popover ion-radio', { hasText: '1/2 Full' }).click();
-    await expect(app.locator('ion-popover')).toHaveCount(0);
+    const levels = app.locator('ion-action-sheet');
+    await expect(levels.getByRole('radio', { name: '1/2 Full' })).toBeVisible();
+    await expectAccessible(app, 'fuel levels');
+    await levels.getByRole('radio', { name: '1/2 Full' }).click();
+    await expect(levels).toHaveCount(0);
     await expect(lineTick(picker, unit)).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(app, 'lines on hire');
     const listed = await picker.locator('.line-row .plant-line').allInnerTexts();
@@ -361,5 +364,32 @@ test.describe('the collection and return editors', () => {
       qty: returnedQty,
       toDate: saved['scheduledDate'],
     });
+  });
+  test('a customer with nothing on hire: the lines picker says so, and leaving the new collection asks first', async ({
+    app,
+    appUrl,
+    simulator,
+  }) => {
+    const onHire = new Set((await simulatorList(simulator, 'liveLines')).map((line) => line['custId']));
+    const customer = (await simulatorList(simulator, 'customers')).find(
+      (row) => row['suspended'] === 'N' && !onHire.has(row['id']),
+    )!;
+    await startRefreshed(app, appUrl);
+    await newDocument(app, 'Collection', String(customer['cod']));
+    const editor = app.locator('app-offhire');
+    await editor.locator('app-items-return .live-lines-button').click();
+    const picker = app.locator('app-equip-list-return');
+    await expect(picker.locator('.empty-list')).toHaveText('Nothing is on hire to this customer');
+    await expect(picker.locator('.line-row')).toHaveCount(0);
+    await expectAccessible(app, 'lines on hire, none');
+    await picker.getByRole('button', { name: 'Back' }).click();
+    await expect(picker).toHaveCount(0);
+
+    await editor.locator('app-editor-toolbar').getByRole('button', { name: 'Back' }).click();
+    const question = app.getByRole('alertdialog', { name: 'Do you want to cancel the Offhire ?' });
+    await expect(question).toBeVisible();
+    await expectAccessible(app, 'leave question');
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await expect(editor).toHaveCount(0);
   });
 });

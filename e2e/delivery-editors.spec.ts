@@ -74,6 +74,12 @@ async function plainUnits(simulator: RunningSimulator): Promise<Row[]> {
   );
 }
 
+/** The horizontal extent of an element on the screen. */
+async function across(element: Locator): Promise<{ left: number; right: number }> {
+  const box = (await element.boundingBox())!;
+  return { left: Math.round(box.x), right: Math.round(box.x + box.width) };
+}
+
 test.describe('the delivery editors', () => {
   test('a delivery from the chooser: customer, site, contact, plant with accessories, signature and photo, saved and uploaded', async ({
     app,
@@ -148,7 +154,10 @@ test.describe('the delivery editors', () => {
     await expect(photos).toHaveCount(0);
     await expect(editor.locator('app-picturestaken .pictures-taken')).toHaveText('Pictures Taken : 1');
     await editor.locator('.save').click();
-    await app.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+    const transportQuestion = app.getByRole('alertdialog', { name: 'Do you want to add Transport fee?' });
+    await expect(transportQuestion).toBeVisible();
+    await expectAccessible(app, 'transport fee question');
+    await transportQuestion.getByRole('button', { name: 'No' }).click();
     await expect(toast(app, 'Contract Saved!')).toBeVisible();
     await expect(editor).toHaveCount(0);
 
@@ -250,7 +259,7 @@ test.describe('the delivery editors', () => {
     });
   });
 
-  test('a delivery saved "Sign Later" for another driver reaches the server queued to that driver', async ({
+  test('a delivery saved "Sign Later" for another driver, with a transport fee, reaches the server queued to that driver', async ({
     app,
     appUrl,
     simulator,
@@ -273,11 +282,62 @@ test.describe('the delivery editors', () => {
       .click();
     await app.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expectAccessible(app, 'Contract signed later');
-    await saveWithoutTransport(app, editor);
+    // Saved with a transport fee, chosen on its own screen.
+    await editor.locator('.save').click();
+    await app
+      .getByRole('alertdialog', { name: 'Do you want to add Transport fee?' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    const transport = app.locator('app-add-transport');
+    const [product] = (await simulatorList(simulator, 'productTypes')).filter(
+      (row) => row['transportProductType'] === true,
+    );
+    await transport
+      .getByRole('radio', { name: `${String(product['description'])} - ${String(product['plu'])}` })
+      .click();
+    await expectAccessible(app, 'Add Transport');
+    await transport.getByRole('button', { name: 'Add the transport fee' }).click();
+    await expect(toast(app, 'Contract Saved!')).toBeVisible();
+    await expect(editor).toHaveCount(0);
+    await dismissToasts(app);
 
     await uploadThroughAFault(app, simulator);
     const [sent] = await uploads(simulator, 'document');
     expect(sent).toMatchObject({ documentType: 1, queuedToOperatorId: 2, signature: null });
     expect(sent).not.toHaveProperty('signLater');
+    expect(sent['detailLines']).toEqual([
+      expect.objectContaining({ reg: unit['reg'] }),
+      expect.objectContaining({ plu: product['plu'], qty: 1 }),
+    ]);
+  });
+  test("the items card's buttons stand clear of the save button, upright and on its side, however many lines it holds", async ({
+    app,
+    appUrl,
+    simulator,
+  }) => {
+    test.setTimeout(120_000);
+    const units = (await plainUnits(simulator)).slice(0, 3);
+    await startRefreshed(app, appUrl);
+    await newDocument(app, 'Delivery / Contract', CUSTOMER);
+    const editor = app.locator('app-contract');
+    const save = editor.locator('.save');
+    const buttons = editor.locator('app-items ion-fab-button');
+    for (const [added, unit] of units.entries()) {
+      for (const size of [
+        { width: 412, height: 915 },
+        { width: 915, height: 412 },
+      ]) {
+        await app.setViewportSize(size);
+        await expect(buttons).toHaveCount(2);
+        // No scroll position can bring a button under the save button: they never share a column.
+        const tick = await across(save);
+        for (const button of await buttons.all()) {
+          const place = await across(button);
+          expect(place.right <= tick.left || place.left >= tick.right, `${added} lines at ${size.width}`).toBe(true);
+        }
+      }
+      await addPlant(app, editor, String(unit['reg']));
+      await expect(editor.locator('app-items .line-item')).toHaveCount(added + 1);
+    }
   });
 });

@@ -98,6 +98,7 @@ test.describe('the documents tab', () => {
     ]);
 
     await expect(pendingRows(app)).toHaveCount(2);
+    await expect(documentsScreen(app).locator('.empty-list')).toHaveCount(0);
     expect(await rowTexts(app)).toEqual(['Harbour Works', 'Quay Cranes\nEquipment not fully selected']);
     expect(await ticks(pendingRows(app))).toEqual([true, false]);
     const screen = documentsScreen(app);
@@ -118,7 +119,7 @@ test.describe('the documents tab', () => {
     ]);
   });
 
-  test('offers the server’s document request types, and opens each in its screen or says it cannot', async ({
+  test('says why it is empty, then offers the server’s document request types, and opens each in its screen or says it cannot', async ({
     app,
     appUrl,
     simulator,
@@ -126,7 +127,14 @@ test.describe('the documents tab', () => {
     // A full refresh, then the chooser opened once for each of the server's nineteen types.
     test.setTimeout(120_000);
     await start(app, appUrl);
+    // An empty tab says why: nothing to upload and, before the first refresh, nothing to start.
+    const emptyList = documentsScreen(app).locator('.empty-list p');
+    await expect(emptyList).toHaveText([
+      'No documents to sync',
+      'No Document Types found! Please refresh the database.',
+    ]);
     await connectAndRefresh(app, 'documents');
+    await expect(emptyList).toHaveText(['No documents to sync']);
 
     const types = (
       (await admin(simulator, 'data/documentRequestTypes', undefined, 'GET')) as {
@@ -151,6 +159,8 @@ test.describe('the documents tab', () => {
         opened.push(type.id);
         if (type.id === 98) {
           await expect(editor.locator('ion-title')).toHaveText('Call Log');
+          // The browser has no call log: its message box is closed, and the empty list says why.
+          await expect(editor.locator('.empty-list')).toHaveText('The call log is not available on this device');
           await expectAccessible(app, 'Call Log');
         }
         // An editor whose customer card opens the customer search at once has that search over it.

@@ -107,6 +107,9 @@ test.describe('My Documents', () => {
     simulator,
   }) => {
     await startSelfAssigning(app, appUrl, simulator);
+    await expect(screen(app).locator('.empty-list p')).toHaveText([
+      'No documents assigned to you: take them from All Queued Documents',
+    ]);
     const entries = await serverQueue(simulator);
     const delivery = entries.find((entry) => entry.documentType === 1 && entry.queuedToOperatorId === 1)!;
     const collection = entries.find((entry) => entry.documentType === 7 && entry.queuedToOperatorId === 1)!;
@@ -119,6 +122,7 @@ test.describe('My Documents', () => {
     ]);
 
     await expect(cards(app)).toHaveCount(3);
+    await expect(screen(app).locator('.empty-list')).toHaveCount(0);
     const texts = (await cards(app).locator('ion-label').allInnerTexts()).map(lines);
     const siteText = 'North Quay\n1 Dock Road\nHarbour\nDublin 1';
     expect(texts).toEqual([

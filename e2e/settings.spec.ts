@@ -210,6 +210,16 @@ test.describe('settings screen', () => {
     // A browser has no native updater: the screen says so instead of offering a version.
     await settings(app).getByRole('button', { name: 'Check For Update' }).click();
     await expect.poll(() => boxes).toEqual(['The app update is not available on this device']);
+
+    // The depot is chosen on a sheet of named choices.
+    const location = settings(app).locator('ion-select.depot-select');
+    await location.click();
+    const choices = app.locator('ion-action-sheet');
+    await expect(choices.getByRole('radio', { name: 'Riverside Depot' })).toBeVisible();
+    await expectAccessible(app, 'location choice');
+    await choices.getByRole('radio', { name: 'Riverside Depot' }).click();
+    await expect(choices).toHaveCount(0);
+    await expect(location).toHaveJSProperty('value', 2);
   });
 
   test('a wrong key ends in "Invalid API Key" and offline mode', async ({ app }) => {
@@ -519,10 +529,11 @@ test.describe('engineer stored signature', () => {
 
   async function chooseEngineer(app: Page, name: string): Promise<void> {
     await settings(app).locator('ion-select[label="Engineer"]').click();
-    await expect(app.locator('ion-popover ion-radio', { hasText: name })).toBeVisible();
+    const choices = app.locator('ion-action-sheet');
+    await expect(choices.getByRole('radio', { name })).toBeVisible();
     await expectAccessible(app, 'engineer choice');
-    await app.locator('ion-popover ion-radio', { hasText: name }).click();
-    await expect(app.locator('ion-popover')).toHaveCount(0);
+    await choices.getByRole('radio', { name }).click();
+    await expect(choices).toHaveCount(0);
   }
 
   test.beforeEach(async ({ app, simulator }) => {

@@ -1,3 +1,4 @@
+import { connectAndRefresh } from './app-helpers';
 import { expect, test } from './fixtures';
 
 test.describe('app shell', () => {
@@ -67,6 +68,21 @@ test.describe('app shell', () => {
     await expect
       .poll(() => app.evaluate(async () => (await indexedDB.databases()).map((opened) => opened.name)))
       .toContain(database);
+  });
+
+  test('a start, a refresh and the next start write warnings and errors to the console, no diagnostics', async ({
+    app,
+  }) => {
+    const diagnostics: string[] = [];
+    app.on('console', (message) => {
+      if (['log', 'info', 'debug'].includes(message.type())) diagnostics.push(message.text());
+    });
+    await app.goto('./');
+    await expect(app.locator('ion-tab-bar')).toBeVisible();
+    await connectAndRefresh(app, 'documents');
+    await app.reload();
+    await expect(app.locator('app-documents .empty-list')).toBeVisible();
+    expect(diagnostics).toEqual([]);
   });
 
   test('the settings path shows the settings screen without the tab bar', async ({ app }) => {

@@ -61,11 +61,18 @@ const queuedRow = (app: Page, entry: QueueEntry) =>
   documentsScreen(app).locator('.pending-row', { hasText: String(entry.documentNumber) });
 
 test.describe('sign document screen', () => {
-  test('a queued delivery gets two photos and a signature, saves ready to sync, and uploads its photos, then itself signed and without their images', async ({
+  test('a queued delivery gets two photos and a signature, saves ready to sync, and uploads its photos, then itself signed and without their images, which the Synced Documents then list', async ({
     app,
     simulator,
   }) => {
     const delivery = await queuedFor(simulator, 1);
+    // The delivery belongs to another depot's contract than the one the device works from.
+    await admin(
+      simulator,
+      'data/queuedDocuments',
+      { where: { sigcapQueueId: delivery.sigcapQueueId }, set: { location: 3 } },
+      'PATCH',
+    );
     await fetchQueued(app);
     const row = queuedRow(app, delivery);
     await expect(row).toBeVisible();
@@ -136,6 +143,13 @@ test.describe('sign document screen', () => {
     expect(entries).toHaveLength(2);
     expect(entries.every((entry) => !entry['photoBase64'])).toBe(true);
     expect((document['site'] as Record<string, unknown>)['latitude']).toBeCloseTo(53.35, 1);
+
+    // The driver finds it among the Synced Documents.
+    await documentsScreen(app).locator('.add-button').click();
+    await app.locator('app-document-type-modal .tile', { hasText: 'Synced Documents' }).click();
+    await expect(
+      app.locator('app-document-bean-queue .synced-document', { hasText: `Delivery - ${delivery.documentNumber}` }),
+    ).toHaveCount(1);
   });
 
   test('a queued collection shows its lines to collect in red until each is collected, and then saves ready to sync', async ({

@@ -1,4 +1,4 @@
-import { enableProdMode, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { enableProdMode, isDevMode, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
@@ -9,11 +9,10 @@ import { environment } from './environments/environment';
 // Before any screen or service runs: every date written as ISO or JSON text is local time with its offset.
 installLocalOffsetTimestamp();
 
-if (environment.production) {
-  enableProdMode();
-  // Field logs are noisy; a production build keeps only warnings and errors.
-  console.log = () => undefined;
-}
+if (environment.production) enableProdMode();
+// Field logs are noisy: every build made for production keeps only warnings and errors, also one
+// built without the deployment's settings (`ng build`), which leaves `environment.production` off.
+if (!isDevMode()) console.log = () => undefined;
 
 // On a phone the start-up is a few hundred milliseconds of script work; it runs in four tasks, so
 // that the screen has its turn between them: the scripts' evaluation, then the framework's and the

@@ -4,6 +4,7 @@ import { DevicePlatform } from './platform/device-platform';
 import { SplashScreenFacility } from './platform/splash-screen';
 import { StatusBarFacility } from './platform/status-bar';
 import { LocalDatabaseService } from './services/database/local-database.service';
+import { ModalPresentationsService } from './services/screens/modal-presentations.service';
 
 @Component({
   selector: 'app-root',
@@ -17,6 +18,8 @@ export class AppComponent {
 
   constructor() {
     inject(LocalDatabaseService).readAhead();
+    // Watches the modals from the first one on: one still coming in must not take the focus from a screen opened over it.
+    inject(ModalPresentationsService);
     void this.initializeApp();
   }
 

@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { BrowserModule, HAMMER_GESTURE_CONFIG, HAMMER_LOADER, HammerModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
+import { AlertController, IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 
 import { environment } from '../environments/environment';
 import { AppCommonModule } from './app-common.module';
@@ -13,6 +13,7 @@ import { provideScreens } from './modals/screens.providers';
 import { PipesModule } from './pipes/pipes.module';
 import { ErrorHandlerService } from './services/diagnostics/error-handler.service';
 import { GestureHandlerService } from './services/start-up/gesture-handler.service';
+import { NamedAlertController } from './services/screens/named-alert-controller';
 import { provideAppHttpClient } from './services/http/app-http-client.providers';
 import { provideE2eHooks } from './testing/e2e-hooks';
 
@@ -29,6 +30,8 @@ import { provideE2eHooks } from './testing/e2e-hooks';
   ],
   providers: [
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Every alert has a name, its message when it has no header.
+    { provide: AlertController, useClass: NamedAlertController },
     { provide: HAMMER_GESTURE_CONFIG, useClass: GestureHandlerService },
     // The gesture recogniser is fetched when a screen first binds a gesture, not before the first screen.
     { provide: HAMMER_LOADER, useValue: () => import('hammerjs') },

@@ -3,7 +3,7 @@
  * which replaces `environment.ts` with this file: the same settings, with `production` on.
  */
 export const environment = {
-  /** When true: no development checks, no plain log lines (warnings and errors stay), the offline worker. */
+  /** When true: no development checks and the offline worker. (Any optimised build drops plain log lines.) */
   production: true,
   /**
    * The device key a fresh install authenticates with until the user types the device's own.

@@ -1,6 +1,6 @@
 /** Build flags and deployment settings of this installation. */
 export const environment = {
-  /** When true: no development checks, no plain log lines (warnings and errors stay). */
+  /** When true: no development checks and the offline worker. (Any optimised build drops plain log lines.) */
   production: false,
   /**
    * The device key a fresh install authenticates with until the user types the device's own.

@@ -220,10 +220,11 @@ export function generateWorkshop(
 }
 
 /**
- * The past jobs of one plant item or product, newest first. Made on request from the item's id,
- * so the archive costs no memory and is the same on every call.
+ * The past jobs of one plant item or product, newest first, some with the workshop spares they
+ * used. Made on request from the item's id, so the archive costs no memory and is the same on
+ * every call.
  */
-export function jobHistoryFor(item: Row, seed: number, engineers: Row[], now: number): Row[] {
+export function jobHistoryFor(item: Row, seed: number, engineers: Row[], spares: Row[], now: number): Row[] {
   const id = Number(item['id']);
   const random = new SeededRandom((seed ^ Math.imul(id + 1, 2654435761)) >>> 0);
   const count = random.int(0, 3);
@@ -249,7 +250,8 @@ export function jobHistoryFor(item: Row, seed: number, engineers: Row[], now: nu
         { nsuk: 2, description: TASKS[1], option: random.chance(0.8) ? 1 : 0 },
       ],
       meterReadings: [{ description: 'Hour Meter', value: String(random.int(100, 6000)) }],
-      spares: [],
+      spares:
+        spares.length > 0 && random.chance(0.5) ? [productLine(random.pick(spares), { qty: random.int(1, 3) })] : [],
       jobCertificateTextId: random.pick([0, 3, 4]),
     });
     when -= random.int(30, 180) * DAY;

@@ -98,25 +98,20 @@ export function registerDocumentQueue(router: Router): void {
     markChanged([document], Date.now());
     return json({ errorMessage: '' });
   });
-  // What the server received from an operator at a depot in a period, with its processing state.
+  // What the server received from an operator in a period, with its processing state. The query
+  // names the device's depot too, but a driver sends in the work of any depot's contracts (a queued
+  // delivery keeps the depot its contract belongs to), so the depot does not narrow the list.
   router.add('POST', `${queue}/getdocumentbeanqueuelistforoperator`, (request, context) => {
     const query = (request.body ?? {}) as Row;
     if (typeof query !== 'object') return json({ error: 'the body must be the query as JSON' }, 400);
     const from = instant(query['fromDate']) ?? Number.NEGATIVE_INFINITY;
     const to = instant(query['toDate']) ?? Number.POSITIVE_INFINITY;
     const operator = String(query['operator'] ?? '');
-    const location = query['location'];
     return json(
       syncedEntries(context).filter((entry) => {
         const document = (entry['documentBean'] ?? {}) as Row;
         const synced = instant(document['syncedAt']);
-        return (
-          sameAs(document['selectedOperator'], operator) &&
-          (location === undefined || location === null || sameAs(document['location'], String(location))) &&
-          synced !== undefined &&
-          synced >= from &&
-          synced <= to
-        );
+        return sameAs(document['selectedOperator'], operator) && synced !== undefined && synced >= from && synced <= to;
       }),
     );
   });

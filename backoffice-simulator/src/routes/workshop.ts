@@ -42,7 +42,13 @@ export function registerWorkshop(router: Router): void {
   router.add('GET', `${api}/serviceJob/recentjobsforserviceditem/:id`, (request, context) => {
     const item = itemById(context, request.params['id']);
     const history = item
-      ? jobHistoryFor(item, context.settings.seed, list(context, 'engineers'), startOfDay(Date.now()))
+      ? jobHistoryFor(
+          item,
+          context.settings.seed,
+          list(context, 'engineers'),
+          list(context, 'workshopSpares'),
+          startOfDay(Date.now()),
+        )
       : [];
     return json(history);
   });

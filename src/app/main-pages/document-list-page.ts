@@ -21,9 +21,9 @@ import { addDocumentTypeIcons } from '../services/lists/document-type-icons';
 import { DocumentsStartUpService } from '../services/start-up/documents-start-up.service';
 import { GeneralService } from '../services/general.service';
 import { ObservablesService } from '../services/observables.service';
-import { OpenDocumentService } from '../services/screens/open-document.service';
+import { NO_DOCUMENT_TYPES_MESSAGE, OpenDocumentService } from '../services/screens/open-document.service';
 import { ServerStateService } from '../services/http/server-state.service';
-import { UploadRunList, UploadRunService } from '../services/upload/upload-run.service';
+import { NO_DOCUMENTS_MESSAGE, UploadRunList, UploadRunService } from '../services/upload/upload-run.service';
 import { yieldToScreen } from '../services/long-work/yield-to-screen';
 
 /** The pull-to-refresh control's event. */
@@ -64,6 +64,8 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
   autoFetching?: boolean;
   currentTab?: number;
   abstract readonly routingTable: DocumentRoutingTable;
+  /** Set once the lists have been loaded: until then an empty list says nothing. */
+  listsShown = false;
 
   private readonly poll = new CounterSigningPoll();
   /** Ended when the screen is destroyed. */
@@ -144,6 +146,21 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     }
     this.listsLoaded(config);
     this.loadDocTypes();
+    this.listsShown = true;
+  }
+
+  /**
+   * Why the tab lists nothing, once its lists are loaded and empty: no document to upload and,
+   * before the master data is downloaded, no document to start. Undefined while it lists anything.
+   */
+  get emptyListReasons(): string[] | undefined {
+    if (!this.listsShown || this.documentsPending.length > 0 || this.documentsProcessing.length > 0) return undefined;
+    return this.docTypes.length > 0 ? [this.emptyListText] : [this.emptyListText, NO_DOCUMENT_TYPES_MESSAGE];
+  }
+
+  /** What the tab's empty list says first. */
+  protected get emptyListText(): string {
+    return NO_DOCUMENTS_MESSAGE;
   }
 
   listenConnectionStatus(): void {

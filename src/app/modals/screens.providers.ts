@@ -10,6 +10,7 @@ import { providePickerScreens } from './pickers/picker-screens.providers';
 import { provideQueueScreens } from './queue/queue-screens.providers';
 import { provideSignatureScreens } from './signature/signature-screens.providers';
 import { provideSigningScreens } from './signing/signing-screens.providers';
+import { provideWorkshopScreens } from './workshop/workshop-screens.providers';
 
 /**
  * Every modal area's screens, registered by name with the document routing: one line per area,
@@ -28,5 +29,6 @@ export function provideScreens(): EnvironmentProviders {
     provideSigningScreens(),
     provideCollectionScreens(),
     provideDeliveryScreens(),
+    provideWorkshopScreens(),
   ]);
 }

@@ -6,6 +6,7 @@ import { OperatorModel } from './operator.model';
 import { SimpleEngineerBeanModel } from './simple-engineer-bean.model';
 import { SiteModel } from './site.model';
 import { TimeLoggerDTOModel } from './time-logger-dto.model';
+import { WsTaskDTOModel } from './ws-task-dto.model';
 import { OpenRecord } from './open-record';
 
 /** The plant item a job works on, as the job carries it. */
@@ -69,8 +70,8 @@ export class ServiceJobDTOModel extends OpenRecord {
   declare servicedItem?: ServicedItem | null;
   /** The spares and fuel lines the job came with. Blank: []. */
   declare spares?: DetaillineDTOModel[];
-  /** Blank: []. */
-  declare tasks?: unknown[];
+  /** The task checklist. Blank: []. */
+  declare tasks?: WsTaskDTOModel[];
   /** Blank: []. */
   declare meterReadings?: unknown[];
   /** Blank: []. */

@@ -9,6 +9,7 @@ import { StateManagerService } from '../services/database/state-manager.service'
 import { modalName } from '../services/screens/modal-name';
 import { ObservablesService } from '../services/observables.service';
 import { PersistDocumentService } from '../services/documents/persist-document.service';
+import { provideDocumentScreens } from '../services/screens/screen-registry';
 import type { DocumentScreenName, RegisteredScreenName } from '../services/screens/screen-registry';
 
 /** What the end-to-end tests may call in the page of the e2e build. */
@@ -36,6 +37,12 @@ export interface E2eHooks {
   openScreen(name: RegisteredScreenName, document: Record<string, unknown>): Promise<void>;
   /** The document the screen last opened by `openScreen` works on, as it stands now. */
   openedDocument(): Record<string, unknown> | undefined;
+  /**
+   * Opens a job on the e2e build's job screen (registered under the service job editor's name, for
+   * which it stands in), through the screen door: the downloaded job of "servicejob" with that number, or without
+   * one a new job made on the device with `fields` written over its job. Resolves once it is shown.
+   */
+  openJob(jobNumber?: number, fields?: Record<string, unknown>): Promise<void>;
 }
 
 @Component({
@@ -72,6 +79,10 @@ const START_UP_POLL_MS = 50;
 /** Only in the e2e build (see `e2e-hooks.ts`): seeds documents through the app's own save. */
 export function provideE2eHooks(): EnvironmentProviders[] {
   return [
+    // The job screen holds the workshop cards until the service job editor lands.
+    provideDocumentScreens({
+      ServiceJobDetailsPage: () => import('./host-job-screen').then((m) => m.HostJobScreen),
+    }),
     provideAppInitializer(() => {
       const configuration = inject(ConfigurationService);
       const persist = inject(PersistDocumentService);
@@ -124,6 +135,23 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           await modal.present();
         },
         openedDocument: () => (opened === undefined ? undefined : JSON.parse(JSON.stringify(opened))),
+        openJob: async (jobNumber, fields = {}) => {
+          await started();
+          const [{ ScreenOpenerService }, { NewDocumentService }] = await Promise.all([
+            import('../services/screens/screen-opener.service'),
+            import('../services/documents/new-document.service'),
+          ]);
+          const newDocument = injector.get(NewDocumentService);
+          const job =
+            jobNumber === undefined
+              ? Object.assign(newDocument.buildNewServiceJobObj(), fields)
+              : stateManager.getList(COLLECTION_NAMES.SERVICEJOB).find((listed) => listed.jobNumber === jobNumber);
+          if (!job) throw new Error(`No downloaded job has the number ${jobNumber}`);
+          const shown = await injector
+            .get(ScreenOpenerService)
+            .open('ServiceJobDetailsPage', { document: newDocument.buildServiceJobDocumentBean(job) });
+          if (shown === undefined) throw new Error('The job screen could not be opened');
+        },
       };
     }),
   ];

@@ -2,13 +2,15 @@ import { Provider } from '@angular/core';
 import { AlertController, ModalController, ToastController } from '@ionic/angular/lazy';
 import { expect, vi } from 'vitest';
 
+import { NamedAlertController } from '../services/screens/named-alert-controller';
+
 /**
  * The real modals, alerts and toasts of the screen framework (not the recorded ones), for tests
  * that tap through them in the page; with `IonicModule.forRoot()`.
  */
 export const REAL_OVERLAYS: Provider[] = [
   { provide: ModalController, useClass: ModalController },
-  { provide: AlertController, useClass: AlertController },
+  { provide: AlertController, useClass: NamedAlertController },
   { provide: ToastController, useClass: ToastController },
 ];
 

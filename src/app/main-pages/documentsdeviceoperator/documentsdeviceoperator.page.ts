@@ -117,6 +117,11 @@ export class DocumentsDeviceOperatorPage extends DocumentListPage {
     return this.refreshDatabase.refreshQueuedDocumentsAll();
   }
 
+  /** The operator's documents are those taken from the shared queue, or started here. */
+  protected override get emptyListText(): string {
+    return 'No documents assigned to you: take them from All Queued Documents';
+  }
+
   /** A pull-down before the start-up finished starts the counter-signing poll as well. */
   protected override queueFetched(): void {
     if (!this.autoFetching) this.autoFetchDocumentsForCounterSigning();

@@ -102,6 +102,59 @@ export class PersistDocumentService {
     return this.enqueue(copy, false);
   }
 
+  /**
+   * Stores a job as it stands at a time clock stamp, without the stamps of a save (operator,
+   * save time, position, queue state): a copy of the working copy, over the record that is the
+   * same document (see the class), else as a new record. The working copy takes that record's
+   * `recordId` and `localDocumentId` before this returns, so that its later save, or its next stamp,
+   * replaces the record and the job is stored once. A job from the back office stored for the
+   * first time leaves "servicejob", as at its first save, so that the job list cannot open it a
+   * second time. Resolves once the database save completed; a failed save is told (an alert) and
+   * rejects, and the record stays in memory for the next save of the database.
+   */
+  storeClockStamp(working: DocumentModel): Promise<DocumentModel> {
+    let copy: DocumentModel;
+    try {
+      copy = JSON.parse(JSON.stringify(working)) as DocumentModel;
+      const target = this.sameStoredDocument(copy);
+      if (target) {
+        copy.recordId = target.recordId;
+        copy.localDocumentId = target.localDocumentId ?? newLocalDocumentId();
+      } else {
+        delete copy.recordId;
+        delete copy.meta;
+        copy.localDocumentId = newLocalDocumentId();
+        if (isNumbered(copy) && !this.inDocumentCollection(copy)) this.filterQueuedDocs(copy);
+      }
+      this.stateManager.upsert(DOCUMENTS, 'recordId', copy);
+      working.recordId = copy.recordId;
+      working.localDocumentId = copy.localDocumentId;
+    } catch (error) {
+      return this.failed(error);
+    }
+    return this.stateManager.saveDatabase().then(
+      () => copy,
+      (error: unknown) => this.failed(error),
+    );
+  }
+
+  /**
+   * A change that comes late to a document (a time clock stamp's position) made on the record
+   * stored as that same document, whichever copy that is now (a stamp's or a later save's), and
+   * saved to the device. Nothing happens while no record is that document; a failed save is logged.
+   */
+  async amendStored(document: DocumentModel, change: (stored: DocumentModel) => void): Promise<void> {
+    const stored = this.sameStoredDocument(document);
+    if (!stored || stored === document) return;
+    change(stored);
+    this.localDatabase.updateStored(stored);
+    try {
+      await this.stateManager.saveDatabase();
+    } catch (error) {
+      console.error('A late change of a stored document was not saved to the device yet', error);
+    }
+  }
+
   /** True when a stored document has the same `documentNumber` (same value and type). */
   inDocumentCollection(document: DocumentModel): boolean {
     return this.storedDocuments().some((stored) => stored.documentNumber === document.documentNumber);

@@ -21,6 +21,8 @@ export interface DocumentEditing {
 
 /** Shown when the device has no screen for a document. */
 export const NO_EDITOR_MESSAGE = 'This document cannot be opened on this device';
+/** Told when the chooser has nothing to offer: the document types come with the master data. */
+export const NO_DOCUMENT_TYPES_MESSAGE = 'No Document Types found! Please refresh the database.';
 
 const TOAST_MS = 2000;
 
@@ -77,7 +79,7 @@ export class OpenDocumentService {
    */
   async chooseNewDocument(docTypes: DocumentRequestTypeModel[]): Promise<DocumentModel | undefined> {
     if (docTypes.length === 0) {
-      this.generalService.showToast('No Document Types found! Please refresh the database.', TOAST_MS);
+      this.generalService.showToast(NO_DOCUMENT_TYPES_MESSAGE, TOAST_MS);
       return undefined;
     }
     const chooser = await this.routing.screenModal('DocumentTypeModalPage', {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { DocumentRoutingService } from './document-routing.service';
 import { GeneralService } from '../general.service';
+import { ModalPresentationsService } from './modal-presentations.service';
 import { cannotOpenMessage } from './screen-loading';
 import { NO_SCREEN_MESSAGE, RegisteredScreenName } from './screen-registry';
 
@@ -16,6 +17,7 @@ export interface ShownScreen {
 export class ScreenOpenerService {
   private readonly routing = inject(DocumentRoutingService);
   private readonly generalService = inject(GeneralService);
+  private readonly presentations = inject(ModalPresentationsService);
 
   /** The screens asked for and not shown yet (their code may still be loading), with their inputs. */
   private readonly opening: PendingScreen[] = [];
@@ -25,7 +27,9 @@ export class ScreenOpenerService {
    * once it is shown. A screen that is not registered, or fails to load or show, is reported to the
    * user and resolves with undefined. While the same screen with the same inputs is still on its
    * way (a second tap as its code loads), another opening of it shows nothing and resolves with
-   * undefined; the same screen for other inputs (each added line's accessories) opens. Never rejects.
+   * undefined; the same screen for other inputs (each added line's accessories) opens. A screen
+   * still coming in beneath it (the editor of a card's first search) leaves the focus to it. Never
+   * rejects.
    */
   async open(name: RegisteredScreenName, inputs: Record<string, unknown>): Promise<ShownScreen | undefined> {
     if (this.opening.some((pending) => pending.name === name && sameInputs(pending.inputs, inputs))) return undefined;
@@ -38,6 +42,7 @@ export class ScreenOpenerService {
         this.generalService.showToast(NO_SCREEN_MESSAGE, 2000);
         return undefined;
       }
+      this.presentations.leaveFocusAbove();
       await modal.present();
       return { closed: modal.onDidDismiss().then(({ data }) => data ?? undefined) };
     } catch (error) {

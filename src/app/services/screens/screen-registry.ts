@@ -93,6 +93,9 @@ export type TakeBackScreenName = 'EquipListReturnPage' | 'ConsumablesReturnPage'
 /** The action editor, opened by the action tabs. */
 export type ActionScreenName = 'ActionDetails';
 
+/** The workshop's screens over a job: a serviced item's past jobs, and one past job. */
+export type WorkshopScreenName = 'LegacyJobDetailPage' | 'LegacyJobHistoryDetailPage';
+
 /** Every name a screen can register under. */
 export type RegisteredScreenName =
   | ActionScreenName
@@ -105,7 +108,8 @@ export type RegisteredScreenName =
   | DialogScreenName
   | HeaderCardScreenName
   | PickerScreenName
-  | TakeBackScreenName;
+  | TakeBackScreenName
+  | WorkshopScreenName;
 
 /** Told when a screen other than a document's editor is not on this device. */
 export const NO_SCREEN_MESSAGE = 'This screen cannot be opened on this device';

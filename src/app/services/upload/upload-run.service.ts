@@ -28,6 +28,8 @@ const LONG_TOAST_MS = 2000;
 const REPORT_TOAST_MS = 4000;
 
 /** Told after a run that left documents whose upload the server has not answered yet. */
+/** Told when a run starts on an empty list, and shown by an empty list. */
+export const NO_DOCUMENTS_MESSAGE = 'No documents to sync';
 export const AWAITING_ANSWER_MESSAGE = 'The server has not answered yet: the documents stay on the device';
 
 /** Told after a run that sent photos again which the server may already have had. */
@@ -158,7 +160,7 @@ export class UploadRunService {
         if (list.mobileConfig.isOn('trelvandorUseDocumentBeanQueue')) this.observables.sendLoadDocsFlag();
         if (!configuration.counterSigningMode) {
           const empty = list.documentsPending.length === 0;
-          this.generalService.showToast(empty ? 'No documents to sync' : 'Select at least one document to sync');
+          this.generalService.showToast(empty ? NO_DOCUMENTS_MESSAGE : 'Select at least one document to sync');
         }
         await this.close(progress);
         return;

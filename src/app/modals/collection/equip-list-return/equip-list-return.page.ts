@@ -84,6 +84,8 @@ export class EquipListReturnPage implements OnInit {
   /** What the list shows: the rows the search keeps, each followed by its members. */
   shownEntries: ShownEntry[] = [];
   readonly entryHeight = LIVE_LINE_ENTRY_HEIGHT;
+  /** The fuel levels open as a sheet named by its header, whose choices read as such to assistive technology. */
+  readonly fuelChoice = { header: 'Fuel' };
 
   private query = '';
   private search: TextSearch<LiveLineRow> = detailLineSearch<LiveLineRow>([]);
@@ -103,6 +105,16 @@ export class EquipListReturnPage implements OnInit {
   /** The list is measured while the screen is still hidden; measured again once shown, it builds its rows. */
   ionViewDidEnter(): void {
     this.viewport?.checkViewportSize();
+  }
+
+  /** Why the list is empty, when nothing is on hire where the document looks; undefined otherwise. */
+  get emptyListText(): string | undefined {
+    if (this.detailLinesList.length > 0) return undefined;
+    const customer = this.document.customer;
+    if (!isNonEmpty(customer?.cod)) return 'Nothing is on hire';
+    return isNonEmpty(this.siteId)
+      ? 'Nothing is on hire to this customer at this site'
+      : 'Nothing is on hire to this customer';
   }
 
   get queryText(): string {
@@ -125,10 +137,14 @@ export class EquipListReturnPage implements OnInit {
     const customer = this.document.customer;
     if (lines.length > 0 && isNonEmpty(customer?.cod)) {
       if (isNonEmpty(customer?.id)) lines = lines.filter((line) => line.custId === customer?.id);
-      const siteId = (this.document.site as { id?: unknown } | undefined)?.id;
+      const siteId = this.siteId;
       if (isNonEmpty(siteId)) lines = lines.filter((line) => line.site === siteId);
     }
     this.detailLinesService(lines);
+  }
+
+  private get siteId(): unknown {
+    return (this.document.site as { id?: unknown } | undefined)?.id;
   }
 
   /** Sorts copies of the lines into the plain lines and heads, and the members. */

@@ -63,6 +63,10 @@ export class CallLogPage implements OnInit {
   contactList: ContactModel[] = [];
   tempContactList: ContactModel[] = [];
   customerList: { customer?: CustomerModel; contact: ContactModel }[] = [];
+  /** Why the call log could not be read, once a step failed. */
+  failure?: string;
+  /** Set once the query has answered. */
+  queried = false;
 
   constructor() {
     addIcons({ arrowBack, arrowForward, close });
@@ -79,6 +83,7 @@ export class CallLogPage implements OnInit {
     try {
       allowed = await this.callLog.hasReadPermission();
     } catch (error) {
+      this.failed(error);
       await this.messageBox.show(` hasReadPermission ${errorJson(error)}`);
       return;
     }
@@ -86,6 +91,7 @@ export class CallLogPage implements OnInit {
       try {
         await this.callLog.requestReadPermission();
       } catch (error) {
+        this.failed(error);
         await this.messageBox.show(` requestReadPermission ${errorJson(error)}`);
         return;
       }
@@ -106,9 +112,24 @@ export class CallLogPage implements OnInit {
         ]);
         this.callList = [...this.callList, ...(calls ?? [])];
       } catch (error) {
+        this.failed(error);
         await this.messageBox.show(` LOG ${errorJson(error)}`);
       }
     }
+    this.queried = true;
+    this.changes.markForCheck();
+  }
+
+  /** Why the list is empty, once that is known; undefined while it lists calls or waits for them. */
+  get emptyListText(): string | undefined {
+    if (this.callList.length > 0) return undefined;
+    if (this.failure !== undefined) return this.failure;
+    return this.queried ? `No incoming calls in the last ${DAYS_LISTED} days` : undefined;
+  }
+
+  /** Keeps why a step failed, to say it on the empty list. */
+  private failed(error: unknown): void {
+    this.failure = error instanceof Error ? error.message : 'The call log could not be read';
     this.changes.markForCheck();
   }
 

@@ -109,6 +109,26 @@ describe('the multiple plant picker', () => {
     expect(picker.equipmentList.map((entry) => entry.id ?? entry.pdesc)).toEqual(expected);
   });
 
+  it.each([
+    ['the units of a contract', 1],
+    ['the plant types of a quotation', 5],
+  ])('reads every tick of %s as unticked until it is ticked', async (_case, documentType) => {
+    await open(document(documentType));
+    const ticks = () =>
+      [...screen().querySelectorAll('.plant-row ion-checkbox')].map((box) => box.getAttribute('aria-checked'));
+    await vi.waitFor(() => expect(ticks().length).toBeGreaterThan(1));
+    await vi.waitFor(() => expect(ticks().every((state) => state === 'false')).toBe(true));
+
+    screen().querySelector<HTMLElement>('.plant-row ion-checkbox')!.click();
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(ticks()[0]).toBe('true'));
+    expect(
+      ticks()
+        .slice(1)
+        .every((state) => state === 'false'),
+    ).toBe(true);
+  });
+
   it('adds the ticked rows, hidden ones too, priced and dated on the scheduled day, after closing at once', async () => {
     const contract = document(1);
     const picker = await open(contract);

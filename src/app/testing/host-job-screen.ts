@@ -1,0 +1,61 @@
+import { Component } from '@angular/core';
+
+import { WorkshopCardsModule } from '../components/workshop/workshop-cards.module';
+import { DocumentEditorFrame } from '../modals/editor-parts/document-editor-frame';
+import { EditorPartsModule } from '../modals/editor-parts/editor-parts.module';
+import { DocumentModel } from '../models/document.model';
+import { SharedModule } from '../shared.module';
+
+/**
+ * The job screen of the e2e build, standing in for the service job editor until it lands: the
+ * workshop cards on the working copy of a job document, in the order the editor shows them (the
+ * header of a job from the back office, else the type, status and engineer card; the clock, the
+ * tasks, the certificate). Its save stores the job as it stands and closes; its back arrow asks
+ * before changes are dropped.
+ */
+@Component({
+  selector: 'app-host-job-screen',
+  standalone: true,
+  imports: [SharedModule, EditorPartsModule, WorkshopCardsModule],
+  template: `
+    <ion-header>
+      <app-editor-toolbar [heading]="title" (leave)="leaveEditor()"></app-editor-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (fromBackOffice) {
+        <app-job-details [document]="documentTemp"></app-job-details>
+      } @else {
+        <app-details-existing-job [document]="documentTemp"></app-details-existing-job>
+      }
+      <app-time-clocking [document]="documentTemp"></app-time-clocking>
+      <app-tasks-list [document]="documentTemp"></app-tasks-list>
+      <app-job-certificate [document]="documentTemp"></app-job-certificate>
+      <app-editor-save-button (save)="saveDocument()"></app-editor-save-button>
+    </ion-content>
+  `,
+})
+export class HostJobScreen extends DocumentEditorFrame {
+  static readonly screenTitle = 'Service Job';
+
+  /** A job the back office numbered shows its header card. */
+  get fromBackOffice(): boolean {
+    const jobNumber = this.document.serviceJob?.jobNumber;
+    return jobNumber !== undefined && jobNumber !== 0;
+  }
+
+  protected editorTitle(): string {
+    return 'Service Job';
+  }
+
+  protected override checkBeforeSave(): boolean {
+    return true;
+  }
+
+  protected override storeDocument(saved: DocumentModel): Promise<void> {
+    return this.persistAndClose(saved, 'Job Saved!');
+  }
+
+  protected override leaveQuestion(): string {
+    return 'Do you want to cancel the Job alterations?';
+  }
+}
