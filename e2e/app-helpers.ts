@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** The test hooks of the e2e build (see `src/app/testing/e2e-hooks.e2e.ts`). */
 interface Hooks {
   saveDocument(document: unknown, afterSave?: unknown): Promise<number | undefined>;
+  saveAction(action: unknown): Promise<number | undefined>;
   standInScreen(name: string): Promise<void>;
   openScreen(name: string, document: Record<string, unknown>): Promise<void>;
   openedDocument(): Record<string, unknown> | undefined;

@@ -2,6 +2,7 @@ import { Component, EnvironmentProviders, Injector, Input, inject, provideAppIni
 import { ModalController } from '@ionic/angular';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
+import { ActionModel } from '../models/action.model';
 import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { StateManagerService } from '../services/database/state-manager.service';
@@ -18,6 +19,11 @@ export interface E2eHooks {
    * upload) and saves again; resolves with its record number.
    */
   saveDocument(document: Record<string, unknown>, afterSave?: Record<string, unknown>): Promise<number | undefined>;
+  /**
+   * Stores an action in "action" as the action editor's save does (a new record, the database
+   * saved), once the start-up made the configuration; resolves with its record number.
+   */
+  saveAction(action: Record<string, unknown>): Promise<number | undefined>;
   /**
    * Plugs a stand-in into the document routing under a screen name whose feature has not landed:
    * it shows the customer of the document it was given and closes on "Close stand-in".
@@ -98,6 +104,13 @@ export function provideE2eHooks(): EnvironmentProviders[] {
             await stateManager.saveDatabase();
           }
           observables.sendLoadDocsFlag();
+          return stored.recordId;
+        },
+        saveAction: async (action) => {
+          await started();
+          const stored = Object.assign(new ActionModel(), action);
+          stateManager.upsert(COLLECTION_NAMES.ACTION, 'recordId', stored);
+          await stateManager.saveDatabase();
           return stored.recordId;
         },
         standInScreen: async (name) => {

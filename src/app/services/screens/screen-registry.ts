@@ -21,6 +21,7 @@ import { DocumentBeanQueueQueryModel } from '../../models/document-bean-queue-qu
 import { DocumentRequestTypeModel } from '../../models/document-request-type.model';
 import { DocumentModel } from '../../models/document.model';
 import { ErrorLogModel } from '../../models/error-log.model';
+import { OpenRecord } from '../../models/open-record';
 import { PhotoDTOModel } from '../../models/photo-dto.model';
 import { PTSerialBean } from '../../models/pt-serial-bean.model';
 import { ServiceJobDTOModel } from '../../models/service-job-dto.model';
@@ -159,6 +160,15 @@ export interface ScreenCatalogue {
   LegacyJobDetailPage: Screen<{ jobList: ServiceJobDTOModel[]; document?: DocumentModel }>;
   /** One past job. */
   LegacyJobHistoryDetailPage: Screen<{ job: ServiceJobDTOModel }>;
+
+  // The actions tab.
+  /** An action's editor (a new action without one), with the lists its fields choose from. */
+  ActionDetails: Screen<{
+    action?: ActionModel;
+    actionTypes: OpenRecord[];
+    operators: OpenRecord[];
+    actionPriorities: OpenRecord[];
+  }>;
 
   // Taking equipment back.
   EquipListReturnPage: Screen<{ document: DocumentModel }, DetaillineDTOModel[]>;
