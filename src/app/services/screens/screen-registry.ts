@@ -93,6 +93,13 @@ export type TakeBackScreenName = 'EquipListReturnPage' | 'ConsumablesReturnPage'
 /** The workshop's screens over a job: a serviced item's past jobs, and one past job. */
 export type WorkshopScreenName = 'LegacyJobDetailPage' | 'LegacyJobHistoryDetailPage';
 
+/**
+ * The stock take's screens over a count: its editor, the product list it counts from by hand, and
+ * the camera scanner that a host opens on a count.
+ */
+export type StockTakeScreenName =
+  'StockTakeDetailComponent' | 'StockTakeProductsManualComponent' | 'StockTakeBarcodeComponent';
+
 /** Every name a screen can register under. */
 export type RegisteredScreenName =
   | DocumentScreenName
@@ -105,7 +112,8 @@ export type RegisteredScreenName =
   | HeaderCardScreenName
   | PickerScreenName
   | TakeBackScreenName
-  | WorkshopScreenName;
+  | WorkshopScreenName
+  | StockTakeScreenName;
 
 /** Told when a screen other than a document's editor is not on this device. */
 export const NO_SCREEN_MESSAGE = 'This screen cannot be opened on this device';

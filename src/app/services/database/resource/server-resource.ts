@@ -28,6 +28,13 @@ export abstract class ServerResource {
     return firstValueFrom(this.http.post<T>(url, body));
   }
 
+  /** A POST of the body whose answer is read for its status alone: a body that is no JSON is no failure. */
+  protected async postForStatus(path: string, body: unknown): Promise<number> {
+    const url = this.configurationService.buildUrl(path);
+    const answer = await firstValueFrom(this.http.post(url, body, { observe: 'response', responseType: 'text' }));
+    return answer.status;
+  }
+
   /** A POST of the body that follows the request's progress events; the final response, status included. */
   protected postWithProgress(path: string, body: unknown): Promise<HttpResponse<unknown>> {
     return firstValueFrom(
