@@ -18,16 +18,20 @@ export async function askQuantity(
   alertController: AlertController,
   { header, message, cancel, accept }: QuantityQuestion,
 ): Promise<string | undefined> {
+  let answer: (qty: string | undefined) => void = () => undefined;
+  const answered = new Promise<string | undefined>((resolve) => (answer = resolve));
   const alert = await alertController.create({
     header,
     message,
     backdropDismiss: false,
     inputs: [{ name: 'qty', type: 'number', placeholder: 'Quantity', attributes: { 'aria-label': 'Quantity' } }],
-    buttons: [{ text: cancel, role: 'cancel' }, { text: accept }],
+    buttons: [
+      { text: cancel, role: 'cancel', handler: () => answer(undefined) },
+      { text: accept, handler: (values?: { qty?: string }) => answer(values?.qty ?? '') },
+    ],
   });
   await alert.present();
-  const { data, role } = await alert.onDidDismiss<{ values?: { qty?: string } }>();
-  return role === 'cancel' ? undefined : (data?.values?.qty ?? '');
+  return answered;
 }
 
 /** The question of a product found, in the product list and the camera scanner. */
