@@ -4,7 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 interface Hooks {
   saveDocument(document: unknown, afterSave?: unknown): Promise<number | undefined>;
   standInScreen(name: string): Promise<void>;
-  openScreen(name: string, document: Record<string, unknown>): Promise<void>;
+  openScreen(name: string, document: Record<string, unknown>, input?: string): Promise<void>;
   openedDocument(): Record<string, unknown> | undefined;
   openJob(jobNumber?: number, fields?: Record<string, unknown>): Promise<void>;
 }

@@ -26,9 +26,10 @@ export interface E2eHooks {
   standInScreen(name: DocumentScreenName): Promise<void>;
   /**
    * Opens a registered screen full screen over the tabs, as an editor opens its pickers, with the
-   * given document, which the test reads back through `openedDocument`; resolves once it is shown.
+   * given document as its input `document` (or the input named), which the test reads back through
+   * `openedDocument`; resolves once it is shown.
    */
-  openScreen(name: RegisteredScreenName, document: Record<string, unknown>): Promise<void>;
+  openScreen(name: RegisteredScreenName, document: Record<string, unknown>, input?: string): Promise<void>;
   /** The document the screen last opened by `openScreen` works on, as it stands now. */
   openedDocument(): Record<string, unknown> | undefined;
   /**
@@ -106,7 +107,7 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           const { DocumentRoutingService } = await import('../services/screens/document-routing.service');
           injector.get(DocumentRoutingService).registerScreen(name, () => StandInScreen);
         },
-        openScreen: async (name, document) => {
+        openScreen: async (name, document, input = 'document') => {
           await started();
           const { DocumentRoutingService } = await import('../services/screens/document-routing.service');
           const component = await injector.get(DocumentRoutingService).screenComponent(name);
@@ -115,7 +116,7 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           const modal = await modalController.create({
             component,
             htmlAttributes: modalName(component),
-            componentProps: { document: opened },
+            componentProps: { [input]: opened },
             cssClass: 'modal-fullscreen',
             backdropDismiss: false,
           });
