@@ -46,8 +46,6 @@ const SCREEN_DOOR = [
 const MODAL_CREATE_EXCEPTIONS = [
   'src/app/main-pages/settings/settings.page.ts',
   'src/app/modals/documents/document-type-modal/document-type-modal.page.ts',
-  'src/app/modals/header-cards/open-for-result.ts',
-  'src/app/modals/pickers/equipment-select/equipment-select.page.ts',
   'src/app/modals/queue/document-bean-queue/document-bean-queue.page.ts',
   'src/app/modals/queue/queued-list-page.ts',
   'src/app/modals/signature/take-picture/take-picture.page.ts',

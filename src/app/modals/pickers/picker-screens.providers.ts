@@ -14,5 +14,7 @@ export function providePickerScreens(): EnvironmentProviders {
       import('./product-multi-select/product-multi-select.module').then((m) => m.ProductMultiSelectComponent),
     SelectProductSerialPage: () =>
       import('./select-product-serial/select-product-serial.module').then((m) => m.SelectProductSerialPage),
+    BarcodescannerComponent: () =>
+      import('./barcodescanner/barcodescanner.module').then((m) => m.BarcodescannerComponent),
   });
 }

@@ -74,7 +74,9 @@ export type HeaderCardScreenName =
   | 'SearchSitePage'
   | 'TransportToSearchSitePage'
   | 'SearchContactPage'
-  | 'TransportToSearchContactPage';
+  | 'TransportToSearchContactPage'
+  | 'AddcustomerPage'
+  | 'AddSitePage';
 
 /** The pickers and line screens that cards and editors open over a document. */
 export type PickerScreenName =
@@ -82,7 +84,8 @@ export type PickerScreenName =
   | 'SelectProductSerialPage'
   | 'ProductMultiSelectComponent'
   | 'EquipmentMultiSelectComponent'
-  | 'EquipmentListPage';
+  | 'EquipmentListPage'
+  | 'BarcodescannerComponent';
 
 /**
  * The screens of taking equipment back: the live lines picker of the lines-to-collect card, and the

@@ -41,6 +41,7 @@ export class AddSitePage {
     const { latitude, longitude } = await this.findGeoLocation.getDevicePosition();
     this.site.latitude = latitude;
     this.site.longitude = longitude;
+    // The position arrives outside any pass of this screen, into the site record the fields show.
     this.changes.markForCheck();
   }
 

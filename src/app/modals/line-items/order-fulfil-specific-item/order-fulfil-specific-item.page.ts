@@ -1,15 +1,11 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 
-import { COLLECTION_NAMES } from '../../../definitions/collections-names';
-import { FREE_PLANT_STATES } from '../../../definitions/plant-codes';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { OpenRecord } from '../../../models/open-record';
-import { LocalDatabaseService } from '../../../services/database/local-database.service';
-import { allOf, whereEquals, whereIn } from '../../../services/database/plain-query';
-import { RefreshdatabaseService } from '../../../services/database/refreshdatabase.service';
 import { UnitListSelection, fulfilmentLine, quantityOf } from '../../../services/lines/order-fulfilment.service';
+import { PlantListSource } from '../../../services/list-sources/plant-list.source';
 
 /** The pull indicator closes this long after a pull, whatever the download is doing. */
 const PULL_INDICATOR_MS = 2000;
@@ -40,8 +36,7 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
   static readonly screenTitle = 'Units for the order line';
 
   private readonly modalController = inject(ModalController);
-  private readonly localDatabase = inject(LocalDatabaseService);
-  private readonly refreshdatabaseService = inject(RefreshdatabaseService);
+  private readonly plant = inject(PlantListSource);
   private readonly changes = inject(ChangeDetectorRef);
 
   /** The contract being edited; only read. */
@@ -65,10 +60,7 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const units =
-      this.localDatabase
-        .getCollection(COLLECTION_NAMES.EQUIPMENT)
-        ?.where(allOf(whereIn('stat', FREE_PLANT_STATES), whereEquals('pdesc', this.detailLine.pdesc))) ?? [];
+    const units: OpenRecord[] = this.plant.freeUnitsOf(this.detailLine.pdesc);
     this.equipmentList = units.map((equipment) => ({ equipment, isChecked: false, held: [] }));
     this.populateEquipmentList();
   }
@@ -123,9 +115,7 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
    * after two seconds. The list stays as read at opening; the download is for the next one.
    */
   fetchEquipment(pull: { complete(): unknown }): void {
-    this.refreshdatabaseService
-      .refreshPlantHireResource()
-      .catch((error: unknown) => console.error('The plant items could not be downloaded', error));
+    this.plant.download().catch((error: unknown) => console.error('The plant items could not be downloaded', error));
     clearTimeout(this.pullTimer);
     this.pullTimer = setTimeout(() => pull.complete(), PULL_INDICATOR_MS);
   }

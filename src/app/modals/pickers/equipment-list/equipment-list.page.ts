@@ -97,6 +97,7 @@ export class EquipmentListPage implements OnInit {
     });
     await picker?.closed;
     this.detailsArr = this.document.detailLines ??= this.detailsArr;
+    // The picker's lines went into the document's own list in place, which no binding sees change.
     this.changes.markForCheck();
   }
 }

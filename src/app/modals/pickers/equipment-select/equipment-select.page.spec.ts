@@ -124,7 +124,7 @@ describe('the plant item picker', () => {
     expect(picker.level).toBe(3);
     expect(picker.equipList!.map((row) => row.id)).toEqual([4, 1, 2]);
     picker.setQueryText('SL-2');
-    expect(picker.shownEquipment.map((row) => row.id)).toEqual([2]);
+    expect(picker.shownRows.map((row) => row.id)).toEqual([2]);
     picker.setQueryText('');
 
     await picker.cancelModal();
