@@ -31,9 +31,10 @@ export interface E2eHooks {
   standInScreen(name: DocumentScreenName): Promise<void>;
   /**
    * Opens a registered screen full screen over the tabs, as an editor opens its pickers, with the
-   * given document, which the test reads back through `openedDocument`; resolves once it is shown.
+   * given document as its input `document` (or the input named), which the test reads back through
+   * `openedDocument`; resolves once it is shown.
    */
-  openScreen(name: RegisteredScreenName, document: Record<string, unknown>): Promise<void>;
+  openScreen(name: RegisteredScreenName, document: Record<string, unknown>, input?: string): Promise<void>;
   /** The document the screen last opened by `openScreen` works on, as it stands now. */
   openedDocument(): Record<string, unknown> | undefined;
   /**
@@ -117,11 +118,11 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           const { DocumentRoutingService } = await import('../services/screens/document-routing.service');
           injector.get(DocumentRoutingService).registerScreen(name, () => StandInScreen);
         },
-        openScreen: async (name, document) => {
+        openScreen: async (name, document, input = 'document') => {
           await started();
           const { ScreenOpenerService } = await import('../services/screens/screen-opener.service');
           opened = Object.assign(new DocumentModel(), document);
-          const shown = await injector.get(ScreenOpenerService).open(name, { document: opened });
+          const shown = await injector.get(ScreenOpenerService).open(name, { [input]: opened } as never);
           if (shown === undefined) throw new Error(`The screen ${name} could not be opened`);
         },
         openedDocument: () => (opened === undefined ? undefined : JSON.parse(JSON.stringify(opened))),

@@ -26,6 +26,7 @@ import { PhotoDTOModel } from '../../models/photo-dto.model';
 import { PTSerialBean } from '../../models/pt-serial-bean.model';
 import { ServiceJobDTOModel } from '../../models/service-job-dto.model';
 import { SiteModel } from '../../models/site.model';
+import { StockCount } from '../../models/stock-count.model';
 import type { UnitListSelection } from '../lines/order-fulfilment.service';
 
 /** A screen's entry: what it is opened with, and what it hands back (`never`: nothing). */
@@ -160,6 +161,12 @@ export interface ScreenCatalogue {
   LegacyJobDetailPage: Screen<{ jobList: ServiceJobDTOModel[]; document?: DocumentModel }>;
   /** One past job. */
   LegacyJobHistoryDetailPage: Screen<{ job: ServiceJobDTOModel }>;
+
+  // The stock take's screens over a count, which work on the count itself: its editor, the product
+  // list it counts from by hand, and the camera scanner a host opens on it.
+  StockTakeDetailComponent: Screen<{ stockCount: StockCount }>;
+  StockTakeProductsManualComponent: Screen<{ stockCount: StockCount }>;
+  StockTakeBarcodeComponent: Screen<{ stockCount: StockCount }>;
 
   // The actions tab.
   /** An action's editor (a new action without one), with the lists its fields choose from. */
