@@ -4,6 +4,7 @@ import { WorkshopCardsModule } from '../components/workshop/workshop-cards.modul
 import { DocumentEditorFrame } from '../modals/editor-parts/document-editor-frame';
 import { EditorPartsModule } from '../modals/editor-parts/editor-parts.module';
 import { DocumentModel } from '../models/document.model';
+import type { SaveOutcome } from '../services/editors/general-save-document.service';
 import { SharedModule } from '../shared.module';
 
 /**
@@ -47,12 +48,12 @@ export class HostJobScreen extends DocumentEditorFrame {
     return 'Service Job';
   }
 
-  protected override checkBeforeSave(): boolean {
+  protected override async checkBeforeSave(): Promise<boolean> {
     return true;
   }
 
-  protected override storeDocument(saved: DocumentModel): Promise<void> {
-    return this.persistAndClose(saved, 'Job Saved!');
+  protected override storeDocument(saved: DocumentModel): Promise<SaveOutcome> {
+    return this.storeDirectly(saved, 'Job Saved!');
   }
 
   protected override leaveQuestion(): string {
