@@ -200,7 +200,7 @@ export class EquipmentSelect extends LevelledPickerBase<DetaillineDTOModel> impl
       return;
     }
     const scanner = await this.screens.open('BarcodescannerComponent', { document: this.document });
-    const data = (await scanner?.closed) as DetaillineDTOModel | undefined;
+    const data = await scanner?.closed;
     if (data) await this.setEquipment(data);
   }
 
