@@ -315,7 +315,7 @@ test.describe('the collection and return editors', () => {
     await row.locator('ion-input.quantity input').fill('');
     await row.locator('ion-checkbox').click();
     await screen.locator('.save').click();
-    await expect(toast(app, `Enter a quantity of 0 or more for ${consumable['description']}`)).toBeVisible();
+    await expect(toast(app, `Enter a quantity from 0 to 999999 for ${consumable['description']}`)).toBeVisible();
     await row.locator('ion-input.quantity input').fill(String(returnedQty));
     await screen.locator('.save').click();
     await expect(screen).toHaveCount(0);

@@ -108,7 +108,7 @@ test.describe('the plant item picker', () => {
     await expect(picker(app).locator('.line-form ion-card-title')).toHaveText(`Plant: ${onHire['pdesc']}`);
     await expectAccessible(app, 'plant picker line form');
     const week = rateOf(onHire['pdesc'])!['week'];
-    await expect(picker(app).locator('.total')).toHaveText(`New Weekly Rate: ${week}`);
+    await expect(picker(app).locator('.total')).toHaveText(`New Weekly Rate: ${Number(week).toFixed(2)}`);
     await picker(app).locator('.confirm').click();
 
     await expect(toast(app, 'Equipment added to the document')).toBeVisible();

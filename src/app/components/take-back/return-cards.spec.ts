@@ -192,7 +192,7 @@ describe('the lines to collect card', () => {
   const ok = (index: number, values?: Record<string, unknown>) =>
     buttons(index).find(({ text }) => text === 'Ok')!.handler!(values);
 
-  it('"Edit Plant" stores the quantity typed as a number, refuses a negative one, and takes an emptied field as "Cancel"', async () => {
+  it('"Edit Plant" stores the quantity typed as a number, refuses a negative one or one past the bound, and takes an emptied field as "Cancel"', async () => {
     const given = document({ detailLines: structuredClone(LINES) });
     const fixture = show(given);
     const props = given.detailLines![1];
@@ -210,8 +210,12 @@ describe('the lines to collect card', () => {
     ]);
 
     expect(ok(0, { qty: '-1' })).toBe(false);
+    expect(ok(0, { qty: '1e12' })).toBe(false);
     expect(props.qty).toBe(2);
-    expect(store.toasts.map(({ message }) => message)).toEqual(['The quantity cannot be negative']);
+    expect(store.toasts.map(({ message }) => message)).toEqual([
+      'Enter a quantity from 0 to 999999',
+      'Enter a quantity from 0 to 999999',
+    ]);
     expect(ok(0, { qty: '' })).toBe(true);
     expect(props.qty).toBe(2);
     expect(ok(0, { qty: '7.5' })).toBe(true);

@@ -4,6 +4,8 @@ import { ModalController } from '@ionic/angular';
 import { PickerLevel } from '../../components/pickers/picker-level';
 import { DocumentTypes } from '../../definitions/document-types';
 import { DocumentModel } from '../../models/document.model';
+import { GeneralService } from '../../services/general.service';
+import { invalidRowQuantity, pickedQuantity } from '../../services/lines/picked-quantity';
 import { GenerateDateFromTimestampService } from '../../services/dates/generate-date-from-timestamp.service';
 import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
 import { TextSearch } from '../../services/database/text-search';
@@ -211,9 +213,30 @@ export type TickedRow = { isChecked?: boolean; qty?: unknown };
  */
 @Directive()
 export abstract class TickedRowsPickerBase<Row extends TickedRow> extends PickerBase<Row> {
+  private readonly toasts = inject(GeneralService);
+
   /** Any change of a row's quantity ticks it. */
   quantityChanged(row: Row): void {
     row.isChecked = true;
+  }
+
+  /**
+   * The rows offered, their quantity fields empty: a stored record's `qty` is what the depot holds,
+   * not what the user wants, and a row ticked without typing makes a line of 1.
+   */
+  protected withEmptyQuantities<Listed extends Row>(rows: Listed[], quantityShown: (row: Listed) => boolean): Listed[] {
+    for (const row of rows) if (quantityShown(row)) row.qty = undefined;
+    return rows;
+  }
+
+  /**
+   * Whether every ticked row's typed quantity makes a line (an empty field makes 1); the first one
+   * that does not is named in a toast, and nothing should be added then.
+   */
+  protected typedQuantitiesValid(rows: readonly Row[], describe: (row: Row) => unknown): boolean {
+    const refused = rows.find((row) => row.isChecked === true && pickedQuantity(row.qty) === undefined);
+    if (refused) this.toasts.showToast(invalidRowQuantity(describe(refused)));
+    return refused === undefined;
   }
 
   /** Closes without adding anything; the ticks are dropped. */

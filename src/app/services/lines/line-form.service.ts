@@ -12,9 +12,11 @@ import { FormatDateForAlertsService } from '../dates/format-date-for-alerts.serv
 import { FindEquipmentPriceService } from '../pricing/find-equipment-price.service';
 import { FindProductPriceService } from '../pricing/find-product-price.service';
 import { discountOf } from '../pricing/price-lists';
+import { GeneralService } from '../general.service';
 import { ScreenOpenerService } from '../screens/screen-opener.service';
 import { textCopy } from '../text-copy';
 import { FindSystemConfigService } from './find-system-config.service';
+import { INVALID_DISCOUNT, INVALID_QUANTITY, discountInRange, lineQuantity } from './picked-quantity';
 import { PlantTypeAccessoriesService } from './plant-type-accessories.service';
 
 /** Which date of a line: 1 the from date (the hire's start), 2 the to date (its end). */
@@ -47,6 +49,7 @@ export class LineFormService {
   private readonly productPrice = inject(FindProductPriceService);
   private readonly plantTypeAccessories = inject(PlantTypeAccessoriesService);
   private readonly screens = inject(ScreenOpenerService);
+  private readonly generalService = inject(GeneralService);
 
   /** The configured standard time of a hire's start (1) or end (2), "HH:mm", when one is set. */
   standardTime(which: LineDate): string | undefined {
@@ -159,6 +162,23 @@ export class LineFormService {
       package: line.packageName,
       equipment: line,
     });
+    return true;
+  }
+
+  /**
+   * Whether a form's quantity and discount can go on a line: a quantity above 0 up to the bound, a
+   * discount empty or from 0 to 100. The first that cannot is told in a toast naming its field (the
+   * quantity's in the screen's own words), and the form should stay as it is.
+   */
+  lineNumbersValid(qty: unknown, discount: unknown, quantityRefusal = INVALID_QUANTITY): boolean {
+    if (lineQuantity(qty) === undefined) {
+      this.generalService.showToast(quantityRefusal);
+      return false;
+    }
+    if (!discountInRange(discount)) {
+      this.generalService.showToast(INVALID_DISCOUNT);
+      return false;
+    }
     return true;
   }
 

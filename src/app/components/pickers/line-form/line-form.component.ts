@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, Output, model } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 
+import { roundedMoney } from '../../../pipes/money.pipe';
 import { shownDateTime } from '../../../services/dates/date-text-positions';
 import { LineDate } from '../../../services/lines/line-form.service';
 
@@ -52,8 +53,18 @@ export class LineFormComponent {
     return this.kind === 'plant';
   }
 
+  /** The rate last typed: it shows as typed, while a rate the screen gives shows to the cent. */
+  private typedRate?: FormNumber;
+
+  /** The rate in its field: rounded to the cent unless the user is typing it; the line keeps it unrounded. */
+  shownRate(): FormNumber {
+    const rate = this.rate();
+    return rate === this.typedRate ? rate : roundedMoney(rate);
+  }
+
   /** A typed rate or discount, or a product's quantity, changes the total its screen shows. */
   typed(field: 'rate' | 'discount' | 'qty', value: FormNumber): void {
+    if (field === 'rate') this.typedRate = value;
     this[field].set(value);
     if (field !== 'qty' || !this.isPlant) this.priceEdited.emit();
   }

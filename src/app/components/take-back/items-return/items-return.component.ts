@@ -12,7 +12,7 @@ import { DocumentModel } from '../../../models/document.model';
 import { asText } from '../../../pipes/search-text';
 import { MobileSwitchesService } from '../../../services/database/mobile-switches.service';
 import { GeneralService } from '../../../services/general.service';
-import { numberOrNull } from '../../../services/lines/picked-quantity';
+import { RETURN_QUANTITY_WANTED, lineQuantity, numberOrNull } from '../../../services/lines/picked-quantity';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { redrawOnDocumentChanges } from '../../redraw-on-document-changes';
 
@@ -144,7 +144,8 @@ export class ItemsReturnComponent implements OnInit {
 
   /**
    * "Edit Plant": the quantity typed is stored as a number. An emptied field changes nothing, as
-   * "Cancel" does; a negative quantity is refused with a word and the question stays.
+   * "Cancel" does; a negative quantity or one past the bound is refused with a word and the
+   * question stays (0 is taken: none came back).
    */
   private async askQuantity(line: DetaillineDTOModel): Promise<void> {
     await this.present({
@@ -165,10 +166,10 @@ export class ItemsReturnComponent implements OnInit {
         {
           text: 'Ok',
           handler: (values: { qty?: unknown }) => {
-            const qty = numberOrNull(values?.qty);
-            if (qty === null) return true;
-            if (qty < 0) {
-              this.generalService.showToast('The quantity cannot be negative');
+            if (numberOrNull(values?.qty) === null) return true;
+            const qty = lineQuantity(values?.qty, true);
+            if (qty === undefined) {
+              this.generalService.showToast(RETURN_QUANTITY_WANTED);
               return false;
             }
             this.takeQuantity(line, qty);

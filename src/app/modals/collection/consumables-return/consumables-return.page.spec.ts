@@ -61,6 +61,7 @@ describe('the consumables for return screen', () => {
     ['emptied', ''],
     ['not a number', 'abc'],
     ['negative', '-2'],
+    ['past the bound', '1000000000000'],
   ])('refuses a ticked row whose quantity is %s: nothing appended, the screen stays', async (_case, typed) => {
     const { page, document } = show();
 
@@ -70,7 +71,7 @@ describe('the consumables for return screen', () => {
 
     expect(document.detailLines).toEqual([{ pdesc: 'MIXER' }]);
     expect(store.dismissals).toEqual([]);
-    expect(store.toasts.map(({ message }) => message)).toEqual(['Enter a quantity of 0 or more for Gloves']);
+    expect(store.toasts.map(({ message }) => message)).toEqual(['Enter a quantity from 0 to 999999 for Gloves']);
   });
 
   it('closes without a result and appends nothing on the back arrow; with nothing ticked, the confirm still has one', async () => {

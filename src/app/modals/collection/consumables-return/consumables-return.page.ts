@@ -5,12 +5,12 @@ import { DocumentModel } from '../../../models/document.model';
 import { asText } from '../../../pipes/search-text';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { GeneralService } from '../../../services/general.service';
-import { numberOrNull } from '../../../services/lines/picked-quantity';
+import { RETURN_QUANTITY_WANTED, lineQuantity, numberOrNull } from '../../../services/lines/picked-quantity';
 import { textCopy } from '../../../services/text-copy';
 
-/** A quantity the return can take: a number of 0 or more. */
+/** A quantity the return can take: a number from 0 (none came back) up to the bound. */
 function isReturnableQuantity(qty: unknown): boolean {
-  return typeof qty === 'number' && Number.isFinite(qty) && qty >= 0;
+  return typeof qty === 'number' && lineQuantity(qty, true) !== undefined;
 }
 
 /**
@@ -64,14 +64,14 @@ export class ConsumablesReturnPage implements OnInit {
 
   /**
    * Appends the ticked rows, in the order offered, and closes with a result. A ticked row whose
-   * quantity is empty, not a number or negative is refused: nothing is appended and the screen
+   * quantity is empty, not a number, negative or past the bound is refused: nothing is appended and the screen
    * stays open.
    */
   async saveConsumables(): Promise<void> {
     const ticked = this.rows.filter((row) => row.isChecked === true);
     const refused = ticked.find((row) => !isReturnableQuantity(row.qty));
     if (refused) {
-      this.generalService.showToast(`Enter a quantity of 0 or more for ${asText(refused.description)}`);
+      this.generalService.showToast(`${RETURN_QUANTITY_WANTED} for ${asText(refused.description)}`);
       return;
     }
     if (!Array.isArray(this.document.detailLines)) this.document.detailLines = [];

@@ -42,17 +42,45 @@ describe('the line editor opened on a line of an editor', () => {
     const form = await shown('app-edit-plant-item-modal .product-form');
     expect(document.querySelector('ion-modal.auto-height app-edit-plant-item-modal')).not.toBeNull();
     expect(form.querySelector('ion-card-title')!.textContent!.trim()).toBe('Plu: GLV');
-    expect(form.querySelector<HTMLElement>('.total')!.innerText.trim()).toBe('Total Price: 9.7');
+    expect(form.querySelector<HTMLElement>('.total')!.innerText.trim()).toBe('Total Price: 9.70');
     const quantity = await present<HTMLIonInputElement>('.quantity', form);
     await userEvent.fill(await quantity.getInputElement(), '3');
     await vi.waitFor(() =>
-      expect(form.querySelector<HTMLElement>('.total')!.innerText.trim()).toBe('Total Price: 29.099999999999998'),
+      expect(form.querySelector<HTMLElement>('.total')!.innerText.trim()).toBe('Total Price: 29.10'),
     );
     expect(working.detailLines![0]).toMatchObject({ qty: 1, total: 9.7 });
 
     (form.querySelector('ion-fab[vertical="bottom"] ion-fab-button') as HTMLElement).click();
     await vi.waitFor(() => expect(document.querySelector('app-edit-plant-item-modal')).toBeNull(), { timeout: 8000 });
     expect(working.detailLines![0]).toEqual({ ...line, qty: 3, total: 29.099999999999998 });
+  });
+
+  it('shows the rate and the total to the cent, and stores them as computed when confirmed untouched', async () => {
+    const line = Object.assign(new DetaillineDTOModel(), {
+      pdesc: 'BARRIER',
+      typ: 'M',
+      qty: 9,
+      weeklyRate: 5.557499999999999,
+      discount: 0,
+      total: 50.489999999999995,
+    });
+    const { editor } = await openHostEditor(
+      Object.assign(new DocumentModel(), { documentType: 1, detailLines: [line] }),
+    );
+    const working = editor.documentTemp;
+
+    await TestBed.inject(EditProdQtyService).editLine(working.detailLines![0], working);
+
+    const form = await shown('app-edit-plant-item-modal .plant-form');
+    await vi.waitFor(() =>
+      expect(form.querySelector<HTMLElement>('.total')!.innerText.trim()).toBe('New Weekly Rate: 50.49'),
+    );
+    const rate = await present<HTMLIonInputElement>('.weekly', form);
+    await vi.waitFor(async () => expect((await rate.getInputElement()).value).toBe('5.56'));
+
+    (form.querySelector('ion-fab[vertical="bottom"] ion-fab-button') as HTMLElement).click();
+    await vi.waitFor(() => expect(document.querySelector('app-edit-plant-item-modal')).toBeNull(), { timeout: 8000 });
+    expect(working.detailLines![0]).toEqual(line);
   });
 });
 
@@ -108,10 +136,9 @@ describe('the line editor', () => {
     expect(store.dismissals).toEqual([undefined]);
   });
 
-  it.each<[string, 'weeklyRate' | 'discount' | 'qty', number]>([
+  it.each<[string, 'weeklyRate' | 'discount', number]>([
     ['the discount', 'discount', 30],
     ['the rate', 'weeklyRate', 0],
-    ['the quantity', 'qty', 0],
   ])('counts an emptied field as 0 and stores it empty: %s', async (_case, field, total) => {
     await open({ plu: 'GLV', qty: 3, weeklyRate: 10, discount: 10, total: 27 });
 
@@ -121,15 +148,54 @@ describe('the line editor', () => {
     expect(document.detailLines![1]).toMatchObject({ [field]: null, total });
   });
 
-  it('changes nothing when closed, and accepts a discount above 100', async () => {
+  it('changes nothing when closed', async () => {
     await open({ plu: 'GLV', qty: 1, weeklyRate: 10, discount: 0, total: 10 });
-    editor.setNumber('discount', 150, true);
-    expect(editor.equipmentTemp.total).toBe(-5);
+    editor.setNumber('discount', 50, true);
+    expect(editor.equipmentTemp.total).toBe(5);
 
     await editor.close();
 
     expect(document.detailLines![1]).toBe(line);
     expect(line).toEqual({ plu: 'GLV', qty: 1, weeklyRate: 10, discount: 0, total: 10 });
+  });
+
+  it.each<[string, Partial<DetaillineDTOModel>, 'qty' | 'discount', unknown, string]>([
+    ['an emptied product quantity', { plu: 'GLV' }, 'qty', null, 'Invalid quantity'],
+    ['a product quantity of 0', { plu: 'GLV' }, 'qty', 0, 'Invalid quantity'],
+    ['a negative product quantity', { plu: 'GLV' }, 'qty', -5, 'Invalid quantity'],
+    ['a quantity past the bound', { plu: 'GLV' }, 'qty', 1e12, 'Invalid quantity'],
+    ['a quantity that is no number', { plu: 'GLV' }, 'qty', 'abc', 'Invalid quantity'],
+    ['a negative bulk plant quantity', { pdesc: 'BARRIER', typ: 'M' }, 'qty', -5, 'Invalid quantity'],
+    ['a discount above 100', { plu: 'GLV' }, 'discount', 150, 'Invalid discount: enter a percentage from 0 to 100'],
+    [
+      'a negative discount',
+      { pdesc: 'BARRIER', typ: 'M' },
+      'discount',
+      -1,
+      'Invalid discount: enter a percentage from 0 to 100',
+    ],
+  ])(
+    'refuses %s with a toast naming the field; the editor stays and the line is as it was',
+    async (_case, kind, field, value, toast) => {
+      await open({ ...kind, qty: 1, weeklyRate: 10, discount: 0, total: 10 });
+      const stored = structuredClone(line);
+      (editor.equipmentTemp as Record<string, unknown>)[field] = value;
+
+      await editor.addEquipment();
+
+      expect(store.toasts.map(({ message }) => message)).toEqual([toast]);
+      expect(store.dismissals).toEqual([]);
+      expect(document.detailLines![1]).toEqual(stored);
+    },
+  );
+
+  it("takes a unit's line whatever quantity it holds: the form shows none to mend", async () => {
+    await open({ pdesc: 'SCIS8', typ: 'S', reg: 'SL-1', weeklyRate: 100, discount: 0 });
+
+    await editor.addEquipment();
+
+    expect(store.toasts).toEqual([]);
+    expect(document.detailLines![1]).toEqual({ pdesc: 'SCIS8', typ: 'S', reg: 'SL-1', weeklyRate: 100, discount: 0 });
   });
 
   it('exchanges the dates of a contract-and-collection line on every confirm', async () => {

@@ -17,8 +17,8 @@ type NumberField = 'weeklyRate' | 'discount' | 'qty';
 /**
  * The line editor: edits a copy of one line of a document (a plant line, a product line, or the
  * replacement item of a breakdown collection). Its confirm puts the copy in the line's place in
- * the document; closing any other way changes nothing. It checks nothing and stores nothing: the
- * document editor around it saves the document.
+ * the document, once its quantity and discount are ones a line can take; closing any other way
+ * changes nothing. It stores nothing: the document editor around it saves the document.
  */
 @Component({
   selector: 'app-edit-plant-item-modal',
@@ -106,8 +106,15 @@ export class EditPlantItemModalComponent implements OnInit {
     this.equipmentTemp[field] = value ?? undefined;
   }
 
-  /** Puts the copy in the line's place (in the lines, or as the replacement item), then closes. */
+  /**
+   * Puts the copy in the line's place (in the lines, or as the replacement item), then closes. A
+   * quantity that is no number above 0 (or past the bound), or a discount outside 0 to 100, is
+   * refused with a toast naming the field, and the editor stays open with the changes.
+   */
   async addEquipment(): Promise<void> {
+    // A unit's quantity is not on the form: whatever it holds is not the user's to mend here.
+    const typedQty = this.isProduct || this.plantQuantityShown ? this.equipmentTemp.qty : 1;
+    if (!this.lineForm.lineNumbersValid(typedQty, this.equipmentTemp.discount)) return;
     const lines = Array.isArray(this.document.detailLines) ? this.document.detailLines : [];
     const position = lines.indexOf(this.equipment);
     if (position >= 0) lines[position] = this.equipmentTemp;

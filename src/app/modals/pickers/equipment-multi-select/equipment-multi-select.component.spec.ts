@@ -13,13 +13,13 @@ const EQUIPMENT = [
   { id: 1, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-1', typ: 'S', stat: 1 },
   { id: 2, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-2', typ: 'S', stat: 2 },
   { id: 3, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-3', typ: 'S', stat: 7 },
-  { id: 4, pdesc: 'PROPS', description: 'Acrow props', reg: null, typ: 'M', stat: 2, qty: 0 },
+  { id: 4, pdesc: 'PROPS', description: 'Acrow props', reg: null, typ: 'M', stat: 2, qty: 31 },
   { id: 5, pdesc: 'GEN20', description: 'Generator 20kVA', reg: 'GN-1', typ: 'S', stat: 200 },
   { id: 6, pdesc: 'MIXER', description: 'Cement mixer', reg: 'MX-1', typ: 'S', stat: 1 },
 ];
 const PLANT_TYPES = [
   { pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: null, typ: 'S', stat: 2 },
-  { pdesc: 'PROPS', description: 'Acrow props', reg: null, typ: 'M', stat: 1 },
+  { pdesc: 'PROPS', description: 'Acrow props', reg: null, typ: 'M', stat: 1, qty: 386 },
 ];
 const RATES = [
   { id: 1, pdesc: 'SCIS8', tender: 'STANDARD', week: 100, day1: 40, halfDay: 25, hour: 8 },
@@ -160,7 +160,7 @@ describe('the multiple plant picker', () => {
       expect(generator).not.toHaveProperty(field);
     }
     expect(lift).not.toHaveProperty('total');
-    expect(bed.stateManager.getList(COLLECTION_NAMES.EQUIPMENT)[3]['qty']).toBe(0);
+    expect(bed.stateManager.getList(COLLECTION_NAMES.EQUIPMENT)[3]['qty']).toBe(31);
   });
 
   it('adds a row whose pricing fails unpriced, says why in the log, and prices the other rows', async () => {
@@ -193,24 +193,58 @@ describe('the multiple plant picker', () => {
   });
 
   it.each([
-    ['cleared', null],
-    ['0', 0],
-    ['negative', -2],
+    ['a contract', 1, 4],
+    ['a quotation', 5, 'PROPS'],
   ])(
-    'adds a counted item whose quantity was %s with quantity 1, and leaves out an unticked one',
-    async (_case, qty) => {
-      const quotation = document(5);
-      const picker = await open(quotation);
-      picker.quantityChanged(picker.equipmentList[1]);
-      Object.assign(picker.equipmentList[1], { qty });
-      picker.equipmentList[0].qty = 4;
+    'offers a counted item on %s with an empty quantity field, not its stock, and adds it ticked alone as 1',
+    async (_case, documentType, key) => {
+      const doc = document(documentType);
+      const picker = await open(doc);
+      const props = picker.equipmentList.find((entry) => (entry.id ?? entry.pdesc) === key)!;
+      expect(props.qty).toBeUndefined();
+      await vi.waitFor(() => {
+        const field = screen().querySelectorAll<HTMLIonInputElement>('.plant-row .quantity')[0];
+        expect([field.value ?? '', field.placeholder]).toEqual(['', '0']);
+      });
+      props.isChecked = true;
 
       await picker.addProducts();
 
-      await vi.waitFor(() => expect(quotation.detailLines).toHaveLength(1));
-      expect(quotation.detailLines![0]).toMatchObject({ pdesc: 'PROPS', qty: 1 });
+      await vi.waitFor(() => expect(doc.detailLines).toHaveLength(1));
+      expect(doc.detailLines![0]).toMatchObject({ pdesc: 'PROPS', qty: 1 });
     },
   );
+
+  it('adds a counted item whose quantity was cleared with quantity 1, and leaves out an unticked one', async () => {
+    const quotation = document(5);
+    const picker = await open(quotation);
+    picker.quantityChanged(picker.equipmentList[1]);
+    Object.assign(picker.equipmentList[1], { qty: null });
+    picker.equipmentList[0].qty = 4;
+
+    await picker.addProducts();
+
+    await vi.waitFor(() => expect(quotation.detailLines).toHaveLength(1));
+    expect(quotation.detailLines![0]).toMatchObject({ pdesc: 'PROPS', qty: 1 });
+  });
+
+  it.each([
+    ['0', 0],
+    ['negative', -5],
+    ['past the bound', 1e12],
+    ['not a number', 'abc'],
+  ])('refuses a ticked row whose quantity is %s, naming it: nothing added, the picker stays', async (_case, qty) => {
+    const quotation = document(5);
+    const picker = await open(quotation);
+    picker.equipmentList[0].isChecked = true;
+    Object.assign(picker.equipmentList[1], { isChecked: true, qty });
+
+    await picker.addProducts();
+
+    expect(toasts()).toEqual(['Invalid quantity for Acrow props']);
+    expect(bed.dismissals).toEqual([]);
+    expect(quotation.detailLines).toEqual([]);
+  });
 
   it('refuses a unit on hire on a contract or loan without overbooking, and adds it elsewhere', async () => {
     for (const documentType of [1, 19]) {

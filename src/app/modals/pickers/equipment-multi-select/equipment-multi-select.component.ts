@@ -70,7 +70,7 @@ export class EquipmentMultiSelectComponent extends TickedRowsPickerBase<PlantRow
     const units =
       this.isType('CONTRACT', 'LOAN', 'INVOICE') || this.mobileConfiguration.isOn('trelvandorHealthCareInUse');
     const rows = units ? this.source.items().filter((row) => row.stat !== PLANT_STATES.SOLD) : this.source.types();
-    this.equipmentList = textCopy(rows) as PlantRow[];
+    this.equipmentList = this.withEmptyQuantities(textCopy(rows) as PlantRow[], (row) => this.quantityShown(row));
     this.searchRows(this.equipmentList);
   }
 
@@ -89,8 +89,12 @@ export class EquipmentMultiSelectComponent extends TickedRowsPickerBase<PlantRow
     });
   }
 
-  /** Closes at once; the ticked rows, also those the search hides, become lines after it. */
+  /**
+   * Closes at once; the ticked rows, also those the search hides, become lines after it. A ticked
+   * row whose typed quantity no line can take is named, and the picker stays open with nothing added.
+   */
   async addProducts(): Promise<void> {
+    if (!this.typedQuantitiesValid(this.equipmentList, (row) => row.description)) return;
     this.insertLinesIntoDocument(this.equipmentList).catch((error: unknown) =>
       console.error('The plant items could not all be added', error),
     );
@@ -123,7 +127,7 @@ export class EquipmentMultiSelectComponent extends TickedRowsPickerBase<PlantRow
   async insertLineIntoDocument(row: PlantRow): Promise<void> {
     const line: PlantRow = textCopy(row);
     line.overrideDescriptionNote = row.description;
-    line.qty = pickedQuantity(row.qty);
+    line.qty = pickedQuantity(row.qty) ?? 1;
     const scheduled = this.document.scheduledDate ?? '';
     line.fromDate = this.formDate(scheduled, this.standardContractTime);
     line.toDate = this.formDate(scheduled, this.standardReturnTime);

@@ -265,18 +265,27 @@ describe('the plant item picker', () => {
     expect(picker.toDate).toMatch(/^2026-03-02T17:00:\d{2}\+05:30$/);
   });
 
-  it('refuses a quantity that is not above 0 and a from date after the to date', async () => {
+  it('refuses a quantity that is not above 0 or past the bound, a discount above 100 and a from date after the to date', async () => {
     const document = contract();
     const picker = await open(document);
     await picker.checkPlantStatus(item(4));
     picker.equipQty = 0;
     await picker.addEquipment();
+    picker.equipQty = 1e12;
+    await picker.addEquipment();
+    Object.assign(picker, { equipQty: 3, discount: 101 });
+    await picker.addEquipment();
 
-    picker.equipQty = 3;
+    picker.discount = 10;
     picker.toDate = '2026-03-01T17:00:00+05:30';
     await picker.addEquipment();
 
-    expect(toasts()).toEqual(['Quantity not valid', 'Invalid Dates!']);
+    expect(toasts()).toEqual([
+      'Quantity not valid',
+      'Quantity not valid',
+      'Invalid discount: enter a percentage from 0 to 100',
+      'Invalid Dates!',
+    ]);
     expect(document.detailLines).toEqual([]);
 
     picker.toDate = '2026-03-02T17:00:00+05:30';

@@ -295,10 +295,7 @@ export class EquipmentSelect extends LevelledPickerBase<DetaillineDTOModel> impl
     // Everything the confirm changes from here on is drawn in one pass, after it has run.
     this.changes.markForCheck();
     if (this.equipment.typ === UNIT_PLANT_KIND) this.equipQty = 1;
-    if (typeof this.equipQty !== 'number' || !(this.equipQty > 0)) {
-      this.generalService.showToast('Quantity not valid');
-      return;
-    }
+    if (!this.lineForm.lineNumbersValid(this.equipQty, this.discount, 'Quantity not valid')) return;
     if (this.checkDates()) {
       this.generalService.showToast('Invalid Dates!');
       return;

@@ -153,20 +153,34 @@ describe('the multiple product picker', () => {
     expect(bed.dismissals).toEqual([undefined]);
   });
 
-  it.each([
-    ['empty', null],
-    ['0', 0],
-    ['negative', -4],
-  ])('adds a row whose quantity is %s with quantity 1, also when the search hides it', async (_case, qty) => {
+  it('adds a row whose quantity is empty with quantity 1, also when the search hides it', async () => {
     const contract = document(1);
     const picker = await open(contract);
-    Object.assign(row(picker.productList, 'GLOVE-L'), { isChecked: true, qty });
+    Object.assign(row(picker.productList, 'GLOVE-L'), { isChecked: true, qty: null });
     picker.setQueryText('screw');
     expect(shownRows()).toEqual([expect.stringContaining('SCREW-50')]);
 
     await picker.addProducts();
 
     expect(contract.detailLines!.map((line) => [line.plu, line.qty])).toEqual([['GLOVE-L', 1]]);
+  });
+
+  it.each([
+    ['0', 0],
+    ['negative', -5],
+    ['past the bound', 1e12],
+    ['not a number', 'abc'],
+  ])('refuses a ticked row whose quantity is %s, naming it: nothing added, the picker stays', async (_case, qty) => {
+    const contract = document(1);
+    const picker = await open(contract);
+    row(picker.productList, 'SCREW-50').isChecked = true;
+    Object.assign(row(picker.productList, 'GLOVE-L'), { isChecked: true, qty });
+
+    await picker.addProducts();
+
+    expect(bed.toasts.map((toast) => toast['message'])).toEqual(['Invalid quantity for Gloves large']);
+    expect(bed.dismissals).toEqual([]);
+    expect(contract.detailLines).toEqual([]);
   });
 
   it('closes with nothing ticked and leaves the document as it was', async () => {

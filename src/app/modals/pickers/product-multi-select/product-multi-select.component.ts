@@ -58,8 +58,9 @@ export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow
 
   /** Fresh copies of the list shown, losing its ticks; the other list keeps its own. */
   loadProducts(): void {
-    if (this.showOnlySpares) this.sparesList = textCopy(this.source.spares());
-    else this.productList = textCopy(this.source.products());
+    const withEmptyQuantities = (rows: ProductRow[]) => this.withEmptyQuantities(rows, () => true);
+    if (this.showOnlySpares) this.sparesList = withEmptyQuantities(textCopy(this.source.spares()));
+    else this.productList = withEmptyQuantities(textCopy(this.source.products()));
     this.filterProducts();
     this.searchRows(this.showOnlySpares ? this.sparesList : this.productList);
   }
@@ -83,8 +84,14 @@ export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow
     return this.pullDown(refresher, { rebuild: () => this.loadProducts() });
   }
 
-  /** Appends every ticked row of both lists, products first, whatever the search shows; then closes. */
+  /**
+   * Appends every ticked row of both lists, products first, whatever the search shows; then closes.
+   * A ticked row whose typed quantity no line can take is named, and nothing is added.
+   */
   async addProducts(): Promise<void> {
+    const described = (row: ProductRow) => row.description;
+    if (!this.typedQuantitiesValid(this.productList, described)) return;
+    if (!this.typedQuantitiesValid(this.sparesList, described)) return;
     await this.insertLinesIntoDocument(this.productList);
     await this.insertLinesIntoDocument(this.sparesList);
     this.documentChanges.tell(this.document);
@@ -97,7 +104,7 @@ export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow
       if (row.isChecked !== true) continue;
       const line: ProductRow = textCopy(row);
       line.comment = row.description;
-      line.qty = pickedQuantity(row.qty);
+      line.qty = pickedQuantity(row.qty) ?? 1;
       delete line.isChecked;
       try {
         await this.productPrice.findFinalPriceAndDiscount(line, this.document);

@@ -176,15 +176,23 @@ describe('the product picker', () => {
     expect(await shown()).toContain(`Total Price: ${total}`);
   });
 
-  it.each([0, -2, null])('refuses the quantity %s with "Invalid quantity" and adds nothing', async (qty) => {
+  it.each<[unknown, unknown, string]>([
+    [0, 10, 'Invalid quantity'],
+    [-2, 10, 'Invalid quantity'],
+    [null, 10, 'Invalid quantity'],
+    [1e12, 10, 'Invalid quantity'],
+    ['abc', 10, 'Invalid quantity'],
+    [2, 150, 'Invalid discount: enter a percentage from 0 to 100'],
+    [2, -5, 'Invalid discount: enter a percentage from 0 to 100'],
+  ])('refuses the quantity %s at discount %s with "%s" and adds nothing', async (qty, discount, toast) => {
     const contract = document(1);
     const picker = await open(contract);
     await choose(picker, 'SCREW-50');
-    picker.prodQty = qty;
+    Object.assign(picker, { prodQty: qty, discount });
 
     await picker.addProduct();
 
-    expect(toasts()).toEqual(['Invalid quantity']);
+    expect(toasts()).toEqual([toast]);
     expect(contract.detailLines).toEqual([]);
     expect(picker.level).toBe(4);
   });

@@ -8,7 +8,6 @@ import { DetaillineDTOModel, unitTotal } from '../../../models/detailline-dto.mo
 import { PTSerialBean } from '../../../models/pt-serial-bean.model';
 import { MessageBoxFacility } from '../../../platform/message-box';
 import { ConfigurationService } from '../../../services/database/configuration.service';
-import { GeneralService } from '../../../services/general.service';
 import { LineFormService } from '../../../services/lines/line-form.service';
 import { numberOrNull } from '../../../services/lines/picked-quantity';
 import { PickerLevel } from '../../../components/pickers/picker-level';
@@ -43,7 +42,6 @@ export class ProductSelectPage extends LevelledPickerBase<DetaillineDTOModel> im
   private readonly configurationService = inject(ConfigurationService);
   private readonly lineForm = inject(LineFormService);
   private readonly screens = inject(ScreenOpenerService);
-  private readonly generalService = inject(GeneralService);
   private readonly messageBox = inject(MessageBoxFacility);
   private readonly documentChanges = inject(DocumentChangesService);
 
@@ -306,10 +304,7 @@ export class ProductSelectPage extends LevelledPickerBase<DetaillineDTOModel> im
   }
 
   private quantityValid(): boolean {
-    const qty = this.prodQty;
-    if (typeof qty === 'number' && qty > 0) return true;
-    this.generalService.showToast('Invalid quantity');
-    return false;
+    return this.lineForm.lineNumbersValid(this.prodQty, this.discount);
   }
 
   private heldSerials(): PTSerialBean[] {
