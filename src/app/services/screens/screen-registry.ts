@@ -117,7 +117,10 @@ export interface ScreenCatalogue {
   }>;
   /** Puts its edited copy in the line's place in the document on confirm. */
   EditPlantItemModalComponent: Screen<{ equipment: DetaillineDTOModel; document: DocumentModel }>;
-  OrderFulfilSpecificItemPage: Screen<{ document: DocumentModel; detailLine: DetaillineDTOModel }, UnitListSelection>;
+  OrderFulfilSpecificItemPage: Screen<
+    { document: DocumentModel; detailLine: DetaillineDTOModel; wanted?: number },
+    UnitListSelection
+  >;
 
   // Pickers.
   /** In search mode (the search date) or on a job it hands back the item picked; after an edit the lines. */

@@ -121,12 +121,14 @@ describe('the order fulfilment card in an editor, over the master data of the ba
       documentNumber: null,
       detailLineId: 0,
     });
+    // A tap beyond what the order wants is refused.
     rows(card)[0].click();
-    await vi.waitFor(() => expect(shownRows(card)[0]).toEqual(['5 - Red diesel', 'Selected 10 of 5', 'success']));
+    await vi.waitFor(() => expect(told()).toEqual(['Product already fulfilled']));
+    expect(shownRows(card)[0]).toEqual(['5 - Red diesel', 'Selected 5 of 5', 'success']);
 
     rows(card)[1].click();
     await vi.waitFor(() => expect(shownRows(card)[1][1]).toBe('Selected 3 of 3'));
-    expect(working.detailLines![3]).toMatchObject({
+    expect(working.detailLines![2]).toMatchObject({
       pdesc: multiple['pdesc'],
       qty: 3,
       typ: 'M',
@@ -135,21 +137,91 @@ describe('the order fulfilment card in an editor, over the master data of the ba
       detailLineId: 0,
     });
     rows(card)[1].click();
-    await vi.waitFor(() => expect(told()).toEqual(['Product already added']));
+    await vi.waitFor(() => expect(told()).toEqual(['Product already fulfilled', 'Product already added']));
 
     rows(card)[2].click();
     await vi.waitFor(() =>
       expect(shownRows(card)[2]).toEqual(['1 - The usual generator', 'Selected 1 of 1', 'success']),
     );
-    expect(working.detailLines![4]).toMatchObject({ reg: named['reg'], qty: 1, typ: 'S' });
+    expect(working.detailLines![3]).toMatchObject({ reg: named['reg'], qty: 1, typ: 'S' });
     rows(card)[2].click();
     rows(card)[3].click();
     await vi.waitFor(() =>
-      expect(told()).toEqual(['Product already added', 'Product already added', 'Product already fulfilled']),
+      expect(told()).toEqual([
+        'Product already fulfilled',
+        'Product already added',
+        'Product already added',
+        'Product already fulfilled',
+      ]),
     );
-    expect(working.detailLines).toHaveLength(5);
+    expect(working.detailLines).toHaveLength(4);
     // The items card shows the same lines.
-    await vi.waitFor(() => expect(items.querySelectorAll('.lines ion-item-sliding')).toHaveLength(5));
+    await vi.waitFor(() => expect(items.querySelectorAll('.lines ion-item-sliding')).toHaveLength(4));
+  });
+
+  it('counts the lines of one kind together: 3 and 2 read 3 of 5 until the fifth unit, and products share what is left', async () => {
+    const [first, second, third, fourth, fifth] = unitsInStock(5);
+    const pdesc = first['pdesc'] as string;
+    const order: Line[] = [
+      { pdesc, description: 'Site offices, north', qty: 3 },
+      { pdesc, description: 'Site offices, south', qty: 2 },
+      { plu: 'DIESEL', description: 'Diesel', qty: 3 },
+      { plu: 'DIESEL', description: 'Diesel', qty: 4 },
+    ];
+    const { card, editor } = await openCards(
+      order,
+      [first, second, third].map((unit) => contractLine(unit)),
+    );
+    const toasts = vi.spyOn(TestBed.inject(GeneralService), 'showToast');
+
+    expect(shownRows(card).slice(0, 2)).toEqual([
+      ['3 - Site offices, north', 'Selected 3 of 5', 'danger'],
+      ['2 - Site offices, south', 'Selected 3 of 5', 'danger'],
+    ]);
+
+    rows(card)[1].click();
+    const list = await screens.shown('app-order-fulfil-specific-item');
+    expect(list.querySelector('.selected-count')!.textContent!.trim()).toBe('Selected 3 of 5');
+    for (const unit of [fourth, fifth]) {
+      const box = await vi.waitFor(() => {
+        const row = [...list.querySelectorAll('.unit-row')].find(
+          (each) => each.querySelector('p')!.textContent!.trim() === unit['reg'],
+        );
+        expect(row).toBeDefined();
+        return row!.querySelector('ion-checkbox') as HTMLElement;
+      });
+      box.click();
+    }
+    await screens.closedDownTo(1);
+    await vi.waitFor(() =>
+      expect(shownRows(card).slice(0, 2)).toEqual([
+        ['3 - Site offices, north', 'Selected 5 of 5', 'success'],
+        ['2 - Site offices, south', 'Selected 5 of 5', 'success'],
+      ]),
+    );
+
+    // Diesel: 4 on the second line first, then only the 3 left of 7 on the first; a third tap is refused.
+    rows(card)[3].click();
+    rows(card)[2].click();
+    rows(card)[2].click();
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledWith('Product already fulfilled'));
+    const diesel = editor.documentTemp.detailLines!.filter((line) => line.plu === 'DIESEL');
+    expect(diesel.map((line) => line.qty)).toEqual([4, 3]);
+    await vi.waitFor(() => expect(shownRows(card)[2]).toEqual(['3 - Diesel', 'Selected 7 of 7', 'success']));
+  });
+
+  it('puts a package line on the contract whole at one tap, as a multiple', async () => {
+    const packageType = plantTypes().find((type) => type['typ'] === 'P')!;
+    const order: Line[] = [{ pdesc: packageType['pdesc'] as string, description: 'Towers', qty: 26 }];
+    const { card, editor } = await openCards(order);
+
+    rows(card)[0].click();
+
+    await vi.waitFor(() => expect(shownRows(card)[0]).toEqual(['26 - Towers', 'Selected 26 of 26', 'success']));
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    expect(editor.documentTemp.detailLines).toEqual([
+      expect.objectContaining({ pdesc: packageType['pdesc'], qty: 26, typ: 'P', overrideDescriptionNote: 'Towers' }),
+    ]);
   });
 
   it('fulfils a unit type through its unit list, closing at 2 of 2, with new lines made from the order line', async () => {

@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
+import { COUNTED_PLANT_KINDS } from '../../../definitions/plant-codes';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { StateManagerService } from '../../../services/database/state-manager.service';
@@ -10,15 +11,12 @@ import { ScreenOpenerService } from '../../../services/screens/screen-opener.ser
 import { textCopy } from '../../../services/text-copy';
 import { redrawOnDocumentChanges } from '../../redraw-on-document-changes';
 
-/** A plant type whose units are not told apart: its order line goes onto the contract whole. */
-const MULTIPLE = 'M';
-
 /**
  * The order fulfilment card of a contract made from an order: every line of the order with what
  * the contract holds for it, worked out afresh at each redraw from the contract's lines, however
- * they were added. A tap puts an order line onto the contract: products, multiples and lines that
- * name a unit at once with the ordered quantity, other plant types unit by unit through the unit
- * list. Only the contract's `detailLines` is written, in place.
+ * they were added, each kind counted against what the order wants of it in all its lines. A tap
+ * puts an order line onto the contract: products, counted plant kinds and lines that name a unit
+ * at once, other plant types unit by unit through the unit list. Only the contract's `detailLines` is written, in place.
  */
 @Component({
   selector: 'app-items-order-fulfilment',
@@ -52,26 +50,32 @@ export class ItemsOrderFulfilmentComponent {
   }
 
   /**
-   * What the contract holds for the order line: the summed quantity of its lines of the same plant
-   * type and product, and of the same unit when the order line names one.
+   * What the contract holds of the order line's kind: the summed quantity of its lines of the same
+   * plant type and product, and of the same unit when the order line names one.
    */
   checkFulfilment(orderLine: DetaillineDTOModel): number {
-    const namesUnit = hasValue(orderLine.reg);
-    return (this.document.detailLines ?? [])
-      .filter(
-        (line) =>
-          sameValue(line.pdesc, orderLine.pdesc) &&
-          sameValue(line.plu, orderLine.plu) &&
-          (!namesUnit || sameValue(line.reg, orderLine.reg)),
-      )
-      .reduce((sum, line) => sum + quantityOf(line.qty), 0);
+    return sumOfKind(this.document.detailLines ?? [], orderLine);
   }
 
+  /**
+   * What the order wants of the order line's kind: its lines of one kind (two lines of 3 and 2
+   * site offices) are counted together, as the contract's lines of that kind are, whichever order
+   * line each was made from.
+   */
+  orderedOfKind(orderLine: DetaillineDTOModel): number {
+    return sumOfKind(this.orderLines, orderLine);
+  }
+
+  /** Exactly what the order wants of the kind: fewer, or more, reads in the danger colour. */
   isFulfilled(orderLine: DetaillineDTOModel): boolean {
-    return this.checkFulfilment(orderLine) >= quantityOf(orderLine.qty);
+    return this.checkFulfilment(orderLine) === this.orderedOfKind(orderLine);
   }
 
-  /** A tap on an order line. Resolves once its line is added, or the unit list has closed. */
+  /**
+   * A tap on an order line. Resolves once its line is added, or the unit list has closed. A
+   * product or a counted plant kind ("M", "P") goes on whole, for what its kind still wants up to
+   * the line's own quantity, and is refused once its kind has all the order wants.
+   */
   async updateContract(orderLine: DetaillineDTOModel): Promise<void> {
     if (quantityOf(orderLine.qty) <= 0) {
       this.generalService.showToast('Product already fulfilled');
@@ -79,26 +83,33 @@ export class ItemsOrderFulfilmentComponent {
     }
     const line = fulfilmentLine(orderLine);
     const lines = (this.document.detailLines ??= []);
+    const wanted = Math.min(quantityOf(orderLine.qty), this.orderedOfKind(orderLine) - this.checkFulfilment(orderLine));
     if (hasValue(orderLine.plu)) {
+      if (wanted <= 0) {
+        this.generalService.showToast('Product already fulfilled');
+        return;
+      }
       line.comment = orderLine.description;
       line.typ = null;
+      line.qty = wanted;
       lines.push(line);
       return;
     }
     // A type missing from the device's plant types is taken by the kind the order line gives.
     const kind = this.plantTypeOf(orderLine)?.['typ'] ?? orderLine.typ;
     const namesUnit = hasValue(orderLine.reg);
-    if (kind === MULTIPLE || namesUnit) {
+    if (COUNTED_PLANT_KINDS.includes(kind) || namesUnit) {
       // A named unit is on the contract only as itself: another unit of its type does not stand for it.
       const added = namesUnit
         ? lines.some((held) => held.pdesc === orderLine.pdesc && sameValue(held.reg, orderLine.reg))
-        : this.isDetailLineAdded(orderLine, lines) >= 0;
+        : wanted <= 0;
       if (added) {
         this.generalService.showToast('Product already added');
         return;
       }
       line.overrideDescriptionNote = orderLine.description;
       line.typ = kind as string | null | undefined;
+      if (!namesUnit) line.qty = wanted;
       lines.push(line);
       return;
     }
@@ -113,7 +124,12 @@ export class ItemsOrderFulfilmentComponent {
   async equipProdModal(): Promise<void> {
     const detailLine = this.detailLine;
     if (!detailLine) return;
-    const shown = await this.screens.open('OrderFulfilSpecificItemPage', { document: this.document, detailLine });
+    const wanted = this.orderedOfKind(detailLine);
+    const shown = await this.screens.open('OrderFulfilSpecificItemPage', {
+      document: this.document,
+      detailLine,
+      wanted,
+    });
     const selection = await shown?.closed;
     if (selection) this.insertEquipment(selection);
   }
@@ -130,16 +146,27 @@ export class ItemsOrderFulfilmentComponent {
     lines.splice(0, lines.length, ...kept, ...added);
   }
 
-  /** The position of the first line of the list with the line's plant type, or -1. */
-  isDetailLineAdded(line: DetaillineDTOModel, lines: DetaillineDTOModel[]): number {
-    return lines.findIndex((candidate) => candidate.pdesc === line.pdesc);
-  }
-
   private plantTypeOf(line: DetaillineDTOModel): Record<string, unknown> | undefined {
     return this.stateManager
       .getList(COLLECTION_NAMES.EQUIPMENTDISTINCTPDESC)
       .find((type) => type['pdesc'] === line.pdesc);
   }
+}
+
+/**
+ * The summed quantity of the lines of the order line's kind: the same plant type and product, and
+ * the same unit when the order line names one.
+ */
+function sumOfKind(lines: readonly DetaillineDTOModel[], orderLine: DetaillineDTOModel): number {
+  const namesUnit = hasValue(orderLine.reg);
+  return lines
+    .filter(
+      (line) =>
+        sameValue(line.pdesc, orderLine.pdesc) &&
+        sameValue(line.plu, orderLine.plu) &&
+        (!namesUnit || sameValue(line.reg, orderLine.reg)),
+    )
+    .reduce((sum, line) => sum + quantityOf(line.qty), 0);
 }
 
 /** Both absent (or null), or equal, a number being equal to its text. */

@@ -20,7 +20,7 @@ export interface UnitEntry {
 /**
  * The unit list of one plant line of the order a contract was made from: the units of its plant
  * type in stock, the ones the contract holds ticked and first. It counts the ticks against the
- * ordered quantity and closes by itself the moment they are equal; the back arrow closes it too.
+ * quantity the order wants of the type and closes by itself the moment they are equal; the back arrow closes it too.
  * It hands back the ticked units' lines (the contract's own line for a unit it held, a new line
  * made from the order line for each other) and the contract's lines of the units unticked. The
  * contract itself is not changed here.
@@ -42,6 +42,8 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
   @Input({ required: true }) document!: DocumentModel;
   /** A copy of the order line: its plant type and quantity, and the model of every new line. */
   @Input({ required: true }) detailLine!: DetaillineDTOModel;
+  /** The units the order wants of the line's plant type in all its lines; the line's own quantity when not given. */
+  @Input() wanted?: number;
 
   equipmentList: UnitEntry[] = [];
   private readonly ticked = signal(0);
@@ -59,7 +61,7 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
   }
 
   get quantity(): number {
-    return quantityOf(this.detailLine.qty);
+    return this.wanted ?? quantityOf(this.detailLine.qty);
   }
 
   get countColor(): 'danger' | 'success' {
