@@ -13,6 +13,9 @@ export const PLANT_STATES = {
 /** The states in which a plant item is free to go out. */
 export const FREE_PLANT_STATES: readonly unknown[] = [PLANT_STATES.FREE, PLANT_STATES.BUFFER_STOCK];
 
+/** The states of a plant item that is gone from the fleet: never offered for hire, nor scanned onto a document. */
+export const GONE_PLANT_STATES: readonly unknown[] = [PLANT_STATES.SOLD, PLANT_STATES.WRITTEN_OFF];
+
 /** The kind (`typ`) of a registered plant unit, known by its registration and always hired one at a time. */
 export const UNIT_PLANT_KIND = 'S';
 

@@ -77,7 +77,7 @@ describe('the items card in an editor, over the master data of the back office',
     it('fulfils an order of 2 and 3 units of one type with exactly 5 scanned units, each against its order line', async () => {
       const units = unitsOfOneType(6);
       const other = equipment().find(
-        (row) => row['typ'] === 'S' && row['barcode'] && row['pdesc'] !== units[0]['pdesc'],
+        (row) => row['typ'] === 'S' && row['stat'] === 1 && row['barcode'] && row['pdesc'] !== units[0]['pdesc'],
       )!;
       const pdesc = units[0]['pdesc'] as string;
       const order = Object.assign(new DocumentModel(), {

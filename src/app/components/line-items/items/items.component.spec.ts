@@ -463,7 +463,9 @@ describe('the items card', () => {
 
   describe('scanning with the native scanner', () => {
     const EQUIPMENT = [
-      { id: 1, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-1', typ: 'S', stat: 2, barcode: 'PL0000001' },
+      { id: 1, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-1', typ: 'S', stat: 1, barcode: 'PL0000001' },
+      { id: 2, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-2', typ: 'S', stat: 7, barcode: 'PL0000002' },
+      { id: 3, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-3', typ: 'S', stat: 2, barcode: 'PL0000003' },
     ];
 
     beforeEach(async () => {
@@ -503,7 +505,7 @@ describe('the items card', () => {
       expect(editor.documentTemp.detailLines).toEqual([]);
       await TestBed.inject(ApplicationRef).whenStable();
       answer('Yes');
-      expect(await drawnRows(card)).toEqual(['Scissor lift 8m SCIS8 - SL-1']);
+      await vi.waitFor(async () => expect(await drawnRows(card)).toEqual(['Scissor lift 8m SCIS8 - SL-1']));
 
       const [line] = editor.documentTemp.detailLines!;
       expect(line).toMatchObject({
@@ -530,6 +532,28 @@ describe('the items card', () => {
       expect(store.toasts.map((toast) => toast['message'])).toEqual(toasts);
       expect(store.alerts).toEqual([]);
       expect(editor.documentTemp.detailLines).toEqual([]);
+    });
+
+    it('refuses a sold unit, a unit on hire without overbooking, and a unit the document holds already', async () => {
+      store.device.nativeBarcodeScanner.codes.push('PL0000002', 'PL0000003', 'PL0000001', 'PL0000001');
+      const { items, editor } = await openCard(contract());
+      const toasts = () => store.toasts.map((toast) => toast['message']);
+
+      await items.scanBarcode();
+      expect(toasts()).toEqual(['Scissor lift 8m is not available']);
+      expect(store.alerts).toEqual([]);
+      await items.scanBarcode();
+      answer('Yes');
+      await vi.waitFor(() => expect(toasts()).toHaveLength(2));
+      expect(toasts()[1]).toBe('Scissor lift 8m is not available');
+      await items.scanBarcode();
+      answer('Yes');
+      await vi.waitFor(() => expect(editor.documentTemp.detailLines).toHaveLength(1));
+      await items.scanBarcode();
+
+      expect(toasts()[2]).toBe('Scissor lift 8m SL-1 is already on the document');
+      expect(store.alerts).toHaveLength(2);
+      expect(editor.documentTemp.detailLines).toMatchObject([{ reg: 'SL-1' }]);
     });
 
     it('adds nothing after "No"', async () => {

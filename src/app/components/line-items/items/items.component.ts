@@ -219,15 +219,23 @@ export class ItemsComponent implements OnInit {
     }
   }
 
-  /** The plant item that carries the code is offered; without one the user is told. */
+  /**
+   * The plant item that carries the code is offered; without one, or when it is sold or already on
+   * the document, the user is told.
+   */
   async handleScanResult(code: string): Promise<void> {
     const item = this.scannedEquipment.matchScannedCode(code);
-    if (item !== null) await this.confirmEquipment(item);
+    if (item !== null && this.scannedEquipment.mayGoOnDocument(this.document, item)) await this.confirmEquipment(item);
   }
 
-  /** "Equipment found": "Yes" adds the item; resolves once the question is shown. */
+  /** "Equipment found": "Yes" adds the item by its availability; resolves once the question is shown. */
   confirmEquipment(item: DetaillineDTOModel): Promise<void> {
-    return this.scannedEquipment.confirmEquipment(item, { yes: () => this.handleEquipmentFoundWithBarcode(item) });
+    return this.scannedEquipment.confirmEquipment(item, {
+      yes: () =>
+        void this.scannedEquipment
+          .offer(this.document, item, () => this.handleEquipmentFoundWithBarcode(item))
+          .catch((error: unknown) => console.error('The scanned item could not be added', error)),
+    });
   }
 
   /**
@@ -237,7 +245,7 @@ export class ItemsComponent implements OnInit {
   handleEquipmentFoundWithBarcode(item: DetaillineDTOModel): void {
     if (this.document.parentDocument) this.scannedEquipment.fulfilOrder(this.document, item);
     else this.scannedEquipment.addPricedLine(this.document, item);
-    // By hand: the "Yes" of the question is no event of the card's template.
+    // By hand: the "Yes" of the question (or the "Ok" to overbooking) is no event of the card's template.
     this.changes.markForCheck();
   }
 

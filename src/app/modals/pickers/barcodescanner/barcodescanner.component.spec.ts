@@ -17,8 +17,10 @@ import { BarcodescannerComponent, BarcodescannerModule } from './barcodescanner.
 const FRONT: CameraDevice = { deviceId: 'f1', label: 'Front camera', kind: 'videoinput', groupId: 'g1' };
 const BACK: CameraDevice = { deviceId: 'b1', label: 'Back camera', kind: 'videoinput', groupId: 'g2' };
 const EQUIPMENT = [
-  { id: 1, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-1', typ: 'S', stat: 2, barcode: 'PL0000001' },
-  { id: 2, pdesc: 'PROPS', description: 'Acrow props', typ: 'M', qty: 5, barcode: 'PL0000002' },
+  { id: 1, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-1', typ: 'S', stat: 1, barcode: 'PL0000001' },
+  { id: 2, pdesc: 'PROPS', description: 'Acrow props', typ: 'M', qty: 5, stat: 2, barcode: 'PL0000002' },
+  { id: 3, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-2', typ: 'S', stat: 2, barcode: 'PL0000003' },
+  { id: 4, pdesc: 'GEN20', description: 'Generator 20kVA', reg: 'GN-9', typ: 'S', stat: 7, barcode: 'PL0000004' },
 ];
 
 describe('the camera barcode scanner', () => {
@@ -77,6 +79,8 @@ describe('the camera barcode scanner', () => {
   const storedPreferences = () => store.records(COLLECTION_NAMES.SCREENPREFERENCES)[0];
   const torchButton = () => fixture.nativeElement.querySelector('.torch-button') as HTMLIonButtonElement;
   const toasts = () => store.toasts.map((toast) => toast['message']);
+  /** The scanner ready for the next code, once a confirmed item went its way. */
+  const ready = () => vi.waitFor(() => expect(fixture.componentInstance.willScan).toBe(true));
   const answer = (text: string) => {
     const alert = store.alerts.at(-1)!;
     const button = (alert['buttons'] as { text: string; handler?: () => unknown }[]).find((b) => b.text === text)!;
@@ -179,14 +183,17 @@ describe('the camera barcode scanner', () => {
     expect(document.detailLines).toEqual([]);
   });
 
-  it('adds a confirmed item as a priced line from now to now and goes on scanning, whatever its status', async () => {
+  it('adds a confirmed free or counted item as a priced line from now to now and goes on scanning', async () => {
     const picture = open();
     picture.decode('PL0000001');
     await vi.waitFor(() => expect(store.alerts).toHaveLength(1));
     await answer('Yes');
+    await vi.waitFor(() => expect(document.detailLines).toHaveLength(1));
+    await ready();
     picture.decode('PL0000002');
     await vi.waitFor(() => expect(store.alerts).toHaveLength(2));
     await answer('Yes');
+    await vi.waitFor(() => expect(document.detailLines).toHaveLength(2));
 
     const [lift, props] = document.detailLines!;
     expect(lift).toMatchObject({
@@ -202,6 +209,58 @@ describe('the camera barcode scanner', () => {
     expect(props).toMatchObject({ id: 2, qty: 5, discount: 0 });
     expect(props.weeklyRate).toBeUndefined();
     expect(store.dismissals).toEqual([]);
+  });
+
+  it('refuses a sold unit at once, and a unit on hire after "Yes" unless overbooking is allowed and agreed to', async () => {
+    const picture = open();
+    picture.decode('PL0000004');
+    await vi.waitFor(() => expect(toasts()).toEqual(['Generator 20kVA is not available']));
+    expect(store.alerts).toEqual([]);
+
+    picture.decode('PL0000003');
+    await vi.waitFor(() => expect(store.alerts).toHaveLength(1));
+    answer('Yes');
+    await vi.waitFor(() => expect(toasts()).toHaveLength(2));
+    expect(toasts()[1]).toBe('Scissor lift 8m is not available');
+    expect(document.detailLines).toEqual([]);
+
+    store.stateManager.upsert(COLLECTION_NAMES.SYSTEMCONFIGURATION, 'num', { num: 320, set: 1 });
+    await ready();
+    // The code refused is dropped while the camera still sees it; read again after another, it is asked about.
+    picture.decode('PL0000003');
+    expect(store.alerts).toHaveLength(1);
+    picture.decode('PL9999999');
+    picture.decode('PL0000003');
+    await vi.waitFor(() => expect(store.alerts).toHaveLength(2));
+    answer('Yes');
+    await vi.waitFor(() => expect(store.alerts).toHaveLength(3));
+    expect(store.alerts[2]).toMatchObject({ header: 'Overbooking' });
+    answer('Ok');
+    await vi.waitFor(() => expect(document.detailLines).toMatchObject([{ reg: 'SL-2' }]));
+  });
+
+  it('puts a unit on the document once, however often it is read and confirmed', async () => {
+    const picture = open();
+    picture.decode('PL0000001');
+    await vi.waitFor(() => expect(store.alerts).toHaveLength(1));
+    answer('Yes');
+    await vi.waitFor(() => expect(document.detailLines).toHaveLength(1));
+    await ready();
+    // The camera still sees the code: nothing more is asked or said.
+    picture.decode('PL0000001');
+    picture.decode('PL0000001');
+    expect(store.alerts).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+
+    // Read again after another code, it is refused with a word.
+    picture.decode('PL0000002');
+    await vi.waitFor(() => expect(store.alerts).toHaveLength(2));
+    answer('No');
+    picture.decode('PL0000001');
+    picture.decode('PL0000001');
+    await vi.waitFor(() => expect(toasts()).toEqual(['Scissor lift 8m SL-1 is already on the document']));
+    expect(store.alerts).toHaveLength(2);
+    expect(document.detailLines).toMatchObject([{ reg: 'SL-1' }]);
   });
 
   it('hands a confirmed item back on a service job', async () => {
@@ -225,9 +284,11 @@ describe('the camera barcode scanner', () => {
     picture.decode('PL0000002');
     await vi.waitFor(() => expect(store.alerts).toHaveLength(1));
     await answer('Yes');
+    await ready();
     picture.decode('PL0000001');
     await vi.waitFor(() => expect(store.alerts).toHaveLength(2));
     await answer('Yes');
+    await vi.waitFor(() => expect(store.dismissals).toEqual([undefined]));
 
     expect(toasts()).toEqual(['Item not present in the order']);
     expect(document.detailLines).toMatchObject([{ pdesc: 'SCIS8', reg: 'SL-1', qty: 1, contractDocumentNumber: 700 }]);

@@ -38,6 +38,8 @@ export class BarcodescannerComponent implements OnInit {
   mobileConfig: MobileSwitches = MobileSwitches.NONE;
   /** False from a match until its question has been answered: codes read meanwhile are dropped. */
   willScan = true;
+  /** The code last added or refused, dropped until the camera reads another one. */
+  private settledCode?: string;
 
   constructor() {
     addIcons({ arrowBack });
@@ -47,10 +49,19 @@ export class BarcodescannerComponent implements OnInit {
     this.mobileConfig = this.mobileSwitches.read();
   }
 
+  /**
+   * A code read: dropped while a question is open, and while the camera still sees the code last
+   * added or refused (the decoder reports it at every frame); else its item is offered.
+   */
   handleScanResult(code: string): void {
-    if (!this.willScan) return;
+    if (!this.willScan || code === this.settledCode) return;
+    this.settledCode = undefined;
     const item = this.scannedEquipment.matchScannedCode(code);
     if (item === null) return;
+    if (!this.scannedEquipment.mayGoOnDocument(this.document, item)) {
+      this.settledCode = code;
+      return;
+    }
     this.willScan = false;
     this.confirmEquipment(item).catch((error: unknown) => {
       console.error('The scanned item could not be offered', error);
@@ -65,19 +76,25 @@ export class BarcodescannerComponent implements OnInit {
     });
   }
 
-  /** Adds the confirmed item (or hands it back on a service job); the scanner is ready again after. */
+  /**
+   * Adds the confirmed item by its availability (or hands it back on a service job); the scanner is
+   * ready again after, for any code but this one while the camera still sees it.
+   */
   async handleEquipmentFoundWithBarcode(item: DetaillineDTOModel): Promise<void> {
     try {
       const healthcare = this.mobileConfig.isOn('trelvandorHealthCareInUse');
-      if (healthcare && this.document.parentDocument) {
-        await this.fulfilOrder(item);
-      } else if (!healthcare && this.document.documentType === this.documentTypes.SERVICEJOB) {
+      if (!healthcare && this.document.documentType === this.documentTypes.SERVICEJOB) {
         await this.modalController.dismiss(item);
+      } else if (healthcare && this.document.parentDocument) {
+        await this.scannedEquipment.offer(this.document, item, () => this.fulfilOrder(item));
       } else {
-        this.scannedEquipment.addPricedLine(this.document, item);
-        this.documentChanges.tell(this.document);
+        await this.scannedEquipment.offer(this.document, item, () => {
+          this.scannedEquipment.addPricedLine(this.document, item);
+          this.documentChanges.tell(this.document);
+        });
       }
     } finally {
+      this.settledCode = item.barcode ?? undefined;
       this.willScan = true;
     }
   }

@@ -4,7 +4,12 @@ import { addIcons } from 'ionicons';
 import { barcode, checkmark, person } from 'ionicons/icons';
 
 import { MobileSwitches } from '../../../definitions/mobile-switches';
-import { COUNTED_PLANT_KINDS, PLANT_STATES, UNIT_PLANT_KIND } from '../../../definitions/plant-codes';
+import {
+  COUNTED_PLANT_KINDS,
+  GONE_PLANT_STATES,
+  PLANT_STATES,
+  UNIT_PLANT_KIND,
+} from '../../../definitions/plant-codes';
 import { ChargeLineDTOModel } from '../../../models/charge-line-dto.model';
 import { ConfigurationModel } from '../../../models/configuration.model';
 import { DetaillineDTOModel, unitTotal } from '../../../models/detailline-dto.model';
@@ -26,9 +31,6 @@ import { DocumentChangesService } from '../../../services/screens/document-chang
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { textCopy } from '../../../services/text-copy';
 import { LevelledPickerBase } from '../picker-base';
-
-/** Sold and written-off items are never offered for hire. */
-const GONE_STATES: readonly unknown[] = [PLANT_STATES.SOLD, PLANT_STATES.WRITTEN_OFF];
 
 const NOT_UPDATED = { text: 'It was not possible to update the equipment', duration: 2000 };
 
@@ -142,7 +144,7 @@ export class EquipmentSelect extends LevelledPickerBase<DetaillineDTOModel> impl
   protected rowsOf(group: PickerTile): DetaillineDTOModel[] {
     const units = this.isType('CONTRACT', 'SERVICEJOB', 'CUSTOMERREPAIR', 'STOCKING');
     const rows = units
-      ? this.source.items(group).filter((row) => !GONE_STATES.includes(row.stat))
+      ? this.source.items(group).filter((row) => !GONE_PLANT_STATES.includes(row.stat))
       : this.source.types(group);
     return byFieldText(rows, 'description');
   }
@@ -156,7 +158,7 @@ export class EquipmentSelect extends LevelledPickerBase<DetaillineDTOModel> impl
       const depot = this.configuration?.selectedDepot;
       rows = this.source
         .items()
-        .filter((row) => !GONE_STATES.includes(row.stat) && (!this.healthcare || row.location === depot));
+        .filter((row) => !GONE_PLANT_STATES.includes(row.stat) && (!this.healthcare || row.location === depot));
     } else {
       rows = this.source
         .items()
