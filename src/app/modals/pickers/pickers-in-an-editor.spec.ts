@@ -199,8 +199,9 @@ describe('the pickers in an editor, over the master data of the back office', ()
     const details = bed.stateManager.getList(COLLECTION_NAMES.PRICELISTDETAILS) as Row[];
     const tradePrice = (product: DetaillineDTOModel) =>
       details.find((detail) => detail['pricelistId'] === 2 && detail['productTypeId'] === product.id)?.['sellPrice'];
-    const listed = products().find((row) => !row.transportProductType && tradePrice(row) !== undefined)!;
-    const own = products().find((row) => !row.transportProductType && tradePrice(row) === undefined)!;
+    const plain = products().filter((row) => !row.transportProductType && serialsOf(row).length === 0);
+    const listed = plain.find((row) => tradePrice(row) !== undefined)!;
+    const own = plain.find((row) => tradePrice(row) === undefined)!;
     const contract = document(1);
     const { editor } = await openHostEditor(contract);
     const working = editor.documentTemp;
@@ -218,6 +219,45 @@ describe('the pickers in an editor, over the master data of the back office', ()
     ).toEqual([
       [listed.plu, 1, tradePrice(listed), 5, unit(tradePrice(listed) as number)],
       [own.plu, 3, own.currentSellPrice, 5, unit(own.currentSellPrice!)],
+    ]);
+  });
+
+  it('sends a ticked product with serials through the serial screen, so that the contract saves with them', async () => {
+    const product = products().find((row) => serialsOf(row).filter((serial) => serial.stat === 0).length >= 2)!;
+    const [first, second] = serialsOf(product).filter((serial) => serial.stat === 0);
+    const { editor, closed } = await openHostEditor(document(1));
+    const working = editor.documentTemp;
+
+    const picker = await openOver('ProductMultiSelectComponent', { document: working }, 'app-product-multi-select');
+    const row = await search(picker, product.plu!, '.product-row');
+    await userEvent.fill(await (row.querySelector('ion-input') as HTMLIonInputElement).getInputElement(), '2');
+    await click('.confirm', picker);
+    const serialScreen = await shown('app-select-product-serial');
+    for (const serial of [first, second]) {
+      const entry = await vi.waitFor(() => {
+        const found = [...serialScreen.querySelectorAll('.serial-row')].find(
+          (each) => each.textContent!.trim() === serial.serialNo,
+        );
+        expect(found).toBeDefined();
+        return found!;
+      });
+      await userEvent.click(entry.querySelector('ion-checkbox')!);
+    }
+    await click('.confirm', serialScreen);
+    await gone('app-product-multi-select');
+
+    expect(working.detailLines).toEqual([
+      expect.objectContaining({
+        plu: product.plu,
+        qty: 2,
+        ptSerialBeans: [expect.objectContaining({ id: first.id }), expect.objectContaining({ id: second.id })],
+      }),
+    ]);
+    await click('.save', window.document.querySelector('app-host-editor')!);
+    const saved = await closed;
+    expect(saved!.detailLines![0].ptSerialBeans).toHaveLength(2);
+    expect(bed.adapter.storedDocuments()).toEqual([
+      expect.objectContaining({ detailLines: [expect.objectContaining({ plu: product.plu, qty: 2 })] }),
     ]);
   });
 

@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
+import { SERIAL_STATES } from '../../../definitions/plant-codes';
 import { ConfigurationModel } from '../../../models/configuration.model';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { ConfigurationService } from '../../../services/database/configuration.service';
@@ -9,7 +10,9 @@ import { FindProductPriceService } from '../../../services/pricing/find-product-
 import { pickedQuantity } from '../../../services/lines/picked-quantity';
 import { ProductListSource } from '../../../services/list-sources/product-list.source';
 import { PullIndicator } from '../../../services/list-sources/search-refresh.service';
+import { MessageBoxFacility } from '../../../platform/message-box';
 import { DocumentChangesService } from '../../../services/screens/document-changes.service';
+import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { textCopy } from '../../../services/text-copy';
 import { TickedRowsPickerBase } from '../picker-base';
 
@@ -19,7 +22,8 @@ export type ProductRow = DetaillineDTOModel & { isChecked?: boolean };
 /**
  * The multiple product picker: products (or, on a service job's parts card, the workshop spares)
  * are ticked, with a quantity each, and added at once, each priced for the document's customer, to
- * the end of the document's lines. Ticks and quantities live on copies; closes without a result.
+ * the end of the document's lines, those with serials after their serials were chosen where the
+ * document hands them out. Ticks and quantities live on copies; closes without a result.
  */
 @Component({
   selector: 'app-product-multi-select',
@@ -34,6 +38,8 @@ export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow
   private readonly configurationService = inject(ConfigurationService);
   private readonly productPrice = inject(FindProductPriceService);
   private readonly documentChanges = inject(DocumentChangesService);
+  private readonly screens = inject(ScreenOpenerService);
+  private readonly messageBox = inject(MessageBoxFacility);
 
   /** The opening card's title: "Parts" or "Fuel" narrow the lists; anything else does not. */
   @Input() behaviour?: string;
@@ -95,10 +101,15 @@ export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow
     await this.insertLinesIntoDocument(this.productList);
     await this.insertLinesIntoDocument(this.sparesList);
     this.documentChanges.tell(this.document);
-    await this.modalController.dismiss();
+    // A serial screen may still count as the topmost one: the picker closes its own modal.
+    await this.close();
   }
 
-  /** One priced line per ticked row, in list order; a line is never merged with another. */
+  /**
+   * One priced line per ticked row, in list order; a line is never merged with another. Where the
+   * document hands out serials, a product that has serials on the device goes through the serial
+   * screen first, and is left out when its serials are not chosen.
+   */
   async insertLinesIntoDocument(rows: ProductRow[]): Promise<void> {
     for (const row of rows) {
       if (row.isChecked !== true) continue;
@@ -111,8 +122,35 @@ export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow
       } catch (error) {
         console.error('The product could not be priced', line.plu, error);
       }
+      if (this.isType('CONTRACT', 'LOAN', 'INVOICE') && !(await this.chooseSerials(line))) continue;
       (this.document.detailLines ??= []).push(line);
     }
+  }
+
+  /**
+   * The serials of a product line, chosen on the serial screen among the free ones: true when the
+   * line has them, or the product has no serials on the device; false when too few are free (the
+   * user is told) or the serial screen was left.
+   */
+  private async chooseSerials(line: ProductRow): Promise<boolean> {
+    const serials = this.source.serialsOf(line);
+    if (serials.length === 0) return true;
+    const free = serials.filter((serial) => serial.stat === SERIAL_STATES.FREE);
+    if (free.length === 0) {
+      await this.messageBox.show(`Product not available: ${String(line.description ?? line.plu)}`);
+      return false;
+    }
+    if (free.length < Number(line.qty)) {
+      await this.messageBox.show(
+        `Not enough products, please change quantity: ${String(line.description ?? line.plu)}`,
+      );
+      return false;
+    }
+    const screen = await this.screens.open('SelectProductSerialPage', { product: line, serials: free });
+    const chosen = await screen?.closed;
+    if (!Array.isArray(chosen)) return false;
+    line.ptSerialBeans = chosen.map((serial) => textCopy(serial));
+    return true;
   }
 
   get isServiceJob(): boolean {
