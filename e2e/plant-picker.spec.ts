@@ -126,6 +126,8 @@ test.describe('the plant item picker', () => {
     const [equipment, rates] = await Promise.all([list(simulator, 'equipment'), list(simulator, 'hireRates')]);
     const item = equipment.find((row) => row['barcode'] === SCANNED)!;
     const rate = rates.find((row) => row['pdesc'] === item['pdesc'] && row['tender'] === 'STANDARD');
+    // In the depot: a unit on hire would be refused on a contract without overbooking.
+    await admin(simulator, 'data/equipment', { where: { barcode: SCANNED }, set: { stat: 1 } }, 'PATCH');
 
     await start(app, appUrl);
     await openPickerOnContract(app);
