@@ -5,7 +5,7 @@ import { PickerLevel } from '../../components/pickers/picker-level';
 import { DocumentTypes } from '../../definitions/document-types';
 import { DocumentModel } from '../../models/document.model';
 import { GeneralService } from '../../services/general.service';
-import { invalidRowQuantity, pickedQuantity } from '../../services/lines/picked-quantity';
+import { invalidRowQuantity, lineQuantity, pickedQuantity } from '../../services/lines/picked-quantity';
 import { GenerateDateFromTimestampService } from '../../services/dates/generate-date-from-timestamp.service';
 import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
 import { TextSearch } from '../../services/database/text-search';
@@ -220,13 +220,26 @@ export abstract class TickedRowsPickerBase<Row extends TickedRow> extends Picker
     row.isChecked = true;
   }
 
+  /** Whether the row has a quantity field; a row without one (a unit) keeps the stored record's `qty`. */
+  quantityShown(_row: Row): boolean {
+    return true;
+  }
+
   /**
    * The rows offered, their quantity fields empty: a stored record's `qty` is what the depot holds,
    * not what the user wants, and a row ticked without typing makes a line of 1.
    */
-  protected withEmptyQuantities<Listed extends Row>(rows: Listed[], quantityShown: (row: Listed) => boolean): Listed[] {
-    for (const row of rows) if (quantityShown(row)) row.qty = undefined;
+  protected withEmptyQuantities<Listed extends Row>(rows: Listed[]): Listed[] {
+    for (const row of rows) if (this.quantityShown(row)) row.qty = undefined;
     return rows;
+  }
+
+  /**
+   * The quantity of the line a ticked row makes: the typed one (1 for an empty field), or for a row
+   * without a field its stored quantity when a line can take it, else 1.
+   */
+  protected lineQuantityOf(row: Row): number {
+    return (this.quantityShown(row) ? pickedQuantity(row.qty) : lineQuantity(row.qty)) ?? 1;
   }
 
   /**
@@ -234,7 +247,9 @@ export abstract class TickedRowsPickerBase<Row extends TickedRow> extends Picker
    * that does not is named in a toast, and nothing should be added then.
    */
   protected typedQuantitiesValid(rows: readonly Row[], describe: (row: Row) => unknown): boolean {
-    const refused = rows.find((row) => row.isChecked === true && pickedQuantity(row.qty) === undefined);
+    const refused = rows.find(
+      (row) => row.isChecked === true && this.quantityShown(row) && pickedQuantity(row.qty) === undefined,
+    );
     if (refused) this.toasts.showToast(invalidRowQuantity(describe(refused)));
     return refused === undefined;
   }

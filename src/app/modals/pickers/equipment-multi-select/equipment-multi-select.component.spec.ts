@@ -10,7 +10,7 @@ import { EquipmentMultiSelectModule } from './equipment-multi-select.module';
 import { EquipmentMultiSelectComponent, PlantRow } from './equipment-multi-select.component';
 
 const EQUIPMENT = [
-  { id: 1, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-1', typ: 'S', stat: 1 },
+  { id: 1, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-1', typ: 'S', stat: 1, qty: 0 },
   { id: 2, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-2', typ: 'S', stat: 2 },
   { id: 3, pdesc: 'SCIS8', description: 'Scissor lift 8m', reg: 'SL-3', typ: 'S', stat: 7 },
   { id: 4, pdesc: 'PROPS', description: 'Acrow props', reg: null, typ: 'M', stat: 2, qty: 31 },

@@ -9,7 +9,6 @@ import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { ConfigurationService } from '../../../services/database/configuration.service';
 import { MobileSwitchesService } from '../../../services/database/mobile-switches.service';
 import { LineFormService } from '../../../services/lines/line-form.service';
-import { pickedQuantity } from '../../../services/lines/picked-quantity';
 import { PlantAvailabilityService } from '../../../services/lines/plant-availability.service';
 import { PlantListSource } from '../../../services/list-sources/plant-list.source';
 import { PullIndicator } from '../../../services/list-sources/search-refresh.service';
@@ -70,7 +69,7 @@ export class EquipmentMultiSelectComponent extends TickedRowsPickerBase<PlantRow
     const units =
       this.isType('CONTRACT', 'LOAN', 'INVOICE') || this.mobileConfiguration.isOn('trelvandorHealthCareInUse');
     const rows = units ? this.source.items().filter((row) => row.stat !== PLANT_STATES.SOLD) : this.source.types();
-    this.equipmentList = this.withEmptyQuantities(textCopy(rows) as PlantRow[], (row) => this.quantityShown(row));
+    this.equipmentList = this.withEmptyQuantities(textCopy(rows) as PlantRow[]);
     this.searchRows(this.equipmentList);
   }
 
@@ -127,7 +126,7 @@ export class EquipmentMultiSelectComponent extends TickedRowsPickerBase<PlantRow
   async insertLineIntoDocument(row: PlantRow): Promise<void> {
     const line: PlantRow = textCopy(row);
     line.overrideDescriptionNote = row.description;
-    line.qty = pickedQuantity(row.qty) ?? 1;
+    line.qty = this.lineQuantityOf(row);
     const scheduled = this.document.scheduledDate ?? '';
     line.fromDate = this.formDate(scheduled, this.standardContractTime);
     line.toDate = this.formDate(scheduled, this.standardReturnTime);
@@ -150,7 +149,7 @@ export class EquipmentMultiSelectComponent extends TickedRowsPickerBase<PlantRow
   }
 
   /** A unit is hired one at a time: every other row takes a typed quantity. */
-  quantityShown(row: PlantRow): boolean {
+  override quantityShown(row: PlantRow): boolean {
     return row.typ !== UNIT_PLANT_KIND;
   }
 

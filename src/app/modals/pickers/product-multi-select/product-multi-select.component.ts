@@ -7,7 +7,6 @@ import { ConfigurationModel } from '../../../models/configuration.model';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { ConfigurationService } from '../../../services/database/configuration.service';
 import { FindProductPriceService } from '../../../services/pricing/find-product-price.service';
-import { pickedQuantity } from '../../../services/lines/picked-quantity';
 import { ProductListSource } from '../../../services/list-sources/product-list.source';
 import { PullIndicator } from '../../../services/list-sources/search-refresh.service';
 import { MessageBoxFacility } from '../../../platform/message-box';
@@ -64,9 +63,8 @@ export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow
 
   /** Fresh copies of the list shown, losing its ticks; the other list keeps its own. */
   loadProducts(): void {
-    const withEmptyQuantities = (rows: ProductRow[]) => this.withEmptyQuantities(rows, () => true);
-    if (this.showOnlySpares) this.sparesList = withEmptyQuantities(textCopy(this.source.spares()));
-    else this.productList = withEmptyQuantities(textCopy(this.source.products()));
+    if (this.showOnlySpares) this.sparesList = this.withEmptyQuantities(textCopy(this.source.spares()));
+    else this.productList = this.withEmptyQuantities(textCopy(this.source.products()));
     this.filterProducts();
     this.searchRows(this.showOnlySpares ? this.sparesList : this.productList);
   }
@@ -115,7 +113,7 @@ export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow
       if (row.isChecked !== true) continue;
       const line: ProductRow = textCopy(row);
       line.comment = row.description;
-      line.qty = pickedQuantity(row.qty) ?? 1;
+      line.qty = this.lineQuantityOf(row);
       delete line.isChecked;
       try {
         await this.productPrice.findFinalPriceAndDiscount(line, this.document);
