@@ -181,7 +181,8 @@ describe('the order fulfilment card in an editor, over the master data of the ba
 
     rows(card)[1].click();
     const list = await screens.shown('app-order-fulfil-specific-item');
-    expect(list.querySelector('.selected-count')!.textContent!.trim()).toBe('Selected 3 of 5');
+    // The list counts its ticks once it is shown.
+    await vi.waitFor(() => expect(list.querySelector('.selected-count')!.textContent!.trim()).toBe('Selected 3 of 5'));
     for (const unit of [fourth, fifth]) {
       const box = await vi.waitFor(() => {
         const row = [...list.querySelectorAll('.unit-row')].find(
