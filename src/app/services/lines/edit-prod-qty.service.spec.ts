@@ -11,7 +11,7 @@ type AlertOptions = {
   message: string;
   backdropDismiss: boolean;
   inputs: { name: string; type: string; value: unknown; placeholder: string }[];
-  buttons: { text: string; role?: string; handler?: (data: Record<string, string>) => void }[];
+  buttons: { text: string; role?: string; handler?: (data: Record<string, string>) => unknown }[];
 };
 
 describe('editing a line', () => {
@@ -58,11 +58,6 @@ describe('editing a line', () => {
 
   it.each<[string, Record<string, string>, Partial<DetaillineDTOModel>]>([
     [
-      'a quantity of 0',
-      { qty: '0', comment: 'Work gloves', price: '12' },
-      { qty: 1, comment: 'Work gloves', weeklyRate: 12, total: 12, discount: 0 },
-    ],
-    [
       'a quantity of 4',
       { qty: '4', comment: 'Gloves', price: '7.5' },
       { qty: 4, comment: 'Gloves', weeklyRate: 7.5, total: 7.5, discount: 0 },
@@ -94,4 +89,18 @@ describe('editing a line', () => {
     alert.buttons[1].handler!(entered);
     expect(edited).toMatchObject(expected);
   });
+
+  it.each(['0', '-5', '1000000000000', 'abc'])(
+    'refuses the quantity %s with "Invalid quantity": the question stays and the line is as it was',
+    async (qty) => {
+      const edited = line();
+      const before = structuredClone(edited);
+      await service.editProdQty(edited);
+
+      const [alert] = store.alerts as AlertOptions[];
+      expect(alert.buttons[1].handler!({ qty, comment: 'Other', price: '3' })).toBe(false);
+      expect(store.toasts.map(({ message }) => message)).toEqual(['Invalid quantity']);
+      expect(edited).toEqual(before);
+    },
+  );
 });

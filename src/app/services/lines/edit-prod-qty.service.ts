@@ -3,13 +3,16 @@ import { AlertController } from '@ionic/angular';
 
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
+import { GeneralService } from '../general.service';
 import { ScreenOpenerService, ShownScreen } from '../screens/screen-opener.service';
+import { INVALID_QUANTITY, pickedQuantity } from './picked-quantity';
 
 /** Opens the editing of one line of a document. */
 @Injectable({ providedIn: 'root' })
 export class EditProdQtyService {
   private readonly alertController = inject(AlertController);
   private readonly screens = inject(ScreenOpenerService);
+  private readonly generalService = inject(GeneralService);
 
   /**
    * Opens the line editor on the line (the very record the document holds) as a screen sized to
@@ -27,7 +30,8 @@ export class EditProdQtyService {
 
   /**
    * Asks for a product line's quantity, description and price; "Ok" writes them with no discount
-   * (a quantity not above 0 becomes 1). Resolves once the question is shown.
+   * (an empty quantity is 1). A quantity no line can take is refused with "Invalid quantity" and
+   * the question stays. Resolves once the question is shown.
    */
   async editProdQty(line: DetaillineDTOModel): Promise<void> {
     const alert = await this.alertController.create({
@@ -44,13 +48,18 @@ export class EditProdQtyService {
         {
           text: 'Ok',
           handler: (entered: { qty?: string; comment?: string; price?: string }) => {
-            const qty = Number(entered.qty);
-            line.qty = qty > 0 ? qty : 1;
+            const qty = pickedQuantity(entered.qty);
+            if (qty === undefined) {
+              this.generalService.showToast(INVALID_QUANTITY);
+              return false;
+            }
+            line.qty = qty;
             const price = entered.price === undefined || entered.price === '' ? null : Number(entered.price);
             line.weeklyRate = price;
             line.total = price;
             line.discount = 0;
             line.comment = entered.comment;
+            return true;
           },
         },
       ],
