@@ -152,7 +152,7 @@ describe('Queued Documents', () => {
     page.ngOnInit();
     await page.loadingFetchingDocs();
 
-    await page.openModalDocument(page.queuedDocs[0]);
+    await page.openModalDocument(page.queuedDocs.find((candidate) => candidate.documentType === 8)!);
 
     expect(bed.modals).toEqual([]);
     expect(bed.toasts.map((toast) => toast['message'])).toEqual([SCREEN_NOT_LOADED_MESSAGE]);
