@@ -269,9 +269,13 @@ describe('the items card in an editor, over the master data of the back office',
     });
 
     it('shows the products that the multiple product picker added to the working copy, without a reload', async () => {
+      // A product with serials would go through the serial screen first.
+      const serialised = new Set(
+        bed.stateManager.getList(COLLECTION_NAMES.PTSERIAL).map((serial): unknown => serial['productTypeId']),
+      );
       const product = bed.stateManager
         .getList(COLLECTION_NAMES.PRODUCTTYPE)
-        .find((row) => !row['transportProductType'] && row['plu'] && row['description'])!;
+        .find((row) => !row['transportProductType'] && row['plu'] && row['description'] && !serialised.has(row['id']))!;
       const { card, editor } = await openCard(
         Object.assign(new DocumentModel(), { documentType: 1, customer: structuredClone(CUSTOMER), detailLines: [] }),
       );
