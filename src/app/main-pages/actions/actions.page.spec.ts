@@ -6,7 +6,8 @@ import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens'
 import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { simulatorAdmin, unitTestSimulators } from '../../testing/simulators';
 import { DocumentRoutingService } from '../../services/screens/document-routing.service';
-import { ACTION_EDITOR_MISSING, AUTOMATIC_UPDATE_MS, ActionsPage } from './actions.page';
+import { ACTION_EDITOR_MISSING, AUTOMATIC_UPDATE_MS } from '../../services/actions/action-tabs';
+import { ActionsPage } from './actions.page';
 
 class ActionEditorStandIn {}
 
