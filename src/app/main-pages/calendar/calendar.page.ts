@@ -58,6 +58,8 @@ export class CalendarPage implements OnDestroy {
   readonly locale = inject(LOCALE_ID);
 
   readonly settings = CALENDAR_SETTINGS;
+  /** The control counts its last hour in: the views end as the end hour begins. */
+  readonly lastHour = CALENDAR_SETTINGS.endHour - 1;
   readonly slotsPerHour = SLOTS_PER_HOUR;
   readonly dayViewSlotPx = DAY_VIEW_HOUR_PX / SLOTS_PER_HOUR;
   readonly weekViewSlotPx = WEEK_VIEW_HOUR_PX / SLOTS_PER_HOUR;
