@@ -108,12 +108,28 @@ test.describe('Action editor', () => {
     await expect.poll(() => boxes).toEqual(['Please inform the Customer Name']);
     await expect(screen).toBeVisible();
     const longName = 'Harbour View Builders Limited';
-    await screen.locator('.new-customer-name input').fill(longName);
-    await expect(screen.locator('.new-contact-name input')).toHaveValue(longName);
-    await screen.locator('.new-contact-name input').fill('');
-    await screen.locator('.new-contact-name input').pressSequentially('Patrick Byrne-OSullivan');
-    await expect(screen.locator('.new-contact-name input')).toHaveValue('Patrick Byrne-OSulli');
-    await screen.locator('.new-contact-phone input').fill('0871234567');
+    await screen.locator('.new-customer-name input:not(.cloned-input)').fill(longName);
+    await expect(screen.locator('.new-contact-name input:not(.cloned-input)')).toHaveValue(longName);
+    await screen.locator('.new-contact-name input:not(.cloned-input)').fill('');
+    await screen.locator('.new-contact-name input:not(.cloned-input)').pressSequentially('Patrick Byrne-OSullivan');
+    await expect(screen.locator('.new-contact-name input:not(.cloned-input)')).toHaveValue('Patrick Byrne-OSulli');
+    await screen.locator('.new-contact-phone input:not(.cloned-input)').fill('0871234567');
+
+    // A date dialog emptied keeps the scheduled date; a whole one sets it.
+    const scheduled = await screen.locator('.scheduled-date').innerText();
+    await screen.locator('.scheduled-row').click();
+    const dialog = app.getByRole('alertdialog', { name: 'Select Date' });
+    await expectAccessible(app, 'date dialog');
+    await dialog.locator('input[type="date"]').fill('');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toContainText('Please inform a date and a time');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(screen.locator('.scheduled-date')).toHaveText(scheduled);
+    await screen.locator('.scheduled-row').click();
+    await dialog.locator('input[type="date"]').fill('2031-07-14');
+    await dialog.locator('input[type="time"]').fill('16:45');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(screen.locator('.scheduled-date')).toHaveText('14/07/2031 16:45');
 
     await app.clock.setFixedTime(new Date(2024, 2, 5, 9, 5, 30));
     await screen.locator('.comment textarea').fill('Quote for the <b>boom</b>');
@@ -139,6 +155,7 @@ test.describe('Action editor', () => {
       contactDTO: { id: 0, name: 'Patrick Byrne-OSulli', phone: '0871234567' },
       comment: 'Quote for the <b>boom</b>\n--- 5 March 2024 9:5 YT---',
     });
+    expect(String(posted['date_scheduled'])).toMatch(/^2031-07-14T16:45:\d{2}[+-]\d{2}:\d{2}$/);
   });
 
   test('a back-office action: its labels, the completion question, and two saves before the upload make one row and one post', async ({

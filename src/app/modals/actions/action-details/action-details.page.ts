@@ -210,8 +210,18 @@ export class ActionDetails extends DocumentEditorFrame implements OnInit, OnDest
       header: 'Select Date',
       backdropDismiss: false,
       inputs: [
-        { name: 'date', type: 'date', value: this.formatDateForAlerts.generateDate(now) },
-        { name: 'time', type: 'time', value: this.formatDateForAlerts.generateTime(now) },
+        {
+          name: 'date',
+          type: 'date',
+          value: this.formatDateForAlerts.generateDate(now),
+          attributes: { 'aria-label': 'Date' },
+        },
+        {
+          name: 'time',
+          type: 'time',
+          value: this.formatDateForAlerts.generateTime(now),
+          attributes: { 'aria-label': 'Time' },
+        },
       ],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
