@@ -60,6 +60,8 @@ describe('ActionsPage', () => {
     bed.stateManager.upsert(COLLECTION_NAMES.ACTIONTYPE, 'id', { id: 2, description: 'Site Visit' });
     await page.ionViewWillEnter();
     const action = { id: 0, actor: 1, comment: 'open me' };
+    // A screen that is not there.
+    TestBed.inject(DocumentRoutingService).registerScreen('ActionDetails', () => undefined as never);
     await page.openModalDocument(action);
     expect(bed.toasts.map((toast) => toast['message'])).toContain(ACTION_EDITOR_MISSING);
     expect(bed.modals).toEqual([]);
