@@ -57,7 +57,7 @@ function actions(from: number, count: number): StoredRecord[] {
 }
 
 @Component({
-  selector: 'bench-week',
+  selector: 'app-bench-week',
   imports: [CalendarWeekViewComponent],
   template: `<mwl-calendar-week-view
     [viewDate]="viewDate"
@@ -129,7 +129,7 @@ it('loads 2x10^3 actions onto the calendar and draws the week view', async () =>
   }
 
   const appRef = injector.get(ApplicationRef);
-  const hostElement = document.createElement('bench-week');
+  const hostElement = document.createElement('app-bench-week');
   document.body.appendChild(hostElement);
   const week = createComponent(WeekHost, { environmentInjector: injector, hostElement });
   appRef.attachView(week.hostView);
