@@ -8,6 +8,8 @@ import { GenerateDateFromTimestampService } from '../../services/dates/generate-
 import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
 import { TextSearch } from '../../services/database/text-search';
 import { ListSource, PickerTile } from '../../services/list-sources/list-source';
+import { ListedSearch } from '../../services/list-sources/listed-search';
+import { textCopy } from '../../services/text-copy';
 import { PullDownSteps, PullIndicator, SearchRefreshService } from '../../services/list-sources/search-refresh.service';
 
 /** A list source the pickers search: its rows' text search. */
@@ -34,7 +36,7 @@ export abstract class PickerBase<Row> {
   @Input() document!: DocumentModel;
 
   protected abstract readonly source: SearchedListSource<Row>;
-  private rowSearch?: TextSearch<Row>;
+  private readonly rowSearch = new ListedSearch<Row>((rows) => this.source.search(rows));
   private readonly shown = {
     queryText: signal(''),
     rows: signal<readonly Row[]>([]),
@@ -61,7 +63,7 @@ export abstract class PickerBase<Row> {
   /** The search text, applied to the list shown; ticked rows it hides stay ticked. */
   setQueryText(text: string): void {
     this.queryText = text;
-    this.shown.rows.set(this.rowSearch?.search(text) ?? []);
+    this.shown.rows.set(this.rowSearch.find(text));
   }
 
   /** Whether the document is of one of these types. */
@@ -79,8 +81,7 @@ export abstract class PickerBase<Row> {
 
   /** The list to search and show, with the search text as it stands. */
   protected searchRows(rows: readonly Row[]): void {
-    this.rowSearch = this.source.search(rows);
-    this.shown.rows.set(this.rowSearch.search(this.queryText));
+    this.shown.rows.set(this.rowSearch.list(rows, this.queryText));
   }
 
   /** The footer's time, from the list's download stamp; a list never downloaded keeps the one shown. */
@@ -206,11 +207,42 @@ export abstract class LevelledPickerBase<Row> extends PickerBase<Row> {
 export type TickedRow = { isChecked?: boolean; qty?: unknown };
 
 /**
- * A picker whose rows are ticked, each with a quantity, and added at once: the rows are copies, so
- * ticks and typed quantities never reach the stored list and are lost when the list is read again.
+ * A picker whose rows are ticked, each with a quantity, and added at once. It lists the stored
+ * rows themselves; each row drawn gets a copy of its own (`rowOf`), which its tick and typed
+ * quantity go on, so they never reach the stored list and are lost when the list is read again.
+ * Only the rows drawn are copied: a long list opens without copying the whole of it.
  */
 @Directive()
 export abstract class TickedRowsPickerBase<Row extends TickedRow> extends PickerBase<Row> {
+  private readonly copies = new Map<Row, Row>();
+
+  /** The stored row's own copy in this opening, made when it is first asked for. */
+  rowOf(stored: Row): Row {
+    let copy = this.copies.get(stored);
+    if (!copy) {
+      copy = textCopy(stored);
+      this.copies.set(stored, copy);
+    }
+    return copy;
+  }
+
+  /** The copies of the list's rows that are ticked, in list order (also rows the search hides). */
+  protected tickedRows(list: readonly Row[]): Row[] {
+    const ticked: Row[] = [];
+    if (this.copies.size === 0) return ticked;
+    for (const stored of list) {
+      const copy = this.copies.get(stored);
+      if (copy?.isChecked === true) ticked.push(copy);
+    }
+    return ticked;
+  }
+
+  /** Drops the copies of a list read again, with their ticks and quantities. */
+  protected dropCopies(list: readonly Row[]): void {
+    if (this.copies.size === 0) return;
+    for (const stored of list) this.copies.delete(stored);
+  }
+
   /** Any change of a row's quantity ticks it. */
   quantityChanged(row: Row): void {
     row.isChecked = true;

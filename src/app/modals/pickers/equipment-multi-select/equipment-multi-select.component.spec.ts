@@ -78,8 +78,9 @@ describe('the multiple plant picker', () => {
       row.querySelector('.on-hire') !== null,
     ]);
   };
+  /** The picker's own copy of a listed row, which its tick and quantity go on. */
   const row = (picker: EquipmentMultiSelectComponent, id: number) =>
-    picker.equipmentList.find((entry) => entry.id === id) as PlantRow;
+    picker.rowOf(picker.equipmentList.find((entry) => entry.id === id) as PlantRow);
   const tick = (picker: EquipmentMultiSelectComponent, ...ids: number[]) => {
     for (const id of ids) row(picker, id).isChecked = true;
   };
@@ -201,9 +202,9 @@ describe('the multiple plant picker', () => {
     async (_case, qty) => {
       const quotation = document(5);
       const picker = await open(quotation);
-      picker.quantityChanged(picker.equipmentList[1]);
-      Object.assign(picker.equipmentList[1], { qty });
-      picker.equipmentList[0].qty = 4;
+      picker.quantityChanged(picker.rowOf(picker.equipmentList[1]));
+      Object.assign(picker.rowOf(picker.equipmentList[1]), { qty });
+      picker.rowOf(picker.equipmentList[0]).qty = 4;
 
       await picker.addProducts();
 
@@ -317,18 +318,18 @@ describe('the multiple plant picker against the back office', () => {
     // The download ends after any tap's pass: the picker draws the new time by itself.
     await fixture.whenStable();
     expect(footer()).not.toBe(neverDownloaded);
-    picker.equipmentList[0].isChecked = true;
+    picker.rowOf(picker.equipmentList[0]).isChecked = true;
     await picker.fetchEquipment(refresher);
-    expect(picker.equipmentList.some((entry) => entry.isChecked)).toBe(false);
+    expect(picker.equipmentList.some((entry) => picker.rowOf(entry).isChecked)).toBe(false);
 
-    picker.equipmentList[0].isChecked = true;
+    picker.rowOf(picker.equipmentList[0]).isChecked = true;
     const shownBefore = picker.lastUpdate;
     await simulatorAdmin(simulators.primaryUrl, 'faults', {
       path: '/BusinessLogicServices/api/pdesc/simpleequipmentbean/',
       status: 500,
     });
     await picker.fetchEquipment(refresher);
-    expect([picker.equipmentList[0].isChecked, picker.lastUpdate]).toEqual([true, shownBefore]);
+    expect([picker.rowOf(picker.equipmentList[0]).isChecked, picker.lastUpdate]).toEqual([true, shownBefore]);
     expect(refresher.complete).toHaveBeenCalledTimes(3);
   });
 });

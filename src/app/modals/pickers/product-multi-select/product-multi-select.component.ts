@@ -38,8 +38,9 @@ export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow
   /** The opening card's title: "Parts" or "Fuel" narrow the lists; anything else does not. */
   @Input() behaviour?: string;
 
-  productList: ProductRow[] = [];
-  sparesList: ProductRow[] = [];
+  /** The stored products listed, and the spares: the source's lists, whose rows are copied when drawn. */
+  productList: readonly ProductRow[] = [];
+  sparesList: readonly ProductRow[] = [];
   showOnlySpares = false;
   configuration?: ConfigurationModel;
 
@@ -56,21 +57,20 @@ export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow
     this.loadProducts();
   }
 
-  /** Fresh copies of the list shown, losing its ticks; the other list keeps its own. */
+  /**
+   * The list shown read again, losing its ticks; the other list keeps its own. A parts card lists
+   * no fuel products and no fuel spares, a fuel card only the fuel products.
+   */
   loadProducts(): void {
-    if (this.showOnlySpares) this.sparesList = textCopy(this.source.spares());
-    else this.productList = textCopy(this.source.products());
-    this.filterProducts();
-    this.searchRows(this.showOnlySpares ? this.sparesList : this.productList);
-  }
-
-  filterProducts(): void {
-    if (this.isBehaviour('parts')) {
-      this.productList = this.productList.filter((row) => !row.fuelProductType);
-      this.sparesList = this.sparesList.filter((row) => !row.fuelProductType);
-    } else if (this.isBehaviour('fuel')) {
-      this.productList = this.productList.filter((row) => row.fuelProductType);
+    const fuel = this.isBehaviour('parts') ? false : this.isBehaviour('fuel') ? true : undefined;
+    if (this.showOnlySpares) {
+      this.dropCopies(this.sparesList);
+      this.sparesList = this.source.spareList(fuel === true ? undefined : fuel);
+    } else {
+      this.dropCopies(this.productList);
+      this.productList = this.source.productList(fuel);
     }
+    this.searchRows(this.showOnlySpares ? this.sparesList : this.productList);
   }
 
   switchList(): void {
@@ -92,9 +92,8 @@ export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow
   }
 
   /** One priced line per ticked row, in list order; a line is never merged with another. */
-  async insertLinesIntoDocument(rows: ProductRow[]): Promise<void> {
-    for (const row of rows) {
-      if (row.isChecked !== true) continue;
+  async insertLinesIntoDocument(rows: readonly ProductRow[]): Promise<void> {
+    for (const row of this.tickedRows(rows)) {
       const line: ProductRow = textCopy(row);
       line.comment = row.description;
       line.qty = pickedQuantity(row.qty);
