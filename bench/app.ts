@@ -342,7 +342,7 @@ function report(scale: number, runs: RunFigures[]): string {
         runs.map((r) => r.saveMs / r.oneDocumentSaveMs),
         0,
       )}   [${figure(all('saveMs'), 0, ' ms')} / ${figure(all('oneDocumentSaveMs'), 1, ' ms')}]`,
-      '>= 100',
+      '>= 200, the one document as at scale 1',
     ],
     [
       'script files fetched before / after the list is shown',

@@ -141,22 +141,25 @@ async function longestOfOpening(page: Page, shown: Span): Promise<number> {
   return longestWithin((await notes(page)).longTasks, { start: shown.start, end: shown.end + SETTLE_MS });
 }
 
-/** The page's task time per key typed into the open screen's search bar, less that of no key. */
+/**
+ * The page's task time per key typed into the open screen's search bar, less that of as long a
+ * time with no key just before it: the median over the keys of the text of a shown row.
+ */
 async function workPerKey(page: Page, session: CDPSession, element: string, searched: string): Promise<number> {
   const text = ((await page.locator(`${element} ${searched}`).first().textContent()) ?? 'a').trim().slice(0, 5);
-  const input = page.locator(`${element} ion-searchbar input`);
-  await input.click();
+  await page.locator(`${element} ion-searchbar input`).click();
   await page.waitForTimeout(PER_KEY_MS);
-  const idleBefore = await taskSeconds(session);
-  await page.waitForTimeout(PER_KEY_MS * text.length);
-  const idle = (await taskSeconds(session)) - idleBefore;
-  const before = await taskSeconds(session);
+  const perKey: number[] = [];
   for (const key of text) {
+    const idleFrom = await taskSeconds(session);
+    await page.waitForTimeout(PER_KEY_MS);
+    const typedFrom = await taskSeconds(session);
     await page.keyboard.type(key);
     await page.waitForTimeout(PER_KEY_MS);
+    const typedTo = await taskSeconds(session);
+    perKey.push((typedTo - typedFrom - (typedFrom - idleFrom)) * 1000);
   }
-  const typed = (await taskSeconds(session)) - before;
-  return ((typed - idle) * 1000) / text.length;
+  return median(perKey);
 }
 
 /** Ticks the first rows of the open product picker, scrolling its list as a finger does. */
@@ -268,10 +271,12 @@ async function main(): Promise<void> {
         (count) =>
           new Promise<[number, number]>((done) => {
             let shown = 0;
+            const started = performance.now();
             const look = () => {
               const drawn = document.querySelectorAll('app-contract app-items .line-item').length;
               if (shown === 0 && drawn > 0) shown = performance.now();
               if (drawn >= count) done([shown, performance.now()]);
+              else if (performance.now() - started > 60_000) done([shown, Number.NaN]);
               else requestAnimationFrame(look);
             };
             look();

@@ -3,6 +3,7 @@ import Loki from 'lokijs';
 
 import {
   COLLECTION_CATALOGUE,
+  COLLECTION_NAMES,
   CollectionDefinition,
   CollectionName,
   CollectionRecord,
@@ -14,14 +15,15 @@ import { whereEquals } from './plain-query';
 import { StagedList } from './staged-list';
 import { ENGINE_ID_FIELD, STORED_META, StoredRecord, isRecordNumber, isStorable } from './stored-record';
 import { WorkSlices, yieldToScreen } from '../long-work/yield-to-screen';
-import { YieldingIndexedDBAdapter } from './yielding-indexeddb-adapter';
+import { YieldingIndexedDBAdapter, storedChunkSize } from './yielding-indexeddb-adapter';
 
 export type { LocalCollection } from './local-collection';
 
 /** Makes the storage adapter that the local database is loaded through and saved with. */
 export const LOCAL_DATABASE_ADAPTER = new InjectionToken<() => LokiPersistenceAdapter>('local database adapter', {
   providedIn: 'root',
-  factory: () => () => new YieldingIndexedDBAdapter(),
+  // A changed document is saved by rewriting its own chunk: documents are large and change one at a time.
+  factory: () => () => new YieldingIndexedDBAdapter({ chunkSizes: { [COLLECTION_NAMES.DOCUMENT]: 1 } }),
 });
 
 /** The stored database exists but could not be read: it is kept as it is and never saved over. */
@@ -54,6 +56,8 @@ const CHECKED_BETWEEN_TURNS = 16384;
 interface IncrementalAdapterState {
   _prevLokiVersionId?: string | null;
   chunkSize?: number;
+  /** Record numbers per chunk of one collection, where the adapter gives collections sizes of their own. */
+  chunkSizeOf?(name: string): number;
   /** Reads every stored chunk (with its key) at a load. */
   _getAllChunks?: (dbname: string, callback: (chunks: unknown) => void) => void;
 }
@@ -419,9 +423,10 @@ export class LocalDatabaseService {
    */
   private prepareIncrementalSave(db: Loki): void {
     if (this.adapter?.mode !== 'incremental') return;
-    const chunkSize = (this.adapter as IncrementalAdapterState).chunkSize ?? DEFAULT_CHUNK_SIZE;
+    const adapter = this.adapter as IncrementalAdapterState;
     let rewriteAll = false;
     for (const collection of db.collections) {
+      const chunkSize = adapter.chunkSizeOf?.(collection.name) ?? adapter.chunkSize ?? DEFAULT_CHUNK_SIZE;
       const stored = this.storedLayout.get(collection.name);
       if (stored === undefined) {
         collection.dirty = true;
@@ -744,6 +749,8 @@ interface LoadedCollection {
   name?: unknown;
   maxId?: unknown;
   data?: unknown;
+  /** Record numbers per stored chunk, where the adapter keeps it. */
+  chunkSize?: unknown;
 }
 
 /**
@@ -770,8 +777,10 @@ async function faultOf(
     previous = last;
   }
   if (chunkKeys && Number.isFinite(maxId) && maxId > 0) {
-    // Every number up to the highest was given by an insert, so every chunk up to its chunk was written.
-    for (let chunk = 0; chunk <= Math.floor(maxId / chunkSize); chunk++) {
+    // Every number up to the highest was given by an insert (numbers start at 1), so every chunk
+    // from that of number 1 up to that of the highest was written.
+    const size = typeof collection.chunkSize === 'number' ? storedChunkSize(collection) : chunkSize;
+    for (let chunk = Math.floor(1 / size); chunk <= Math.floor(maxId / size); chunk++) {
       if (!chunkKeys.has(`${name}.chunk.${chunk}`)) return `part ${chunk} of "${name}" is missing`;
     }
   }
