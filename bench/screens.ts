@@ -120,10 +120,10 @@ async function connectAndRefresh(page: Page): Promise<void> {
 /** Opens a screen through the e2e build's hook, as an editor's card does; the span until its rows show. */
 async function open(page: Page, screen: string, element: string, row: string, inputs = {}): Promise<Span> {
   const start = await now(page);
-  await page.evaluate(
-    ([name, document]) => void window.e2eHooks!.openScreen(name as never, document),
-    [screen, { ...CONTRACT, customer: { id: 1, name: 'Bench', cod: 'BENCH', tender: 'STANDARD' }, ...inputs }] as const,
-  );
+  await page.evaluate(([name, document]) => void window.e2eHooks!.openScreen(name as never, document), [
+    screen,
+    { ...CONTRACT, customer: { id: 1, name: 'Bench', cod: 'BENCH', tender: 'STANDARD' }, ...inputs },
+  ] as const);
   await page.locator(`${element} ${row}`).first().waitFor({ state: 'visible', timeout: 120_000 });
   return { start, end: await now(page) };
 }
@@ -164,7 +164,7 @@ async function workPerKey(page: Page, session: CDPSession, element: string, sear
 
 /** Ticks the first rows of the open product picker, scrolling its list as a finger does. */
 async function tickRows(page: Page, count: number): Promise<void> {
-  for (let ticked = 0; ticked < count; ) {
+  for (let ticked = 0; ticked < count;) {
     ticked += await page.evaluate((wanted) => {
       const viewport = document.querySelector('app-product-multi-select cdk-virtual-scroll-viewport')!;
       const bottom = viewport.getBoundingClientRect().bottom;
@@ -306,7 +306,9 @@ async function main(): Promise<void> {
     [
       '',
       `Screens at scale ${scale} (412x915, ${openings} openings each; median (lowest-highest))`,
-      ...rows.map(([what, measured, goal]) => `  ${what.padEnd(width)}  ${measured.padEnd(24)} ${goal && `goal ${goal}`}`),
+      ...rows.map(
+        ([what, measured, goal]) => `  ${what.padEnd(width)}  ${measured.padEnd(24)} ${goal && `goal ${goal}`}`,
+      ),
     ].join('\n'),
   );
 }

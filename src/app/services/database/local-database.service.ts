@@ -314,7 +314,7 @@ export class LocalDatabaseService {
     let loadFinished = false;
     let loadError: unknown;
     const db = new Loki(name, {
-      adapter: answerEveryLoad(reading, () => this.beforeCopy?.()),
+      adapter: answerEveryLoad(reading, (copy, wholeOf) => this.copyForSave(copy, wholeOf)),
       autoload: true,
       autoloadCallback: (error: unknown) => {
         loadError = error;
@@ -379,6 +379,31 @@ export class LocalDatabaseService {
       },
       (error: unknown) => console.warn('Persistent storage could not be requested', error),
     );
+  }
+
+  /**
+   * The engine's copy of the database for an incremental save, made right after the save's own
+   * preparation. Given which collections the save writes whole, the records of every other
+   * collection none of whose records changed stay out of the copy: the save writes nothing of
+   * them, and copying every record of a large database would make a save of one changed record as
+   * slow as the database is large.
+   */
+  private copyForSave(copy: () => unknown, wholeOf?: (name: string) => boolean): unknown {
+    this.beforeCopy?.();
+    const db = this.db;
+    if (!db || !wholeOf) return copy();
+    const leftOut: [Collection<StoredRecord>, StoredRecord[]][] = [];
+    for (const collection of db.collections as Collection<StoredRecord>[]) {
+      if ((collection as unknown as IncrementalCollectionState).dirtyIds.length > 0 || wholeOf(collection.name))
+        continue;
+      leftOut.push([collection, collection.data]);
+      collection.data = [];
+    }
+    try {
+      return copy();
+    } finally {
+      for (const [collection, data] of leftOut) collection.data = data;
+    }
   }
 
   private saveNow(): Promise<void> {
@@ -681,7 +706,10 @@ interface StoredRead {
  * and the next save would then write that empty database over what is stored. Saves go to the
  * adapter, with `beforeCopy` run right before the engine copies the database for one.
  */
-function answerEveryLoad({ adapter, stored }: StoredRead, beforeCopy: () => void): LokiPersistenceAdapter {
+function answerEveryLoad(
+  { adapter, stored }: StoredRead,
+  copyForSave: (copy: () => unknown, wholeOf?: (name: string) => boolean) => unknown,
+): LokiPersistenceAdapter {
   const guarded: LokiPersistenceAdapter = {
     mode: adapter.mode,
     loadDatabase: (_dbname, callback) => {
@@ -701,14 +729,7 @@ function answerEveryLoad({ adapter, stored }: StoredRead, beforeCopy: () => void
     guarded.saveDatabase = (dbname, data: unknown, callback) => {
       if (typeof data !== 'function') return save(dbname, data, callback);
       const copy = data as () => unknown;
-      save(
-        dbname,
-        () => {
-          beforeCopy();
-          return copy();
-        },
-        callback,
-      );
+      save(dbname, ((wholeOf?: (name: string) => boolean) => copyForSave(copy, wholeOf)) as never, callback);
     };
   }
   if (adapter.exportDatabase) guarded.exportDatabase = adapter.exportDatabase.bind(adapter);

@@ -6,6 +6,13 @@ const STORE = 'LokiIncrementalData';
 /** Key ranges the stored entries are read in at the opening, all asked for at once. */
 const READ_RANGES = 64;
 
+/**
+ * The engine's copy of the database for a save. Told which collections the save writes whole, it
+ * may leave out the records of the others that did not change (the app's database does); without,
+ * it copies every record.
+ */
+type CopyForSave = (wholeOf?: (name: string) => boolean) => Loki;
+
 /** One entry of the store, as the adapter writes it. */
 interface StoredEntry {
   key: string;
@@ -182,7 +189,11 @@ export class YieldingIndexedDBAdapter extends IncrementalIndexedDBAdapter {
       transaction.onabort = failed;
       const save = (maxChunkIds?: Record<string, number>) => {
         try {
-          written = this.writeInSteps(transaction, store, getLokiCopy(), maxChunkIds);
+          // An incremental save needs the records of the collections it writes whole, and those changed.
+          const copy = (getLokiCopy as CopyForSave)(
+            maxChunkIds === undefined ? (name) => this.storedLayouts.has(name) : undefined,
+          );
+          written = this.writeInSteps(transaction, store, copy, maxChunkIds);
         } catch (error) {
           console.error('The database could not be saved', error);
           transaction.abort();
@@ -225,8 +236,7 @@ export class YieldingIndexedDBAdapter extends IncrementalIndexedDBAdapter {
       // A collection stored in another layout is written anew whole, its chunks beyond its end deleted.
       const stored = this.storedLayouts.get(collection.name);
       if (stored) laidOutAnew.push(collection.name);
-      const chunkIds =
-        incremental && !stored ? dirtyChunksOf(collection, size) : allChunksOf(collection, size);
+      const chunkIds = incremental && !stored ? dirtyChunksOf(collection, size) : allChunksOf(collection, size);
       const metadataWritten = collection.dirty || chunkIds.length > 0 || !incremental || stored !== undefined;
       collection.dirtyIds = [];
       for (const chunkId of chunkIds) {
@@ -236,10 +246,7 @@ export class YieldingIndexedDBAdapter extends IncrementalIndexedDBAdapter {
         });
       }
       const lastChunk = Math.floor(collection.maxId / size);
-      const storedLastChunk = Math.max(
-        incremental ? 0 : (maxChunkIds[collection.name] ?? 0),
-        stored?.lastChunk ?? 0,
-      );
+      const storedLastChunk = Math.max(incremental ? 0 : (maxChunkIds[collection.name] ?? 0), stored?.lastChunk ?? 0);
       for (let chunkId = lastChunk + 1; chunkId <= storedLastChunk; chunkId++) {
         work.push(() => store.delete(`${collection.name}.chunk.${chunkId}`));
       }
