@@ -86,7 +86,8 @@ describe('the multiple product picker', () => {
     return rows().map((row) => [...row.querySelectorAll('h2, p')].map((line) => line.textContent!.trim()).join(' | '));
   };
   /** The picker's own copy of a listed product, which its tick and quantity go on. */
-  const row = (list: readonly ProductRow[], plu: string) => fixture.componentInstance.rowOf(list.find((entry) => entry.plu === plu)!);
+  const row = (list: readonly ProductRow[], plu: string) =>
+    fixture.componentInstance.rowOf(list.find((entry) => entry.plu === plu)!);
   const switchButton = () => screen().querySelector<HTMLElement>('.switch-button');
   const settled = async () => {
     fixture.detectChanges();
@@ -121,7 +122,12 @@ describe('the multiple product picker', () => {
     rows()[1].querySelector('h2')!.click();
     tickBox(3, true);
     await vi.waitFor(() =>
-      expect(picker.productList.map((entry) => picker.rowOf(entry).isChecked === true)).toEqual([false, true, false, true]),
+      expect(picker.productList.map((entry) => picker.rowOf(entry).isChecked === true)).toEqual([
+        false,
+        true,
+        false,
+        true,
+      ]),
     );
     tickBox(3, false);
     await vi.waitFor(() => expect(row(picker.productList, 'GLOVE-L').isChecked).toBe(false));
