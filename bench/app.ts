@@ -12,6 +12,7 @@
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/app.ts [--scales 100,125] [--runs 3] [--starts 3] [--no-build]
  *     [--profile /tmp/app]   (CPU profiles of the first run's refresh and first start, per scale)
+ *     [--build www-e2e/browser]   (another e2e build, to measure one beside the other)
  *
  * Builds the e2e build (`ng build --configuration production,e2e`, into www-e2e/) first unless
  * --no-build. Uses ports 8260 to 8269.
@@ -37,7 +38,6 @@ import {
   storedDataFloor,
 } from './page-probes';
 
-const E2E_BUILD = resolve('www-e2e/browser');
 const FIRST_PORT = 8260;
 const APP_DATABASE = 'localdatabase';
 const API_KEY = 'devkey';
@@ -305,7 +305,7 @@ function report(scale: number, runs: RunFigures[]): string {
         runs.map((r) => r.refreshMs / r.refreshFloorMs),
         2,
       )}   [${figure(all('refreshMs'), 0, ' ms')} / ${figure(all('refreshFloorMs'), 0, ' ms')}]`,
-      '<= 1.35',
+      '<= 1.25',
     ],
     ['start to the documents list / stored data read and parsed', startAgainst('floorMs'), '<= 1.3'],
     ['  the same, against a floor that holds what it parsed', startAgainst('keptFloorMs'), '<= 1.3'],
@@ -342,7 +342,7 @@ function report(scale: number, runs: RunFigures[]): string {
         runs.map((r) => r.saveMs / r.oneDocumentSaveMs),
         0,
       )}   [${figure(all('saveMs'), 0, ' ms')} / ${figure(all('oneDocumentSaveMs'), 1, ' ms')}]`,
-      '>= 100',
+      '>= 200, the one document as at scale 1',
     ],
     [
       'script files fetched before / after the list is shown',
@@ -372,6 +372,7 @@ async function main(): Promise<void> {
       starts: { type: 'string', default: '3' },
       'no-build': { type: 'boolean', default: false },
       profile: { type: 'string' },
+      build: { type: 'string', default: 'www-e2e/browser' },
     },
   });
   if (!values['no-build']) {
@@ -389,7 +390,9 @@ async function main(): Promise<void> {
   try {
     for (const [index, scale] of values.scales.split(',').map(Number).entries()) {
       const simulator = await startSimulator({ ...loadSettings(), scale, port: FIRST_PORT + 2 * index });
-      const server: Server = serveFolder(E2E_BUILD, FIRST_PORT + 2 * index + 1, { simulatorPort: simulator.port });
+      const server: Server = serveFolder(resolve(values.build), FIRST_PORT + 2 * index + 1, {
+        simulatorPort: simulator.port,
+      });
       const simulatorUrl = `http://localhost:${simulator.port}`;
       try {
         const runs: RunFigures[] = [];

@@ -26,10 +26,15 @@ export function storedCollections(page: Page, database = 'localdatabase'): Promi
       if (!loki) return {};
       const collections: Record<string, Record<string, unknown>[]> = {};
       for (const { name: collection } of JSON.parse(loki).collections as { name: string }[]) {
-        const metadata = JSON.parse(byKey.get(`${collection}.metadata`) ?? '{"maxId":0}') as { maxId: number };
+        const metadata = JSON.parse(byKey.get(`${collection}.metadata`) ?? '{"maxId":0}') as {
+          maxId: number;
+          chunkSize?: number;
+        };
         const rows: Record<string, unknown>[] = [];
-        // The adapter's chunks hold 100 records each; chunks past the highest record number are stale.
-        for (let chunk = 0; chunk <= Math.floor(metadata.maxId / 100); chunk++) {
+        // A chunk holds the records of as many numbers as its collection's metadata says (100 where it
+        // says nothing); chunks past the highest record number are stale.
+        const size = metadata.chunkSize ?? 100;
+        for (let chunk = 0; chunk <= Math.floor(metadata.maxId / size); chunk++) {
           const data = byKey.get(`${collection}.chunk.${chunk}`);
           if (data) rows.push(...(JSON.parse(data) as Record<string, unknown>[]));
         }

@@ -10,6 +10,8 @@ import { GenerateDateFromTimestampService } from '../../services/dates/generate-
 import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
 import { TextSearch } from '../../services/database/text-search';
 import { ListSource, PickerTile } from '../../services/list-sources/list-source';
+import { ListedSearch } from '../../services/list-sources/listed-search';
+import { textCopy } from '../../services/text-copy';
 import { PullDownSteps, PullIndicator, SearchRefreshService } from '../../services/list-sources/search-refresh.service';
 
 /** A list source the pickers search: its rows' text search. */
@@ -36,7 +38,7 @@ export abstract class PickerBase<Row> {
   @Input() document!: DocumentModel;
 
   protected abstract readonly source: SearchedListSource<Row>;
-  private rowSearch?: TextSearch<Row>;
+  private readonly rowSearch = new ListedSearch<Row>((rows) => this.source.search(rows));
   private readonly shown = {
     queryText: signal(''),
     rows: signal<readonly Row[]>([]),
@@ -63,7 +65,7 @@ export abstract class PickerBase<Row> {
   /** The search text, applied to the list shown; ticked rows it hides stay ticked. */
   setQueryText(text: string): void {
     this.queryText = text;
-    this.shown.rows.set(this.rowSearch?.search(text) ?? []);
+    this.shown.rows.set(this.rowSearch.find(text));
   }
 
   /** Whether the document is of one of these types. */
@@ -81,8 +83,7 @@ export abstract class PickerBase<Row> {
 
   /** The list to search and show, with the search text as it stands. */
   protected searchRows(rows: readonly Row[]): void {
-    this.rowSearch = this.source.search(rows);
-    this.shown.rows.set(this.rowSearch.search(this.queryText));
+    this.shown.rows.set(this.rowSearch.list(rows, this.queryText));
   }
 
   /** The footer's time, from the list's download stamp; a list never downloaded keeps the one shown. */
@@ -208,12 +209,45 @@ export abstract class LevelledPickerBase<Row> extends PickerBase<Row> {
 export type TickedRow = { isChecked?: boolean; qty?: unknown };
 
 /**
- * A picker whose rows are ticked, each with a quantity, and added at once: the rows are copies, so
- * ticks and typed quantities never reach the stored list and are lost when the list is read again.
+ * A picker whose rows are ticked, each with a quantity, and added at once. It lists the stored
+ * rows themselves; each row drawn gets a copy of its own (`rowOf`), which its tick and typed
+ * quantity go on, so they never reach the stored list and are lost when the list is read again.
+ * Only the rows drawn are copied: a long list opens without copying the whole of it.
  */
 @Directive()
 export abstract class TickedRowsPickerBase<Row extends TickedRow> extends PickerBase<Row> {
   private readonly toasts = inject(GeneralService);
+  private readonly copies = new Map<Row, Row>();
+
+  /** The stored row's own copy in this opening, made when it is first asked for. */
+  rowOf(stored: Row): Row {
+    let copy = this.copies.get(stored);
+    if (!copy) {
+      copy = textCopy(stored);
+      // A stored record's `qty` is what the depot holds, not what the user wants: the field starts
+      // empty, and a row ticked without typing makes a line of 1.
+      if (this.quantityShown(copy)) copy.qty = undefined;
+      this.copies.set(stored, copy);
+    }
+    return copy;
+  }
+
+  /** The copies of the list's rows that are ticked, in list order (also rows the search hides). */
+  protected tickedRows(list: readonly Row[]): Row[] {
+    const ticked: Row[] = [];
+    if (this.copies.size === 0) return ticked;
+    for (const stored of list) {
+      const copy = this.copies.get(stored);
+      if (copy?.isChecked === true) ticked.push(copy);
+    }
+    return ticked;
+  }
+
+  /** Drops the copies of a list read again, with their ticks and quantities. */
+  protected dropCopies(list: readonly Row[]): void {
+    if (this.copies.size === 0) return;
+    for (const stored of list) this.copies.delete(stored);
+  }
 
   /** Any change of a row's quantity ticks it. */
   quantityChanged(row: Row): void {
@@ -223,15 +257,6 @@ export abstract class TickedRowsPickerBase<Row extends TickedRow> extends Picker
   /** Whether the row has a quantity field; a row without one (a unit) keeps the stored record's `qty`. */
   quantityShown(_row: Row): boolean {
     return true;
-  }
-
-  /**
-   * The rows offered, their quantity fields empty: a stored record's `qty` is what the depot holds,
-   * not what the user wants, and a row ticked without typing makes a line of 1.
-   */
-  protected withEmptyQuantities<Listed extends Row>(rows: Listed[]): Listed[] {
-    for (const row of rows) if (this.quantityShown(row)) row.qty = undefined;
-    return rows;
   }
 
   /**
@@ -247,8 +272,8 @@ export abstract class TickedRowsPickerBase<Row extends TickedRow> extends Picker
    * that does not is named in a toast, and nothing should be added then.
    */
   protected typedQuantitiesValid(rows: readonly Row[], describe: (row: Row) => unknown): boolean {
-    const refused = rows.find(
-      (row) => row.isChecked === true && this.quantityShown(row) && pickedQuantity(row.qty) === undefined,
+    const refused = this.tickedRows(rows).find(
+      (row) => this.quantityShown(row) && pickedQuantity(row.qty) === undefined,
     );
     if (refused) this.toasts.showToast(invalidRowQuantity(describe(refused)));
     return refused === undefined;

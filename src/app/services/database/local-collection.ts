@@ -27,14 +27,27 @@ export interface LocalCollection<T extends StoredRecord = StoredRecord> {
    * number. Returns the stored record.
    */
   update(record: T): T;
+  /**
+   * A number that stays the same while the collection's records do: any insert, replacement,
+   * removal or `update`, a list stored at once and a clear change it. A record changed in place and
+   * not given to `update` leaves it as it was.
+   */
+  revision(): number;
 }
 
 /** The local database's collections over the storage engine's; made by `LocalDatabaseService` only. */
 export class EngineCollection<T extends StoredRecord> implements LocalCollection<T> {
+  private changes = 0;
+  /** The engine's list of records as it was when the revision was last asked: a whole list stored or a clear replaces it. */
+  private seenData: unknown[];
+
   constructor(
     private readonly engine: Collection<StoredRecord>,
     private readonly replace: (record: StoredRecord) => StoredRecord,
-  ) {}
+  ) {
+    this.seenData = engine.data;
+    engine.on(['insert', 'update', 'delete'], () => this.changes++);
+  }
 
   get name(): CollectionName {
     return this.engine.name as CollectionName;
@@ -76,6 +89,14 @@ export class EngineCollection<T extends StoredRecord> implements LocalCollection
 
   update(record: T): T {
     return this.replace(record) as T;
+  }
+
+  revision(): number {
+    if (this.engine.data !== this.seenData) {
+      this.seenData = this.engine.data;
+      this.changes++;
+    }
+    return this.changes;
   }
 }
 

@@ -8,9 +8,10 @@ import { PersistentStorageFacility } from '../../platform/persistent-storage';
 import { SETTINGS_RESET_MESSAGE } from '../start-up/documents-start-up.service';
 import { FakePersistentStorage } from '../../platform/testing/fake-persistent-storage';
 import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
-import { LocalDatabaseService, StoredDatabaseUnreadableError } from './local-database.service';
+import { LOCAL_DATABASE_ADAPTER, LocalDatabaseService, StoredDatabaseUnreadableError } from './local-database.service';
 import { whereEquals } from './plain-query';
 import { StoredRecord } from './stored-record';
+import { YieldingIndexedDBAdapter } from './yielding-indexeddb-adapter';
 
 /** Records with the ids 1 to `count`. */
 function manyRecords(count: number): StoredRecord[] {
@@ -250,12 +251,55 @@ describe('local database in IndexedDB', () => {
     const afterDocument = await writesOf(() => first.saveDatabase());
 
     expect(afterConfiguration.keys).toEqual(['configuration.chunk.0', 'configuration.metadata', 'loki']);
-    expect(afterDocument.keys).toEqual(['document.chunk.1', 'document.metadata', 'loki']);
+    expect(afterDocument.keys).toEqual(['document.chunk.120', 'document.metadata', 'loki']);
     for (const written of [afterConfiguration, afterDocument]) expect(written.bytes).toBeLessThan(photo.length / 10);
     const next = freshRun();
     await next.initDB();
     expect(next.getCollection('configuration')!.byRecordId(1)).toMatchObject({ offLineMode: true });
     expect(next.getCollection('document')!.byRecordId(120)).toMatchObject({ comment: 'changed' });
+  });
+
+  it('reads documents stored in chunks of 100 as they were, writes them anew one per chunk, then only the one changed', async () => {
+    // As an earlier version stored them: every collection in chunks of 100, the metadata without a size.
+    const earlier = freshRun([{ provide: LOCAL_DATABASE_ADAPTER, useValue: () => new YieldingIndexedDBAdapter() }]);
+    await earlier.initDB();
+    earlier.upsert('document', 'recordId', manyRecords(250));
+    earlier.removeByRecordId('document', 7);
+    await earlier.bulkUpsert('customer', 'id', manyRecords(150));
+    await earlier.saveDatabase();
+    (earlier.adapter as { idb?: IDBDatabase }).idb?.close();
+    for (const collection of ['document', 'customer']) {
+      const key = `${collection}.metadata`;
+      const entry = await rawStore<{ key: string; value: string }>((store) => store.get(key));
+      const metadata = JSON.parse(entry.value) as { chunkSize?: number };
+      delete metadata.chunkSize;
+      await rawStore((store) => store.put({ key, value: JSON.stringify(metadata) }));
+    }
+    const documentIds = (run: LocalDatabaseService) => run.listRecords('document').map((doc) => doc['id']);
+    const before = documentIds(earlier);
+
+    const upgraded = freshRun();
+    await upgraded.initDB();
+    expect(documentIds(upgraded)).toEqual(before);
+    const documents = upgraded.getCollection('document')!;
+    const changed = documents.byRecordId(120)!;
+    changed.comment = 'changed';
+    documents.update(changed);
+    const laidOut = await writesOf(() => upgraded.saveDatabase());
+    changed.comment = 'changed again';
+    documents.update(changed);
+    const oneChanged = await writesOf(() => upgraded.saveDatabase());
+
+    const documentChunks = laidOut.keys.filter((key) => key.startsWith('document.chunk.'));
+    expect(documentChunks).toHaveLength(251);
+    expect(laidOut.keys.filter((key) => key.startsWith('customer.'))).toEqual([]);
+    expect(oneChanged.keys).toEqual(['document.chunk.120', 'document.metadata', 'loki']);
+    const next = freshRun();
+    await next.initDB();
+    expect(documentIds(next)).toEqual(before);
+    expect(next.getCollection('document')!.byRecordId(120)).toMatchObject({ comment: 'changed again' });
+    expect(next.getCollection('document')!.byRecordId(7)).toBeUndefined();
+    expect(next.listRecords('customer')).toHaveLength(150);
   });
 
   it('never brings back the records of a cleared or removed collection, writing only its own chunks', async () => {
@@ -329,8 +373,9 @@ describe('local database in IndexedDB', () => {
   });
 
   /** Takes the record numbers off the stored documents, as a damaged copy of the chunk holds them. */
+  // Each document is stored in a chunk of its own: that of the first is chunk 1.
   async function documentsWithoutNumbers(): Promise<void> {
-    const chunk = await rawStore<{ key: string; value: string }>((store) => store.get('document.chunk.0'));
+    const chunk = await rawStore<{ key: string; value: string }>((store) => store.get('document.chunk.1'));
     const records = (JSON.parse(chunk.value) as StoredRecord[]).map(({ $loki: _, recordId: __, ...rest }) => rest);
     await rawStore((store) => store.put({ key: chunk.key, value: JSON.stringify(records) }));
   }
@@ -343,15 +388,15 @@ describe('local database in IndexedDB', () => {
     ['the documents lack their record numbers', documentsWithoutNumbers],
     [
       'the chunk of the documents is missing while their description remains',
-      () => rawStore((store) => store.delete('document.chunk.0')),
+      () => rawStore((store) => store.delete('document.chunk.1')),
     ],
     [
       'the chunk of the documents holds an object, not a list',
-      () => rawStore((store) => store.put({ key: 'document.chunk.0', value: '{"0": {"$loki": 1}}' })),
+      () => rawStore((store) => store.put({ key: 'document.chunk.1', value: '{"0": {"$loki": 1}}' })),
     ],
     [
       'the chunk of the documents holds a number',
-      () => rawStore((store) => store.put({ key: 'document.chunk.0', value: '2' })),
+      () => rawStore((store) => store.put({ key: 'document.chunk.1', value: '2' })),
     ],
   ])('reports stored data at start-up where %s, and never saves over it', async (_case, damage) => {
     const first = freshRun();

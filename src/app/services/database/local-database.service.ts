@@ -3,6 +3,7 @@ import Loki from 'lokijs';
 
 import {
   COLLECTION_CATALOGUE,
+  COLLECTION_NAMES,
   CollectionDefinition,
   CollectionName,
   CollectionRecord,
@@ -14,14 +15,15 @@ import { whereEquals } from './plain-query';
 import { StagedList } from './staged-list';
 import { ENGINE_ID_FIELD, STORED_META, StoredRecord, isRecordNumber, isStorable } from './stored-record';
 import { WorkSlices, yieldToScreen } from '../long-work/yield-to-screen';
-import { YieldingIndexedDBAdapter } from './yielding-indexeddb-adapter';
+import { YieldingIndexedDBAdapter, storedChunkSize } from './yielding-indexeddb-adapter';
 
 export type { LocalCollection } from './local-collection';
 
 /** Makes the storage adapter that the local database is loaded through and saved with. */
 export const LOCAL_DATABASE_ADAPTER = new InjectionToken<() => LokiPersistenceAdapter>('local database adapter', {
   providedIn: 'root',
-  factory: () => () => new YieldingIndexedDBAdapter(),
+  // A changed document is saved by rewriting its own chunk: documents are large and change one at a time.
+  factory: () => () => new YieldingIndexedDBAdapter({ chunkSizes: { [COLLECTION_NAMES.DOCUMENT]: 1 } }),
 });
 
 /** The stored database exists but could not be read: it is kept as it is and never saved over. */
@@ -54,6 +56,8 @@ const CHECKED_BETWEEN_TURNS = 16384;
 interface IncrementalAdapterState {
   _prevLokiVersionId?: string | null;
   chunkSize?: number;
+  /** Record numbers per chunk of one collection, where the adapter gives collections sizes of their own. */
+  chunkSizeOf?(name: string): number;
   /** Reads every stored chunk (with its key) at a load. */
   _getAllChunks?: (dbname: string, callback: (chunks: unknown) => void) => void;
 }
@@ -310,7 +314,7 @@ export class LocalDatabaseService {
     let loadFinished = false;
     let loadError: unknown;
     const db = new Loki(name, {
-      adapter: answerEveryLoad(reading, () => this.beforeCopy?.()),
+      adapter: answerEveryLoad(reading, (copy, wholeOf) => this.copyForSave(copy, wholeOf)),
       autoload: true,
       autoloadCallback: (error: unknown) => {
         loadError = error;
@@ -377,6 +381,31 @@ export class LocalDatabaseService {
     );
   }
 
+  /**
+   * The engine's copy of the database for an incremental save, made right after the save's own
+   * preparation. Given which collections the save writes whole, the records of every other
+   * collection none of whose records changed stay out of the copy: the save writes nothing of
+   * them, and copying every record of a large database would make a save of one changed record as
+   * slow as the database is large.
+   */
+  private copyForSave(copy: () => unknown, wholeOf?: (name: string) => boolean): unknown {
+    this.beforeCopy?.();
+    const db = this.db;
+    if (!db || !wholeOf) return copy();
+    const leftOut: [Collection<StoredRecord>, StoredRecord[]][] = [];
+    for (const collection of db.collections as Collection<StoredRecord>[]) {
+      if ((collection as unknown as IncrementalCollectionState).dirtyIds.length > 0 || wholeOf(collection.name))
+        continue;
+      leftOut.push([collection, collection.data]);
+      collection.data = [];
+    }
+    try {
+      return copy();
+    } finally {
+      for (const [collection, data] of leftOut) collection.data = data;
+    }
+  }
+
   private saveNow(): Promise<void> {
     const db = this.db;
     if (this.loadFailure) return Promise.reject(this.loadFailure);
@@ -419,9 +448,10 @@ export class LocalDatabaseService {
    */
   private prepareIncrementalSave(db: Loki): void {
     if (this.adapter?.mode !== 'incremental') return;
-    const chunkSize = (this.adapter as IncrementalAdapterState).chunkSize ?? DEFAULT_CHUNK_SIZE;
+    const adapter = this.adapter as IncrementalAdapterState;
     let rewriteAll = false;
     for (const collection of db.collections) {
+      const chunkSize = adapter.chunkSizeOf?.(collection.name) ?? adapter.chunkSize ?? DEFAULT_CHUNK_SIZE;
       const stored = this.storedLayout.get(collection.name);
       if (stored === undefined) {
         collection.dirty = true;
@@ -676,7 +706,10 @@ interface StoredRead {
  * and the next save would then write that empty database over what is stored. Saves go to the
  * adapter, with `beforeCopy` run right before the engine copies the database for one.
  */
-function answerEveryLoad({ adapter, stored }: StoredRead, beforeCopy: () => void): LokiPersistenceAdapter {
+function answerEveryLoad(
+  { adapter, stored }: StoredRead,
+  copyForSave: (copy: () => unknown, wholeOf?: (name: string) => boolean) => unknown,
+): LokiPersistenceAdapter {
   const guarded: LokiPersistenceAdapter = {
     mode: adapter.mode,
     loadDatabase: (_dbname, callback) => {
@@ -696,14 +729,7 @@ function answerEveryLoad({ adapter, stored }: StoredRead, beforeCopy: () => void
     guarded.saveDatabase = (dbname, data: unknown, callback) => {
       if (typeof data !== 'function') return save(dbname, data, callback);
       const copy = data as () => unknown;
-      save(
-        dbname,
-        () => {
-          beforeCopy();
-          return copy();
-        },
-        callback,
-      );
+      save(dbname, ((wholeOf?: (name: string) => boolean) => copyForSave(copy, wholeOf)) as never, callback);
     };
   }
   if (adapter.exportDatabase) guarded.exportDatabase = adapter.exportDatabase.bind(adapter);
@@ -744,6 +770,8 @@ interface LoadedCollection {
   name?: unknown;
   maxId?: unknown;
   data?: unknown;
+  /** Record numbers per stored chunk, where the adapter keeps it. */
+  chunkSize?: unknown;
 }
 
 /**
@@ -770,8 +798,10 @@ async function faultOf(
     previous = last;
   }
   if (chunkKeys && Number.isFinite(maxId) && maxId > 0) {
-    // Every number up to the highest was given by an insert, so every chunk up to its chunk was written.
-    for (let chunk = 0; chunk <= Math.floor(maxId / chunkSize); chunk++) {
+    // Every number up to the highest was given by an insert (numbers start at 1), so every chunk
+    // from that of number 1 up to that of the highest was written.
+    const size = typeof collection.chunkSize === 'number' ? storedChunkSize(collection) : chunkSize;
+    for (let chunk = Math.floor(1 / size); chunk <= Math.floor(maxId / size); chunk++) {
       if (!chunkKeys.has(`${name}.chunk.${chunk}`)) return `part ${chunk} of "${name}" is missing`;
     }
   }

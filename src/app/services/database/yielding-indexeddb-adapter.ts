@@ -6,6 +6,13 @@ const STORE = 'LokiIncrementalData';
 /** Key ranges the stored entries are read in at the opening, all asked for at once. */
 const READ_RANGES = 64;
 
+/**
+ * The engine's copy of the database for a save. Told which collections the save writes whole, it
+ * may leave out the records of the others that did not change (the app's database does); without,
+ * it copies every record.
+ */
+type CopyForSave = (wholeOf?: (name: string) => boolean) => Loki;
+
 /** One entry of the store, as the adapter writes it. */
 interface StoredEntry {
   key: string;
@@ -21,10 +28,20 @@ interface CopiedCollection {
   idIndex: number[];
   data: object[];
   idbVersionId?: string;
+  /** Record numbers per chunk, as the metadata keeps it. */
+  chunkSize?: number;
 }
 
+/** Where a collection stored in a layout other than its own has its chunks. */
+interface StoredLayout {
+  lastChunk: number;
+}
+
+/** Record numbers per stored chunk of the collections the adapter is given no size for. */
+const STANDARD_CHUNK_SIZE = 100;
+
 /**
- * The engine's IndexedDB adapter, with the same stored layout (one entry per chunk of 100 record
+ * The engine's IndexedDB adapter, with the same stored layout (one entry per chunk of record
  * numbers, one per collection's metadata, one for the database), saving in steps: the chunks are
  * turned into text and put a few at a time, each step in a task of its own and within one
  * transaction, so a save of the whole database never holds the screen for long, and it is still
@@ -32,6 +49,35 @@ interface CopiedCollection {
  * rest is still being read.
  */
 export class YieldingIndexedDBAdapter extends IncrementalIndexedDBAdapter {
+  /**
+   * Collections stored in a layout other than their own (by an earlier version, whose chunks were
+   * all of 100): the next save writes every chunk of theirs anew in their own layout.
+   */
+  private readonly storedLayouts = new Map<string, StoredLayout>();
+
+  /**
+   * A collection of large records that change one at a time (the documents) can be given chunks of
+   * its own size, so that a save of one changed record rewrites only a few; every other collection
+   * keeps chunks of 100. Each collection's size is kept in its stored metadata, and a database
+   * stored in another layout is read as it is and written anew in this one at its next save.
+   */
+  private readonly chunkSizes: Readonly<Record<string, number>>;
+
+  constructor(
+    options: ConstructorParameters<typeof IncrementalIndexedDBAdapter>[0] & {
+      chunkSizes?: Readonly<Record<string, number>>;
+    } = {},
+  ) {
+    super(options);
+    this.chunkSize = STANDARD_CHUNK_SIZE;
+    this.chunkSizes = options.chunkSizes ?? {};
+  }
+
+  /** Record numbers per stored chunk of the named collection. */
+  chunkSizeOf(name: string): number {
+    return this.chunkSizes[name] ?? this.chunkSize;
+  }
+
   /** As the engine's adapter loads, with the records put together in slices too. */
   override loadDatabase(dbname: string, callback: (value: unknown) => void): void {
     if (this.operationInProgress) throw new Error('Another operation on the stored database is in progress');
@@ -53,8 +99,14 @@ export class YieldingIndexedDBAdapter extends IncrementalIndexedDBAdapter {
         (loki) => {
           this._prevLokiVersionId = loki.idbVersionId ?? null;
           this._prevCollectionVersionIds = {};
+          this.storedLayouts.clear();
           for (const collection of loki.collections) {
             this._prevCollectionVersionIds[collection.name] = collection.idbVersionId ?? null;
+            const size = storedChunkSize(collection);
+            if (size !== this.chunkSizeOf(collection.name)) {
+              const maxId = typeof collection.maxId === 'number' ? collection.maxId : 0;
+              this.storedLayouts.set(collection.name, { lastChunk: Math.floor(maxId / size) });
+            }
           }
           finish(loki);
         },
@@ -137,7 +189,11 @@ export class YieldingIndexedDBAdapter extends IncrementalIndexedDBAdapter {
       transaction.onabort = failed;
       const save = (maxChunkIds?: Record<string, number>) => {
         try {
-          written = this.writeInSteps(transaction, store, getLokiCopy(), maxChunkIds);
+          // An incremental save needs the records of the collections it writes whole, and those changed.
+          const copy = (getLokiCopy as CopyForSave)(
+            maxChunkIds === undefined ? (name) => this.storedLayouts.has(name) : undefined,
+          );
+          written = this.writeInSteps(transaction, store, copy, maxChunkIds);
         } catch (error) {
           console.error('The database could not be saved', error);
           transaction.abort();
@@ -171,32 +227,35 @@ export class YieldingIndexedDBAdapter extends IncrementalIndexedDBAdapter {
   ): () => void {
     const incremental = maxChunkIds === undefined;
     const collectionVersionIds: [string, string][] = [];
+    const laidOutAnew: string[] = [];
     // Each piece of work makes one request of the store, or none.
     const work: (() => IDBRequest | undefined)[] = [];
     const collections = loki.collections as unknown as CopiedCollection[];
     collections.forEach((collection, position) => {
-      const chunkIds = incremental
-        ? dirtyChunksOf(collection, this.chunkSize)
-        : allChunksOf(collection, this.chunkSize);
-      const metadataWritten = collection.dirty || chunkIds.length > 0 || !incremental;
+      const size = this.chunkSizeOf(collection.name);
+      // A collection stored in another layout is written anew whole, its chunks beyond its end deleted.
+      const stored = this.storedLayouts.get(collection.name);
+      if (stored) laidOutAnew.push(collection.name);
+      const chunkIds = incremental && !stored ? dirtyChunksOf(collection, size) : allChunksOf(collection, size);
+      const metadataWritten = collection.dirty || chunkIds.length > 0 || !incremental || stored !== undefined;
       collection.dirtyIds = [];
       for (const chunkId of chunkIds) {
         work.push(() => {
-          const records = this._getChunk(collection as unknown as Collection<object>, chunkId);
+          const records = chunkOf(collection, chunkId, size);
           return store.put({ key: `${collection.name}.chunk.${chunkId}`, value: JSON.stringify(records) });
         });
       }
-      if (!incremental) {
-        const lastChunk = Math.floor(collection.maxId / this.chunkSize);
-        for (let chunkId = lastChunk + 1; chunkId <= (maxChunkIds[collection.name] ?? 0); chunkId++) {
-          work.push(() => store.delete(`${collection.name}.chunk.${chunkId}`));
-        }
+      const lastChunk = Math.floor(collection.maxId / size);
+      const storedLastChunk = Math.max(incremental ? 0 : (maxChunkIds[collection.name] ?? 0), stored?.lastChunk ?? 0);
+      for (let chunkId = lastChunk + 1; chunkId <= storedLastChunk; chunkId++) {
+        work.push(() => store.delete(`${collection.name}.chunk.${chunkId}`));
       }
       work.push(() => {
         (loki.collections as unknown as { name: string }[])[position] = { name: collection.name };
         if (!metadataWritten) return undefined;
         collection.idIndex = [];
         collection.data = [];
+        collection.chunkSize = size;
         collection.idbVersionId = randomVersionId();
         collectionVersionIds.push([collection.name, collection.idbVersionId]);
         return store.put({ key: `${collection.name}.metadata`, value: JSON.stringify(collection) });
@@ -228,6 +287,7 @@ export class YieldingIndexedDBAdapter extends IncrementalIndexedDBAdapter {
     return () => {
       this._prevLokiVersionId = lokiVersionId;
       for (const [name, versionId] of collectionVersionIds) this._prevCollectionVersionIds[name] = versionId;
+      for (const name of laidOutAnew) this.storedLayouts.delete(name);
     };
   }
 }
@@ -241,7 +301,7 @@ interface ParsedEntry {
 /** The database as stored: its description, each collection's description holding its records. */
 interface AssembledDatabase {
   idbVersionId?: string;
-  collections: { name: string; idbVersionId?: string; data: unknown[] }[];
+  collections: { name: string; idbVersionId?: string; maxId?: unknown; chunkSize?: unknown; data: unknown[] }[];
 }
 
 /**
@@ -327,6 +387,36 @@ function request(made: IDBRequest, transaction: IDBTransaction, answered: (resul
     event.stopPropagation();
     transaction.abort();
   };
+}
+
+/**
+ * Record numbers per chunk of a collection as it was stored: its metadata keeps the size; one
+ * stored by an earlier version, which kept none, has chunks of 100.
+ */
+export function storedChunkSize(collection: { chunkSize?: unknown }): number {
+  const size = collection.chunkSize;
+  return typeof size === 'number' && Number.isInteger(size) && size > 0 ? size : STANDARD_CHUNK_SIZE;
+}
+
+/** The records of one chunk of the collection (those numbered from `chunkId * size` on), in stored order. */
+function chunkOf(collection: CopiedCollection, chunkId: number, size: number): object[] {
+  const first = chunkId * size;
+  const last = first + size - 1;
+  // The engine builds its index of record numbers only when it needs it.
+  (collection as unknown as { ensureId(): void }).ensureId();
+  const numbers = collection.idIndex;
+  let low = 0;
+  let high = numbers.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (numbers[middle] < first) low = middle + 1;
+    else high = middle;
+  }
+  const records: object[] = [];
+  for (let position = low; position < numbers.length && numbers[position] <= last; position++) {
+    records.push(collection.data[position]);
+  }
+  return records;
 }
 
 function dirtyChunksOf(collection: CopiedCollection, chunkSize: number): number[] {

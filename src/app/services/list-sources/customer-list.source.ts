@@ -6,22 +6,28 @@ import { LocalDatabaseService } from '../database/local-database.service';
 import { RefreshdatabaseService } from '../database/refreshdatabase.service';
 import { TextSearch, customerSearch } from '../database/text-search';
 import { DepotRecord } from '../parties/party-rules';
-import { ListSource, StoredRows } from './list-source';
+import { KeptSearches, ListSource, StoredRows } from './list-source';
 
 /** The customers the customer search picks from: the stored records, their search, their download. */
 @Injectable({ providedIn: 'root' })
 export class CustomerListSource implements ListSource {
   private readonly refreshDatabase = inject(RefreshdatabaseService);
   private readonly stored = new StoredRows(inject(LocalDatabaseService));
+  private readonly searches = new KeptSearches<CustomerModel>(customerSearch);
 
-  /** Every stored customer, the records themselves, by name as the store sorts. */
-  customers(): CustomerModel[] {
-    return this.stored.sortedBy(COLLECTION_NAMES.CUSTOMER, 'name');
+  /**
+   * Every stored customer, the records themselves, by name as the store sorts: sorted once and the
+   * same list until the customers change.
+   */
+  customers(): readonly CustomerModel[] {
+    return this.stored.kept(COLLECTION_NAMES.CUSTOMER, 'by name', () =>
+      this.stored.sortedBy(COLLECTION_NAMES.CUSTOMER, 'name'),
+    );
   }
 
-  /** The customers' search by name, code and id. */
+  /** The customers' search by name, code and id; that of the kept list is made once. */
   search(customers: readonly CustomerModel[]): TextSearch<CustomerModel> {
-    return customerSearch(customers);
+    return this.searches.of(customers);
   }
 
   /** The depots, whose names the rows show. */

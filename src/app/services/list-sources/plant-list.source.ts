@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
-import { FREE_PLANT_STATES } from '../../definitions/plant-codes';
+import { FREE_PLANT_STATES, PLANT_STATES } from '../../definitions/plant-codes';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { ConfigurationService } from '../database/configuration.service';
 import { LocalDatabaseService } from '../database/local-database.service';
 import { allOf, whereEquals, whereIn } from '../database/plain-query';
 import { RefreshdatabaseService } from '../database/refreshdatabase.service';
 import { TextSearch, detailLineSearch } from '../database/text-search';
-import { ListSource, PickerTile, StoredRows } from './list-source';
+import { KeptSearches, ListSource, PickerTile, StoredRows } from './list-source';
 
 /**
  * The plant the plant pickers pick from: the hire departments and groups, the plant items (units
@@ -20,6 +20,7 @@ export class PlantListSource implements ListSource {
   private readonly configurationService = inject(ConfigurationService);
   private readonly refreshDatabase = inject(RefreshdatabaseService);
   private readonly stored = new StoredRows(inject(LocalDatabaseService));
+  private readonly searches = new KeptSearches<DetaillineDTOModel>(detailLineSearch);
 
   departments(): PickerTile[] {
     return this.stored.all(COLLECTION_NAMES.HIREDEPT);
@@ -37,6 +38,18 @@ export class PlantListSource implements ListSource {
     return this.stored.where(COLLECTION_NAMES.EQUIPMENT, whereEquals('group', group.nsuk)) as DetaillineDTOModel[];
   }
 
+  /** Every plant item but the sold ones, the stored records in stored order: the same list until the items change. */
+  unsoldItems(): readonly DetaillineDTOModel[] {
+    return this.stored.kept(COLLECTION_NAMES.EQUIPMENT, 'unsold', () =>
+      this.items().filter((row) => row.stat !== PLANT_STATES.SOLD),
+    );
+  }
+
+  /** Every plant type, the stored records in stored order: the same list until the types change. */
+  typeList(): readonly DetaillineDTOModel[] {
+    return this.stored.kept(COLLECTION_NAMES.EQUIPMENTDISTINCTPDESC, 'all', () => this.types());
+  }
+
   /** The free units of one plant type, in stored order. */
   freeUnitsOf(pdesc: unknown): DetaillineDTOModel[] {
     const query = allOf(whereIn('stat', FREE_PLANT_STATES), whereEquals('pdesc', pdesc));
@@ -52,9 +65,9 @@ export class PlantListSource implements ListSource {
     ) as DetaillineDTOModel[];
   }
 
-  /** The rows' search as the line filter finds them. */
+  /** The rows' search as the line filter finds them; a kept list's search is made once. */
   search<T extends DetaillineDTOModel>(rows: readonly T[]): TextSearch<T> {
-    return detailLineSearch(rows);
+    return this.searches.of(rows) as TextSearch<T>;
   }
 
   download(): Promise<void> {

@@ -9,7 +9,7 @@ import { whereEquals } from '../database/plain-query';
 import { RefreshdatabaseService } from '../database/refreshdatabase.service';
 import { StateManagerService } from '../database/state-manager.service';
 import { TextSearch, detailLineSearch } from '../database/text-search';
-import { ListSource, PickerTile, StoredRows } from './list-source';
+import { KeptSearches, ListSource, PickerTile, StoredRows } from './list-source';
 
 /**
  * The products the product pickers pick from: the departments and groups, the products, the
@@ -22,6 +22,7 @@ export class ProductListSource implements ListSource {
   private readonly refreshDatabase = inject(RefreshdatabaseService);
   private readonly stateManager = inject(StateManagerService);
   private readonly stored = new StoredRows(inject(LocalDatabaseService));
+  private readonly searches = new KeptSearches<DetaillineDTOModel>(detailLineSearch);
 
   departments(): PickerTile[] {
     return this.stored.all(COLLECTION_NAMES.DEPT);
@@ -44,6 +45,19 @@ export class ProductListSource implements ListSource {
     return this.stored.all(COLLECTION_NAMES.SPARESUSEDINWS) as DetaillineDTOModel[];
   }
 
+  /**
+   * Every product, or only the fuel products (`fuel` true) or only the others (false): the stored
+   * records in stored order, the same list until the products change.
+   */
+  productList(fuel?: boolean): readonly DetaillineDTOModel[] {
+    return this.keptList(COLLECTION_NAMES.PRODUCTTYPE, fuel);
+  }
+
+  /** The spares as `productList` gives the products. */
+  spareList(fuel?: boolean): readonly DetaillineDTOModel[] {
+    return this.keptList(COLLECTION_NAMES.SPARESUSEDINWS, fuel);
+  }
+
   /** Every stored serial of the product (by its `id`): the records themselves. */
   serialsOf(product: DetaillineDTOModel): PTSerialBean[] {
     return this.stored.where(COLLECTION_NAMES.PTSERIAL, whereEquals('productTypeId', product.id));
@@ -54,9 +68,9 @@ export class ProductListSource implements ListSource {
     this.stateManager.upsert(COLLECTION_NAMES.PTSERIAL, 'id', serials);
   }
 
-  /** The rows' search as the line filter finds them. */
+  /** The rows' search as the line filter finds them; a kept list's search is made once. */
   search<T extends DetaillineDTOModel>(rows: readonly T[]): TextSearch<T> {
-    return detailLineSearch(rows);
+    return this.searches.of(rows) as TextSearch<T>;
   }
 
   download(): Promise<void> {
@@ -65,5 +79,15 @@ export class ProductListSource implements ListSource {
 
   downloadStamp(): unknown {
     return this.configurationService.getConfiguration()?.productDateTime;
+  }
+
+  private keptList(
+    name: typeof COLLECTION_NAMES.PRODUCTTYPE | typeof COLLECTION_NAMES.SPARESUSEDINWS,
+    fuel: boolean | undefined,
+  ): readonly DetaillineDTOModel[] {
+    return this.stored.kept(name, `fuel ${fuel}`, () => {
+      const rows = this.stored.all(name) as DetaillineDTOModel[];
+      return fuel === undefined ? rows : rows.filter((row) => Boolean(row.fuelProductType) === fuel);
+    });
   }
 }

@@ -19,6 +19,7 @@ import { PersistDocumentService } from '../../../services/documents/persist-docu
 import { PicturesPermissionService } from '../../../services/photos/pictures-permission.service';
 import { ReleaseSerialsService } from '../../../services/documents/release-serials.service';
 import { ScannedEquipmentService } from '../../../services/scanning/scanned-equipment.service';
+import { DrawnInSlices } from '../../../services/long-work/drawn-in-slices';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { textCopy } from '../../../services/text-copy';
 import { redrawOnDocumentChanges } from '../../redraw-on-document-changes';
@@ -26,6 +27,8 @@ import { redrawOnDocumentChanges } from '../../redraw-on-document-changes';
 /** The pickers of the card's buttons: 1 the products, 2 the plant items. */
 export type ItemsPicker = 1 | 2;
 const PRODUCT_PICKER: ItemsPicker = 1;
+/** About a screenful of lines: drawn in one go, they take well under the longest task a screen may take. */
+const LINES_PER_SLICE = 8;
 
 /** The back office's document type of a contract to deliver, and of a live contract opened for change. */
 const FROM_CONTRACT = HMHEAD_DOC_TYPES.CONTRACT;
@@ -73,6 +76,8 @@ export class ItemsComponent implements OnInit {
   @Input() options: ItemsCardOptions = STANDARD_CARDS.items;
 
   mobileConfig: MobileSwitches = MobileSwitches.NONE;
+  /** A document of many lines is drawn a few lines at a time as the card opens. */
+  private readonly drawn = new DrawnInSlices(LINES_PER_SLICE, () => this.shownLines.length);
 
   constructor() {
     addIcons({ arrowDown, barcode, cart, hammer, swapHorizontal, trash });
@@ -103,6 +108,11 @@ export class ItemsComponent implements OnInit {
   get shownLines(): DetaillineDTOModel[] {
     const lines = this.document.detailLines;
     return Array.isArray(lines) && !this.isType('BREAKDOWN_COLLECTION') ? lines : [];
+  }
+
+  /** The lines drawn so far, from the first: all of them once the card has opened. */
+  get drawnLines(): DetaillineDTOModel[] {
+    return this.drawn.of(this.shownLines);
   }
 
   get shownReplacement(): DetaillineDTOModel | undefined {

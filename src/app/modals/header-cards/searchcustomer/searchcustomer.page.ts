@@ -4,9 +4,9 @@ import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { DocumentTypes } from '../../../definitions/document-types';
 import { CustomerModel } from '../../../models/customer.model';
 import { DocumentModel } from '../../../models/document.model';
-import { TextSearch, customerSearch } from '../../../services/database/text-search';
 import { GeneralService } from '../../../services/general.service';
 import { CustomerListSource } from '../../../services/list-sources/customer-list.source';
+import { ListedSearch } from '../../../services/list-sources/listed-search';
 import { RefreshEvent } from '../../../services/list-sources/search-refresh.service';
 import { DepotRecord, depotName } from '../../../services/parties/party-rules';
 import { PartySearchPage } from '../party-search-page';
@@ -38,11 +38,11 @@ export class SearchcustomerPage extends PartySearchPage implements OnInit {
   /** The document the customer is for; none when the search picks the current hospital. */
   @Input() document?: DocumentModel;
 
-  customerList: CustomerModel[] = [];
+  customerList: readonly CustomerModel[] = [];
   depots: DepotRecord[] = [];
   /** The customers that hold the search text, in list order. */
   shownCustomers: readonly CustomerModel[] = [];
-  private search: TextSearch<CustomerModel> = customerSearch([]);
+  private readonly search = new ListedSearch<CustomerModel>((customers) => this.customers.search(customers));
   private query = '';
   readonly rowHeight = CUSTOMER_ROW_HEIGHT;
 
@@ -70,14 +70,16 @@ export class SearchcustomerPage extends PartySearchPage implements OnInit {
   }
   set queryText(text: string) {
     this.query = text ?? '';
-    this.shownCustomers = this.search.search(this.query);
+    this.shownCustomers = this.search.find(this.query);
   }
 
-  /** Every stored customer, the records themselves, by name as the database sorts; the search text stays. */
+  /**
+   * Every stored customer, the records themselves, by name as the database sorts; the search text
+   * stays. Without one the list shows at once and its search is made in a task of its own.
+   */
   populateCustomerList(): void {
     this.customerList = this.customers.customers();
-    this.search = this.customers.search(this.customerList);
-    this.shownCustomers = this.search.search(this.query);
+    this.shownCustomers = this.search.list(this.customerList, this.query);
   }
 
   populateDepotList(): void {

@@ -78,8 +78,9 @@ describe('the multiple plant picker', () => {
       row.querySelector('.on-hire') !== null,
     ]);
   };
+  /** The picker's own copy of a listed row, which its tick and quantity go on. */
   const row = (picker: EquipmentMultiSelectComponent, id: number) =>
-    picker.equipmentList.find((entry) => entry.id === id) as PlantRow;
+    picker.rowOf(picker.equipmentList.find((entry) => entry.id === id) as PlantRow);
   const tick = (picker: EquipmentMultiSelectComponent, ...ids: number[]) => {
     for (const id of ids) row(picker, id).isChecked = true;
   };
@@ -200,7 +201,7 @@ describe('the multiple plant picker', () => {
     async (_case, documentType, key) => {
       const doc = document(documentType);
       const picker = await open(doc);
-      const props = picker.equipmentList.find((entry) => (entry.id ?? entry.pdesc) === key)!;
+      const props = picker.rowOf(picker.equipmentList.find((entry) => (entry.id ?? entry.pdesc) === key)!);
       expect(props.qty).toBeUndefined();
       await vi.waitFor(() => {
         const field = screen().querySelectorAll<HTMLIonInputElement>('.plant-row .quantity')[0];
@@ -218,9 +219,9 @@ describe('the multiple plant picker', () => {
   it('adds a counted item whose quantity was cleared with quantity 1, and leaves out an unticked one', async () => {
     const quotation = document(5);
     const picker = await open(quotation);
-    picker.quantityChanged(picker.equipmentList[1]);
-    Object.assign(picker.equipmentList[1], { qty: null });
-    picker.equipmentList[0].qty = 4;
+    picker.quantityChanged(picker.rowOf(picker.equipmentList[1]));
+    Object.assign(picker.rowOf(picker.equipmentList[1]), { qty: null });
+    picker.rowOf(picker.equipmentList[0]).qty = 4;
 
     await picker.addProducts();
 
@@ -236,8 +237,8 @@ describe('the multiple plant picker', () => {
   ])('refuses a ticked row whose quantity is %s, naming it: nothing added, the picker stays', async (_case, qty) => {
     const quotation = document(5);
     const picker = await open(quotation);
-    picker.equipmentList[0].isChecked = true;
-    Object.assign(picker.equipmentList[1], { isChecked: true, qty });
+    picker.rowOf(picker.equipmentList[0]).isChecked = true;
+    Object.assign(picker.rowOf(picker.equipmentList[1]), { isChecked: true, qty });
 
     await picker.addProducts();
 
@@ -351,18 +352,18 @@ describe('the multiple plant picker against the back office', () => {
     // The download ends after any tap's pass: the picker draws the new time by itself.
     await fixture.whenStable();
     expect(footer()).not.toBe(neverDownloaded);
-    picker.equipmentList[0].isChecked = true;
+    picker.rowOf(picker.equipmentList[0]).isChecked = true;
     await picker.fetchEquipment(refresher);
-    expect(picker.equipmentList.some((entry) => entry.isChecked)).toBe(false);
+    expect(picker.equipmentList.some((entry) => picker.rowOf(entry).isChecked)).toBe(false);
 
-    picker.equipmentList[0].isChecked = true;
+    picker.rowOf(picker.equipmentList[0]).isChecked = true;
     const shownBefore = picker.lastUpdate;
     await simulatorAdmin(simulators.primaryUrl, 'faults', {
       path: '/BusinessLogicServices/api/pdesc/simpleequipmentbean/',
       status: 500,
     });
     await picker.fetchEquipment(refresher);
-    expect([picker.equipmentList[0].isChecked, picker.lastUpdate]).toEqual([true, shownBefore]);
+    expect([picker.rowOf(picker.equipmentList[0]).isChecked, picker.lastUpdate]).toEqual([true, shownBefore]);
     expect(refresher.complete).toHaveBeenCalledTimes(3);
   });
 });

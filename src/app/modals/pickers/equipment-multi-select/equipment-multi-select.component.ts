@@ -41,7 +41,8 @@ export class EquipmentMultiSelectComponent extends TickedRowsPickerBase<PlantRow
   private readonly lineForm = inject(LineFormService);
   private readonly documentChanges = inject(DocumentChangesService);
 
-  equipmentList: PlantRow[] = [];
+  /** The stored rows listed: the source's list, whose rows are copied when drawn. */
+  equipmentList: readonly PlantRow[] = [];
   configuration?: ConfigurationModel;
   /** The server's switches, read at opening. */
   mobileConfiguration: MobileSwitches = MobileSwitches.NONE;
@@ -64,12 +65,12 @@ export class EquipmentMultiSelectComponent extends TickedRowsPickerBase<PlantRow
     this.loadEquipment();
   }
 
-  /** Every plant item but the sold ones where units go out, else one row per plant type; fresh copies. */
+  /** Every plant item but the sold ones where units go out, else one row per plant type; no ticks. */
   loadEquipment(): void {
     const units =
       this.isType('CONTRACT', 'LOAN', 'INVOICE') || this.mobileConfiguration.isOn('trelvandorHealthCareInUse');
-    const rows = units ? this.source.items().filter((row) => row.stat !== PLANT_STATES.SOLD) : this.source.types();
-    this.equipmentList = this.withEmptyQuantities(textCopy(rows) as PlantRow[]);
+    this.dropCopies(this.equipmentList);
+    this.equipmentList = units ? this.source.unsoldItems() : this.source.typeList();
     this.searchRows(this.equipmentList);
   }
 
@@ -101,10 +102,8 @@ export class EquipmentMultiSelectComponent extends TickedRowsPickerBase<PlantRow
   }
 
   /** The ticked rows in list order, each checked once the previous one's check has returned. */
-  async insertLinesIntoDocument(rows: PlantRow[]): Promise<void> {
-    for (const row of rows) {
-      if (row.isChecked === true) await this.dlgCheckPlantStatus(row);
-    }
+  async insertLinesIntoDocument(rows: readonly PlantRow[]): Promise<void> {
+    for (const row of this.tickedRows(rows)) await this.dlgCheckPlantStatus(row);
   }
 
   /**

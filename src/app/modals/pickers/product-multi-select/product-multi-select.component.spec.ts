@@ -85,7 +85,9 @@ describe('the multiple product picker', () => {
     fixture.detectChanges();
     return rows().map((row) => [...row.querySelectorAll('h2, p')].map((line) => line.textContent!.trim()).join(' | '));
   };
-  const row = (list: ProductRow[], plu: string) => list.find((entry) => entry.plu === plu)!;
+  /** The picker's own copy of a listed product, which its tick and quantity go on. */
+  const row = (list: readonly ProductRow[], plu: string) =>
+    fixture.componentInstance.rowOf(list.find((entry) => entry.plu === plu)!);
   const switchButton = () => screen().querySelector<HTMLElement>('.switch-button');
   const settled = async () => {
     fixture.detectChanges();
@@ -120,7 +122,12 @@ describe('the multiple product picker', () => {
     rows()[1].querySelector('h2')!.click();
     tickBox(3, true);
     await vi.waitFor(() =>
-      expect(picker.productList.map((entry) => entry.isChecked === true)).toEqual([false, true, false, true]),
+      expect(picker.productList.map((entry) => picker.rowOf(entry).isChecked === true)).toEqual([
+        false,
+        true,
+        false,
+        true,
+      ]),
     );
     tickBox(3, false);
     await vi.waitFor(() => expect(row(picker.productList, 'GLOVE-L').isChecked).toBe(false));
@@ -216,7 +223,7 @@ describe('the multiple product picker', () => {
     row(picker.sparesList, 'FILTER-A').isChecked = true;
     picker.switchList();
     picker.switchList();
-    expect(picker.sparesList.some((entry) => entry.isChecked)).toBe(false);
+    expect(picker.sparesList.some((entry) => picker.rowOf(entry).isChecked)).toBe(false);
   });
 
   it('lists only fuel products for a fuel card, without a switch', async () => {
@@ -264,10 +271,10 @@ describe('the multiple product picker against the back office', () => {
     await vi.waitFor(() =>
       expect((fixture.nativeElement as HTMLElement).querySelectorAll('.product-row').length).toBeGreaterThan(0),
     );
-    picker.productList[0].isChecked = true;
+    picker.rowOf(picker.productList[0]).isChecked = true;
     await picker.fetchProducts(refresher);
 
-    expect(picker.productList.some((row) => row.isChecked)).toBe(false);
+    expect(picker.productList.some((row) => picker.rowOf(row).isChecked)).toBe(false);
     expect(picker.lastUpdate).toBe(atOpening);
     expect(refresher.complete).toHaveBeenCalledTimes(2);
   });

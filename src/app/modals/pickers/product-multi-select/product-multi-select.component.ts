@@ -43,8 +43,9 @@ export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow
   /** The opening card's title: "Parts" or "Fuel" narrow the lists; anything else does not. */
   @Input() behaviour?: string;
 
-  productList: ProductRow[] = [];
-  sparesList: ProductRow[] = [];
+  /** The stored products listed, and the spares: the source's lists, whose rows are copied when drawn. */
+  productList: readonly ProductRow[] = [];
+  sparesList: readonly ProductRow[] = [];
   showOnlySpares = false;
   configuration?: ConfigurationModel;
 
@@ -61,21 +62,20 @@ export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow
     this.loadProducts();
   }
 
-  /** Fresh copies of the list shown, losing its ticks; the other list keeps its own. */
+  /**
+   * The list shown read again, losing its ticks; the other list keeps its own. A parts card lists
+   * no fuel products and no fuel spares, a fuel card only the fuel products.
+   */
   loadProducts(): void {
-    if (this.showOnlySpares) this.sparesList = this.withEmptyQuantities(textCopy(this.source.spares()));
-    else this.productList = this.withEmptyQuantities(textCopy(this.source.products()));
-    this.filterProducts();
-    this.searchRows(this.showOnlySpares ? this.sparesList : this.productList);
-  }
-
-  filterProducts(): void {
-    if (this.isBehaviour('parts')) {
-      this.productList = this.productList.filter((row) => !row.fuelProductType);
-      this.sparesList = this.sparesList.filter((row) => !row.fuelProductType);
-    } else if (this.isBehaviour('fuel')) {
-      this.productList = this.productList.filter((row) => row.fuelProductType);
+    const fuel = this.isBehaviour('parts') ? false : this.isBehaviour('fuel') ? true : undefined;
+    if (this.showOnlySpares) {
+      this.dropCopies(this.sparesList);
+      this.sparesList = this.source.spareList(fuel === true ? undefined : fuel);
+    } else {
+      this.dropCopies(this.productList);
+      this.productList = this.source.productList(fuel);
     }
+    this.searchRows(this.showOnlySpares ? this.sparesList : this.productList);
   }
 
   switchList(): void {
@@ -108,9 +108,8 @@ export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow
    * document hands out serials, a product that has serials on the device goes through the serial
    * screen first, and is left out when its serials are not chosen.
    */
-  async insertLinesIntoDocument(rows: ProductRow[]): Promise<void> {
-    for (const row of rows) {
-      if (row.isChecked !== true) continue;
+  async insertLinesIntoDocument(rows: readonly ProductRow[]): Promise<void> {
+    for (const row of this.tickedRows(rows)) {
       const line: ProductRow = textCopy(row);
       line.comment = row.description;
       line.qty = this.lineQuantityOf(row);
