@@ -6,8 +6,8 @@ export interface Question {
   header?: string;
   subHeader?: string;
   message: string;
-  /** "No" and "Yes" (the default), or "Ok" alone for a notice. */
-  answers?: 'no-yes' | 'ok';
+  /** "No" and "Yes" (the default), "Cancel" and "Okay", or "Ok" alone for a notice. */
+  answers?: 'no-yes' | 'cancel-okay' | 'ok';
   /** The alert's classes ('alert-line-breaks' keeps the message's line breaks). */
   cssClass?: string;
 }
@@ -40,6 +40,7 @@ export class AskService {
     let answered!: (answer: boolean | undefined) => void;
     const answer = new Promise<boolean | undefined>((resolve) => (answered = resolve));
     const { answers = 'no-yes', ...shown } = question;
+    const [no, yes] = answers === 'cancel-okay' ? ['Cancel', 'Okay'] : ['No', 'Yes'];
     try {
       const alert = await this.alertController.create({
         ...shown,
@@ -48,12 +49,12 @@ export class AskService {
           answers === 'ok'
             ? ['Ok']
             : [
-                { text: 'No', role: 'cancel', cssClass: 'secondary' },
-                { text: 'Yes', handler: () => answered(true) },
+                { text: no, role: 'cancel', cssClass: 'secondary' },
+                { text: yes, handler: () => answered(true) },
               ],
       });
       await alert.present();
-      // "No" is the cancel button: the alert closes with its role. "Yes" has answered already.
+      // "No" ("Cancel") is the cancel button: the alert closes with its role. "Yes" has answered already.
       void alert
         .onDidDismiss()
         .then(({ role }) => answered(answers === 'ok' ? true : role === 'cancel' ? false : undefined));
