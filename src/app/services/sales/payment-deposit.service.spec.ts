@@ -22,7 +22,7 @@ describe('the payment of an invoice', () => {
   let store: DocumentStore;
   let deposits: PaymentDepositService;
 
-  const storeRows = (methods: object[], accounts: object[]) => {
+  const storeRows = (methods: Record<string, unknown>[], accounts: Record<string, unknown>[]) => {
     const localDatabase = TestBed.inject(LocalDatabaseService);
     localDatabase.upsert(COLLECTION_NAMES.PAYMENTMETHODS, 'cod', structuredClone(methods));
     localDatabase.upsert(COLLECTION_NAMES.CASHACCOUNTS, 'cod', structuredClone(accounts));
