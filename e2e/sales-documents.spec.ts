@@ -290,26 +290,41 @@ test.describe('the sales documents', () => {
     const order = app.locator('app-purchase-order');
     await expect(order.locator('.hint')).toHaveText('Tap the plus or scan barcode button to add an Item');
     await expectAccessible(app, 'Purchase Order');
+    // Leaving is asked also when nothing changed.
+    await order.locator('.back-button').click();
+    await expect(alert(app).locator('.alert-message')).toHaveText('Do you want to cancel the Purchase Order?');
+    await alert(app).getByRole('button', { name: 'No' }).click();
+    await expect(app.locator('ion-alert')).toHaveCount(0);
 
+    const found = `Equipment found: ${String(product['description'])}`;
     await order.locator('.scan-item').click();
     for (const [qty, told] of [
       ['2', 'Product added to the count'],
       ['3', 'Product updated'],
     ]) {
       await scanned(app, 'P1');
-      await expect(alert(app).locator('.alert-title')).toHaveText(`Equipment found: ${String(product['description'])}`);
-      await alert(app).evaluate((shown) => shown.classList.add('answered'));
-      await alert(app).locator('input').fill(qty);
-      await alert(app).getByRole('button', { name: 'Yes' }).click();
-      await expect(app.locator('ion-alert.answered')).toHaveCount(0);
+      await quantity(app, found, qty);
       await expect(toast(app, told)).toBeVisible();
     }
     await scanned(app, 'BAD');
     await expect(toast(app, 'No match with barcode: BAD')).toBeVisible();
     await scanned(app);
     await expect(app.locator('ion-alert')).toHaveCount(0);
-    await expect(order.locator('.order-line')).toHaveText([`5 of ${String(product['description'])}`]);
+    const row = order.locator('.order-line');
+    await expect(row).toHaveText([`5 of ${String(product['description'])}`]);
     await expectAccessible(app, 'Purchase Order with a line');
+
+    // A quantity typed over, and the product scanned again, adds to it.
+    await row.click();
+    await quantity(app, 'Edit Quantity', '4', 'Ok');
+    await expect(row).toHaveText([`4 of ${String(product['description'])}`]);
+    await dismissToasts(app);
+    await order.locator('.scan-item').click();
+    await scanned(app, 'P1');
+    await quantity(app, found, '1');
+    await expect(toast(app, 'Product updated')).toBeVisible();
+    await scanned(app);
+    await expect(row).toHaveText([`5 of ${String(product['description'])}`]);
 
     await saveTwice(order);
     await expect(toast(app, 'Purchase Order Saved!')).toBeVisible();
@@ -321,6 +336,14 @@ test.describe('the sales documents', () => {
     expect(sent['detailLines']).toEqual([expect.objectContaining({ plu: product['plu'], qty: 5 })]);
   });
 });
+
+/** Answers the quantity prompt of that title, and waits until it has gone: the scanner comes back at once. */
+async function quantity(app: Page, title: string, qty: string, button = 'Yes'): Promise<void> {
+  const prompt = app.getByRole('alertdialog', { name: title });
+  await prompt.getByRole('spinbutton', { name: 'Quantity' }).fill(qty);
+  await prompt.getByRole('button', { name: button }).click();
+  await expect(prompt).toHaveCount(0);
+}
 
 /** A reading typed into the browser's stand-in for the native scanner, or the scan left. */
 async function scanned(app: Page, code?: string): Promise<void> {
