@@ -18,13 +18,13 @@ export interface AskedQuestion {
 }
 
 /**
- * Asks the user: the system's alert with "No" and "Yes", or "Ok" alone, which a tap outside does
+ * Asks the user: the system's alert with "No" and "Yes" (or "Cancel" and "Okay"), or "Ok" alone, which a tap outside does
  * not close. The answer is true for "Yes" (or the "Ok" of a notice, once it is closed), false for
  * "No", and undefined when the alert was closed another way or could not be shown (which is
  * logged). Nothing here rejects.
  *
  * `ask` resolves with the answer; `put` resolves as soon as the question is shown, with the answer
- * to come, for a caller that goes on meanwhile. What the asker does with the answer runs after an
+ * to come (once the alert has closed), for a caller that goes on meanwhile. What the asker does with the answer runs after an
  * await, which nothing redraws: a screen keeps what it shows in signals, or tells
  * `DocumentChangesService` of a document it changed.
  */
@@ -40,7 +40,8 @@ export class AskService {
     let answered!: (answer: boolean | undefined) => void;
     const answer = new Promise<boolean | undefined>((resolve) => (answered = resolve));
     const { answers = 'no-yes', ...shown } = question;
-    const [no, yes] = answers === 'cancel-okay' ? ['Cancel', 'Okay'] : ['No', 'Yes'];
+    const [noText, yesText] = answers === 'cancel-okay' ? ['Cancel', 'Okay'] : ['No', 'Yes'];
+    let yes = false;
     try {
       const alert = await this.alertController.create({
         ...shown,
@@ -49,15 +50,17 @@ export class AskService {
           answers === 'ok'
             ? ['Ok']
             : [
-                { text: no, role: 'cancel', cssClass: 'secondary' },
-                { text: yes, handler: () => answered(true) },
+                { text: noText, role: 'cancel', cssClass: 'secondary' },
+                { text: yesText, handler: () => (yes = true) },
               ],
       });
       await alert.present();
-      // "No" ("Cancel") is the cancel button: the alert closes with its role. "Yes" has answered already.
+      // The answer comes once the alert has gone: a screen that the answer closes must not close
+      // while the alert still holds the page beneath hidden from assistive technology, or the page
+      // stays hidden. "No" ("Cancel") is the cancel button: the alert closes with its role.
       void alert
         .onDidDismiss()
-        .then(({ role }) => answered(answers === 'ok' ? true : role === 'cancel' ? false : undefined));
+        .then(({ role }) => answered(answers === 'ok' || yes ? true : role === 'cancel' ? false : undefined));
     } catch (error) {
       console.error(`The question "${question.header ?? question.message}" could not be shown`, error);
       answered(undefined);
