@@ -92,6 +92,23 @@ describe('the sales editors', () => {
     expect(editor.documentTemp).toMatchObject({ customer: other, ...expected });
   });
 
+  it.each([
+    ['InvoicePage', 4],
+    ['OpportunityPage', 15],
+    ['PurchaseOrderComponent', 501],
+    ['QuotationPage', 5],
+  ] as const)('keeps the %s open with its changes when the device cannot store it', async (name, documentType) => {
+    const opened = await openEditorScreen<DocumentEditorFrame>(name, sale(documentType, { documentNumber: 7001 }));
+    opened.editor.documentTemp.comment = 'typed before the save';
+    store.adapter.failing = true;
+
+    await opened.editor.saveDocument();
+
+    await vi.waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull());
+    expect(opened.isClosed()).toBe(false);
+    expect(opened.editor.documentTemp.comment).toBe('typed before the save');
+  });
+
   it('asks before leaving an invoice that came without a payment, and leaves a stored one at once', async () => {
     const first = await openEditorScreen<InvoicePage>('InvoicePage', sale(4));
     // The payment card has given the working copy an empty payment.
