@@ -283,7 +283,7 @@ test.describe('the sales documents', () => {
 
   test('a purchase order counted by scanning, saved and uploaded', async ({ app, appUrl, simulator }) => {
     test.setTimeout(120_000);
-    const [product] = await twoProducts(simulator);
+    const [product, other] = await twoProducts(simulator);
     await admin(simulator, 'data/productBarcodes', { barcode: 'P1', plu: product['plu'] });
     await startRefreshed(app, appUrl);
     await newDocument(app, 'Purchase Order');
@@ -325,6 +325,18 @@ test.describe('the sales documents', () => {
     await expect(toast(app, 'Product updated')).toBeVisible();
     await scanned(app);
     await expect(row).toHaveText([`5 of ${String(product['description'])}`]);
+    // The product picker adds a line of its own.
+    await order.locator('.add-item').click();
+    const picker = app.locator('app-product-multi-select');
+    await picker.locator('ion-searchbar input').fill(String(other['plu']));
+    await picker
+      .locator('.product-row', { hasText: String(other['description']) })
+      .first()
+      .locator('ion-checkbox')
+      .click();
+    await picker.locator('.confirm').click();
+    await expect(picker).toHaveCount(0);
+    await expect(row).toHaveText([`5 of ${String(product['description'])}`, `1 of ${String(other['description'])}`]);
 
     await saveTwice(order);
     await expect(toast(app, 'Purchase Order Saved!')).toBeVisible();
@@ -333,7 +345,10 @@ test.describe('the sales documents', () => {
     await uploadAll(app);
     const [sent] = await uploads(simulator, 'document');
     expect(sent).toMatchObject({ documentType: 501 });
-    expect(sent['detailLines']).toEqual([expect.objectContaining({ plu: product['plu'], qty: 5 })]);
+    expect(sent['detailLines']).toEqual([
+      expect.objectContaining({ plu: product['plu'], qty: 5 }),
+      expect.objectContaining({ plu: other['plu'], qty: 1 }),
+    ]);
   });
 });
 
