@@ -29,9 +29,14 @@ async function twoProducts(simulator: RunningSimulator): Promise<[Row, Row]> {
   return [products[0], products[1]];
 }
 
-/** Ticks the products in the product picker the items card opens, and adds them. */
-async function addProducts(app: Page, editor: Locator, products: Row[]): Promise<void> {
-  await editor.locator('app-items .product-button').click();
+/** Ticks the products in the product picker the button opens (the items card's by default), and adds them. */
+async function addProducts(
+  app: Page,
+  editor: Locator,
+  products: Row[],
+  button = editor.locator('app-items .product-button'),
+): Promise<void> {
+  await button.click();
   const picker = app.locator('app-product-multi-select');
   for (const product of products) {
     await picker.locator('ion-searchbar input').fill(String(product['plu']));
@@ -326,16 +331,7 @@ test.describe('the sales documents', () => {
     await scanned(app);
     await expect(row).toHaveText([`5 of ${String(product['description'])}`]);
     // The product picker adds a line of its own.
-    await order.locator('.add-item').click();
-    const picker = app.locator('app-product-multi-select');
-    await picker.locator('ion-searchbar input').fill(String(other['plu']));
-    await picker
-      .locator('.product-row', { hasText: String(other['description']) })
-      .first()
-      .locator('ion-checkbox')
-      .click();
-    await picker.locator('.confirm').click();
-    await expect(picker).toHaveCount(0);
+    await addProducts(app, order, [other], order.locator('.add-item'));
     await expect(row).toHaveText([`5 of ${String(product['description'])}`, `1 of ${String(other['description'])}`]);
 
     await saveTwice(order);
