@@ -109,20 +109,27 @@ describe('the sales editors', () => {
     expect(opened.editor.documentTemp.comment).toBe('typed before the save');
   });
 
-  it('asks before leaving an invoice that came without a payment, and leaves a stored one at once', async () => {
-    const first = await openEditorScreen<InvoicePage>('InvoicePage', sale(4));
+  it('asks before leaving an invoice that came without a payment, and saves it with the empty one', async () => {
+    const opened = await openEditorScreen<InvoicePage>('InvoicePage', sale(4));
     // The payment card has given the working copy an empty payment.
-    expect(first.editor.documentTemp.deposit).toEqual({ type: {}, cashAccount: {} });
+    expect(opened.editor.documentTemp.deposit).toEqual({ type: {}, cashAccount: {} });
 
-    await first.editor.cancelInvoice();
+    await opened.editor.cancelInvoice();
     (await alertButton('No')).click();
-    await first.editor.saveInvoice();
-    const saved = await first.closed;
-    expect(saved).toMatchObject({ deposit: { type: {}, cashAccount: {} }, wasProcessed: true });
+    await opened.editor.saveInvoice();
 
-    const again = await openEditorScreen<InvoicePage>('InvoicePage', store.records(COLLECTION_NAMES.DOCUMENT)[0]);
-    await again.editor.cancelInvoice();
-    expect(await again.closed).toBeUndefined();
+    expect(await opened.closed).toMatchObject({ deposit: { type: {}, cashAccount: {} }, wasProcessed: true });
+  });
+
+  it('leaves an invoice saved with its payment at once when nothing changed', async () => {
+    const opened = await openEditorScreen<InvoicePage>(
+      'InvoicePage',
+      sale(4, { deposit: { type: {}, cashAccount: {} } }),
+    );
+
+    await opened.editor.cancelInvoice();
+
+    expect(await opened.closed).toBeUndefined();
   });
 
   it('asks "Cancel" or "Okay" before dropping an opportunity\'s changes', async () => {
