@@ -65,6 +65,7 @@ export function paymentMethods(): Row[] {
     { cod: 'K', description: 'Card' },
     { cod: 'Q', description: 'Cheque' },
     { cod: 'T', description: 'Bank Transfer' },
+    { cod: 'V', description: 'Visa' },
   ];
 }
 

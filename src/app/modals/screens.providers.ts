@@ -10,6 +10,7 @@ import { provideHeaderCardScreens } from './header-cards/header-card-screens.pro
 import { provideLineItemsScreens } from './line-items/line-items-screens.providers';
 import { providePickerScreens } from './pickers/picker-screens.providers';
 import { provideQueueScreens } from './queue/queue-screens.providers';
+import { provideSalesScreens } from './sales/sales-screens.providers';
 import { provideSignatureScreens } from './signature/signature-screens.providers';
 import { provideSigningScreens } from './signing/signing-screens.providers';
 import { provideStockTakeScreens } from './stock-take/stock-take-screens.providers';
@@ -35,6 +36,7 @@ export function provideScreens(): EnvironmentProviders {
     provideWorkshopScreens(),
     provideStockTakeScreens(),
     provideActionsScreens(),
+    provideSalesScreens(),
     provideHealthcareScreens(),
   ]);
 }

@@ -219,7 +219,7 @@ describe('the documents screen', () => {
     [
       "the screen's code cannot be fetched",
       () =>
-        TestBed.inject(DocumentRoutingService).registerScreen('InvoicePage', () =>
+        TestBed.inject(DocumentRoutingService).registerScreen('CustomerRepairServiceJobDetailsPage', () =>
           Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
         ),
       SCREEN_NOT_LOADED_MESSAGE,
@@ -229,7 +229,7 @@ describe('the documents screen', () => {
       register();
       await page.startUp();
 
-      await page.editDocument(Object.assign(new DocumentModel(), { documentType: 4 }));
+      await page.editDocument(Object.assign(new DocumentModel(), { documentType: 20 }));
 
       expect(page.documentOpen).toBe(false);
       expect(modals).toEqual([]);

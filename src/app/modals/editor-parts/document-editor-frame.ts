@@ -6,7 +6,7 @@ import { DocumentModel } from '../../models/document.model';
 import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
 import { CardVariants, standardCardVariants } from '../../services/editors/card-variants';
 import { hasStoredCustomer } from '../../services/editors/editor-rules';
-import { AskService } from '../../services/screens/ask.service';
+import { AskService, Question } from '../../services/screens/ask.service';
 import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
 import { GeneralSaveDocumentService, SaveOutcome } from '../../services/editors/general-save-document.service';
 import { GeneralService } from '../../services/general.service';
@@ -177,7 +177,7 @@ export abstract class DocumentEditorFrame {
         await this.leaveUnsaved();
         return;
       }
-      const { answer } = await this.questions.put({ message: this.leaveQuestion() });
+      const { answer } = await this.questions.put({ message: this.leaveQuestion(), answers: this.leaveAnswers() });
       void answer.then((yes) => (yes ? this.leaveUnsaved() : undefined));
     } catch (error) {
       console.error('The editor could not be left', error);
@@ -217,6 +217,11 @@ export abstract class DocumentEditorFrame {
   /** The question asked before changes are dropped. */
   protected leaveQuestion(): string {
     return `Do you want to cancel the ${this.title} ?`;
+  }
+
+  /** The answers the leave question offers. */
+  protected leaveAnswers(): Question['answers'] {
+    return 'no-yes';
   }
 
   /** Whether leaving would drop changes: the text forms differ, key order included. */

@@ -6,8 +6,8 @@ export interface Question {
   header?: string;
   subHeader?: string;
   message: string;
-  /** "No" and "Yes" (the default), or "Ok" alone for a notice. */
-  answers?: 'no-yes' | 'ok';
+  /** "No" and "Yes" (the default), "Cancel" and "Okay", or "Ok" alone for a notice. */
+  answers?: 'no-yes' | 'cancel-okay' | 'ok';
   /** The alert's classes ('alert-line-breaks' keeps the message's line breaks). */
   cssClass?: string;
 }
@@ -18,7 +18,7 @@ export interface AskedQuestion {
 }
 
 /**
- * Asks the user: the system's alert with "No" and "Yes", or "Ok" alone, which a tap outside does
+ * Asks the user: the system's alert with "No" and "Yes" (or "Cancel" and "Okay"), or "Ok" alone, which a tap outside does
  * not close. The answer is true for "Yes" (or the "Ok" of a notice, once it is closed), false for
  * "No", and undefined when the alert was closed another way or could not be shown (which is
  * logged). Nothing here rejects.
@@ -40,6 +40,7 @@ export class AskService {
     let answered!: (answer: boolean | undefined) => void;
     const answer = new Promise<boolean | undefined>((resolve) => (answered = resolve));
     const { answers = 'no-yes', ...shown } = question;
+    const [noText, yesText] = answers === 'cancel-okay' ? ['Cancel', 'Okay'] : ['No', 'Yes'];
     let yes = false;
     try {
       const alert = await this.alertController.create({
@@ -49,14 +50,14 @@ export class AskService {
           answers === 'ok'
             ? ['Ok']
             : [
-                { text: 'No', role: 'cancel', cssClass: 'secondary' },
-                { text: 'Yes', handler: () => (yes = true) },
+                { text: noText, role: 'cancel', cssClass: 'secondary' },
+                { text: yesText, handler: () => (yes = true) },
               ],
       });
       await alert.present();
       // The answer comes once the alert has gone: a screen that the answer closes must not close
       // while the alert still holds the page beneath hidden from assistive technology, or the page
-      // stays hidden. "No" is the cancel button: the alert closes with its role.
+      // stays hidden. "No" ("Cancel") is the cancel button: the alert closes with its role.
       void alert
         .onDidDismiss()
         .then(({ role }) => answered(answers === 'ok' || yes ? true : role === 'cancel' ? false : undefined));

@@ -220,9 +220,9 @@ describe('routing of the documents screen', () => {
     });
 
     it('gives no component for a screen that no feature registered', async () => {
-      const route = routing.decide(doc({ documentType: 4 }), DOCUMENTS_ROUTING_TABLE, MobileSwitches.NONE, false);
+      const route = routing.decide(doc({ documentType: 20 }), DOCUMENTS_ROUTING_TABLE, MobileSwitches.NONE, false);
 
-      expect(route.screen).toBe('InvoicePage');
+      expect(route.screen).toBe('CustomerRepairServiceJobDetailsPage');
       expect(await routing.screenComponent(route.screen!)).toBeUndefined();
     });
 

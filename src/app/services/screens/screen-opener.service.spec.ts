@@ -118,7 +118,7 @@ describe('opening a screen by its name', () => {
     TestBed.inject(DocumentRoutingService).registerScreen('ContractPage', async () => TestQuestions);
     const row = { id: 4 };
 
-    expect(await opener.openEditor('InvoicePage', row)).toBeUndefined();
+    expect(await opener.openEditor('ChangeoverComponent', row)).toBeUndefined();
     const editor = await opener.openEditor('ContractPage', row);
 
     expect(store.toasts.map((toast) => toast['message'])).toEqual([NO_EDITOR_MESSAGE]);

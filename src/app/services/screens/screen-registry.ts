@@ -186,6 +186,10 @@ export interface ScreenCatalogue {
     ActionModel
   >;
 
+  // Sales documents.
+  /** An invoice's payment: replaces the document's `deposit` when ticked. */
+  PaymentPage: Screen<{ document: DocumentModel }>;
+
   // Taking equipment back.
   EquipListReturnPage: Screen<{ document: DocumentModel }, DetaillineDTOModel[]>;
   /** Appends the ticked consumables to the document; `true` for a confirm. */

@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
@@ -18,6 +17,7 @@ import { provideScreenOutsideAView } from '../../../testing/screen-outside-a-vie
 import { callTail, matchingContacts } from './call-log-match';
 import { CallLogPageModule } from './call-log.module';
 import { CallLogPage, OPPORTUNITY_EDITOR_MISSING } from './call-log.page';
+import { OpportunityPage } from '../../sales/opportunity/opportunity.module';
 
 const contacts = [
   { id: 1, name: 'Spaced', phone: '020 7946 0958', cust: 'C1' },
@@ -39,9 +39,6 @@ describe('matching a caller to stored contacts', () => {
     expect(matchingContacts(contacts, number).map((contact) => contact.name)).toEqual(names);
   });
 });
-
-@Component({ selector: 'app-opportunity-editor', template: '', standalone: true })
-class OpportunityEditor {}
 
 describe('the call log screen', () => {
   let callLog: FakeCallLog;
@@ -65,7 +62,7 @@ describe('the call log screen', () => {
           useValue: {
             // The opportunity editor, shown and closed again at once.
             create: async (options: { component: unknown; componentProps: { document: DocumentModel } }) => {
-              expect(options.component).toBe(OpportunityEditor);
+              expect(options.component).toBe(OpportunityPage);
               opened.push(options.componentProps.document);
               return { present: async () => undefined, onDidDismiss: async () => ({}) };
             },
@@ -85,7 +82,7 @@ describe('the call log screen', () => {
 
   const page = () => TestBed.runInInjectionContext(() => new CallLogPage());
   const installEditor = () =>
-    TestBed.inject(DocumentRoutingService).registerScreen('OpportunityPage', () => OpportunityEditor);
+    TestBed.inject(DocumentRoutingService).registerScreen('OpportunityPage', () => OpportunityPage);
 
   it('lists the incoming calls of the last five days', async () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 10, 9, 30), toFake: ['Date'] });

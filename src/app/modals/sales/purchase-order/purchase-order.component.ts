@@ -1,0 +1,152 @@
+import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, barcode, trash } from 'ionicons/icons';
+
+import { BarcodeOptions } from '../../../definitions/barcode-options';
+import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
+import { DocumentModel } from '../../../models/document.model';
+import { NativeBarcodeScannerFacility } from '../../../platform/native-barcode-scanner';
+import type { SaveOutcome } from '../../../services/editors/general-save-document.service';
+import { ScanBarcodeService } from '../../../services/scanning/scan-barcode.service';
+import { DocumentChangesService } from '../../../services/screens/document-changes.service';
+import { StockTakeHelperService, countedQuantity } from '../../../services/stock-take/stock-take-helper.service';
+import { textCopy } from '../../../services/text-copy';
+import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
+import { PRODUCT_FOUND, QuantityQuestion, askQuantity } from '../../stock-take/ask-quantity';
+
+const EDIT_QUANTITY: QuantityQuestion = {
+  header: 'Edit Quantity',
+  message: 'Please inform new quantity.',
+  cancel: 'Cancel',
+  accept: 'Ok',
+};
+
+/**
+ * A purchase order: products and quantities only, added from the product picker or by scanning
+ * product barcodes in a loop, each with its quantity (a product scanned again adds to its line).
+ * A line's quantity is replaced by a tap, a line deleted by its swipe option. The save validates
+ * it (it needs a line) and stores it directly; leaving always asks.
+ */
+@Component({
+  selector: 'app-purchase-order',
+  templateUrl: './purchase-order.component.html',
+  styleUrls: ['../../editor-parts/delivery-editor.scss'],
+  standalone: false,
+})
+export class PurchaseOrderComponent extends DocumentEditorFrame {
+  static readonly screenTitle = 'Purchase Order';
+
+  private readonly scanner = inject(NativeBarcodeScannerFacility);
+  private readonly barcodeOptions = inject(BarcodeOptions);
+  private readonly scanBarcode = inject(ScanBarcodeService);
+  private readonly helper = inject(StockTakeHelperService);
+  private readonly alertController = inject(AlertController);
+
+  /** The working copy's lines as the list shows them, after the latest change. */
+  readonly lines = signal<readonly DetaillineDTOModel[]>([]);
+  /** The search field's text; the list is not filtered by it. */
+  queryText = '';
+
+  constructor() {
+    super();
+    addIcons({ add, barcode, trash });
+    // The product picker appends its lines after it has closed, one at a time, and says so.
+    inject(DocumentChangesService)
+      .changed.pipe(takeUntilDestroyed())
+      .subscribe((document) => {
+        if (document === this.documentTemp) this.showLines();
+      });
+  }
+
+  /** Opens the product picker on the working copy; its lines come after it closes. */
+  async addItem(): Promise<void> {
+    await this.screens.open('ProductMultiSelectComponent', { document: this.documentTemp });
+  }
+
+  /** Opens the native scanner; its reading is looked up. A scanner that fails ends the loop, logged only. */
+  async scanItem(): Promise<void> {
+    let code: string;
+    try {
+      code = (await this.scanner.scan(this.barcodeOptions.options)).text;
+    } catch (error) {
+      console.warn('The scanner could not read', error);
+      return;
+    }
+    await this.handleScanResult(code);
+  }
+
+  /** A product found is offered for counting; otherwise "No match with barcode: " and, unless the scanner was left, another scan. */
+  async handleScanResult(code: string): Promise<void> {
+    const product = this.scanBarcode.findProductWithBarcode(code);
+    if (product !== null) {
+      await this.confirmEquipment(textCopy(product));
+      return;
+    }
+    await this.generalService.createToast(`No match with barcode: ${code}`);
+    if (code !== '') await this.scanItem();
+  }
+
+  /** Asks the quantity of a scanned product; "Yes" adds it, either answer scans again. */
+  async confirmEquipment(product: DetaillineDTOModel): Promise<void> {
+    const answer = await askQuantity(this.alertController, {
+      ...PRODUCT_FOUND,
+      header: `Equipment found: ${product.description ?? ''}`,
+    });
+    if (answer !== undefined) {
+      this.helper.addItemToStockCount(this.documentTemp, product, answer);
+      this.showLines();
+    }
+    await this.scanItem();
+  }
+
+  /** Replaces the line's quantity with the one typed (an empty field gives 0). */
+  async editQty(line: DetaillineDTOModel): Promise<void> {
+    const answer = await askQuantity(this.alertController, EDIT_QUANTITY);
+    if (answer === undefined) return;
+    line.qty = countedQuantity(answer);
+    this.showLines();
+  }
+
+  deleteLine(index: number): void {
+    this.documentTemp.detailLines?.splice(index, 1);
+    this.showLines();
+  }
+
+  savePurchaseOrder(): Promise<void> {
+    return this.saveDocument();
+  }
+
+  cancelPurchaseOrder(): Promise<void> {
+    return this.leaveEditor();
+  }
+
+  protected editorTitle(): string {
+    return '';
+  }
+
+  protected override prepareWorkingCopy(working: DocumentModel): void {
+    working.detailLines ??= [];
+    this.lines.set([...working.detailLines]);
+  }
+
+  /** Stored as it is; the editor closes without a result. */
+  protected override async storeDocument(saved: DocumentModel): Promise<SaveOutcome> {
+    await this.persistDocuments.persistDocument(saved);
+    return { toast: 'Purchase Order Saved!' };
+  }
+
+  protected override leaveQuestion(): string {
+    return 'Do you want to cancel the Purchase Order?';
+  }
+
+  /** Leaving is always asked, also when nothing changed. */
+  protected override hasChanges(): boolean {
+    return true;
+  }
+
+  private showLines(): void {
+    this.lines.set([...(this.documentTemp.detailLines ?? [])]);
+  }
+}
