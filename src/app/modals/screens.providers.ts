@@ -8,6 +8,7 @@ import { provideHeaderCardScreens } from './header-cards/header-card-screens.pro
 import { provideLineItemsScreens } from './line-items/line-items-screens.providers';
 import { providePickerScreens } from './pickers/picker-screens.providers';
 import { provideQueueScreens } from './queue/queue-screens.providers';
+import { provideScaffoldingScreens } from './scaffolding/scaffolding-screens.providers';
 import { provideSignatureScreens } from './signature/signature-screens.providers';
 import { provideSigningScreens } from './signing/signing-screens.providers';
 import { provideStockTakeScreens } from './stock-take/stock-take-screens.providers';
@@ -32,5 +33,6 @@ export function provideScreens(): EnvironmentProviders {
     provideDeliveryScreens(),
     provideWorkshopScreens(),
     provideStockTakeScreens(),
+    provideScaffoldingScreens(),
   ]);
 }
