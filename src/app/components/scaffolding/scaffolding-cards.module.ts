@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { AppCommonModule } from '../../app-common.module';
+import { SelectOnFocusDirective } from '../../directives/select-on-focus.directive';
 import { SharedModule } from '../../shared.module';
 import { ItemsScaffoldingComponent } from './items-scaffolding/items-scaffolding.component';
 
@@ -8,7 +8,7 @@ const CARDS = [ItemsScaffoldingComponent];
 
 /** The cards of the scaffolding editors: the bulk items card. */
 @NgModule({
-  imports: [SharedModule, AppCommonModule],
+  imports: [SharedModule, SelectOnFocusDirective],
   declarations: CARDS,
   exports: CARDS,
 })

@@ -40,9 +40,11 @@ export class BulkPlantListSource implements ListSource {
    */
   linesPerDepartment(lines: readonly DetaillineDTOModel[]): Map<unknown, number> {
     const groupOfCode = new Map<unknown, unknown>();
-    for (const type of this.stored.all(COLLECTION_NAMES.EQUIPMENTDISTINCTPDESC)) groupOfCode.set(type['pdesc'], type['group']);
+    for (const type of this.stored.all(COLLECTION_NAMES.EQUIPMENTDISTINCTPDESC))
+      groupOfCode.set(type['pdesc'], type['group']);
     const departmentOfGroup = new Map<unknown, unknown>();
-    for (const group of this.stored.all(COLLECTION_NAMES.HIREDEPTGROUP)) departmentOfGroup.set(group['nsuk'], group['hireDept']);
+    for (const group of this.stored.all(COLLECTION_NAMES.HIREDEPTGROUP))
+      departmentOfGroup.set(group['nsuk'], group['hireDept']);
     const departments = new Set(this.stored.all(COLLECTION_NAMES.HIREDEPT).map((department) => department['nsuk']));
     const counts = new Map<unknown, number>();
     for (const line of lines) {
