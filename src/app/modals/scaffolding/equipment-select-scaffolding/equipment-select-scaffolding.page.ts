@@ -1,4 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
 
 import { RandomColors } from '../../../definitions/random-colors';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
@@ -42,6 +44,11 @@ export class EquipmentSelectScaffoldingPage extends PickerBase<PickerTile> imple
     counts: signal<ReadonlyMap<unknown, number>>(new Map()),
     loaded: signal(false),
   };
+
+  constructor() {
+    super();
+    addIcons({ arrowDown });
+  }
 
   get level(): number {
     return this.state.level();
