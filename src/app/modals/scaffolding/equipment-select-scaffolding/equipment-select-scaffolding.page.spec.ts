@@ -80,8 +80,7 @@ describe('the scaffolding bulk picker', () => {
     ]);
   /** Types into a box of level 2 as the user does, which changes only the row. */
   async function type(position: number, text: string): Promise<void> {
-    const input = element().querySelectorAll('ion-input.qty')[position] as HTMLIonInputElement;
-    const native = await input.getInputElement();
+    const native = element().querySelectorAll<HTMLInputElement>('input.qty')[position];
     native.value = text;
     native.dispatchEvent(new InputEvent('input', { bubbles: true }));
     await fixture.whenStable();
@@ -110,14 +109,14 @@ describe('the scaffolding bulk picker', () => {
     const rows = () =>
       [...element().querySelectorAll('.item-row')].map((row) => [
         row.querySelector('ion-label')!.textContent!.trim(),
-        (row.querySelector('ion-input') as HTMLIonInputElement).value,
+        row.querySelector<HTMLInputElement>('input.qty')!.value,
       ]);
     expect(element().querySelector('.level-heading')!.textContent).toBe('Select Equipment');
     expect(rows()).toEqual([
-      ['Alloy tube 6m', undefined],
-      ['Steel tube 3m', undefined],
-      ['Steel tube 6m', 40],
-      ['Steel tube 6m', 40],
+      ['Alloy tube 6m', ''],
+      ['Steel tube 3m', ''],
+      ['Steel tube 6m', '40'],
+      ['Steel tube 6m', '40'],
     ]);
 
     await type(0, '12');

@@ -93,6 +93,11 @@ export class EquipmentSelectScaffoldingPage extends PickerBase<PickerTile> imple
     return (department.descr ?? '').slice(0, 3);
   }
 
+  /** A tap on a box selects what it holds, so that typing replaces it. */
+  selectAll(event: FocusEvent): void {
+    (event.target as HTMLInputElement).select();
+  }
+
   /** A department: every plant item of its groups, with the quantities of the document's lines. */
   refineToGroup(department: PickerTile): void {
     const rows = this.source.itemsOf(department).map(bulkRowOf);
