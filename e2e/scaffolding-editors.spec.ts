@@ -40,8 +40,11 @@ async function countOut(app: Page, editor: Locator, department: string, quantiti
   await editor.locator('app-items-scaffolding .add-button').click();
   await departmentCell(app, department).click();
   await expect(picker(app).locator('.level-heading')).toHaveText('Select Equipment');
+  // Every box of the item: the plant items of one product code are applied one after the other, the last one set deciding.
   for (const [item, quantity] of Object.entries(quantities)) {
-    await picker(app).locator('.item-row', { hasText: item }).first().locator('input').fill(quantity);
+    for (const box of await picker(app).locator('.item-row', { hasText: item }).locator('input').all()) {
+      await box.fill(quantity);
+    }
   }
   await picker(app).locator('.back-button').click();
   await expect(picker(app).locator('.department').first()).toBeVisible();
