@@ -108,7 +108,7 @@ describe('the scaffolding bulk picker', () => {
     await fixture.whenStable();
     const rows = () =>
       [...element().querySelectorAll('.item-row')].map((row) => [
-        row.querySelector('ion-label')!.textContent!.trim(),
+        row.querySelector('.description')!.textContent!.trim(),
         row.querySelector<HTMLInputElement>('input.qty')!.value,
       ]);
     expect(element().querySelector('.level-heading')!.textContent).toBe('Select Equipment');
