@@ -93,6 +93,13 @@ export class EquipmentSelectScaffoldingPage extends PickerBase<PickerTile> imple
     return (department.descr ?? '').slice(0, 3);
   }
 
+  /** What is typed into a row's box, as a number; an emptied box is empty (`null`), which counts as 0. */
+  typed(row: BulkRow, event: Event): void {
+    const box = event.target as HTMLInputElement;
+    // The line model has no type for an emptied box; the lines take `null` for it all the same.
+    Object.assign(row, { qty: box.value === '' ? null : box.valueAsNumber });
+  }
+
   /** A tap on a box selects what it holds, so that typing replaces it. */
   selectAll(event: FocusEvent): void {
     (event.target as HTMLInputElement).select();
