@@ -2,15 +2,14 @@ import { Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular
 import { addIcons } from 'ionicons';
 import { close, compass, map } from 'ionicons/icons';
 
-import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DOCUMENT_TYPES } from '../../definitions/document-types';
 import { DocumentModel } from '../../models/document.model';
 import { SiteModel } from '../../models/site.model';
 import { asText } from '../../pipes/search-text';
-import { LocalDatabaseService } from '../../services/database/local-database.service';
 import { STANDARD_CARDS, SiteCardOptions } from '../../services/editors/card-variants';
+import { SiteListSource } from '../../services/list-sources/site-list.source';
 import { HeaderCardScreenName } from '../../services/screens/screen-registry';
-import { isPartyPresent, sitesOfCustomer } from '../../services/parties/party-rules';
+import { isPartyPresent } from '../../services/parties/party-rules';
 import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
 import { SiteNavigationService, canNavigateTo } from '../../services/parties/site-navigation.service';
 import { redrawOnDocumentChanges } from '../redraw-on-document-changes';
@@ -31,7 +30,7 @@ export interface SiteCardFields {
  */
 @Directive()
 export abstract class SiteCard implements OnInit {
-  private readonly localDatabase = inject(LocalDatabaseService);
+  private readonly sites = inject(SiteListSource);
   private readonly screens = inject(ScreenOpenerService);
   private readonly siteNavigation = inject(SiteNavigationService);
 
@@ -88,7 +87,7 @@ export abstract class SiteCard implements OnInit {
 
   /** Opens the site search with the customer's stored sites, read afresh; resolves once it is shown. */
   async openModalSearch(): Promise<void> {
-    const siteList = sitesOfCustomer(this.document.customer, this.localDatabase.listRecords(COLLECTION_NAMES.SITE));
+    const siteList = this.sites.ofCustomer(this.document.customer);
     const shown = await this.screens.open(this.fields.search, { siteList, document: this.document });
     void shown?.closed.then((site) => this.sitePicked(site));
   }

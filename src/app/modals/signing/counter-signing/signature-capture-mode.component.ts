@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, ViewChild, inject, signal } from '@angula
 import { addIcons } from 'ionicons';
 import { add, arrowBack, checkmark, close, documentText } from 'ionicons/icons';
 
-import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DOCUMENT_TYPES } from '../../../definitions/document-types';
 import { HMHEAD_DOC_TYPES } from '../../../definitions/hmhead-doc-types';
 import { MobileSwitches } from '../../../definitions/mobile-switches';
@@ -11,10 +10,9 @@ import { ContactModel } from '../../../models/contact.model';
 import { DocumentModel } from '../../../models/document.model';
 import { asText } from '../../../pipes/search-text';
 import { OrientationLockFacility } from '../../../platform/orientation-lock';
-import { StateManagerService } from '../../../services/database/state-manager.service';
 import { SaveOutcome } from '../../../services/editors/general-save-document.service';
 import { OptionsHandlerService } from '../../../services/signing/options-handler.service';
-import { contactsOfCustomer } from '../../../services/parties/party-rules';
+import { ContactListSource } from '../../../services/list-sources/contact-list.source';
 import { textCopy } from '../../../services/text-copy';
 import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
 import { SignatureSurfaceComponent, SurfaceSizing } from '../signature-surface/signature-surface.component';
@@ -58,7 +56,7 @@ export class SignatureCaptureModeComponent extends DocumentEditorFrame implement
   static readonly screenTitle = 'Counter signing';
 
   private readonly orientationLock = inject(OrientationLockFacility);
-  private readonly stateManager = inject(StateManagerService);
+  private readonly contacts = inject(ContactListSource);
   private readonly optionsHandler = inject(OptionsHandlerService);
 
   @ViewChild(SignatureSurfaceComponent, { static: true }) surface!: SignatureSurfaceComponent;
@@ -79,9 +77,7 @@ export class SignatureCaptureModeComponent extends DocumentEditorFrame implement
       .lockLandscape()
       .catch((error: unknown) => console.error('The screen could not be held in landscape', error));
     this.mobileConfiguration = this.mobileSwitches.read();
-    this.contactsForCustomer.set(
-      contactsOfCustomer(this.document.customer, this.stateManager.getList(COLLECTION_NAMES.CONTACT)),
-    );
+    this.contactsForCustomer.set(this.contacts.ofCustomer(this.document.customer));
     this.giveNotApplicable(this.document);
     this.giveNotApplicable(this.documentTemp);
     this.selectedContact.set(this.documentTemp.contact);

@@ -8,6 +8,7 @@ import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { StockCount, StockCountLine } from '../../../models/stock-count.model';
 import { NativeBarcodeScannerFacility } from '../../../platform/native-barcode-scanner';
+import { STORAGE_FULL_MESSAGE, isStorageFull } from '../../../services/documents/storage-full';
 import { ScanBarcodeService } from '../../../services/scanning/scan-barcode.service';
 import { StockCountsService } from '../../../services/stock-take/stock-counts.service';
 import { StockTakeHelperService, countedQuantity } from '../../../services/stock-take/stock-take-helper.service';
@@ -18,6 +19,9 @@ import { PRODUCT_FOUND, QuantityQuestion, askQuantity } from '../ask-quantity';
 
 /** A reading this long may be an EAN-13 code whose leading zero the scanner dropped. */
 const LEADING_ZERO_MIN_LENGTH = 10;
+
+/** Told when the device could not store the count; the editor stays open with its changes. */
+export const NOT_SAVED_MESSAGE = 'The stock count could not be saved on this device. Please try again.';
 
 const EDIT_QUANTITY: QuantityQuestion = {
   header: 'Edit Quantity',
@@ -155,9 +159,17 @@ export class StockTakeDetailComponent extends DocumentEditorFrame {
     return true;
   }
 
-  /** The count goes to its own collection; the editor closes without a result. */
+  /**
+   * The count goes to its own collection; the editor closes without a result. A failed store is
+   * told here (no general save tells it) and keeps the editor open with its changes.
+   */
   protected override async storeDocument(saved: DocumentModel): Promise<SaveOutcome> {
-    await this.stockCounts.store(saved as StockCount);
+    try {
+      await this.stockCounts.store(saved as StockCount);
+    } catch (failure) {
+      this.generalService.showToast(isStorageFull(failure) ? STORAGE_FULL_MESSAGE : NOT_SAVED_MESSAGE);
+      throw failure;
+    }
     return {};
   }
 
