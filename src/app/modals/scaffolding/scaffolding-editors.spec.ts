@@ -155,6 +155,24 @@ describe('the scaffolding editors', () => {
     expect(stored()).toEqual([expect.objectContaining({ documentNumber: number, detailLines: [BULK_LINE] })]);
   });
 
+  it('stores a new order again once "Yes" has added its transport line: one record, with the line', async () => {
+    const opened = await openEditorScreen('OrdersScaffoldingPage', scaffoldingDocument(6));
+
+    const saving = opened.editor.saveDocument();
+    (await alertButton('Yes')).click();
+    const screen = await shown('app-add-transport');
+    expect(stored()).toEqual([expect.objectContaining({ detailLines: [BULK_LINE] })]);
+    screen.querySelector<HTMLElement>('ion-radio')!.click();
+    screen.querySelector<HTMLElement>('ion-fab-button')!.click();
+    await saving;
+
+    expect(await opened.closed).toBeUndefined();
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['Contract Saved!']));
+    const [order] = stored();
+    expect(stored()).toHaveLength(1);
+    expect(order['detailLines']).toEqual([BULK_LINE, expect.objectContaining({ transportProductType: true })]);
+  });
+
   it("keeps an order without lines open behind the validation's refusal", async () => {
     const opened = await openEditorScreen('OrdersScaffoldingPage', scaffoldingDocument(6, { detailLines: [] }));
     await opened.editor.saveDocument();
