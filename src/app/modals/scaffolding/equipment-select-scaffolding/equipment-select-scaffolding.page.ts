@@ -42,8 +42,9 @@ export class EquipmentSelectScaffoldingPage extends PickerBase<PickerTile> imple
     level: signal(DEPARTMENTS_LEVEL),
     equipList: signal<BulkRow[]>([]),
     counts: signal<ReadonlyMap<unknown, number>>(new Map()),
-    loaded: signal(false),
   };
+
+  readonly departmentsLevel = DEPARTMENTS_LEVEL;
 
   constructor() {
     super();
@@ -59,14 +60,8 @@ export class EquipmentSelectScaffoldingPage extends PickerBase<PickerTile> imple
     return this.state.equipList();
   }
 
-  /** Whether the departments have been read. */
-  get loaded(): boolean {
-    return this.state.loaded();
-  }
-
   ngOnInit(): void {
     this.searchRows(this.source.departments());
-    this.state.loaded.set(true);
   }
 
   ionViewWillEnter(): void {
