@@ -11,6 +11,7 @@ import { provideLineItemsScreens } from './line-items/line-items-screens.provide
 import { providePickerScreens } from './pickers/picker-screens.providers';
 import { provideQueueScreens } from './queue/queue-screens.providers';
 import { provideSalesScreens } from './sales/sales-screens.providers';
+import { provideScaffoldingScreens } from './scaffolding/scaffolding-screens.providers';
 import { provideSignatureScreens } from './signature/signature-screens.providers';
 import { provideSigningScreens } from './signing/signing-screens.providers';
 import { provideStockTakeScreens } from './stock-take/stock-take-screens.providers';
@@ -38,5 +39,6 @@ export function provideScreens(): EnvironmentProviders {
     provideActionsScreens(),
     provideSalesScreens(),
     provideHealthcareScreens(),
+    provideScaffoldingScreens(),
   ]);
 }

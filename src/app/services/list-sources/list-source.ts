@@ -86,4 +86,9 @@ export class StoredRows {
   sortedBy<N extends CollectionName>(name: N, field: string): CollectionRecord<N>[] {
     return this.localDatabase.getCollection(name)?.sortedBy(field) ?? [];
   }
+
+  /** The records that match the query, ascending by one field as the database sorts. */
+  sortedByWhere<N extends CollectionName>(name: N, field: string, query: PlainQuery): CollectionRecord<N>[] {
+    return this.localDatabase.getCollection(name)?.sortedBy(field, query) ?? [];
+  }
 }

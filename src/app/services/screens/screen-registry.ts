@@ -89,6 +89,8 @@ export interface ScreenCatalogue {
   OffhireScaffoldingPage: Editor;
   ReturnScaffoldingPage: Editor;
   OrdersScaffoldingPage: Editor;
+  /** Registered for a host to open: no routing table names it. */
+  QuotationScaffoldingPage: Editor;
 
   // The healthcare tools of the new-document chooser.
   DetailLinesToBeCollectedComponent: Screen<object>;
@@ -194,6 +196,10 @@ export interface ScreenCatalogue {
   EquipListReturnPage: Screen<{ document: DocumentModel }, DetaillineDTOModel[]>;
   /** Appends the ticked consumables to the document; `true` for a confirm. */
   ConsumablesReturnPage: Screen<{ document: DocumentModel; consumableLines: unknown[] }, true>;
+
+  // Scaffolding.
+  /** Writes the bulk quantities into the document's lines itself. */
+  EquipmentSelectScaffoldingPage: Screen<{ document: DocumentModel }>;
 }
 
 /** Every name a screen can register under. */

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+
+import { SelectOnFocusDirective } from '../../directives/select-on-focus.directive';
+import { SharedModule } from '../../shared.module';
+import { ItemsScaffoldingComponent } from './items-scaffolding/items-scaffolding.component';
+
+const CARDS = [ItemsScaffoldingComponent];
+
+/** The cards of the scaffolding editors: the bulk items card. */
+@NgModule({
+  imports: [SharedModule, SelectOnFocusDirective],
+  declarations: CARDS,
+  exports: CARDS,
+})
+export class ScaffoldingCardsModule {}
