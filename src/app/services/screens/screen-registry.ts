@@ -90,8 +90,16 @@ export type PickerScreenName =
  */
 export type TakeBackScreenName = 'EquipListReturnPage' | 'ConsumablesReturnPage';
 
-/** The workshop's screens over a job: a serviced item's past jobs, and one past job. */
-export type WorkshopScreenName = 'LegacyJobDetailPage' | 'LegacyJobHistoryDetailPage';
+/**
+ * The workshop's screens over a job: a serviced item's past jobs, one past job, the meter
+ * readings, the bin picker and the accessories editor.
+ */
+export type WorkshopScreenName =
+  | 'LegacyJobDetailPage'
+  | 'LegacyJobHistoryDetailPage'
+  | 'MeterReadingsPage'
+  | 'SelectBinLocationPage'
+  | 'EditBundleItemsPage';
 
 /** Every name a screen can register under. */
 export type RegisteredScreenName =
