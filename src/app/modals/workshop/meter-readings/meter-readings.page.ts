@@ -8,6 +8,7 @@ import { DocumentModel } from '../../../models/document.model';
 import { OpenRecord } from '../../../models/open-record';
 import { asText } from '../../../pipes/search-text';
 import { StateManagerService } from '../../../services/database/state-manager.service';
+import { stripEngineFields } from '../../../services/database/stored-record';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../../../services/dates/local-offset-timestamp';
 import { DocumentChangesService } from '../../../services/screens/document-changes.service';
 import { dismissEnclosingModal } from '../../../services/screens/enclosing-modal';
@@ -56,7 +57,8 @@ export class MeterReadingsPage implements OnInit {
 
   ngOnInit(): void {
     const job = this.document?.serviceJob;
-    this.meterReadingTypes = textCopy(this.stateManager.getList(COLLECTION_NAMES.METERTYPE)) as MeterRow[];
+    // Copies: what is typed and ticked stays on the screen until the confirm.
+    this.meterReadingTypes = stripEngineFields(textCopy(this.stateManager.getList(COLLECTION_NAMES.METERTYPE)));
     this.mandatoryReadings = mandatoryMetersOf(job, this.stateManager.getList(COLLECTION_NAMES.MANDATORYMETERS));
     if ((job?.meterReadings?.length ?? 0) > 0) this.checkMeterReadingPresent();
     this.checkMandatoryReadings();
