@@ -35,26 +35,17 @@ const COLLECTION_NAME_TEXT = {
 
 /*
  * The screen door's fence (the other fences are in .dependency-cruiser.cjs: a call is no import).
- * A modal is made only by the screen door, which names it and refuses a second opening; every
- * injected ModalController goes by the name `modalController`, so that its `create` is seen here.
+ * A modal is made only by the screen door, which names it, refuses a second opening on its way,
+ * says when a screen is missing and tells the change feed when it closes; every injected
+ * ModalController goes by the name `modalController`, so that its `create` is seen here.
  */
-const SCREEN_DOOR = [
-  'src/app/services/screens/document-routing.service.ts',
-  'src/app/services/screens/screen-opener.service.ts',
-];
-/** Today's other makers of modals, which keep their own `create` until the typed screen door lands. */
-const MODAL_CREATE_EXCEPTIONS = [
-  'src/app/main-pages/settings/settings.page.ts',
-  'src/app/modals/documents/document-type-modal/document-type-modal.page.ts',
-  'src/app/modals/header-cards/open-for-result.ts',
-  'src/app/modals/pickers/equipment-select/equipment-select.page.ts',
-  'src/app/modals/queue/document-bean-queue/document-bean-queue.page.ts',
-  'src/app/modals/queue/queued-list-page.ts',
-  'src/app/modals/signature/take-picture/take-picture.page.ts',
-  'src/app/platform/native-barcode-scanner.ts',
-  'src/app/services/lines/edit-prod-qty.service.ts',
-  'src/app/services/screens/open-document.service.ts',
-];
+const SCREEN_DOOR = ['src/app/services/screens/screen-opener.service.ts'];
+/**
+ * The named exception, with why: the browser's stand-in for the native scanner shows the camera
+ * reader as a modal of its own; `platform/` sits below the services, so it cannot use the door,
+ * and the reader is a device stand-in, not a screen of the app (it names its modal itself).
+ */
+const MODAL_CREATE_EXCEPTIONS = ['src/app/platform/native-barcode-scanner.ts'];
 const MODAL_CREATE_MESSAGE = 'Open a screen through the screen door (ScreenOpenerService), not ModalController.create.';
 const MODAL_CREATE = [
   `CallExpression[callee.property.name='create']:matches([callee.object.name='modalController'], [callee.object.property.name='modalController'])`,

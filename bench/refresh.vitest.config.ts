@@ -13,7 +13,7 @@ export default defineConfig({
       '@angular/common',
       '@angular/common/http',
       '@angular/platform-browser',
-      '@ionic/angular/lazy',
+      '@ionic/angular',
       'ionicons',
       'ionicons/icons',
       'lokijs',

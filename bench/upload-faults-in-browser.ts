@@ -25,7 +25,7 @@ import {
 } from '@angular/common/http';
 import { ApplicationRef, provideZonelessChangeDetection, runInInjectionContext } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
-import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { Observable, Subscriber, throwError } from 'rxjs';
 import { inject, it, vi } from 'vitest';
 

@@ -3,8 +3,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** The test hooks of the e2e build (see `src/app/testing/e2e-hooks.e2e.ts`). */
 interface Hooks {
   saveDocument(document: unknown, afterSave?: unknown): Promise<number | undefined>;
+  saveAction(action: unknown): Promise<number | undefined>;
   standInScreen(name: string): Promise<void>;
-  openScreen(name: string, document: Record<string, unknown>): Promise<void>;
+  openScreen(name: string, document: Record<string, unknown>, input?: string): Promise<void>;
   openedDocument(): Record<string, unknown> | undefined;
   openJob(jobNumber?: number, fields?: Record<string, unknown>): Promise<void>;
 }
@@ -54,10 +55,24 @@ export async function saveDocuments(app: Page, documents: Record<string, unknown
   }
 }
 
+/**
+ * Taps the tab's button until the screen shows. The documents screen's start-up overlay comes a
+ * moment after the tab bar and takes a tap that lands while it opens, as it takes a finger's.
+ */
+export async function openTab(app: Page, tab: string, screen: Locator): Promise<void> {
+  await expect(async () => {
+    await app.locator(`ion-tab-button[tab="${tab}"]`).click();
+    await expect(screen).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+/** The settings screen's button that stores the server settings and tests the connection. */
+const saveAndTest = (app: Page): Locator => app.getByRole('button', { name: 'Save Configuration / Test Connection' });
+
 /** Names the operator by the device key and downloads the device lists, as a user does on the settings tab. */
 export async function connect(app: Page): Promise<void> {
-  await app.locator('ion-tab-button[tab="settings"]').click();
-  await app.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+  await openTab(app, 'settings', saveAndTest(app));
+  await saveAndTest(app).click();
   await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 20_000 });
   await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
   await dismissToasts(app);
@@ -68,8 +83,8 @@ export async function connect(app: Page): Promise<void> {
  * master data; then goes to the tab.
  */
 export async function connectAndRefresh(app: Page, tab: string): Promise<void> {
-  await app.locator('ion-tab-button[tab="settings"]').click();
-  await app.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+  await openTab(app, 'settings', saveAndTest(app));
+  await saveAndTest(app).click();
   await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
   await app.getByRole('button', { name: 'Refresh Database' }).click();
   await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 60_000 });

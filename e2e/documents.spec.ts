@@ -173,9 +173,9 @@ test.describe('the documents tab', () => {
       await dismissToasts(app);
     }
     // The types whose screens are not built yet: invoices, quotations, orders, jobs, contract
-    // changes, opportunities, repairs, stock takes, purchase orders and customer services.
+    // changes, opportunities, repairs, purchase orders and customer services.
     const withoutScreen = types.filter(({ id }) => !opened.includes(id)).map(({ id }) => id);
-    expect(withoutScreen).toEqual([4, 5, 6, 7, 9, 15, 20, 500, 501, 502]);
+    expect(withoutScreen).toEqual([4, 5, 6, 7, 9, 15, 20, 501, 502]);
   });
 
   test('uploads each photo, then the cleaned document, and keeps what was not ticked', async ({

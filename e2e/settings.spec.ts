@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { RunningSimulator, startSimulator } from '../backoffice-simulator/src/server';
 import { loadSettings } from '../backoffice-simulator/src/settings';
 import { expectAccessible } from './accessibility';
-import { drawOn, toast } from './app-helpers';
+import { drawOn, openTab, toast } from './app-helpers';
 import { expect, test } from './fixtures';
 import { StoredRow, storedCollections } from './local-database';
 import { SERVICE, admin, deviceToken, recordedRequests, uploads } from './simulator-admin';
@@ -66,8 +66,10 @@ function messageBoxes(app: Page): string[] {
 async function openSettings(app: Page): Promise<void> {
   await app.goto('./');
   await expect(app.locator('ion-tab-bar')).toBeVisible();
-  await app.locator('ion-tab-button[tab="settings"]').click();
-  await expect(settings(app).locator('ion-card-title', { hasText: 'Connection Details' })).toBeVisible();
+  await openTab(app, 'settings', settings(app).locator('ion-card-title', { hasText: 'Connection Details' }));
+  // The screen shows its fields before it has read the stored settings into them; a user types
+  // once they show the stored port.
+  await expect(settings(app).locator('ion-input[label="Port"] input')).not.toHaveValue('');
 }
 
 const settings = (app: Page) => app.locator('app-settings');

@@ -12,13 +12,12 @@ import { SharedModule } from './shared.module';
 @NgModule({
   declarations: [
     DebounceClickDirective,
-    SelectOnFocusDirective,
     SimpleSignatureComponent,
     SelectQueueOperatorComponent,
     SelectDocumentTypeComponent,
     ErrorDocumentsComponent,
   ],
-  imports: [SharedModule],
+  imports: [SharedModule, SelectOnFocusDirective],
   exports: [
     DebounceClickDirective,
     SelectOnFocusDirective,

@@ -3,10 +3,13 @@ import { FormsModule } from '@angular/forms';
 import { BrowserModule, HAMMER_GESTURE_CONFIG, HAMMER_LOADER, HammerModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { AlertController, IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../environments/environment';
-import { AppCommonModule } from './app-common.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideScreens } from './modals/screens.providers';
@@ -19,16 +22,11 @@ import { provideE2eHooks } from './testing/e2e-hooks';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    IonicModule.forRoot(),
-    AppRoutingModule,
-    FormsModule,
-    HammerModule,
-    PipesModule,
-    AppCommonModule,
-  ],
+  // Of the screen kit only the root's two elements, each from its own entry point: the package's
+  // main entry, or a module of cards, would put every kit component into the first download.
+  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, FormsModule, HammerModule, PipesModule],
   providers: [
+    provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Every alert has a name, its message when it has no header.
     { provide: AlertController, useClass: NamedAlertController },

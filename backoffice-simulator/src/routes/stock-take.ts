@@ -3,7 +3,10 @@ import { json } from '../http-types';
 import type { Router } from '../router';
 import { SERVICE_ROOT } from './service-root';
 
-/** Registers a zone for a stock count; a zone already registered is refused. */
+/**
+ * The stock take: a zone registered for a count (a zone already registered is refused), and the
+ * counts the devices send in, each recorded.
+ */
 export function registerStockTake(router: Router): void {
   router.add('GET', `${SERVICE_ROOT}/api/stocktake/registerzone/:zone`, (request, context) => {
     const zone = request.params['zone'].trim();
@@ -17,5 +20,13 @@ export function registerStockTake(router: Router): void {
     zones.push(registration);
     markChanged([registration], Date.now());
     return json({ status: 'SUCCESS', result });
+  });
+  router.add('POST', `${SERVICE_ROOT}/api/stocktake/stockcount/sync`, (request, context) => {
+    const body = request.body;
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      return json({ error: 'the body must be one stock count as JSON' }, 400);
+    }
+    context.recorder.upload('stockcount', body);
+    return json(true);
   });
 }

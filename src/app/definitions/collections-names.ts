@@ -18,6 +18,7 @@ import { PaymentTypeModel } from '../models/payment-type.model';
 import { ServiceJobDTOModel } from '../models/service-job-dto.model';
 import { SimpleEngineerBeanModel } from '../models/simple-engineer-bean.model';
 import { SiteModel } from '../models/site.model';
+import { StockCount } from '../models/stock-count.model';
 import { SysConfigModel } from '../models/sys-config.model';
 import { WsTaskDTOModel } from '../models/ws-task-dto.model';
 import { ConstantTable } from './constant-table';
@@ -217,7 +218,7 @@ export interface CollectionRecords {
   [COLLECTION_NAMES.ACTIONTYPE]: OpenRecord;
   [COLLECTION_NAMES.ACTIONPRIORITY]: OpenRecord;
   [COLLECTION_NAMES.SCREENPREFERENCES]: OpenRecord;
-  [COLLECTION_NAMES.STOCKCOUNTS]: DocumentModel;
+  [COLLECTION_NAMES.STOCKCOUNTS]: StockCount;
   [COLLECTION_NAMES.PRODUCTBARCODESTOCKTAKE]: OpenRecord;
   [COLLECTION_NAMES.SCANNEDBARCODES]: OpenRecord;
   [COLLECTION_NAMES.BINLOCATIONS]: BinLocationModel;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/lazy';
+import { ToastController } from '@ionic/angular';
 import SignaturePad from 'signature_pad';
 
 import { GeneralService } from '../services/general.service';

@@ -1,6 +1,5 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { AppCommonModule } from '../app-common.module';
 import { SharedModule } from '../shared.module';
@@ -20,7 +19,7 @@ class HostModule {}
 
 describe('a focused number field of a line form', () => {
   it('has its whole text replaced by what is typed; a field without the directive keeps its text', async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), HostModule] });
+    TestBed.configureTestingModule({ imports: [HostModule] });
     const fixture = TestBed.createComponent(HostComponent);
     document.body.appendChild(fixture.nativeElement);
     fixture.detectChanges();

@@ -1,7 +1,7 @@
 import { Directive, ElementRef, HostListener, inject } from '@angular/core';
 
 /** A tap on a number field of a line form selects its whole text, so that typing replaces it. */
-@Directive({ selector: 'ion-input[appSelectOnFocus]', standalone: false })
+@Directive({ selector: 'ion-input[appSelectOnFocus]' })
 export class SelectOnFocusDirective {
   private readonly field = inject<ElementRef<HTMLIonInputElement>>(ElementRef);
 

@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { Directive, OnDestroy, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, flashOff, sync, trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -12,15 +11,12 @@ import { DocumentModel } from '../models/document.model';
 import { CounterSigningPoll } from '../services/signing/counter-signing-poll';
 import { MobileSwitchesService } from '../services/database/mobile-switches.service';
 import { DocumentListsService } from '../services/lists/document-lists.service';
-import {
-  DocumentRoutingService,
-  DocumentRoutingTable,
-  ResolvedDocumentRoute,
-} from '../services/screens/document-routing.service';
+import { DocumentRoutingTable } from '../services/screens/document-routing.service';
 import { addDocumentTypeIcons } from '../services/lists/document-type-icons';
 import { DocumentsStartUpService } from '../services/start-up/documents-start-up.service';
 import { GeneralService } from '../services/general.service';
 import { ObservablesService } from '../services/observables.service';
+import { AskService } from '../services/screens/ask.service';
 import { NO_DOCUMENT_TYPES_MESSAGE, OpenDocumentService } from '../services/screens/open-document.service';
 import { ServerStateService } from '../services/http/server-state.service';
 import { NO_DOCUMENTS_MESSAGE, UploadRunList, UploadRunService } from '../services/upload/upload-run.service';
@@ -39,27 +35,63 @@ export interface RefresherEvent {
  */
 @Directive()
 export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunList {
-  private readonly alertController = inject(AlertController);
+  private readonly questions = inject(AskService);
   private readonly startUpService = inject(DocumentsStartUpService);
   private readonly serverState = inject(ServerStateService);
   private readonly observables = inject(ObservablesService);
   private readonly uploadRun = inject(UploadRunService);
-  private readonly routing = inject(DocumentRoutingService);
   private readonly mobileSwitches = inject(MobileSwitchesService);
-  private readonly changes = inject(ChangeDetectorRef);
   protected readonly documentTypes = inject(DocumentTypes);
   protected readonly lists = inject(DocumentListsService);
   protected readonly openDocument = inject(OpenDocumentService);
   protected readonly generalService = inject(GeneralService);
 
-  documentsPending: DocumentModel[] = [];
-  documentsProcessing: DocumentModel[] = [];
-  docTypes: DocumentRequestTypeModel[] = [];
-  serverUp = false;
+  /**
+   * What the lists show, each in a signal behind its field, so that a list loaded, a row removed or
+   * the server state told after an await draws by itself (a set always counts: rows and the
+   * configuration are changed in place).
+   */
+  private readonly shown = {
+    documentsPending: shown<DocumentModel[]>([]),
+    documentsProcessing: shown<DocumentModel[]>([]),
+    docTypes: shown<DocumentRequestTypeModel[]>([]),
+    serverUp: shown<boolean>(false),
+    config: shown<ConfigurationModel | undefined>(undefined),
+  };
+
+  get documentsPending(): DocumentModel[] {
+    return this.shown.documentsPending();
+  }
+  set documentsPending(value: DocumentModel[]) {
+    this.shown.documentsPending.set(value);
+  }
+  get documentsProcessing(): DocumentModel[] {
+    return this.shown.documentsProcessing();
+  }
+  set documentsProcessing(value: DocumentModel[]) {
+    this.shown.documentsProcessing.set(value);
+  }
+  get docTypes(): DocumentRequestTypeModel[] {
+    return this.shown.docTypes();
+  }
+  set docTypes(value: DocumentRequestTypeModel[]) {
+    this.shown.docTypes.set(value);
+  }
+  get serverUp(): boolean {
+    return this.shown.serverUp();
+  }
+  set serverUp(value: boolean) {
+    this.shown.serverUp.set(value);
+  }
+  get config(): ConfigurationModel | undefined {
+    return this.shown.config();
+  }
+  set config(value: ConfigurationModel | undefined) {
+    this.shown.config.set(value);
+  }
   databaseLoaded = false;
   documentOpen = false;
   document?: DocumentModel;
-  config?: ConfigurationModel;
   mobileConfig = MobileSwitches.NONE;
   autoFetching?: boolean;
   currentTab?: number;
@@ -100,7 +132,6 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
   ionViewWillEnter(): void {
     if (this.config) this.configurationRead(this.config);
     if (this.databaseLoaded) this.reload(1);
-    this.showChanges();
   }
 
   /**
@@ -117,8 +148,6 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
       this.configurationRead(this.config);
       this.mobileConfig = this.mobileSwitches.read();
       this.loadDocs(0);
-      // Drawn while the overlay fades out.
-      this.showChanges();
     });
     if (!started) return;
     this.databaseLoaded = true;
@@ -184,7 +213,6 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     } catch (error) {
       console.error('The queued documents could not be fetched', error);
     } finally {
-      this.showChanges();
       event?.target.complete();
     }
   }
@@ -213,18 +241,13 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     );
   }
 
-  /** Asks, then excludes an error row. */
+  /** Asks, then excludes an error row; resolves once the question is shown. */
   async removeProcessedDoc(doc: DocumentModel, pos: number): Promise<void> {
-    const alert = await this.alertController.create({
+    const { answer } = await this.questions.put({
       header: 'Do you want to exclude the Document?',
       message: 'Please check if the issue was sorted',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.removeFailureDoc(doc, pos) },
-      ],
     });
-    await alert.present();
+    void answer.then((yes) => (yes ? this.removeFailureDoc(doc, pos) : undefined));
   }
 
   removeFailureDoc(doc: DocumentModel, _pos: number): Promise<void> {
@@ -263,19 +286,6 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     else this.documentOpen = false;
   }
 
-  /** The screen for the document, or none; also takes over the mobile configuration it read. */
-  async returnModalPage(doc: DocumentModel): Promise<ResolvedDocumentRoute> {
-    const route = await this.routing.returnModalPage(
-      doc,
-      this.routingTable,
-      this.mobileConfig,
-      this.currentConfiguration()?.counterSigningMode === true,
-    );
-    this.mobileConfig = route.mobileConfig;
-    this.document = route.document;
-    return route;
-  }
-
   /** The new-document chooser, then the chosen document's screen. */
   async documentTypeModal(): Promise<void> {
     const document = await this.openDocument.chooseNewDocument(this.docTypes);
@@ -290,11 +300,6 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
 
   icon(type: unknown): string {
     return this.generalService.setIcon(type);
-  }
-
-  /** Has the screen drawn again after its state changed outside a template event (an await, a timer, a callback). */
-  protected showChanges(): void {
-    this.changes.markForCheck();
   }
 
   /** Told the configuration whenever the tab reads it at start-up or is shown again. */
@@ -316,7 +321,7 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     try {
       const removing = this.lists.removeDocument(doc, list);
       // The row leaves the screen at once, not only once the database is saved.
-      this.showChanges();
+      this.rowRemoved();
       await removing;
     } catch (error) {
       console.error('The document could not be deleted', error);
@@ -332,7 +337,6 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
       console.error('The document lists could not be loaded', error);
       this.generalService.showToast('The documents could not be loaded', 2000, 'danger');
     }
-    this.showChanges();
   }
 
   private async editorClosed(): Promise<void> {
@@ -341,9 +345,14 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
     this.documentOpen = false;
   }
 
+  /** A row was taken out of a list in place: the lists are set again, and drawn. */
+  protected rowRemoved(): void {
+    this.shown.documentsPending.set(this.documentsPending);
+    this.shown.documentsProcessing.set(this.documentsProcessing);
+  }
+
   private serverStateChanged(up: boolean): void {
     this.serverUp = up;
-    this.showChanges();
   }
 
   private currentConfiguration(): ConfigurationModel | undefined {
@@ -353,4 +362,9 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
       return this.config;
     }
   }
+}
+
+/** A signal whose every set counts as a change. */
+function shown<T>(initial: T): WritableSignal<T> {
+  return signal(initial, { equal: () => false });
 }

@@ -10,6 +10,7 @@ import { providePickerScreens } from './pickers/picker-screens.providers';
 import { provideQueueScreens } from './queue/queue-screens.providers';
 import { provideSignatureScreens } from './signature/signature-screens.providers';
 import { provideSigningScreens } from './signing/signing-screens.providers';
+import { provideStockTakeScreens } from './stock-take/stock-take-screens.providers';
 import { provideWorkshopScreens } from './workshop/workshop-screens.providers';
 
 /**
@@ -30,5 +31,6 @@ export function provideScreens(): EnvironmentProviders {
     provideCollectionScreens(),
     provideDeliveryScreens(),
     provideWorkshopScreens(),
+    provideStockTakeScreens(),
   ]);
 }

@@ -1,9 +1,11 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ContactModel } from './contact.model';
 import { CustomerModel } from './customer.model';
 import { DetaillineDTOModel } from './detailline-dto.model';
 import { DocumentModel } from './document.model';
+import { OpenRecord } from './open-record';
 import { PhotoDTOModel } from './photo-dto.model';
 import { ServiceJobDTOModel } from './service-job-dto.model';
 import { SiteModel } from './site.model';
@@ -39,7 +41,9 @@ describe('record classes', () => {
     expect(sent.comment).toBe('Delivered to the gate');
   });
 
-  it.each([CustomerModel, SiteModel, ContactModel, DetaillineDTOModel, PhotoDTOModel])(
+  // Typed as the classes they share: the inference over the union of the classes depends on the order in
+  // which the compiler met them.
+  it.each<Type<OpenRecord>>([CustomerModel, SiteModel, ContactModel, DetaillineDTOModel, PhotoDTOModel])(
     'hands every screen the same app-wide %o',
     (Model) => {
       const first = TestBed.inject(Model);

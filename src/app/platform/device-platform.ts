@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
 
 /** The kinds of device the app tells apart. */
 export type DeviceKind = 'android' | 'ios' | 'mobileweb';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { AlertController, ModalController } from '@ionic/angular';
 
 import { BarcodeOptions } from '../definitions/barcode-options';
 import { FakeModals } from '../testing/overlays';

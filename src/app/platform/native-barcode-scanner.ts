@@ -1,5 +1,15 @@
 import { Component, Injectable, inject } from '@angular/core';
-import { AlertController, IonicModule, ModalController } from '@ionic/angular/lazy';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -73,7 +83,7 @@ export class BrowserNativeBarcodeScanner extends NativeBarcodeScannerFacility {
 @Component({
   selector: 'app-camera-code-reader',
   standalone: true,
-  imports: [IonicModule, CameraBarcodeDecoderComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, CameraBarcodeDecoderComponent],
   template: `<ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">

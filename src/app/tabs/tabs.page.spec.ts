@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { ConfigurationService } from '../services/database/configuration.service';
 import { LocalDatabaseService } from '../services/database/local-database.service';
@@ -16,7 +15,7 @@ describe('tab bar', () => {
   function configure(): void {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), TabsPageModule],
+      imports: [TabsPageModule],
       providers: [provideRouter([]), ...provideMemoryDatabase(adapter)],
     });
   }

@@ -1,15 +1,6 @@
-import {
-  AfterViewInit,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  PendingTasks,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, PendingTasks, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendar, clipboard, cog, folder, folderOpen } from 'ionicons/icons';
 
@@ -38,15 +29,14 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly loadingController = inject(LoadingController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly pendingTasks = inject(PendingTasks);
 
   configuration?: Record<string, unknown>;
+  /** Undefined until the switches are read (the local database loads meanwhile). */
+  readonly selfAssignDocuments = signal<boolean | undefined>(undefined);
   /** Undefined until the switches are read. */
-  selfAssignDocuments?: boolean;
-  /** Undefined until the switches are read. */
-  showActionTab?: boolean;
+  readonly showActionTab = signal<boolean | undefined>(undefined);
   loading?: HTMLIonLoadingElement;
 
   private pollTimer?: ReturnType<typeof setInterval>;
@@ -100,9 +90,9 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   private readSwitches(): void {
     this.configuration = this.configurationService.getConfiguration();
-    this.selfAssignDocuments = this.mobileSwitches.isOn('trelvandorSelfAssignDocuments');
-    this.showActionTab = !!this.configuration?.['showActionTab'];
-    if (this.configuration?.['disableSelfAssignment']) this.selfAssignDocuments = false;
-    this.changes.markForCheck();
+    this.selfAssignDocuments.set(
+      this.mobileSwitches.isOn('trelvandorSelfAssignDocuments') && !this.configuration?.['disableSelfAssignment'],
+    );
+    this.showActionTab.set(!!this.configuration?.['showActionTab']);
   }
 }

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { vi } from 'vitest';
 
 import { COLLECTION_NAMES, CollectionName, CollectionRecord } from '../definitions/collections-names';

@@ -1,11 +1,11 @@
 import { Component, EnvironmentProviders, Injector, Input, inject, provideAppInitializer } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
+import { ActionModel } from '../models/action.model';
 import { DocumentModel } from '../models/document.model';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { StateManagerService } from '../services/database/state-manager.service';
-import { modalName } from '../services/screens/modal-name';
 import { ObservablesService } from '../services/observables.service';
 import { PersistDocumentService } from '../services/documents/persist-document.service';
 import { provideDocumentScreens } from '../services/screens/screen-registry';
@@ -20,15 +20,21 @@ export interface E2eHooks {
    */
   saveDocument(document: Record<string, unknown>, afterSave?: Record<string, unknown>): Promise<number | undefined>;
   /**
+   * Stores an action in "action" as the action editor's save does (a new record, the database
+   * saved), once the start-up made the configuration; resolves with its record number.
+   */
+  saveAction(action: Record<string, unknown>): Promise<number | undefined>;
+  /**
    * Plugs a stand-in into the document routing under a screen name whose feature has not landed:
    * it shows the customer of the document it was given and closes on "Close stand-in".
    */
   standInScreen(name: DocumentScreenName): Promise<void>;
   /**
    * Opens a registered screen full screen over the tabs, as an editor opens its pickers, with the
-   * given document, which the test reads back through `openedDocument`; resolves once it is shown.
+   * given document as its input `document` (or the input named), which the test reads back through
+   * `openedDocument`; resolves once it is shown.
    */
-  openScreen(name: RegisteredScreenName, document: Record<string, unknown>): Promise<void>;
+  openScreen(name: RegisteredScreenName, document: Record<string, unknown>, input?: string): Promise<void>;
   /** The document the screen last opened by `openScreen` works on, as it stands now. */
   openedDocument(): Record<string, unknown> | undefined;
   /**
@@ -83,7 +89,6 @@ export function provideE2eHooks(): EnvironmentProviders[] {
       const observables = inject(ObservablesService);
       const stateManager = inject(StateManagerService);
       const injector = inject(Injector);
-      const modalController = inject(ModalController);
       let opened: DocumentModel | undefined;
       const started = async () => {
         while (!configuration.getConfiguration()) {
@@ -102,24 +107,23 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           observables.sendLoadDocsFlag();
           return stored.recordId;
         },
+        saveAction: async (action) => {
+          await started();
+          const stored = Object.assign(new ActionModel(), action);
+          stateManager.upsert(COLLECTION_NAMES.ACTION, 'recordId', stored);
+          await stateManager.saveDatabase();
+          return stored.recordId;
+        },
         standInScreen: async (name) => {
           const { DocumentRoutingService } = await import('../services/screens/document-routing.service');
           injector.get(DocumentRoutingService).registerScreen(name, () => StandInScreen);
         },
-        openScreen: async (name, document) => {
+        openScreen: async (name, document, input = 'document') => {
           await started();
-          const { DocumentRoutingService } = await import('../services/screens/document-routing.service');
-          const component = await injector.get(DocumentRoutingService).screenComponent(name);
-          if (component === undefined) throw new Error(`No screen is registered as ${name}`);
+          const { ScreenOpenerService } = await import('../services/screens/screen-opener.service');
           opened = Object.assign(new DocumentModel(), document);
-          const modal = await modalController.create({
-            component,
-            htmlAttributes: modalName(component),
-            componentProps: { document: opened },
-            cssClass: 'modal-fullscreen',
-            backdropDismiss: false,
-          });
-          await modal.present();
+          const shown = await injector.get(ScreenOpenerService).open(name, { [input]: opened } as never);
+          if (shown === undefined) throw new Error(`The screen ${name} could not be opened`);
         },
         openedDocument: () => (opened === undefined ? undefined : JSON.parse(JSON.stringify(opened))),
         openJob: async (jobNumber, fields = {}) => {

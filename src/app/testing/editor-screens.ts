@@ -1,5 +1,5 @@
+import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { DocumentEditorFrame } from '../modals/editor-parts/document-editor-frame';
@@ -7,6 +7,7 @@ import { CustomerModel } from '../models/customer.model';
 import { DocumentModel } from '../models/document.model';
 import { RefreshdatabaseService } from '../services/database/refreshdatabase.service';
 import { DocumentRoutingService } from '../services/screens/document-routing.service';
+import { ScreenOpenerService } from '../services/screens/screen-opener.service';
 import { DocumentScreenName } from '../services/screens/screen-registry';
 import { FIRST_CUSTOMER } from './header-card-bed';
 import { MasterDataStep, openMasterDataBed } from './master-data';
@@ -38,7 +39,6 @@ export async function openEditorBed(
   configuration: Record<string, unknown> = {},
   prepare?: () => Promise<unknown>,
 ): Promise<EditorBed> {
-  TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
   const bed = await openMasterDataBed(
     ['mobileConfig', 'depots', 'customers', ...steps],
     configuration,
@@ -64,17 +64,17 @@ export async function openEditorScreen<T extends DocumentEditorFrame>(
   name: DocumentScreenName,
   document: DocumentModel,
 ): Promise<OpenedEditor<T>> {
-  const modal = await TestBed.inject(DocumentRoutingService).screenModal(name, {
-    componentProps: { document },
-    cssClass: 'modal-fullscreen',
-  });
-  if (!modal) throw new Error(`No editor is registered as ${name}`);
+  const shown = await TestBed.inject(ScreenOpenerService).openEditor(name, document);
+  const component = await TestBed.inject(DocumentRoutingService).screenComponent(name);
+  const selector = component && reflectComponentType(component)?.selector;
+  // The editor's own modal: a card may already have opened a screen over it.
+  const modal = selector ? [...window.document.querySelectorAll(selector)].at(-1)?.closest('ion-modal') : null;
+  if (!shown || !modal) throw new Error(`No editor is registered as ${name}`);
   let isClosed = false;
-  const closed = modal.onDidDismiss<DocumentModel>().then(({ data }) => {
+  const closed = shown.closed.then((saved) => {
     isClosed = true;
-    return data ?? undefined;
+    return saved;
   });
-  await modal.present();
   const host = modal.querySelector('.ion-page');
   const debugging = (globalThis as unknown as { ng?: AngularDebugging }).ng;
   const editor = host && debugging?.getComponent<T>(host);

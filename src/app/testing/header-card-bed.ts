@@ -1,6 +1,7 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { SiteCard } from '../components/header-cards/site-card';
 import { COLLECTION_NAMES } from '../definitions/collections-names';
 import { CustomerModel } from '../models/customer.model';
 import { DocumentModel } from '../models/document.model';
@@ -45,12 +46,13 @@ export function newContract(customer: CustomerModel, fields: Partial<DocumentMod
   return Object.assign(new DocumentModel(), { documentNumber: 0, documentType: 1, customer, ...fields });
 }
 
-/** The host editor opened on the document with the one card, and the card's element. */
+/** The host editor opened on the document with the one card (a site card with its variant), and the card's element. */
 export async function openCard(
   card: Type<unknown>,
   document: DocumentModel,
 ): Promise<OpenedHostEditor & { element: HTMLElement }> {
-  const opened = await openHostEditor(document, [{ component: card }]);
+  const variant = card.prototype instanceof SiteCard ? 'site' : undefined;
+  const opened = await openHostEditor(document, [{ component: card, variant }]);
   const element = opened.modal.querySelector(reflectComponentType(card)!.selector) as HTMLElement;
   return { ...opened, element };
 }

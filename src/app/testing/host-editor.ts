@@ -11,23 +11,27 @@ import {
   reflectComponentType,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
 
 import { DocumentEditorFrame } from '../modals/editor-parts/document-editor-frame';
 import { DocumentModel } from '../models/document.model';
+import { CardVariants } from '../services/editors/card-variants';
 import { modalName } from '../services/screens/modal-name';
+import { SharedModule } from '../shared.module';
 import { DocumentStore, openDocumentStore } from './document-store';
 
 /**
  * A card placed in the host editor, with the inputs it gets beside `document` (the working copy),
- * and what the editor does with the card's events, by output name, as a real editor's `listen…`
- * handlers do.
+ * the variant it gets as its `options` from the editor's `cards` (as the standard editors give
+ * theirs), and what the editor does with the card's events, by output name, as a real editor's
+ * `listen…` handlers do.
  */
 export interface HostedCard {
   component: Type<unknown>;
   inputs?: Record<string, unknown> | ((working: DocumentModel) => Record<string, unknown>);
+  variant?: keyof CardVariants;
   listen?: Record<string, (value: unknown, working: DocumentModel) => void>;
 }
 
@@ -51,7 +55,7 @@ interface Subscribable {
 @Component({
   selector: 'app-host-editor',
   standalone: true,
-  imports: [IonicModule],
+  imports: [SharedModule],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -74,7 +78,7 @@ interface Subscribable {
   `,
 })
 export class HostEditorPage extends DocumentEditorFrame implements OnInit, OnDestroy {
-  @Input() cards: HostedCard[] = [];
+  @Input() hosted: HostedCard[] = [];
   /** Called with the editor once it is created, so that the test can reach it. */
   @Input() created?: (editor: HostEditorPage) => void;
 
@@ -90,7 +94,7 @@ export class HostEditorPage extends DocumentEditorFrame implements OnInit, OnDes
   }
 
   ngOnInit(): void {
-    for (const card of this.cards) this.cardRefs.push(this.place(card));
+    for (const card of this.hosted) this.cardRefs.push(this.place(card));
     this.created?.(this);
   }
 
@@ -106,9 +110,11 @@ export class HostEditorPage extends DocumentEditorFrame implements OnInit, OnDes
     const ref = this.slot.createComponent(card.component);
     const mirror = reflectComponentType(card.component);
     const given = typeof card.inputs === 'function' ? card.inputs(this.documentTemp) : (card.inputs ?? {});
-    const inputs = mirror?.inputs.some((input) => input.templateName === 'document')
-      ? { document: this.documentTemp, ...given }
-      : given;
+    const inputs = {
+      ...(mirror?.inputs.some((input) => input.templateName === 'document') ? { document: this.documentTemp } : {}),
+      ...(card.variant ? { options: this.cards[card.variant] } : {}),
+      ...given,
+    };
     for (const [name, value] of Object.entries(inputs)) ref.setInput(name, value);
     for (const output of mirror?.outputs ?? []) {
       const emitter = (ref.instance as Record<string, Subscribable>)[output.propName];
@@ -144,7 +150,7 @@ export async function openHostEditorBed(
   configuration: Record<string, unknown> = {},
   providers: Provider[] = [],
 ): Promise<DocumentStore> {
-  TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ...cardModules] });
+  TestBed.configureTestingModule({ imports: [...cardModules] });
   return openDocumentStore(configuration, [{ provide: ModalController, useClass: ModalController }, ...providers]);
 }
 
@@ -190,7 +196,7 @@ export async function openHostEditor(document: DocumentModel, cards: HostedCard[
   let editor: HostEditorPage | undefined;
   const { modal, closed, isClosed } = await openScreenModal(HostEditorPage, {
     document,
-    cards,
+    hosted: cards,
     created: (created: HostEditorPage) => (editor = created),
   });
   if (!editor) throw new Error('The host editor was not created');

@@ -4,6 +4,7 @@ import { WorkshopCardsModule } from '../components/workshop/workshop-cards.modul
 import { DocumentEditorFrame } from '../modals/editor-parts/document-editor-frame';
 import { EditorPartsModule } from '../modals/editor-parts/editor-parts.module';
 import { DocumentModel } from '../models/document.model';
+import type { SaveOutcome } from '../services/editors/general-save-document.service';
 import { ValidateWsJobService } from '../services/workshopServices/validate-ws-job.service';
 import { SharedModule } from '../shared.module';
 
@@ -60,7 +61,7 @@ export class HostJobScreen extends DocumentEditorFrame {
     return 'Service Job';
   }
 
-  protected override checkBeforeSave(working: DocumentModel): boolean {
+  protected override async checkBeforeSave(working: DocumentModel): Promise<boolean> {
     if (!this.validateWsJob.validateServiceJob(working)) return false;
     return (
       working.serviceJob?.jobStatus !== COMPLETED_JOB_STATUS ||
@@ -68,8 +69,8 @@ export class HostJobScreen extends DocumentEditorFrame {
     );
   }
 
-  protected override storeDocument(saved: DocumentModel): Promise<void> {
-    return this.persistAndClose(saved, 'Job Saved!');
+  protected override storeDocument(saved: DocumentModel): Promise<SaveOutcome> {
+    return this.storeDirectly(saved, 'Job Saved!');
   }
 
   protected override leaveQuestion(): string {

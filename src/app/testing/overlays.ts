@@ -41,6 +41,11 @@ export class FakeModals {
     this.dismissals.push(data);
     return true;
   }
+
+  /** No recorded modal is an element of the page: the code under test closes "the topmost" through `dismiss`. */
+  async getTop(): Promise<undefined> {
+    return undefined;
+  }
 }
 
 /** The screen framework's loading overlays, recorded: the options of each, and how many are still up. */
@@ -65,12 +70,15 @@ export class FakeLoading {
   }
 }
 
-/** Alerts or toasts, recorded by their options; each is presented and nothing more. */
+/**
+ * Alerts or toasts, recorded by their options; each is presented and nothing more: it closes only
+ * through its buttons' handlers, which the test calls.
+ */
 export class RecordedOverlays<Options extends object = Record<string, unknown>> {
   readonly shown: Options[] = [];
 
   async create(options: Options): Promise<unknown> {
     this.shown.push(options);
-    return { present: async () => undefined };
+    return { present: async () => undefined, onDidDismiss: () => new Promise<never>(() => undefined) };
   }
 }

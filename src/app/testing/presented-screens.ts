@@ -1,3 +1,5 @@
+import { ApplicationRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { expect, vi } from 'vitest';
 
 import { removeOverlays } from './real-overlays';
@@ -33,9 +35,13 @@ export class PresentedScreens {
     });
   }
 
-  /** Waits until no more than the given number of modals are left. */
+  /**
+   * Waits until no more than the given number of modals are left, and the screens beneath have drawn
+   * what the closing told them (a loaded machine can hold that pass back past the modal's removal).
+   */
   async closedDownTo(count: number): Promise<void> {
     await vi.waitFor(() => expect(document.querySelectorAll('ion-modal').length).toBeLessThanOrEqual(count));
+    await TestBed.inject(ApplicationRef).whenStable();
   }
 
   /** The signature pad on the topmost modal, once it is sized and shown, with its controls. */

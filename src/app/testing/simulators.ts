@@ -1,10 +1,13 @@
-import { inject } from 'vitest';
+import { commands } from 'vitest/browser';
 
-import type { UnitTestSimulators } from '../../../backoffice-simulator/src/vitest-global-setup';
+import type { UnitTestSimulators } from '../../../backoffice-simulator/src/unit-test-simulators';
 
-/** The two simulators the unit-test run started (primary on 127.0.0.1, secondary on 127.0.0.2, one port). */
+// Asked once when a test file loads, so that the tests can take the addresses without waiting.
+const simulators = await commands.unitTestSimulators();
+
+/** The two simulators of this test page (primary on 127.0.0.1, secondary on 127.0.0.2, one port). */
 export function unitTestSimulators(): UnitTestSimulators {
-  return inject('simulators');
+  return simulators;
 }
 
 /** Calls the admin API of a simulator (reset, down, faults, ...). */

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { Directive, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { call, person } from 'ionicons/icons';
 
@@ -27,7 +27,6 @@ export interface ContactCardFields {
 export abstract class ContactCard implements OnInit {
   private readonly screens = inject(ScreenOpenerService);
   private readonly callContactService = inject(CallContactService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The editor's working copy, changed in place. */
   @Input({ required: true }) document!: DocumentModel;
@@ -70,13 +69,10 @@ export abstract class ContactCard implements OnInit {
   /** Opens the contact search; resolves once it is shown. */
   async openModalSearch(): Promise<void> {
     const shown = await this.screens.open(this.fields.search, { document: this.document });
-    shown?.closed
-      .then((contact) => {
-        if (contact === null || typeof contact !== 'object') return;
-        this.document[this.fields.contact] = contact as ContactModel;
-        this.changes.markForCheck();
-      })
-      .catch((error: unknown) => console.error('The contact could not be picked', error));
+    // The card is drawn again as the search closes (the screen door tells the document's screens).
+    void shown?.closed.then((contact) => {
+      if (contact !== undefined) this.document[this.fields.contact] = contact;
+    });
   }
 
   /** The "Call" chip; the call starts without the card waiting for it. */

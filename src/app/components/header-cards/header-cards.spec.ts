@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { ActionModel } from '../../models/action.model';
@@ -25,7 +24,7 @@ describe('the small header cards', () => {
   let store: DocumentStore;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), HeaderCardsModule] });
+    TestBed.configureTestingModule({ imports: [HeaderCardsModule] });
     store = await openDocumentStore();
     store.stateManager.upsert(COLLECTION_NAMES.DEPOT, 'cod', depots);
   });

@@ -1,17 +1,15 @@
-import { ChangeDetectorRef, Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close, compass, map } from 'ionicons/icons';
 
-import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DOCUMENT_TYPES } from '../../definitions/document-types';
-import { MobileSwitches } from '../../definitions/mobile-switches';
 import { DocumentModel } from '../../models/document.model';
 import { SiteModel } from '../../models/site.model';
 import { asText } from '../../pipes/search-text';
-import { LocalDatabaseService } from '../../services/database/local-database.service';
-import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
+import { STANDARD_CARDS, SiteCardOptions } from '../../services/editors/card-variants';
+import { SiteListSource } from '../../services/list-sources/site-list.source';
 import { HeaderCardScreenName } from '../../services/screens/screen-registry';
-import { isPartyPresent, sitesOfCustomer } from '../../services/parties/party-rules';
+import { isPartyPresent } from '../../services/parties/party-rules';
 import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
 import { SiteNavigationService, canNavigateTo } from '../../services/parties/site-navigation.service';
 import { redrawOnDocumentChanges } from '../redraw-on-document-changes';
@@ -27,26 +25,23 @@ export interface SiteCardFields {
  * editor's working copy in place. A site picked in the search is put on the document as the
  * object handed back (for a stored site, the stored record itself); `siteChange` is sent first,
  * and only when the site's `id` changes, so a listener still finds the previous site on the
- * document. Clearing sends a new empty site, and with scaffolding on also empties the lines,
- * which are chosen per site there.
- *
- * The switches are read when the card starts.
+ * document. Clearing sends a new empty site, and where the lines are chosen per site (the
+ * editor's `options`) also empties the lines.
  */
 @Directive()
 export abstract class SiteCard implements OnInit {
-  private readonly mobileSwitches = inject(MobileSwitchesService);
-  private readonly localDatabase = inject(LocalDatabaseService);
+  private readonly sites = inject(SiteListSource);
   private readonly screens = inject(ScreenOpenerService);
   private readonly siteNavigation = inject(SiteNavigationService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The editor's working copy, changed in place. */
   @Input({ required: true }) document!: DocumentModel;
+  /** What the site is, as the editor's line of business gives it. */
+  @Input() options: SiteCardOptions = STANDARD_CARDS.site;
   /** The site picked or the empty site after clearing, sent before the document takes it. */
   @Output() readonly siteChange = new EventEmitter<SiteModel>();
 
   protected abstract readonly fields: SiteCardFields;
-  protected switches = MobileSwitches.NONE;
 
   constructor() {
     addIcons({ close, compass, map });
@@ -54,9 +49,8 @@ export abstract class SiteCard implements OnInit {
     redrawOnDocumentChanges(this);
   }
 
-  /** Reads the switches, then gives a document without the site an empty one. */
+  /** Gives a document without the site an empty one. */
   ngOnInit(): void {
-    this.switches = this.mobileSwitches.read();
     this.document[this.fields.site] ??= new SiteModel();
   }
 
@@ -93,14 +87,14 @@ export abstract class SiteCard implements OnInit {
 
   /** Opens the site search with the customer's stored sites, read afresh; resolves once it is shown. */
   async openModalSearch(): Promise<void> {
-    const siteList = sitesOfCustomer(this.document.customer, this.localDatabase.listRecords(COLLECTION_NAMES.SITE));
+    const siteList = this.sites.ofCustomer(this.document.customer);
     const shown = await this.screens.open(this.fields.search, { siteList, document: this.document });
-    shown?.closed.then((site) => this.sitePicked(site)).catch((error: unknown) => this.failed(error));
+    void shown?.closed.then((site) => this.sitePicked(site));
   }
 
   clearSite(): void {
     this.document[this.fields.site] = new SiteModel();
-    if (this.switches.isOn('trelvandorScaffoldingInUse')) this.document.detailLines = [];
+    if (this.options.linesBySite) this.document.detailLines = [];
     this.siteChange.emit(new SiteModel());
   }
 
@@ -113,16 +107,11 @@ export abstract class SiteCard implements OnInit {
     return asText(value);
   }
 
-  private sitePicked(picked: unknown): void {
-    if (picked === null || typeof picked !== 'object') return;
-    const site = picked as SiteModel;
+  /** Drawn as the search closes: the screen door tells the document's screens. */
+  private sitePicked(site: SiteModel | undefined): void {
+    if (site === undefined) return;
     // Two sites without an `id` (the empty site, sites typed on the device) count as the same.
     if (site.id !== this.site?.id) this.siteChange.emit(site);
     this.document[this.fields.site] = site;
-    this.changes.markForCheck();
-  }
-
-  private failed(error: unknown): void {
-    console.error('The site could not be picked', error);
   }
 }

@@ -4,10 +4,11 @@ import { ScrollingModule } from '@angular/cdk/scrolling';
 import { PipesModule } from '../../pipes/pipes.module';
 import { SharedModule } from '../../shared.module';
 import { PickerLastUpdateComponent } from './picker-last-update/picker-last-update.component';
+import { PickerTileLevelsComponent } from './picker-tile-levels/picker-tile-levels.component';
 import { PickerTilesComponent } from './picker-tiles/picker-tiles.component';
 import { PickerToolbarComponent } from './picker-toolbar/picker-toolbar.component';
 
-const PARTS = [PickerToolbarComponent, PickerTilesComponent, PickerLastUpdateComponent];
+const PARTS = [PickerToolbarComponent, PickerTilesComponent, PickerTileLevelsComponent, PickerLastUpdateComponent];
 
 /**
  * What the picker screens share: the toolbar with its search, the department and group tiles, the

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { call, pencil } from 'ionicons/icons';
 
@@ -12,6 +12,7 @@ import { CallContactService } from '../../services/parties/call-contact.service'
 import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
 import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
 import { SignatureScreenName } from '../../services/screens/screen-registry';
+import { redrawOnDocumentChanges } from '../redraw-on-document-changes';
 
 /** Where a signature card keeps its signer and the signature. */
 export interface SignatureFields {
@@ -37,7 +38,6 @@ export abstract class ContactSignatureCard implements OnInit {
   private readonly screens = inject(ScreenOpenerService);
   private readonly blankSignature = inject(BlankSignature);
   private readonly callContact = inject(CallContactService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The editor's working copy, changed in place. */
   @Input({ required: true }) document!: DocumentModel;
@@ -51,6 +51,8 @@ export abstract class ContactSignatureCard implements OnInit {
 
   constructor() {
     addIcons({ call, pencil });
+    // Drawn again as each screen of the chain closes, with what it handed back written.
+    redrawOnDocumentChanges(this);
   }
 
   ngOnInit(): void {
@@ -108,20 +110,18 @@ export abstract class ContactSignatureCard implements OnInit {
     shown?.closed.then((image) => this.signed(image)).catch((error: unknown) => this.failed(error));
   }
 
-  private contactPicked(contact: unknown): Promise<void> | undefined {
-    if (contact === null || typeof contact !== 'object') return undefined;
-    this.document[this.fields.contact] = contact as ContactModel;
-    this.changes.markForCheck();
+  private contactPicked(contact: ContactModel | undefined): Promise<void> | undefined {
+    if (contact === undefined) return undefined;
+    this.document[this.fields.contact] = contact;
     const asksQuestions =
       this.document.documentType === DOCUMENT_TYPES.CONTRACT && this.switches.isOn('trelvandorShowQuestions');
     return asksQuestions ? this.openModalQuestions() : this.openModalDrawSignature();
   }
 
-  private signed(image: unknown): void {
-    if (typeof image !== 'string') return;
+  private signed(image: string | undefined): void {
+    if (image === undefined) return;
     const stored = image === this.blankSignature.blankSignature ? null : image;
     this.document[this.fields.signature] = stored;
-    this.changes.markForCheck();
     this.signatureChange.emit(stored);
   }
 

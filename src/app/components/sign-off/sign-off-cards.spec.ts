@@ -1,4 +1,5 @@
 import { DocumentModel } from '../../models/document.model';
+import { elementReady } from '../../testing/element-ready';
 import { openHostEditor, openHostEditorBed } from '../../testing/host-editor';
 import { removeOverlays } from '../../testing/real-overlays';
 import { CommentsComponent } from './comments/comments.component';
@@ -20,7 +21,7 @@ describe('comments card', () => {
       { component: CommentsComponent },
     ]);
     const box = modal.querySelector('app-comments ion-textarea') as HTMLIonTextareaElement;
-    await box.componentOnReady();
+    await elementReady(box);
     const textarea = await vi.waitFor(() => box.querySelector('textarea')!);
     return { editor, box, textarea };
   }
@@ -59,7 +60,7 @@ describe('sign now or later', () => {
       { component: SignNowOrLaterComponent },
     ]);
     const toggle = modal.querySelector('app-sign-now-or-later ion-toggle') as HTMLIonToggleElement;
-    await toggle.componentOnReady();
+    await elementReady(toggle);
     const flip = async () => {
       toggle.click();
       await vi.waitFor(() =>

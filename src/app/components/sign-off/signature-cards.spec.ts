@@ -1,6 +1,6 @@
 import { ApplicationRef, Component, Input, Provider, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { page, userEvent } from 'vitest/browser';
 
 import { BlankSignature } from '../../definitions/blank-signature';
@@ -11,6 +11,7 @@ import { DocumentModel } from '../../models/document.model';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
 import { DocumentRoutingService } from '../../services/screens/document-routing.service';
 import { SignatureScreenName } from '../../services/screens/screen-registry';
+import { SharedModule } from '../../shared.module';
 import { provideServerLink, resetSimulators, simulatorAddresses } from '../../testing/connected-device';
 import { DocumentStore } from '../../testing/document-store';
 import { OpenedHostEditor, openHostEditor, openHostEditorBed } from '../../testing/host-editor';
@@ -28,7 +29,7 @@ import { TransportToSignatureComponent } from './transport-to-signature/transpor
 @Component({
   selector: 'app-stand-in-contact-search',
   standalone: true,
-  imports: [IonicModule],
+  imports: [SharedModule],
   template: `
     <ion-content>
       <ion-button class="back" (click)="back()">Back</ion-button>

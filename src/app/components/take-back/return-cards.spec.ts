@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { CustomerModel } from '../../models/customer.model';
@@ -113,7 +112,7 @@ describe('the lines to collect card', () => {
   let store: DocumentStore;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ReturnCardsModule] });
+    TestBed.configureTestingModule({ imports: [ReturnCardsModule] });
     store = await openDocumentStore();
   });
 

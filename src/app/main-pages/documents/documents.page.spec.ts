@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { Component, Input, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, IonicModule, LoadingController, ModalController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 
 import { DocumentModel } from '../../models/document.model';
 import { NetworkFacility } from '../../platform/network';
@@ -13,7 +13,7 @@ import { RefreshdatabaseService } from '../../services/database/refreshdatabase.
 import { StoredRecord } from '../../services/database/stored-record';
 import { DocumentRoutingService } from '../../services/screens/document-routing.service';
 import { ObservablesService } from '../../services/observables.service';
-import { NO_EDITOR_MESSAGE } from '../../services/screens/open-document.service';
+import { NO_EDITOR_MESSAGE } from '../../services/screens/screen-registry';
 import { SCREEN_NOT_LOADED_MESSAGE } from '../../services/screens/screen-loading';
 import { TestConnectionService } from '../../services/http/test-connection.service';
 import { UploadRunService } from '../../services/upload/upload-run.service';
@@ -346,7 +346,7 @@ describe('the rows of the documents screen', () => {
   let store: DocumentStore;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), DocumentsPageModule] });
+    TestBed.configureTestingModule({ imports: [DocumentsPageModule] });
     store = await openDocumentStore({}, [
       provideRouter([]) as unknown as Provider,
       provideHttpClient() as unknown as Provider,

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 
 import { ConfigurationModel } from '../../models/configuration.model';
 import { DocumentModel } from '../../models/document.model';
@@ -23,7 +23,8 @@ export class DocumentsPage extends DocumentListPage {
   private readonly refreshDatabase = inject(RefreshdatabaseService);
 
   queuedDocuments: DocumentModel[] = [];
-  counterSigningMode?: boolean;
+  /** Read with the configuration at start-up and at each display; drawn by itself. */
+  readonly counterSigningMode = signal<boolean | undefined>(undefined);
   readonly routingTable: DocumentRoutingTable = DOCUMENTS_ROUTING_TABLE;
 
   /** Appends contracts for queued orders and the queued entries the device does not hold; saves the database. */
@@ -69,7 +70,7 @@ export class DocumentsPage extends DocumentListPage {
 
   /** In counter-signing mode the screen is a signing station: no upload button and no new documents. */
   protected override configurationRead(config: ConfigurationModel): void {
-    this.counterSigningMode = config.counterSigningMode === true;
+    this.counterSigningMode.set(config.counterSigningMode === true);
   }
 
   protected override listsLoaded(config: ConfigurationModel): void {

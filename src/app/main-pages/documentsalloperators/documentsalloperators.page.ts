@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowForward } from 'ionicons/icons';
 
@@ -54,10 +54,16 @@ export class DocumentsAllOperatorsPage implements OnInit {
   private readonly persistDocument = inject(PersistDocumentService);
   private readonly generalService = inject(GeneralService);
   private readonly firstScreen = inject(FirstScreenService);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  /** The rows shown; undefined until start-up has finished. */
-  queuedDocs?: DocumentModel[];
+  private readonly rows = signal<DocumentModel[] | undefined>(undefined);
+
+  /** The rows shown; undefined until start-up has finished. Held in a signal: set after awaits, drawn by itself. */
+  get queuedDocs(): DocumentModel[] | undefined {
+    return this.rows();
+  }
+  set queuedDocs(rows: DocumentModel[] | undefined) {
+    this.rows.set(rows);
+  }
   queryText = '';
   loaded = false;
   /** One assignment at a time: a second tap while one runs is ignored. */
@@ -180,7 +186,6 @@ export class DocumentsAllOperatorsPage implements OnInit {
       return;
     }
     this.filterAssignedDocuments();
-    this.changes.markForCheck();
     this.generalService.showToast('Assigned Document', 1000, 'success');
   }
 
@@ -194,9 +199,8 @@ export class DocumentsAllOperatorsPage implements OnInit {
     return this.generalService.setIcon(documentType);
   }
 
-  /** The stored queue, less what the device stores, by document number; drawn at once. */
+  /** The stored queue, less what the device stores, by document number. */
   private rebuild(queue = this.stateManager.getList(this.names.QUEUEDDOCUMENTS)): void {
     this.queuedDocs = this.filterQueuedDocuments.filterAndSort(queue);
-    this.changes.markForCheck();
   }
 }

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { Component, Input, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { CollectionName } from '../../definitions/collections-names';
 import { MobileSwitches } from '../../definitions/mobile-switches';
@@ -12,7 +11,8 @@ import { StoredRecord } from '../../services/database/stored-record';
 import { DocumentRoutingService } from '../../services/screens/document-routing.service';
 import { LiveContractSearchService } from '../../services/lists/live-contract-search.service';
 import { ObservablesService } from '../../services/observables.service';
-import { NO_EDITOR_MESSAGE, OpenDocumentService } from '../../services/screens/open-document.service';
+import { OpenDocumentService } from '../../services/screens/open-document.service';
+import { NO_EDITOR_MESSAGE } from '../../services/screens/screen-registry';
 import { TestConnectionService } from '../../services/http/test-connection.service';
 import { UploadRunService } from '../../services/upload/upload-run.service';
 import { openDocumentStore } from '../../testing/document-store';
@@ -364,7 +364,7 @@ describe('My Documents on a signing station', () => {
 
 describe('the rows of My Documents', () => {
   async function shownRows(rows: Record<string, unknown>[], jobTypes: Record<string, unknown>[] = []) {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), DocumentsDeviceOperatorPageModule] });
+    TestBed.configureTestingModule({ imports: [DocumentsDeviceOperatorPageModule] });
     const bed = await openDocumentStore({}, [
       provideRouter([]) as unknown as Provider,
       provideHttpClient() as unknown as Provider,

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular';
 
 import { DocumentModel } from '../../models/document.model';
 import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
@@ -71,7 +71,7 @@ export class DocumentsDeviceOperatorPage extends DocumentListPage {
       }
       const removing = this.lists.removeDocument(doc, this.documentsPending);
       // The row leaves the screen at once, not only once the database is saved.
-      this.showChanges();
+      this.rowRemoved();
       await removing;
     } catch (error) {
       console.error('The document could not be unassigned', error);

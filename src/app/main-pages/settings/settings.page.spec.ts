@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';

@@ -1,12 +1,11 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, WritableSignal, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { bug } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { MobileSwitches } from '../../definitions/mobile-switches';
-import { ErrorLogPage } from '../../modals/diagnostics/error-log/error-log.page';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { ErrorLogModel } from '../../models/error-log.model';
 import { OperatorModel } from '../../models/operator.model';
@@ -20,9 +19,10 @@ import { StoredRecord } from '../../services/database/stored-record';
 import { FirstScreenService } from '../../services/start-up/first-screen.service';
 import { FindGeoLocationService } from '../../services/find-geo-location.service';
 import { GeneralService } from '../../services/general.service';
-import { modalName } from '../../services/screens/modal-name';
 import { ObservablesService } from '../../services/observables.service';
 import { PromptUpdateService } from '../../services/settings/prompt-update.service';
+import { AskService } from '../../services/screens/ask.service';
+import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
 import { SettingsActionsService } from '../../services/settings/settings-actions.service';
 import {
   SettingsDetails,
@@ -60,33 +60,150 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   private readonly generalService = inject(GeneralService);
   private readonly appVersion = inject(AppVersionFacility);
   private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
+  private readonly questions = inject(AskService);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly changes = inject(ChangeDetectorRef);
 
+  /**
+   * What the screen shows, each in a signal behind its field, so that what the loads, the actions
+   * and the device set after an await draws by itself (a set always counts: the records are
+   * changed in place).
+   */
+  private readonly state = {
+    configuration: shown<ConfigurationModel>(new ConfigurationModel()),
+    connection: shown<ConnectionEntries>({ primaryAddress: '', secondaryAddress: '', port: '', apikey: '' }),
+    connectionRefusals: shown<ConnectionRefusals>({}),
+    mobileConfiguration: shown<MobileSwitches>(MobileSwitches.NONE),
+    selectedOperator: shown<OperatorModel | undefined>(undefined),
+    depots: shown<StoredRecord[]>([]),
+    engineers: shown<SimpleEngineerBeanModel[]>([]),
+    cashAccounts: shown<StoredRecord[]>([]),
+    printers: shown<StoredRecord[]>([]),
+    selectedDepot: shown<unknown>(undefined),
+    selectedEngineer: shown<unknown>(undefined),
+    selectedCashAccount: shown<unknown>(undefined),
+    selectedPrinter: shown<unknown>(undefined),
+    selectedEngineerObj: shown<SimpleEngineerBeanModel | undefined>(undefined),
+    errorsLogged: shown<ErrorLogModel[]>([]),
+    version: shown<string>(''),
+    latitude: shown<number>(0),
+    longitude: shown<number>(0),
+  };
+
   /** The stored configuration record itself; an empty record until the database is open. */
-  configuration: ConfigurationModel = new ConfigurationModel();
+  get configuration(): ConfigurationModel {
+    return this.state.configuration();
+  }
+  set configuration(value: ConfigurationModel) {
+    this.state.configuration.set(value);
+  }
   /** The server settings as typed; each reaches the record once it can be stored there. */
-  connection: ConnectionEntries = { primaryAddress: '', secondaryAddress: '', port: '', apikey: '' };
+  get connection(): ConnectionEntries {
+    return this.state.connection();
+  }
+  set connection(value: ConnectionEntries) {
+    this.state.connection.set(value);
+  }
   /** Why a server setting typed was not stored, by field. */
-  connectionRefusals: ConnectionRefusals = {};
+  get connectionRefusals(): ConnectionRefusals {
+    return this.state.connectionRefusals();
+  }
+  set connectionRefusals(value: ConnectionRefusals) {
+    this.state.connectionRefusals.set(value);
+  }
   /** The switches of the stored mobile configuration; every switch off before the first download. */
-  mobileConfiguration = MobileSwitches.NONE;
-  selectedOperator?: OperatorModel;
-  depots: StoredRecord[] = [];
-  engineers: SimpleEngineerBeanModel[] = [];
-  cashAccounts: StoredRecord[] = [];
-  printers: StoredRecord[] = [];
-  selectedDepot: unknown;
-  selectedEngineer: unknown;
-  selectedCashAccount: unknown;
-  selectedPrinter: unknown;
-  selectedEngineerObj?: SimpleEngineerBeanModel;
-  errorsLogged: ErrorLogModel[] = [];
-  version = '';
+  get mobileConfiguration(): MobileSwitches {
+    return this.state.mobileConfiguration();
+  }
+  set mobileConfiguration(value: MobileSwitches) {
+    this.state.mobileConfiguration.set(value);
+  }
+  get selectedOperator(): OperatorModel | undefined {
+    return this.state.selectedOperator();
+  }
+  set selectedOperator(value: OperatorModel | undefined) {
+    this.state.selectedOperator.set(value);
+  }
+  get depots(): StoredRecord[] {
+    return this.state.depots();
+  }
+  set depots(value: StoredRecord[]) {
+    this.state.depots.set(value);
+  }
+  get engineers(): SimpleEngineerBeanModel[] {
+    return this.state.engineers();
+  }
+  set engineers(value: SimpleEngineerBeanModel[]) {
+    this.state.engineers.set(value);
+  }
+  get cashAccounts(): StoredRecord[] {
+    return this.state.cashAccounts();
+  }
+  set cashAccounts(value: StoredRecord[]) {
+    this.state.cashAccounts.set(value);
+  }
+  get printers(): StoredRecord[] {
+    return this.state.printers();
+  }
+  set printers(value: StoredRecord[]) {
+    this.state.printers.set(value);
+  }
+  get selectedDepot(): unknown {
+    return this.state.selectedDepot();
+  }
+  set selectedDepot(value: unknown) {
+    this.state.selectedDepot.set(value);
+  }
+  get selectedEngineer(): unknown {
+    return this.state.selectedEngineer();
+  }
+  set selectedEngineer(value: unknown) {
+    this.state.selectedEngineer.set(value);
+  }
+  get selectedCashAccount(): unknown {
+    return this.state.selectedCashAccount();
+  }
+  set selectedCashAccount(value: unknown) {
+    this.state.selectedCashAccount.set(value);
+  }
+  get selectedPrinter(): unknown {
+    return this.state.selectedPrinter();
+  }
+  set selectedPrinter(value: unknown) {
+    this.state.selectedPrinter.set(value);
+  }
+  get selectedEngineerObj(): SimpleEngineerBeanModel | undefined {
+    return this.state.selectedEngineerObj();
+  }
+  set selectedEngineerObj(value: SimpleEngineerBeanModel | undefined) {
+    this.state.selectedEngineerObj.set(value);
+  }
+  get errorsLogged(): ErrorLogModel[] {
+    return this.state.errorsLogged();
+  }
+  set errorsLogged(value: ErrorLogModel[]) {
+    this.state.errorsLogged.set(value);
+  }
+  get version(): string {
+    return this.state.version();
+  }
+  set version(value: string) {
+    this.state.version.set(value);
+  }
+  get latitude(): number {
+    return this.state.latitude();
+  }
+  set latitude(value: number) {
+    this.state.latitude.set(value);
+  }
+  get longitude(): number {
+    return this.state.longitude();
+  }
+  set longitude(value: number) {
+    this.state.longitude.set(value);
+  }
   payaraVersion = '';
-  latitude = 0;
-  longitude = 0;
 
   /** True once the database is open and the screen's data was read. */
   private loaded = false;
@@ -98,7 +215,6 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     inject(PromptUpdateService);
     this.reloads = this.actions.reloaded.subscribe((details) => {
       this.show(details);
-      this.changes.markForCheck();
     });
   }
 
@@ -115,7 +231,6 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   ionViewWillEnter(): void {
     if (!this.loaded) return;
     this.errorsLogged = this.readErrorLog();
-    this.changes.markForCheck();
   }
 
   ionViewWillLeave(): void {
@@ -196,35 +311,27 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
 
   /** Names the lists a refresh could not download; they keep what they held. */
   async showFailedLists(failedLists: string[]): Promise<void> {
-    const alert = await this.alertController.create({
+    await this.questions.put({
       header: 'Refresh incomplete',
       message: `These lists could not be downloaded: ${failedLists.join(', ')}. They keep what they held before; refresh again to try them once more.`,
-      backdropDismiss: false,
-      buttons: ['Ok'],
+      answers: 'ok',
     });
-    await alert.present();
   }
 
-  /** "Clear Databases": asks first. */
+  /** "Clear Databases": asks first; resolves once the question is shown. */
   async clearDatabase(): Promise<void> {
     if (!this.loaded || this.actions.isBusy) return;
-    const alert = await this.alertController.create({
+    const { answer } = await this.questions.put({
       subHeader: 'Do you want to delete all Data?',
       message: 'This cannot be undone.',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.runClearing() },
-      ],
     });
-    await alert.present();
+    void answer.then((yes) => (yes ? this.runClearing() : undefined));
   }
 
   /** Empties every collection but the configuration and resets the download time stamps. */
   async loadingDeleteDB(): Promise<void> {
     await this.actions.clearData();
     this.errorsLogged = this.readErrorLog();
-    this.changes.markForCheck();
   }
 
   /** The time dialog of the contract start (1) or the return time (2). */
@@ -248,6 +355,8 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
           handler: (data: { time?: unknown }) => {
             this.configuration[field] = typeof data?.time === 'string' ? data.time : '';
             this.preferenceChosen();
+            // By hand: an alert's button is no event of the screen's template, and the record is
+            // changed in place.
             this.changes.markForCheck();
           },
         },
@@ -272,7 +381,6 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     const position = await this.findGeoLocation.getDevicePosition();
     this.latitude = position.latitude;
     this.longitude = position.longitude;
-    this.changes.markForCheck();
   }
 
   /** "Check For Update": the native updater on a phone; elsewhere the updater says it is not available. */
@@ -280,7 +388,6 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     const mobileConfiguration = await this.actions.checkForUpdate();
     if (!mobileConfiguration) return;
     this.mobileConfiguration = mobileConfiguration;
-    this.changes.markForCheck();
   }
 
   async getVersion(): Promise<void> {
@@ -290,18 +397,12 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
       console.error('The app version could not be read', error);
       this.version = '';
     }
-    this.changes.markForCheck();
   }
 
   async showErrorLog(): Promise<void> {
     this.errorsLogged = this.readErrorLog();
-    const modal = await this.modalController.create({
-      component: ErrorLogPage,
-      htmlAttributes: modalName(ErrorLogPage),
-      componentProps: { errorsLogged: this.errorsLogged },
-      backdropDismiss: false,
-    });
-    await modal.present();
+    // Sized as the framework sizes a dialog, not full screen on a tablet.
+    await this.screens.open('ErrorLogPage', { errorsLogged: this.errorsLogged }, { cssClass: '' });
   }
 
   /** Takes an action started from the template; a failure that escapes it is logged. */
@@ -323,7 +424,6 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     this.loaded = true;
     this.loadDetails();
     this.errorsLogged = this.readErrorLog();
-    this.changes.markForCheck();
     this.firstScreen.reportShown();
   }
 
@@ -359,4 +459,9 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   private readErrorLog(): ErrorLogModel[] {
     return this.stateManager.getList(COLLECTION_NAMES.ERRORLOG);
   }
+}
+
+/** A signal whose every set counts as a change. */
+function shown<T>(initial: T): WritableSignal<T> {
+  return signal(initial, { equal: () => false });
 }

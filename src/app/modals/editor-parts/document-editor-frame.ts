@@ -1,10 +1,14 @@
-import { ChangeDetectorRef, Directive, ElementRef, Input, ViewChild, inject } from '@angular/core';
-import { AlertController, IonContent, ModalController } from '@ionic/angular/lazy';
+import { Directive, ElementRef, Input, ViewChild, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 
+import { MobileSwitches } from '../../definitions/mobile-switches';
 import { DocumentModel } from '../../models/document.model';
+import { MobileSwitchesService } from '../../services/database/mobile-switches.service';
+import { CardVariants, standardCardVariants } from '../../services/editors/card-variants';
 import { hasStoredCustomer } from '../../services/editors/editor-rules';
-import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
-import { GeneralSaveDocumentService } from '../../services/editors/general-save-document.service';
+import { AskService } from '../../services/screens/ask.service';
+import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
+import { GeneralSaveDocumentService, SaveOutcome } from '../../services/editors/general-save-document.service';
 import { GeneralService } from '../../services/general.service';
 import { isPartyPresent } from '../../services/parties/party-rules';
 import { PersistDocumentService } from '../../services/documents/persist-document.service';
@@ -18,37 +22,58 @@ const SCROLL_TO_TOP_MS = 200;
  * What every document editor does alike. An editor is opened as a modal screen with the one input
  * `document`, which it never changes: its cards edit `documentTemp`, a copy made through the text
  * form when the document is given, in place, and its `listen…` handlers react to the cards'
- * events. The tick (`saveDocument`) checks the working copy, hands a further text copy of it to the
- * save and waits for it: a save that fails leaves the editor open with every change (the save has
- * told the user). The general save closes the editor with the saved copy as its result; an editor
- * that stores directly closes with `persistAndClose`. The back arrow (`leaveEditor`) closes at
- * once, without a result, when the working copy's text is still that of the given document, and
- * otherwise asks first. A close without a result does not say that nothing was stored (a save
- * through the transport-fee offer stores and closes without one); the list screen that opened the
- * editor reloads whatever it hands back.
+ * events. The tick (`saveDocument`) runs the check before saving, which may ask the user, hands a
+ * further text copy of the working copy to the save and waits for it; the save hands back what the
+ * editor closes with (the general save: the saved copy, or nothing after the transport-fee offer;
+ * `storeDirectly`: the stored document) and the toast, and the frame closes its own modal. One
+ * guard covers the whole of it: a tap while the check asks, a screen it opened is up or the save
+ * runs does nothing. A save that fails leaves the editor open with every change (the save has told
+ * the user). The back arrow (`leaveEditor`) closes at once, without a result, when the working
+ * copy's text is still that of the given document, and otherwise asks first. A close without a
+ * result does not say that nothing was stored; the list screen that opened the editor reloads
+ * whatever it hands back.
  *
  * An editor says what differs through the protected hooks: its title, what it adds to the working
- * copy when it opens, its checks before a save, which save it uses and its leave question. The
+ * copy when it opens, its check before a save, which save it uses and its leave question. The
  * title is set when the editor is about to appear, and its content scrolls to the top once it has
  * appeared; an editor with lifecycle steps of its own calls these through `super`. The getters
- * answer what the editors' templates ask of the working copy to show or hide their cards.
+ * answer what the editors' templates ask of the working copy to show or hide their cards, and
+ * `cards` holds the variants the editor gives its shared cards (made with the working copy).
  */
 @Directive()
 export abstract class DocumentEditorFrame {
-  protected readonly modalController = inject(ModalController);
-  protected readonly alertController = inject(AlertController);
+  protected readonly questions = inject(AskService);
   protected readonly validateDocument = inject(ValidateDocumentService);
   protected readonly generalSave = inject(GeneralSaveDocumentService);
   protected readonly persistDocuments = inject(PersistDocumentService);
   protected readonly generalService = inject(GeneralService);
   private readonly releaseSerials = inject(ReleaseSerialsService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly changes = inject(ChangeDetectorRef);
+  protected readonly screens = inject(ScreenOpenerService);
+  protected readonly mobileSwitches = inject(MobileSwitchesService);
+
+  private readonly working = signal<DocumentModel | undefined>(undefined);
+  private readonly variants = signal<CardVariants | undefined>(undefined);
+  private readonly shownTitle = signal('');
 
   /** The working copy: every card is given this object and edits it in place. */
-  documentTemp!: DocumentModel;
+  get documentTemp(): DocumentModel {
+    const working = this.working();
+    if (working === undefined) throw new Error('The editor has no document yet');
+    return working;
+  }
+
+  /** The variants of the shared cards, for the working copy's type and the switches. */
+  get cards(): CardVariants {
+    const variants = this.variants();
+    if (variants === undefined) throw new Error('The editor has no document yet');
+    return variants;
+  }
+
   /** The screen's title; empty until the editor is about to appear. */
-  title = '';
+  get title(): string {
+    return this.shownTitle();
+  }
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -62,9 +87,8 @@ export abstract class DocumentEditorFrame {
   @Input({ required: true })
   set document(document: DocumentModel) {
     this.given = document;
-    if (this.documentTemp !== undefined) return;
-    this.documentTemp = textCopy(document);
-    this.prepareWorkingCopy(this.documentTemp);
+    if (this.working() !== undefined) return;
+    this.makeWorkingCopy(document);
   }
   get document(): DocumentModel {
     return this.given;
@@ -76,17 +100,18 @@ export abstract class DocumentEditorFrame {
    */
   protected restartWith(document: DocumentModel): void {
     this.given = document;
-    this.documentTemp = textCopy(document);
-    this.prepareWorkingCopy(this.documentTemp);
-    this.showChanges();
+    this.makeWorkingCopy(document);
   }
 
   /**
-   * Has the screen drawn again: an editor calls it once its state changed after an await, a timer
-   * or a callback, which nothing else reports.
+   * The working copy and the cards' variants. Held in signals, so that a copy made after an await
+   * (a restart on a loaded document) draws by itself.
    */
-  protected showChanges(): void {
-    this.changes.markForCheck();
+  private makeWorkingCopy(document: DocumentModel): void {
+    const working = textCopy(document);
+    this.prepareWorkingCopy(working);
+    this.working.set(working);
+    this.variants.set(standardCardVariants(working, this.readSwitches()));
   }
 
   /** The working copy has a customer with a name: the cards that need a customer are shown. */
@@ -105,7 +130,7 @@ export abstract class DocumentEditorFrame {
   }
 
   ionViewWillEnter(): void {
-    this.title = this.editorTitle();
+    this.shownTitle.set(this.editorTitle());
   }
 
   ionViewDidEnter(): void {
@@ -113,18 +138,23 @@ export abstract class DocumentEditorFrame {
   }
 
   /**
-   * The tick: checks the working copy, then saves a text copy of it and resolves when that save has
-   * ended. A tap while a save is running does nothing. Never rejects.
+   * The tick: checks the working copy (which may ask), then saves a text copy of it, closes with
+   * what the save handed back and resolves when that has ended. A tap while the check or the save
+   * is running does nothing. Never rejects.
    */
   async saveDocument(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     const given = this.given;
     try {
-      if (!this.checkBeforeSave(this.documentTemp)) return;
+      if (!(await this.checkBeforeSave(this.documentTemp))) return;
       const saved = textCopy(this.documentTemp);
       this.given = saved;
-      await this.storeDocument(saved);
+      const outcome = await this.storeDocument(saved);
+      const closing = this.close(outcome.closeWith);
+      if (outcome.toast) this.generalService.showToast(outcome.toast);
+      // Still held: no tap on the closing editor starts another save.
+      await closing;
     } catch (error) {
       // Leaving now must still ask: the changes are not stored.
       this.given = given;
@@ -136,7 +166,7 @@ export abstract class DocumentEditorFrame {
 
   /**
    * The back arrow: closes without a result, at once when nothing changed, else when the user says
-   * "Yes". The serials the serial screen took or freed for the working copy go back as the given
+   * "Yes" (it resolves once the question is asked). The serials the serial screen took or freed for the working copy go back as the given
    * document holds them.
    */
   async leaveEditor(): Promise<void> {
@@ -145,15 +175,8 @@ export abstract class DocumentEditorFrame {
         await this.leaveUnsaved();
         return;
       }
-      const alert = await this.alertController.create({
-        message: this.leaveQuestion(),
-        backdropDismiss: false,
-        buttons: [
-          { text: 'No', role: 'cancel', cssClass: 'secondary' },
-          { text: 'Yes', handler: () => void this.leaveUnsaved() },
-        ],
-      });
-      await alert.present();
+      const { answer } = await this.questions.put({ message: this.leaveQuestion() });
+      void answer.then((yes) => (yes ? this.leaveUnsaved() : undefined));
     } catch (error) {
       console.error('The editor could not be left', error);
     }
@@ -168,26 +191,25 @@ export abstract class DocumentEditorFrame {
   }
 
   /**
-   * Runs on the working copy when the user saves: true lets the save go on; on false the editor
-   * stays open and has told the user why. By default the general validation.
+   * Runs on the working copy when the user saves, and may ask the user or open a screen first:
+   * true lets the save go on; on false the editor stays open and has told the user why. By default
+   * the general validation.
    */
-  protected checkBeforeSave(working: DocumentModel): boolean {
+  protected async checkBeforeSave(working: DocumentModel): Promise<boolean> {
     return this.validateDocument.isValid(working);
   }
 
   /**
-   * Stores the saved copy and closes the editor; rejects when the save failed. By default the
-   * general save, which may first offer a transport fee.
+   * Stores the saved copy and hands back what the editor closes with; rejects when the save failed.
+   * By default the general save, which may first offer a transport fee.
    */
-  protected storeDocument(saved: DocumentModel): Promise<void> {
+  protected storeDocument(saved: DocumentModel): Promise<SaveOutcome> {
     return this.generalSave.generalSaveDocument(saved);
   }
 
-  /** The direct save: stores the copy, then closes with the stored document and shows the toast, if any. */
-  protected async persistAndClose(saved: DocumentModel, toast?: string): Promise<void> {
-    const stored = await this.persistDocuments.persistDocument(saved);
-    await this.close(stored);
-    if (toast) this.generalService.showToast(toast);
+  /** The direct save: stores the copy; the editor closes with the stored document and shows the toast, if any. */
+  protected async storeDirectly(saved: DocumentModel, toast?: string): Promise<SaveOutcome> {
+    return { closeWith: await this.persistDocuments.persistDocument(saved), toast };
   }
 
   /** The question asked before changes are dropped. */
@@ -205,11 +227,16 @@ export abstract class DocumentEditorFrame {
    * own modal: right after a screen opened over it has closed, that screen may still count as the
    * topmost one for a moment.
    */
-  protected async close(result?: DocumentModel): Promise<void> {
+  protected close(result?: DocumentModel): Promise<void> {
+    return this.screens.closeScreen(result, this.host.nativeElement);
+  }
+
+  private readSwitches(): MobileSwitches {
     try {
-      await dismissEnclosingModal(this.modalController, this.host.nativeElement, result);
+      return this.mobileSwitches.read();
     } catch (error) {
-      console.error('The editor could not be closed', error);
+      console.error('The mobile configuration could not be read; the cards take the standard variants', error);
+      return MobileSwitches.NONE;
     }
   }
 

@@ -1,24 +1,19 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectorRef, Directive, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { IonItemSliding, ModalController } from '@ionic/angular/lazy';
+import { Directive, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, arrowDown, create } from 'ionicons/icons';
+import { create } from 'ionicons/icons';
 
-import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { ActionModel } from '../../models/action.model';
 import { ContactModel } from '../../models/contact.model';
 import { DocumentModel } from '../../models/document.model';
-import { asText, isNonEmpty } from '../../pipes/search-text';
-import { LocalDatabaseService } from '../../services/database/local-database.service';
-import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
-import { StateManagerService } from '../../services/database/state-manager.service';
-import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
+import { isNonEmpty } from '../../pipes/search-text';
+import { ContactListSource } from '../../services/list-sources/contact-list.source';
+import { RefreshEvent } from '../../services/list-sources/search-refresh.service';
 import { byLowerCaseName } from '../../services/parties/name-order';
-import { contactsOfCustomer, isDeviceMade, isPartyPresent } from '../../services/parties/party-rules';
-import { RefreshEvent, SearchRefreshService } from '../../services/parties/search-refresh.service';
+import { isDeviceMade, isPartyPresent } from '../../services/parties/party-rules';
 import { textCopy } from '../../services/text-copy';
-import { AddContactPage } from './add-contact/add-contact.page';
-import { openForResult } from './open-for-result';
+import { PartySearchPage } from './party-search-page';
 
 /** The height of one contact row (name, phone and e-mail lines), which the virtual scroll needs beforehand. */
 export const CONTACT_ROW_HEIGHT = 88;
@@ -36,14 +31,8 @@ export const CONTACT_ROW_HEIGHT = 88;
  * `id`, while any other contact is handed back as corrected without being stored.
  */
 @Directive()
-export abstract class ContactSearchPage implements OnInit {
-  protected readonly modalController = inject(ModalController);
-  protected readonly localDatabase = inject(LocalDatabaseService);
-  protected readonly refreshDatabase = inject(RefreshdatabaseService);
-  private readonly stateManager = inject(StateManagerService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly searchRefresh = inject(SearchRefreshService);
-  private readonly changes = inject(ChangeDetectorRef);
+export abstract class ContactSearchPage extends PartySearchPage implements OnInit {
+  protected readonly contacts = inject(ContactListSource);
 
   /** The document the contact is for; it decides when an action is given too. */
   @Input() document?: DocumentModel;
@@ -60,7 +49,8 @@ export abstract class ContactSearchPage implements OnInit {
   protected abstract readonly field: 'contact' | 'transportToContact';
 
   constructor() {
-    addIcons({ add, arrowDown, create });
+    super();
+    addIcons({ create });
   }
 
   ngOnInit(): void {
@@ -74,13 +64,12 @@ export abstract class ContactSearchPage implements OnInit {
 
   /** Rebuilds the list from the stored contacts. */
   populateContactList(): void {
-    const stored = this.stateManager.getList(COLLECTION_NAMES.CONTACT);
     const own = this.document?.[this.field];
     const chosen = this.document
-      ? contactsOfCustomer(this.document.customer, stored)
+      ? this.contacts.ofCustomer(this.document.customer)
       : isNonEmpty(this.action?.customerDTO?.cod)
-        ? contactsOfCustomer(this.action?.customerDTO, stored)
-        : stored;
+        ? this.contacts.ofCustomer(this.action?.customerDTO)
+        : this.contacts.contacts();
     const listed = own && isDeviceMade(own) ? [...chosen, own] : chosen;
     this.contactList = [...byLowerCaseName(listed.filter(isPartyPresent)), ...this.commonContacts()];
   }
@@ -92,15 +81,14 @@ export abstract class ContactSearchPage implements OnInit {
 
   /** The downloads of a pull. */
   protected async downloadContacts(): Promise<void> {
-    await this.refreshDatabase.refreshContactsResource();
+    await this.contacts.download();
   }
 
   /** The pull-down: the contacts downloaded, then the list built again. */
   fetchContacts(event: RefreshEvent): Promise<void> {
-    return this.searchRefresh.refresh(event, async () => {
-      await this.downloadContacts();
-      this.populateContactList();
-      this.changes.markForCheck();
+    return this.pullDown(event, this.contacts, {
+      download: () => this.downloadContacts(),
+      rebuild: () => this.populateContactList(),
     });
   }
 
@@ -110,37 +98,20 @@ export abstract class ContactSearchPage implements OnInit {
 
   /** Opens "Add Contact" with a new contact; a contact typed there closes the search with it. */
   async openModalAddContact(): Promise<void> {
-    const contact = await openForResult(this.modalController, AddContactPage);
+    const contact = await this.openAddScreen('AddContactPage');
     if (contact !== undefined) await this.closeWith(contact);
   }
 
   /** Opens "Add Contact" on a copy of the row's contact; a saved correction closes the search with it. */
   async editModalAddContact(contact: ContactModel, row?: IonItemSliding): Promise<void> {
     await row?.close();
-    const corrected = await openForResult(this.modalController, AddContactPage, { contact: textCopy(contact) });
+    const corrected = await this.openAddScreen('AddContactPage', { contact: textCopy(contact) });
     if (corrected === undefined) return;
-    if (this.localDatabase.getCollection(COLLECTION_NAMES.CONTACT)?.isStored(contact)) {
-      this.stateManager.upsert(COLLECTION_NAMES.CONTACT, 'id', corrected as ContactModel);
-      // A failed save is logged by the database; the correction is kept and stored with the next save.
-      await this.stateManager.saveDatabase().catch(() => undefined);
-    }
+    await this.contacts.storeCorrection(contact, corrected as ContactModel);
     await this.closeWith(corrected);
-  }
-
-  close(): Promise<boolean> {
-    return this.modalController.dismiss();
   }
 
   trackContact(_index: number, contact: ContactModel): unknown {
     return contact;
-  }
-
-  /** A field shown as it is stored, as plain text. */
-  text(value: unknown): string {
-    return asText(value);
-  }
-
-  private closeWith(contact: unknown): Promise<boolean> {
-    return dismissEnclosingModal(this.modalController, this.host.nativeElement, contact);
   }
 }

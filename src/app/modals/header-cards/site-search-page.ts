@@ -1,20 +1,12 @@
-import { ChangeDetectorRef, Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
-import { addIcons } from 'ionicons';
-import { add, arrowDown } from 'ionicons/icons';
+import { Directive, Input, OnInit, inject } from '@angular/core';
 
-import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentModel } from '../../models/document.model';
 import { SiteModel } from '../../models/site.model';
-import { asText } from '../../pipes/search-text';
-import { LocalDatabaseService } from '../../services/database/local-database.service';
-import { RefreshdatabaseService } from '../../services/database/refreshdatabase.service';
-import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
+import { RefreshEvent } from '../../services/list-sources/search-refresh.service';
+import { SiteListSource } from '../../services/list-sources/site-list.source';
 import { byLowerCaseName } from '../../services/parties/name-order';
-import { isDeviceMade, sitesOfCustomer } from '../../services/parties/party-rules';
-import { RefreshEvent, SearchRefreshService } from '../../services/parties/search-refresh.service';
-import { AddSitePage } from './add-site/add-site.page';
-import { openForResult } from './open-for-result';
+import { isDeviceMade } from '../../services/parties/party-rules';
+import { PartySearchPage } from './party-search-page';
 
 /**
  * What the site search and the transport-to site search do alike. They list the sites the card
@@ -24,13 +16,8 @@ import { openForResult } from './open-for-result';
  * record tapped itself, or with the site typed on "Add Site"; it stores nothing.
  */
 @Directive()
-export abstract class SiteSearchPage implements OnInit {
-  protected readonly modalController = inject(ModalController);
-  protected readonly localDatabase = inject(LocalDatabaseService);
-  protected readonly refreshDatabase = inject(RefreshdatabaseService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly searchRefresh = inject(SearchRefreshService);
-  private readonly changes = inject(ChangeDetectorRef);
+export abstract class SiteSearchPage extends PartySearchPage implements OnInit {
+  protected readonly sites = inject(SiteListSource);
 
   /** The customer's sites, as the card read them. */
   @Input() siteList?: SiteModel[];
@@ -41,10 +28,6 @@ export abstract class SiteSearchPage implements OnInit {
 
   /** The document's site that this search picks. */
   protected abstract readonly field: 'site' | 'transportToSite';
-
-  constructor() {
-    addIcons({ add, arrowDown });
-  }
 
   ngOnInit(): void {
     const given = this.siteList ?? [];
@@ -60,16 +43,17 @@ export abstract class SiteSearchPage implements OnInit {
 
   /** The downloads of a pull. */
   protected async downloadSites(): Promise<void> {
-    await this.refreshDatabase.refreshSiteResource();
+    await this.sites.download();
   }
 
   /** The pull-down: the sites downloaded, then the customer's stored sites listed, by name. */
   fetchSite(event: RefreshEvent): Promise<void> {
-    return this.searchRefresh.refresh(event, async () => {
-      await this.downloadSites();
-      const stored = sitesOfCustomer(this.document?.customer, this.localDatabase.listRecords(COLLECTION_NAMES.SITE));
-      this.siteList = [...byLowerCaseName(stored), ...this.commonSites()];
-      this.changes.markForCheck();
+    return this.pullDown(event, this.sites, {
+      download: () => this.downloadSites(),
+      rebuild: () => {
+        const stored = this.sites.ofCustomer(this.document?.customer);
+        this.siteList = [...byLowerCaseName(stored), ...this.commonSites()];
+      },
     });
   }
 
@@ -79,16 +63,7 @@ export abstract class SiteSearchPage implements OnInit {
 
   /** Opens "Add Site"; a site typed there closes the search with it. */
   async openModalAddSite(): Promise<void> {
-    const site = await openForResult(this.modalController, AddSitePage);
-    if (site !== undefined) await dismissEnclosingModal(this.modalController, this.host.nativeElement, site);
-  }
-
-  close(): Promise<boolean> {
-    return this.modalController.dismiss();
-  }
-
-  /** A field shown as it is stored, as plain text. */
-  text(value: unknown): string {
-    return asText(value);
+    const site = await this.openAddScreen('AddSitePage');
+    if (site !== undefined) await this.closeWith(site);
   }
 }

@@ -2,7 +2,7 @@ import { EnvironmentProviders } from '@angular/core';
 
 import { provideDocumentScreens } from '../../services/screens/screen-registry';
 
-/** The pickers, registered by name; their code loads when first opened. */
+/** The pickers and the plant item picker's camera scanner, registered by name; their code loads when first opened. */
 export function providePickerScreens(): EnvironmentProviders {
   return provideDocumentScreens({
     EquipmentListPage: () => import('./equipment-list/equipment-list.module').then((m) => m.EquipmentListPage),
@@ -14,5 +14,7 @@ export function providePickerScreens(): EnvironmentProviders {
       import('./product-multi-select/product-multi-select.module').then((m) => m.ProductMultiSelectComponent),
     SelectProductSerialPage: () =>
       import('./select-product-serial/select-product-serial.module').then((m) => m.SelectProductSerialPage),
+    BarcodescannerComponent: () =>
+      import('./barcodescanner/barcodescanner.module').then((m) => m.BarcodescannerComponent),
   });
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { userEvent } from 'vitest/browser';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
@@ -30,7 +30,6 @@ describe('the pickers in an editor, over the master data of the back office', ()
   let bed: QueueScreenBed;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
     bed = await openMasterDataBed(
       ['mobileConfig', 'products', 'plantHire'],
       { suggestAddTransportFee: false },

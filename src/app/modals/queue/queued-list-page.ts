@@ -1,21 +1,18 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular/lazy';
+import { Directive, inject, signal } from '@angular/core';
+import { LoadingController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown } from 'ionicons/icons';
 
 import { DocumentModel } from '../../models/document.model';
 import { failureMessage } from '../../services/auth/missing-api-key';
-import { DocumentRoutingService } from '../../services/screens/document-routing.service';
 import { addDocumentTypeIcons } from '../../services/lists/document-type-icons';
 import { FilterQueuedDocumentsService } from '../../services/lists/filter-queued-documents.service';
 import { GeneralService } from '../../services/general.service';
-import { modalName } from '../../services/screens/modal-name';
-import { cannotOpenMessage } from '../../services/screens/screen-loading';
 import { customerName, documentNumberLine, patientLine } from '../../services/lists/queued-document-lines';
+import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
 import { DocumentScreenName } from '../../services/screens/screen-registry';
 
 const NO_CONNECTION = 'No connection with the server';
-const CANNOT_OPEN = 'This document cannot be opened on this device';
 
 /**
  * What "Queued Documents" and "Queued Live Contracts" do alike: the rows are fetched at each
@@ -29,11 +26,10 @@ export abstract class QueuedListPage {
   private readonly modalController = inject(ModalController);
   private readonly loadingController = inject(LoadingController);
   private readonly filterQueuedDocuments = inject(FilterQueuedDocumentsService);
-  private readonly documentRouting = inject(DocumentRoutingService);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  queuedDocs: DocumentModel[] = [];
+  private readonly rows = signal<DocumentModel[]>([]);
   queryText = '';
   loading?: HTMLIonLoadingElement;
 
@@ -51,6 +47,14 @@ export abstract class QueuedListPage {
   constructor() {
     addIcons({ arrowBack, arrowDown });
     addDocumentTypeIcons();
+  }
+
+  /** The rows shown; held in a signal, so that rows fetched after an await draw by themselves. */
+  get queuedDocs(): DocumentModel[] {
+    return this.rows();
+  }
+  set queuedDocs(rows: DocumentModel[]) {
+    this.rows.set(rows);
   }
 
   /** Opens a tapped row in its editor. */
@@ -73,7 +77,6 @@ export abstract class QueuedListPage {
       console.error(`The ${this.rowsName} could not be listed`, error);
       this.generalService.showToast(failureMessage(error, NO_CONNECTION));
     } finally {
-      this.changes.markForCheck();
       await this.loading.dismiss();
     }
   }
@@ -96,7 +99,6 @@ export abstract class QueuedListPage {
     } catch (error) {
       console.error(`The ${this.rowsName} could not be listed`, error);
     } finally {
-      this.changes.markForCheck();
       await (event.target as HTMLIonRefresherElement | null)?.complete();
     }
   }
@@ -112,34 +114,13 @@ export abstract class QueuedListPage {
   }
 
   /**
-   * Opens the named editor for the document `prepare` gives (called only once the editor exists).
-   * An editor that hands back its saved document closes this screen; one that closes without a
-   * result leaves it open, with the rows filtered again against what is now stored, so work saved
-   * meanwhile is not offered a second time.
+   * Opens the named editor on the document; resolves once it shows. An editor that hands back its saved document closes
+   * this screen; one that closes without a result leaves it open, with the rows filtered again
+   * against what is now stored, so work saved meanwhile is not offered a second time.
    */
-  protected async presentEditor(name: DocumentScreenName, prepare: () => DocumentModel): Promise<void> {
-    try {
-      const component = await this.documentRouting.screenComponent(name);
-      if (!component) {
-        this.generalService.showToast(CANNOT_OPEN);
-        return;
-      }
-      const modal = await this.modalController.create({
-        component,
-        htmlAttributes: modalName(component),
-        componentProps: { document: prepare() },
-        cssClass: 'modal-fullscreen',
-        backdropDismiss: false,
-      });
-      void modal.onDidDismiss().then(({ data }) => {
-        if (data !== undefined && data !== null) this.close();
-        else this.refilter();
-      });
-      await modal.present();
-    } catch (error) {
-      console.error(`The ${this.rowsName} entry could not be opened`, error);
-      this.generalService.showToast(cannotOpenMessage(error, CANNOT_OPEN));
-    }
+  protected async presentEditor(name: DocumentScreenName, document: DocumentModel): Promise<void> {
+    const editor = await this.screens.openEditor(name, document);
+    void editor?.closed.then((saved) => (saved !== undefined ? this.close() : this.refilter()));
   }
 
   private refilter(): void {
@@ -148,6 +129,5 @@ export abstract class QueuedListPage {
     } catch (error) {
       console.error(`The ${this.rowsName} could not be filtered`, error);
     }
-    this.changes.markForCheck();
   }
 }

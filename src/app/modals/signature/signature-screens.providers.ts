@@ -3,8 +3,8 @@ import { EnvironmentProviders } from '@angular/core';
 import { provideDocumentScreens } from '../../services/screens/screen-registry';
 
 /**
- * The screens of the sign-off cards: the signature pad, the sign-off questions and the photo list.
- * Their code loads when first opened. The contact searches the signature cards open first register
+ * The screens of the sign-off cards: the signature pad, the sign-off questions, the photo list and
+ * its comment editor. Their code loads when first opened. The contact searches the signature cards open first register
  * with the contact cards.
  */
 export function provideSignatureScreens(): EnvironmentProviders {
@@ -12,5 +12,6 @@ export function provideSignatureScreens(): EnvironmentProviders {
     DrawSignaturePage: () => import('./draw-signature/draw-signature.module').then((m) => m.DrawSignaturePage),
     QuestionsPage: () => import('./questions/questions.module').then((m) => m.QuestionsPage),
     TakePicturePage: () => import('./take-picture/take-picture.module').then((m) => m.TakePicturePage),
+    EditPhotoComponent: () => import('./edit-photo/edit-photo.module').then((m) => m.EditPhotoComponent),
   });
 }

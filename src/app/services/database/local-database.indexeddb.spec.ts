@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController } from '@ionic/angular';
 
 import { DocumentsPageModule } from '../../main-pages/documents/documents.module';
 import { DocumentsPage } from '../../main-pages/documents/documents.page';
@@ -43,7 +43,7 @@ describe('local database in IndexedDB', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       // As in the app: the root module sets up the screen framework that the screen's controllers need.
-      imports: [IonicModule.forRoot(), DocumentsPageModule],
+      imports: [DocumentsPageModule],
       providers: [{ provide: PersistentStorageFacility, useValue: new FakePersistentStorage() }, ...(providers as [])],
     });
     const localDatabase = TestBed.inject(LocalDatabaseService);

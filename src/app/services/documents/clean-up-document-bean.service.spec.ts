@@ -96,6 +96,11 @@ describe('cleaning a copy for upload', () => {
       action: { customerDTO: { name: 'New customer' }, contactDTO: { name: 'New contact' } },
       expected: { customerDTO: { name: 'New customer' }, contactDTO: { name: 'New contact' } },
     },
+    {
+      case: 'a customer and contact typed on the device as the editor stores them, with id 0',
+      action: { customerDTO: { id: 0, name: 'New customer' }, contactDTO: { id: 0, name: 'New contact' } },
+      expected: { customerDTO: { id: 0, name: 'New customer' }, contactDTO: { id: 0, name: 'New contact' } },
+    },
   ])('leaves an action its own fields only, with $case', ({ action, expected }) => {
     const copy: Record<string, unknown> = {
       id: 31,

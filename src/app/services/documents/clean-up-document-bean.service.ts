@@ -48,12 +48,15 @@ export class CleanUpDocumentBeanService {
 
   /**
    * Removes an action's display-only fields in place, and its customer and contact records when they
-   * are the full master-data rows (a customer with a `cod`, a contact with an `id`).
+   * are the full master-data rows (a customer with a `cod`, a contact with an `id` other than 0):
+   * the server knows those by `cust_id` and `actee_map_id`. A contact typed in on the device has
+   * `id` 0 and goes whole, since it is known by nothing else.
    */
   cleanExtraFieldActions(action: Record<string, unknown>): void {
     for (const name of ACTION_DISPLAY_FIELDS) delete action[name];
     if (hasValue(fieldOf(action['customerDTO'], 'cod'))) delete action['customerDTO'];
-    if (hasValue(fieldOf(action['contactDTO'], 'id'))) delete action['contactDTO'];
+    const contactId = fieldOf(action['contactDTO'], 'id');
+    if (hasValue(contactId) && contactId !== 0) delete action['contactDTO'];
   }
 }
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';
@@ -17,6 +16,7 @@ import { FindGeoLocationService } from '../find-geo-location.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../dates/local-offset-timestamp';
 import { operatorText } from './new-document.service';
 import { ReleaseSerialsService } from './release-serials.service';
+import { AskService } from '../screens/ask.service';
 import { STORAGE_FULL_MESSAGE, isStorageFull } from './storage-full';
 
 const DOCUMENTS = COLLECTION_NAMES.DOCUMENT;
@@ -69,7 +69,7 @@ export class PersistDocumentService {
   private readonly geoLocation = inject(FindGeoLocationService);
   private readonly releaseSerials = inject(ReleaseSerialsService);
   private readonly vibration = inject(VibrationFacility);
-  private readonly alertController = inject(AlertController);
+  private readonly questions = inject(AskService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly queueStatus = inject(QueueStatus);
   private readonly zone = inject(LOCAL_TIME_ZONE);
@@ -325,19 +325,13 @@ export class PersistDocumentService {
 
   private async failed(error: unknown): Promise<never> {
     console.error('The document could not be saved', error);
-    try {
-      const alert = await this.alertController.create({
-        header: 'Document not saved',
-        message: isStorageFull(error)
-          ? STORAGE_FULL_MESSAGE
-          : 'The document could not be saved on this device. Please try again.',
-        buttons: ['Ok'],
-        backdropDismiss: false,
-      });
-      await alert.present();
-    } catch (alertError) {
-      console.error('The failed save could not be shown', alertError);
-    }
+    await this.questions.put({
+      header: 'Document not saved',
+      message: isStorageFull(error)
+        ? STORAGE_FULL_MESSAGE
+        : 'The document could not be saved on this device. Please try again.',
+      answers: 'ok',
+    });
     throw error;
   }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentTypes } from '../../definitions/document-types';

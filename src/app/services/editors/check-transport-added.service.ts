@@ -1,15 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { DocumentModel } from '../../models/document.model';
 import { LocalDatabaseService } from '../database/local-database.service';
 import { whereEquals } from '../database/plain-query';
 import { StateManagerService } from '../database/state-manager.service';
-import { DocumentRoutingService } from '../screens/document-routing.service';
 import { GeneralService } from '../general.service';
-import { modalClosed } from '../screens/modal-closed';
-import { cannotOpenMessage } from '../screens/screen-loading';
+import { AskService } from '../screens/ask.service';
+import { ScreenOpenerService } from '../screens/screen-opener.service';
 
 /** Told when the offer or the transport screen cannot be shown; the document is saved without the fee. */
 const TRANSPORT_NOT_OFFERED_MESSAGE = 'The transport fee could not be offered';
@@ -24,8 +22,8 @@ const TRANSPORT_NOT_OFFERED_MESSAGE = 'The transport fee could not be offered';
 export class CheckTransportAddedService {
   private readonly stateManager = inject(StateManagerService);
   private readonly localDatabase = inject(LocalDatabaseService);
-  private readonly alertController = inject(AlertController);
-  private readonly routing = inject(DocumentRoutingService);
+  private readonly questions = inject(AskService);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
 
   /**
@@ -54,20 +52,21 @@ export class CheckTransportAddedService {
       if (await this.askForTransport()) await this.openModal(document);
     } catch (error) {
       console.error('The transport fee could not be offered', error);
-      this.generalService.showToast(cannotOpenMessage(error, TRANSPORT_NOT_OFFERED_MESSAGE), 2000);
+      this.generalService.showToast(TRANSPORT_NOT_OFFERED_MESSAGE, 2000);
     }
   }
 
-  /** Opens the transport screen over the editor with the document; resolves once it has closed. */
+  /**
+   * Opens the transport screen over the editor with the document; resolves once it has closed, or
+   * at once when it cannot be shown (the user was told).
+   */
   async openModal(document: DocumentModel): Promise<void> {
-    const modal = await this.routing.screenModal('AddTransportPage', {
-      componentProps: { document },
-      cssClass: 'modal-fullscreen',
-    });
-    if (modal === undefined) throw new Error('The transport screen is not available on this device');
-    await modal.present();
-    // The save closes the editor next, which it can only once the transport screen has gone.
-    await modalClosed(modal);
+    const screen = await this.screens.open(
+      'AddTransportPage',
+      { document },
+      { unavailable: TRANSPORT_NOT_OFFERED_MESSAGE },
+    );
+    await screen?.closed;
   }
 
   /** The product types marked as transport products (exactly true), in stored order. */
@@ -79,21 +78,8 @@ export class CheckTransportAddedService {
     );
   }
 
-  /** Asks "Do you want to add Transport fee?"; true for "Yes". */
+  /** Asks "Do you want to add Transport fee?"; true for "Yes", false for "No" or a closing by any other way. */
   private async askForTransport(): Promise<boolean> {
-    let answered!: (yes: boolean) => void;
-    const answer = new Promise<boolean>((resolve) => (answered = resolve));
-    const alert = await this.alertController.create({
-      message: 'Do you want to add Transport fee?',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'No', role: 'cancel', cssClass: 'secondary', handler: () => answered(false) },
-        { text: 'Yes', handler: () => answered(true) },
-      ],
-    });
-    // A closing by any other way (the hardware back button) counts as "No".
-    alert.onDidDismiss().then(() => answered(false));
-    await alert.present();
-    return answer;
+    return (await this.questions.ask({ message: 'Do you want to add Transport fee?' })) === true;
   }
 }

@@ -20,7 +20,6 @@ describe('the common save of the editors', () => {
 
   const newContract = (fields: Partial<DocumentModel> = {}): DocumentModel =>
     Object.assign(TestBed.inject(NewDocumentService).genNewDocument(), { documentType: 1, lat: 1, lng: 1 }, fields);
-  const toastTexts = () => store.toasts.map((toast) => toast['message']);
 
   beforeEach(async () => {
     store = await openDocumentStore();
@@ -83,12 +82,12 @@ describe('the common save of the editors', () => {
     await store.localDatabase.bulkUpsert('producttype', 'id', structuredClone(products));
     const contract = newContract(document);
 
-    await generalSave.generalSaveDocument(contract);
+    const outcome = await generalSave.generalSaveDocument(contract);
 
     expect(addTransport).toHaveBeenCalledTimes(offered ? 1 : 0);
     expect(store.records('document')).toEqual([contract]);
-    expect(store.dismissals).toEqual([offered ? undefined : contract]);
-    expect(toastTexts()).toEqual([offered ? 'Contract Saved!' : 'Document Saved!']);
+    // The editor closes with this and says the toast (the frame's own tests).
+    expect(outcome).toEqual(offered ? { toast: 'Contract Saved!' } : { closeWith: contract, toast: 'Document Saved!' });
   });
 
   it('stores one document and closes the editor once when save is tapped twice', async () => {
@@ -98,11 +97,12 @@ describe('the common save of the editors', () => {
     const second = generalSave.generalSaveDocument(textCopy(working));
     store.adapter.release();
 
-    await Promise.all([first, second]);
+    const [outcome, again] = await Promise.all([first, second]);
 
     expect(store.records('document')).toHaveLength(1);
-    expect(store.dismissals).toHaveLength(1);
-    expect(toastTexts()).toEqual(['Document Saved!']);
+    // One outcome for both: the editor closes once and says "Document Saved!" once.
+    expect(again).toBe(outcome);
+    expect(outcome.toast).toBe('Document Saved!');
   });
 
   it('keeps the editor open with its document when the save fails, and saves it on the next try', async () => {
@@ -111,13 +111,11 @@ describe('the common save of the editors', () => {
 
     await expect(generalSave.generalSaveDocument(textCopy(working))).rejects.toThrow();
 
-    expect(store.dismissals).toEqual([]);
-    expect(toastTexts()).toEqual([]);
     expect(store.alerts.map((alert) => alert['header'])).toEqual(['Document not saved']);
 
     store.adapter.failing = false;
-    await generalSave.generalSaveDocument(textCopy(working));
+    const outcome = await generalSave.generalSaveDocument(textCopy(working));
     expect(store.records('document').map((document) => document['comment'])).toEqual(['keep me']);
-    expect(toastTexts()).toEqual(['Document Saved!']);
+    expect(outcome.toast).toBe('Document Saved!');
   });
 });

@@ -1,36 +1,28 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular';
 
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
-import { DocumentRoutingService } from '../screens/document-routing.service';
-import { modalName } from '../screens/modal-name';
-import { ShownScreen } from '../screens/screen-opener.service';
+import { ScreenOpenerService, ShownScreen } from '../screens/screen-opener.service';
 
 /** Opens the editing of one line of a document. */
 @Injectable({ providedIn: 'root' })
 export class EditProdQtyService {
-  private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
-  private readonly routing = inject(DocumentRoutingService);
+  private readonly screens = inject(ScreenOpenerService);
 
   /**
    * Opens the line editor on the line (the very record the document holds) as a screen sized to
-   * its content, which a tap outside closes without changes. Resolves once the editor is shown;
-   * the editor itself puts its copy in the line's place on confirm, which the screen beneath learns
-   * from `closed`.
+   * its content, which a tap outside closes without changes. Resolves once the editor is shown, or
+   * with undefined when it cannot be (the user was told); the editor itself puts its copy in the
+   * line's place on confirm, and the screens showing the document redraw when it closes.
    */
-  async editLine(line: DetaillineDTOModel, document: DocumentModel): Promise<ShownScreen> {
-    const component = await this.routing.screenComponent('EditPlantItemModalComponent');
-    if (component === undefined) throw new Error('The line editor is not available on this device');
-    const modal = await this.modalController.create({
-      component,
-      htmlAttributes: modalName(component),
-      componentProps: { equipment: line, document },
-      cssClass: 'auto-height',
-    });
-    await modal.present();
-    return { closed: modal.onDidDismiss().then(({ data }) => data ?? undefined) };
+  editLine(line: DetaillineDTOModel, document: DocumentModel): Promise<ShownScreen<never> | undefined> {
+    return this.screens.open(
+      'EditPlantItemModalComponent',
+      { equipment: line, document },
+      { cssClass: 'auto-height', closedByTapOutside: true },
+    );
   }
 
   /**

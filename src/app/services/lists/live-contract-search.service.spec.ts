@@ -1,14 +1,16 @@
 import { Component, EnvironmentInjector, Input, createEnvironmentInjector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, IonicModule, ModalController } from '@ionic/angular/lazy';
+import { ActionSheetController, ModalController } from '@ionic/angular';
 
 import {
   QueuedLiveContractsPage,
   QueuedLiveContractsPageModule,
 } from '../../modals/queue/queued-live-contracts/queued-live-contracts.module';
 import { DocumentModel } from '../../models/document.model';
+import { SharedModule } from '../../shared.module';
 import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../testing/simulators';
+import { ScreenOpenerService } from '../screens/screen-opener.service';
 import { DocumentRoutingService } from '../screens/document-routing.service';
 import { LiveContractSearchService, LiveContractsScreen, SEARCH_MODE_DATE } from './live-contract-search.service';
 import { DOCUMENT_SCREENS } from '../screens/screen-registry';
@@ -23,7 +25,7 @@ let pickerDocument: DocumentModel | undefined;
   selector: 'app-picker',
   template: '<ion-content><ion-button class="pick" (click)="pick()">Pick</ion-button></ion-content>',
   standalone: true,
-  imports: [IonicModule],
+  imports: [SharedModule],
 })
 class PickerStub {
   private readonly modalController = inject(ModalController);
@@ -69,7 +71,8 @@ const visible = (selector: string) =>
   vi.waitFor(
     () => {
       const element = document.querySelector(selector) as HTMLElement | null;
-      expect(element?.innerText.trim()).toBeTruthy();
+      expect(element?.checkVisibility()).toBe(true);
+      expect(element!.innerText.trim()).toBeTruthy();
       return element!;
     },
     { timeout: 8000 },
@@ -82,7 +85,7 @@ describe('live contract search', () => {
   let heard: LiveContractsScreen[];
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), QueuedLiveContractsPageModule] });
+    TestBed.configureTestingModule({ imports: [QueuedLiveContractsPageModule] });
     bed = await openQueueScreenBed({ selectedOperator: 1 }, [
       // The real overlays of the screen framework, not the recorded ones.
       { provide: ModalController, useClass: ModalController },
@@ -165,7 +168,12 @@ describe('live contract search', () => {
   it('says so when no picker is on this device', async () => {
     // A routing of its own, in which no feature registered a screen.
     const empty = createEnvironmentInjector(
-      [{ provide: DOCUMENT_SCREENS, useValue: [] }, DocumentRoutingService, LiveContractSearchService],
+      [
+        { provide: DOCUMENT_SCREENS, useValue: [] },
+        DocumentRoutingService,
+        ScreenOpenerService,
+        LiveContractSearchService,
+      ],
       TestBed.inject(EnvironmentInjector),
     ).get(LiveContractSearchService);
 

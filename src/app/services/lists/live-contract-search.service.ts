@@ -2,18 +2,17 @@
  * The way from a new "modify contract" document to a contract live at the back office: the choice
  * of search, the customer search or plant item picker, then the "Queued Live Contracts" screen.
  *
- * The two pickers belong to other features and register with `DocumentRoutingService` under
- * their names (`LiveContractPickerName`) in their area's `<area>-screens.providers.ts`, as every
- * screen does; "Queued Live Contracts" is one of the queue screens. A picker is opened full screen
- * with the one input `document` (the search document) and hands back the chosen record (a
- * customer; a plant item), or nothing. A screen that no feature has registered yet is reported to
- * the user and nothing opens.
+ * The two pickers belong to other features and open through the screen door by their names
+ * (`LiveContractPickerName`); "Queued Live Contracts" is one of the queue screens. A picker is
+ * opened full screen with the one input `document` (the search document) and hands back the chosen
+ * record (a customer; a plant item), or nothing. A screen that no feature has registered yet is
+ * reported to the user and nothing opens.
  *
  * The screen that starts the search (My Documents) hears through `liveContracts` when the live
  * contracts screen opens and closes.
  */
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, hammer, person } from 'ionicons/icons';
 import { Observable, Subject } from 'rxjs';
@@ -21,10 +20,9 @@ import { Observable, Subject } from 'rxjs';
 import { LIVE_CONTRACT_SEARCH_TYPES } from '../../definitions/live-contract-search-types';
 import { DocumentModel } from '../../models/document.model';
 import { isSet } from '../../pipes/search-text';
-import { DocumentRoutingService } from '../screens/document-routing.service';
 import { GeneralService } from '../general.service';
+import { ScreenOpenerService } from '../screens/screen-opener.service';
 import { LiveContractPickerName } from '../screens/screen-registry';
-import { cannotOpenMessage } from '../screens/screen-loading';
 
 /** The live contracts screen of a search: open for the search's result document, or closed again. */
 export type LiveContractsScreen = { open: true; document: DocumentModel } | { open: false };
@@ -37,7 +35,7 @@ const NOT_AVAILABLE = 'This search is not available on this device';
 export class LiveContractSearchService {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly generalService = inject(GeneralService);
-  private readonly routing = inject(DocumentRoutingService);
+  private readonly screens = inject(ScreenOpenerService);
 
   private readonly screenStates = new Subject<LiveContractsScreen>();
   /** When the live contracts screen opens, and when it has closed; told as it happens. */
@@ -95,18 +93,9 @@ export class LiveContractSearchService {
       const searchDocument = new DocumentModel();
       searchDocument.detailLines = [];
       searchDocument.scheduledDate = SEARCH_MODE_DATE;
-      const modal = await this.routing.screenModal(name, {
-        componentProps: { document: searchDocument },
-        cssClass: 'modal-fullscreen',
-      });
-      if (!modal) {
-        this.generalService.showToast(NOT_AVAILABLE, 2000);
-        return;
-      }
-      await modal.present();
-      const { data } = await modal.onDidDismiss();
-      if (data === null || typeof data !== 'object') return;
-      const record = data as Record<string, unknown>;
+      const picker = await this.screens.open(name, { document: searchDocument }, { unavailable: NOT_AVAILABLE });
+      const record = await picker?.closed;
+      if (record === undefined || Array.isArray(record)) return;
       if (isSet(record['cod'])) {
         const result = new DocumentModel();
         result.customer = record;
@@ -119,26 +108,20 @@ export class LiveContractSearchService {
       }
     } catch (error) {
       console.error('The live contract search failed', error);
-      this.generalService.showToast(cannotOpenMessage(error, NOT_AVAILABLE), 2000);
+      this.generalService.showToast(NOT_AVAILABLE, 2000);
     }
   }
 
   /** Opens "Queued Live Contracts" for the search; resolves once it has closed and that was told. */
   async showLiveContracts(type: number, doc: DocumentModel): Promise<void> {
-    const modal = await this.routing.screenModal('QueuedLiveContractsPage', {
-      componentProps: { searchDocument: doc, type },
-      cssClass: 'modal-fullscreen',
-    });
-    if (!modal) {
-      this.generalService.showToast(NOT_AVAILABLE, 2000);
-      return;
-    }
+    const screen = await this.screens.open(
+      'QueuedLiveContractsPage',
+      { searchDocument: doc, type },
+      { unavailable: NOT_AVAILABLE },
+    );
+    if (!screen) return;
     this.screenStates.next({ open: true, document: doc });
-    try {
-      await modal.present();
-      await modal.onDidDismiss();
-    } finally {
-      this.screenStates.next({ open: false });
-    }
+    await screen.closed;
+    this.screenStates.next({ open: false });
   }
 }

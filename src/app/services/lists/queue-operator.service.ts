@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
 
 import { CollectionsNames } from '../../definitions/collections-names';
 import { DocumentModel } from '../../models/document.model';
 import { ConfigurationService } from '../database/configuration.service';
 import { StateManagerService } from '../database/state-manager.service';
+import { AskService } from '../screens/ask.service';
 
 /**
  * The operator code that the back-office queue calls name in their paths. A device whose API key
@@ -14,7 +14,7 @@ import { StateManagerService } from '../database/state-manager.service';
 @Injectable({ providedIn: 'root' })
 export class QueueOperatorService {
   private readonly configurationService = inject(ConfigurationService);
-  private readonly alertController = inject(AlertController);
+  private readonly questions = inject(AskService);
   private readonly stateManager = inject(StateManagerService);
   private readonly names = inject(CollectionsNames);
 
@@ -28,13 +28,11 @@ export class QueueOperatorService {
 
   /** Tells the user that the device has no operator yet; resolves once the message is shown. */
   async askForSettings(): Promise<void> {
-    const alert = await this.alertController.create({
+    await this.questions.put({
       header: 'No operator',
       message: 'This device has no operator yet. Please complete the settings (Api Key) and test the connection.',
-      buttons: ['Ok'],
-      backdropDismiss: false,
+      answers: 'ok',
     });
-    await alert.present();
   }
 
   /** The operator code, or undefined after asking the user to complete the settings. */

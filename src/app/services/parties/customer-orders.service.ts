@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular';
 
 import { CustomerModel } from '../../models/customer.model';
 import { DocumentModel } from '../../models/document.model';

@@ -1,22 +1,8 @@
-import {
-  contactsOfCustomer,
-  customerOfContact,
-  depotName,
-  isDeviceMade,
-  isPartyPresent,
-  recordWithId,
-  sitesOfCustomer,
-} from './party-rules';
+import { customerOfContact, depotName, isDeviceMade, isPartyPresent, recordWithId } from './party-rules';
 
 const stored = { cod: 'C00001', id: 1000, name: 'Byrne Plant Ltd', recordId: 4 };
 const typed = { name: 'Walk-in Hire', tender: 'STANDARD', suspended: 'N' };
 
-const sites = [
-  { id: 1, cust: 'C00001', name: 'Dock Road' },
-  { id: 2, cust: 'c00001', name: 'Other customer, other case' },
-  { id: 3, name: 'Common yard, no customer' },
-  { id: 4, cust: 'C00001', name: 'North Quay' },
-];
 const depots = [
   { cod: 1, descr: 'Dublin' },
   { cod: 2, descr: 'Cork' },
@@ -34,14 +20,6 @@ describe('party rules', () => {
   ])('%s: present %s, device-made %s', (_case, party, present, deviceMade) => {
     expect(isPartyPresent(party)).toBe(present);
     expect(isDeviceMade(party)).toBe(deviceMade);
-  });
-
-  it("finds a customer's sites and contacts by its exact code, and none for a customer without one", () => {
-    expect(sitesOfCustomer(stored, sites).map((site) => site.id)).toEqual([1, 4]);
-    expect(contactsOfCustomer(stored, sites).map((site) => site.id)).toEqual([1, 4]);
-    expect(sitesOfCustomer(typed, sites)).toEqual([]);
-    expect(contactsOfCustomer(typed, sites)).toEqual([]);
-    expect(contactsOfCustomer(undefined, sites)).toEqual([]);
   });
 
   it('finds the first customer of a contact, and the record of an id, exactly', () => {

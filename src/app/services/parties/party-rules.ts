@@ -7,7 +7,6 @@
  */
 import type { ContactModel } from '../../models/contact.model';
 import type { CustomerModel } from '../../models/customer.model';
-import type { SiteModel } from '../../models/site.model';
 import { asText } from '../../pipes/search-text';
 
 /** The depot name shown when no single depot has the code. */
@@ -31,22 +30,6 @@ export function isPartyPresent(party: Party): boolean {
 /** A present party without a local record number was typed on the device; it is stored nowhere else. */
 export function isDeviceMade(party: Party): boolean {
   return isPartyPresent(party) && (party?.recordId === undefined || party.recordId === null);
-}
-
-/** The customer's sites: those whose `cust` is the customer's `cod`. */
-export function sitesOfCustomer<T extends SiteModel>(
-  customer: CustomerModel | null | undefined,
-  sites: readonly T[],
-): T[] {
-  return allWith(sites, 'cust', customer?.cod);
-}
-
-/** The customer's contacts: those whose `cust` is the customer's `cod`. */
-export function contactsOfCustomer<T extends ContactModel>(
-  customer: CustomerModel | null | undefined,
-  contacts: readonly T[],
-): T[] {
-  return allWith(contacts, 'cust', customer?.cod);
 }
 
 /** The first customer whose `cod` is the contact's `cust`. */

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { FakeModals } from '../../testing/overlays';

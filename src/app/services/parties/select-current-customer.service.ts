@@ -40,11 +40,7 @@ export class SelectCurrentCustomerService {
   async selectCustomer(): Promise<void> {
     const search = await this.screenOpener.open('SearchcustomerPage', {});
     search?.closed
-      .then((data) => (isRecord(data) ? this.assignCurrentCustomer(data as CustomerModel) : undefined))
+      .then((customer) => (customer === undefined ? undefined : this.assignCurrentCustomer(customer)))
       .catch((error: unknown) => console.error('The current hospital could not be set', error));
   }
-}
-
-function isRecord(value: unknown): boolean {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -69,7 +69,8 @@ export class PhotoEntriesService {
     }
     // Read again: the list may have been given to the document meanwhile.
     this.initPhotosURL(document).push(entry);
-    // Told before the site is placed: the position may still be on its way.
+    // Told by hand, not left to the photo list's closing: the list shows the entry now, and the
+    // site is placed only once the position has come.
     this.documentChanges.tell(document);
     await this.placeSite(document, entry);
     return entry;
@@ -83,6 +84,8 @@ export class PhotoEntriesService {
   /** Removes the entry at the position; the ones behind it move up. */
   removeImg(document: DocumentModel, index: number): void {
     this.initPhotosURL(document).splice(index, 1);
+    // Told by hand, not left to the photo list's closing: the count of the card under the list,
+    // which stays open, changes now.
     this.documentChanges.tell(document);
   }
 
@@ -105,7 +108,8 @@ export class PhotoEntriesService {
     own.latitude = latitude;
     own.longitude = longitude;
     document.site = own;
-    // The site card under the photo list shows whether the site can be found on a map.
+    // Told by hand: the site card under the photo list, which stays open, shows whether the site
+    // can be found on a map.
     this.documentChanges.tell(document);
   }
 }

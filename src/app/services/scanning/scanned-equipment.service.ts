@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular';
 
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';

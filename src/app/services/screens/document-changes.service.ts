@@ -4,11 +4,12 @@ import { Observable, Subject } from 'rxjs';
 import { DocumentModel } from '../../models/document.model';
 
 /**
- * Tells the screens that show a document (the editor's cards, the equipment list, the photo list)
- * that a screen over them changed it: a picker that stays open adds a line or moves the document's
- * date, the scanner adds lines, the accessories screen appends its lines, a multiple picker's lines
- * come after it has closed, a photo is appended or removed or places the site. Those screens are not
- * told otherwise, since none of their own events ran.
+ * Tells the screens that show a document (the editor's cards, the equipment list, the photo list;
+ * `redrawOnDocumentChanges`) that it changed outside their own events, so that they redraw. The
+ * screen door tells it whenever a screen it was given closes, whatever that screen changed; a
+ * screen or service tells it by hand only for a change made while the screen over them stays open
+ * (a picker that adds lines or moves the date, the scanner, a photo appended or placing the site,
+ * a comment typed), each with a comment saying so.
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentChangesService {

@@ -210,28 +210,20 @@ describe('routing of the documents screen', () => {
       routing.registerScreen('ReturnScaffoldingPage', async () => (loads++, TestEditor));
       store.stateManager.upsert('mobileconfiguration', 'recordId', { ...SCAFFOLDING } as StoredRecord);
 
-      const route = await routing.returnModalPage(
-        doc({ documentType: 3 }),
-        DOCUMENTS_ROUTING_TABLE,
-        MobileSwitches.NONE,
-        false,
-      );
+      const route = routing.decide(doc({ documentType: 3 }), DOCUMENTS_ROUTING_TABLE, MobileSwitches.NONE, false);
+      expect(loads).toBe(0);
+      const component = await routing.screenComponent(route.screen!);
 
-      expect(route).toMatchObject({ screen: 'ReturnScaffoldingPage', component: TestEditor });
+      expect({ ...route, component }).toMatchObject({ screen: 'ReturnScaffoldingPage', component: TestEditor });
       expect(route.mobileConfig.isOn('trelvandorScaffoldingInUse')).toBe(true);
       expect(loads).toBe(1);
     });
 
     it('gives no component for a screen that no feature registered', async () => {
-      const route = await routing.returnModalPage(
-        doc({ documentType: 4 }),
-        DOCUMENTS_ROUTING_TABLE,
-        MobileSwitches.NONE,
-        false,
-      );
+      const route = routing.decide(doc({ documentType: 4 }), DOCUMENTS_ROUTING_TABLE, MobileSwitches.NONE, false);
 
       expect(route.screen).toBe('InvoicePage');
-      expect(route.component).toBeUndefined();
+      expect(await routing.screenComponent(route.screen!)).toBeUndefined();
     });
 
     it('asks for a refresh and keeps the switches it had when the mobile configuration cannot be read', async () => {
@@ -240,7 +232,7 @@ describe('routing of the documents screen', () => {
       });
       const previous = new MobileSwitches(Object.assign(new MobileConfigurationModel(), SCAFFOLDING));
 
-      const route = await routing.returnModalPage(doc({ documentType: 1 }), DOCUMENTS_ROUTING_TABLE, previous, false);
+      const route = routing.decide(doc({ documentType: 1 }), DOCUMENTS_ROUTING_TABLE, previous, false);
 
       expect(route.screen).toBe('ContractScaffoldingPage');
       expect(store.toasts.map((toast) => toast['message'])).toEqual(['Please refresh the database']);

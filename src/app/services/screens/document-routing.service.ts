@@ -14,14 +14,14 @@
  * touching the list screens or this table, and so that no service imports a screen: each modal
  * area lists its screens in its `<area>-screens.providers.ts`, read here when this service is
  * created. Code that runs later may call `registerScreen(name, load)` directly; a later
- * registration of a name replaces the earlier one. A document screen is opened as a full-screen
- * modal with the one input `document` and closes itself; what it hands back is not used.
+ * registration of a name replaces the earlier one. The screen door (`ScreenOpenerService`) loads a
+ * screen through `screenComponent` and opens it; a document screen is opened full screen with the
+ * one input `document` and closes itself.
  *
  * A document whose table cell names no screen, or names one that no feature registered yet, has
- * no screen on this device: `returnModalPage` gives no component and the list screen says so.
+ * no screen on this device: the opening says so.
  */
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, ModalOptions } from '@ionic/angular/lazy';
 
 import { CALL_LOG_TOOL_TYPE, DOCUMENT_TYPES } from '../../definitions/document-types';
 import { HMHEAD_DOC_TYPES } from '../../definitions/hmhead-doc-types';
@@ -31,7 +31,6 @@ import { MobileSwitchesService } from '../database/mobile-switches.service';
 import { GeneralService } from '../general.service';
 import { GenerateDocFromOrderService } from '../documents/generate-doc-from-order.service';
 import { DOCUMENT_SCREENS, DocumentScreenLoader, DocumentScreenName, RegisteredScreenName } from './screen-registry';
-import { modalName } from './modal-name';
 import { loadScreenCode } from './screen-loading';
 
 /** A table cell: a screen for every document of the type, or a choice by the document's fields. */
@@ -56,9 +55,8 @@ export interface DocumentRoute {
   document: DocumentModel;
 }
 
-/** `returnModalPage`'s answer: the decision, its component when one is registered, and the switches read. */
+/** A list screen's decision: the screen and its document, with the switches read for it. */
 export interface ResolvedDocumentRoute extends DocumentRoute {
-  component?: Type<unknown>;
   mobileConfig: MobileSwitches;
 }
 
@@ -183,7 +181,6 @@ export class DocumentRoutingService {
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly generalService = inject(GeneralService);
   private readonly generateDocFromOrder = inject(GenerateDocFromOrderService);
-  private readonly modalController = inject(ModalController);
 
   private readonly screens = new Map<RegisteredScreenName, DocumentScreenLoader>(
     (inject(DOCUMENT_SCREENS, { optional: true }) ?? []).flatMap(
@@ -203,24 +200,6 @@ export class DocumentRoutingService {
   async screenComponent(name: RegisteredScreenName): Promise<Type<unknown> | undefined> {
     const load = this.screens.get(name);
     return load === undefined ? undefined : await loadScreenCode(name, load);
-  }
-
-  /**
-   * The modal of the named screen, not shown yet and not closed by a tap outside; undefined when no
-   * screen is registered under the name. A failed code load rejects.
-   */
-  async screenModal(
-    name: RegisteredScreenName,
-    options: Omit<ModalOptions, 'component' | 'backdropDismiss'> = {},
-  ): Promise<HTMLIonModalElement | undefined> {
-    const component = await this.screenComponent(name);
-    if (component === undefined) return undefined;
-    return this.modalController.create({
-      htmlAttributes: modalName(component),
-      ...options,
-      component,
-      backdropDismiss: false,
-    });
   }
 
   /**
@@ -249,14 +228,14 @@ export class DocumentRoutingService {
   /**
    * The routing of a list screen, evaluated afresh at every opening: reads the stored mobile
    * configuration (an unreadable one gives the toast "Please refresh the database" and the
-   * decision uses `previousMobileConfig`), decides, and loads the registered component.
+   * decision uses `previousMobileConfig`) and decides. The screen door then opens the screen.
    */
-  async returnModalPage(
+  decide(
     document: DocumentModel,
     table: DocumentRoutingTable,
     previousMobileConfig: MobileSwitches,
     counterSigningMode: boolean,
-  ): Promise<ResolvedDocumentRoute> {
+  ): ResolvedDocumentRoute {
     let mobileConfig = previousMobileConfig;
     try {
       mobileConfig = this.mobileSwitches.read();
@@ -264,8 +243,6 @@ export class DocumentRoutingService {
       console.error('The mobile configuration could not be read', error);
       this.generalService.showToast('Please refresh the database');
     }
-    const route = this.route(document, table, { mobileConfig, counterSigningMode });
-    const component = route.screen === undefined ? undefined : await this.screenComponent(route.screen);
-    return { ...route, component, mobileConfig };
+    return { ...this.route(document, table, { mobileConfig, counterSigningMode }), mobileConfig };
   }
 }

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 
 /**
  * Closes the modal screen that holds `host`. Right after another modal has handed back its result,

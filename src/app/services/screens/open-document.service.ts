@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
 
 import { MobileSwitches } from '../../definitions/mobile-switches';
 import { DocumentRequestTypeModel } from '../../models/document-request-type.model';
@@ -7,9 +6,8 @@ import { DocumentModel } from '../../models/document.model';
 import { ConfigurationService } from '../database/configuration.service';
 import { DocumentRoutingService, DocumentRoutingTable, ResolvedDocumentRoute } from './document-routing.service';
 import { GeneralService } from '../general.service';
-import { NO_SCREEN_MESSAGE } from './screen-registry';
-import { modalName } from './modal-name';
-import { cannotOpenMessage } from './screen-loading';
+import { NO_EDITOR_MESSAGE } from './screen-registry';
+import { ScreenOpenerService } from './screen-opener.service';
 
 /** What became of a document handed to its editor. */
 export interface DocumentEditing {
@@ -19,8 +17,6 @@ export interface DocumentEditing {
   readonly closed?: Promise<void>;
 }
 
-/** Shown when the device has no screen for a document. */
-export const NO_EDITOR_MESSAGE = 'This document cannot be opened on this device';
 /** Told when the chooser has nothing to offer: the document types come with the master data. */
 export const NO_DOCUMENT_TYPES_MESSAGE = 'No Document Types found! Please refresh the database.';
 
@@ -33,7 +29,7 @@ const TOAST_MS = 2000;
  */
 @Injectable({ providedIn: 'root' })
 export class OpenDocumentService {
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly routing = inject(DocumentRoutingService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly generalService = inject(GeneralService);
@@ -82,17 +78,8 @@ export class OpenDocumentService {
       this.generalService.showToast(NO_DOCUMENT_TYPES_MESSAGE, TOAST_MS);
       return undefined;
     }
-    const chooser = await this.routing.screenModal('DocumentTypeModalPage', {
-      componentProps: { docTypes },
-      cssClass: 'auto-height',
-    });
-    if (!chooser) {
-      this.generalService.showToast(NO_SCREEN_MESSAGE, TOAST_MS);
-      return undefined;
-    }
-    await chooser.present();
-    const { data } = await chooser.onDidDismiss<DocumentModel>();
-    return data ?? undefined;
+    const chooser = await this.screens.open('DocumentTypeModalPage', { docTypes }, { cssClass: 'auto-height' });
+    return chooser?.closed;
   }
 
   private async openEditor(
@@ -100,41 +87,25 @@ export class OpenDocumentService {
     table: DocumentRoutingTable,
     previousMobileConfig: MobileSwitches,
   ): Promise<DocumentEditing> {
-    let route: ResolvedDocumentRoute | undefined;
-    let failure: unknown;
+    let route: ResolvedDocumentRoute;
     try {
-      route = await this.routing.returnModalPage(
+      route = this.routing.decide(
         document,
         table,
         previousMobileConfig,
         this.configurationService.getConfiguration()?.counterSigningMode === true,
       );
-      if (route.component === undefined)
-        console.log('No screen on this device for document type', document.documentType);
     } catch (error) {
-      console.error('The screen for the document could not be loaded', error);
-      failure = error;
+      console.error('The screen for the document could not be chosen', error);
+      this.generalService.showToast(NO_EDITOR_MESSAGE, TOAST_MS);
+      return {};
     }
-    const component = route?.component;
-    if (route === undefined || component === undefined) {
-      this.generalService.showToast(cannotOpenMessage(failure, NO_EDITOR_MESSAGE), TOAST_MS);
-      return { route };
-    }
-    try {
-      const editor = await this.modalController.create({
-        component,
-        htmlAttributes: modalName(component),
-        componentProps: { document: route.document },
-        cssClass: 'modal-fullscreen',
-        backdropDismiss: false,
-      });
-      const closed = editor.onDidDismiss().then(() => undefined);
-      await editor.present();
-      return { route, closed };
-    } catch (error) {
-      console.error('The editor could not be shown', error);
+    if (route.screen === undefined) {
+      console.log('No screen on this device for document type', document.documentType);
       this.generalService.showToast(NO_EDITOR_MESSAGE, TOAST_MS);
       return { route };
     }
+    const editor = await this.screens.openEditor(route.screen, route.document);
+    return editor ? { route, closed: editor.closed.then(() => undefined) } : { route };
   }
 }

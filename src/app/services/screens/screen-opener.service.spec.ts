@@ -4,13 +4,17 @@ import { TestBed } from '@angular/core/testing';
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
 import { DocumentRoutingService } from './document-routing.service';
 import { SCREEN_NOT_LOADED_MESSAGE } from './screen-loading';
-import { ScreenOpenerService } from './screen-opener.service';
+import { DocumentChangesService } from './document-changes.service';
+import { ScreenOpenerService, ScreenOptions } from './screen-opener.service';
+import { NO_EDITOR_MESSAGE, NO_SCREEN_MESSAGE } from './screen-registry';
 
 @Component({ selector: 'app-test-pad', template: '', standalone: true })
 class TestPad {}
 
 @Component({ selector: 'app-test-questions', template: '', standalone: true })
-class TestQuestions {}
+class TestQuestions {
+  static readonly screenTitle = 'Sign-off questions';
+}
 
 /** A screen loader whose code arrives when the test says so, or fails. */
 function slowLoader(component: Type<unknown>) {
@@ -44,7 +48,7 @@ describe('opening a screen by its name', () => {
     const second = opener.open('DrawSignaturePage', { document });
     // The same screen for another record, and another screen, are not held up by it.
     const forAnother = opener.open('DrawSignaturePage', { document: { id: 2 } });
-    const questions = await opener.open('QuestionsPage', {});
+    const questions = await opener.open('QuestionsPage', { document: {} });
     pad.next().arrive();
     pad.next().arrive();
 
@@ -68,14 +72,58 @@ describe('opening a screen by its name', () => {
   });
 
   it('opens the screen on the tap after a load that failed', async () => {
-    const failed = opener.open('DrawSignaturePage', {});
+    const failed = opener.open('DrawSignaturePage', { document: {} });
     pad.next().fail();
     expect(await failed).toBeUndefined();
     expect(store.toasts.map((toast) => toast['message'])).toEqual([SCREEN_NOT_LOADED_MESSAGE]);
 
-    const retried = opener.open('DrawSignaturePage', {});
+    const retried = opener.open('DrawSignaturePage', { document: {} });
     pad.next().arrive();
     expect(await retried).toBeDefined();
     expect(components()).toEqual([TestPad]);
+  });
+
+  it('names the modal, and tells the change feed of the document it was given once the screen has closed', async () => {
+    const told: unknown[] = [];
+    TestBed.inject(DocumentChangesService).changed.subscribe((document) => told.push(document));
+    const document = { id: 3 };
+
+    const shown = await opener.open('QuestionsPage', { document });
+    expect(store.modals[0].options).toMatchObject({
+      htmlAttributes: { 'aria-label': 'Sign-off questions' },
+      cssClass: 'modal-fullscreen',
+      backdropDismiss: false,
+    });
+    expect(told).toEqual([]);
+    store.modals[0].close();
+
+    expect(await shown!.closed).toBeUndefined();
+    expect(told).toEqual([document]);
+  });
+
+  it.each<[string, ScreenOptions, string]>([
+    ['a screen of its own', {}, NO_SCREEN_MESSAGE],
+    [
+      'the message of its opener',
+      { unavailable: 'The transport fee could not be offered' },
+      'The transport fee could not be offered',
+    ],
+  ])('tells the user when no screen is registered: %s', async (_case, options, message) => {
+    expect(await opener.open('ChangeoverComponent', { document: {} }, options)).toBeUndefined();
+    expect(store.modals).toEqual([]);
+    expect(store.toasts.map((toast) => toast['message'])).toEqual([message]);
+  });
+
+  it('opens a list row in its editor, and says when the device has none', async () => {
+    TestBed.inject(DocumentRoutingService).registerScreen('ContractPage', async () => TestQuestions);
+    const row = { id: 4 };
+
+    expect(await opener.openEditor('InvoicePage', row)).toBeUndefined();
+    const editor = await opener.openEditor('ContractPage', row);
+
+    expect(store.toasts.map((toast) => toast['message'])).toEqual([NO_EDITOR_MESSAGE]);
+    expect(store.modals.map((modal) => modal.options.componentProps)).toEqual([{ document: row }]);
+    store.modals[0].close(row);
+    expect(await editor!.closed).toBe(row);
   });
 });

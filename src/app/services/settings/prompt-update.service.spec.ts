@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular';
 
 import { AppUpdateFacility, VersionNotice } from '../../platform/app-update';
 import { FakeAppUpdate } from '../../platform/testing/fake-app-update';

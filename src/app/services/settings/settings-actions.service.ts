@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular';
 import { Observable, Subject, Subscription } from 'rxjs';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';

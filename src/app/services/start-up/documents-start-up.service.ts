@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular';
 
 import { PersistentStorageFacility } from '../../platform/persistent-storage';
 import { ConfigurationService } from '../database/configuration.service';
 import { LocalDatabaseService } from '../database/local-database.service';
 import { StateManagerService } from '../database/state-manager.service';
 import { FirstScreenService } from './first-screen.service';
+import { AskService } from '../screens/ask.service';
 import { STORAGE_FULL_MESSAGE } from '../documents/storage-full';
 
 /** Told at the start when the configuration record was lost and made again from the defaults. */
@@ -27,7 +28,7 @@ const SETTINGS_TAB = '/tabs/settings';
 @Injectable({ providedIn: 'root' })
 export class DocumentsStartUpService {
   private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
+  private readonly questions = inject(AskService);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly stateManager = inject(StateManagerService);
@@ -105,13 +106,8 @@ export class DocumentsStartUpService {
     await this.tell('Storage full', STORAGE_FULL_MESSAGE);
   }
 
-  /** An alert to acknowledge; one that cannot be shown is logged. Never rejects. */
+  /** An alert to acknowledge; resolves once it is shown (one that cannot be shown is logged). Never rejects. */
   private async tell(header: string, message: string): Promise<void> {
-    try {
-      const alert = await this.alertController.create({ header, message, buttons: ['Ok'], backdropDismiss: false });
-      await alert.present();
-    } catch (alertError) {
-      console.error('The start-up message could not be shown', header, alertError);
-    }
+    await this.questions.put({ header, message, answers: 'ok' });
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
 import { Observable, Subject } from 'rxjs';
 
 import { MobileSwitches } from '../../definitions/mobile-switches';
@@ -9,7 +8,8 @@ import { failureMessage } from '../auth/missing-api-key';
 import { ConfigurationService } from '../database/configuration.service';
 import { LocalDatabaseService } from '../database/local-database.service';
 import { StateManagerService } from '../database/state-manager.service';
-import { DocumentRoutingService } from '../screens/document-routing.service';
+import { AskService } from '../screens/ask.service';
+import { ScreenOpenerService, ShownScreen } from '../screens/screen-opener.service';
 import { GeneralService } from '../general.service';
 import { ObservablesService } from '../observables.service';
 import { SyncDocumentsService, UploadReport } from './sync-documents.service';
@@ -48,8 +48,8 @@ export function photosSentAgainMessage(count: number): string {
  */
 @Injectable({ providedIn: 'root' })
 export class UploadRunService {
-  private readonly alertController = inject(AlertController);
-  private readonly routing = inject(DocumentRoutingService);
+  private readonly questions = inject(AskService);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly observables = inject(ObservablesService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly stateManager = inject(StateManagerService);
@@ -70,15 +70,8 @@ export class UploadRunService {
 
   /** Asks "Do you want to upload the documents?"; "Yes" starts a run. Resolves once the question is shown. */
   async confirmUpload(list: UploadRunList): Promise<void> {
-    const alert = await this.alertController.create({
-      message: 'Do you want to upload the documents?',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.uploadDocs(list) },
-      ],
-    });
-    await alert.present();
+    const { answer } = await this.questions.put({ message: 'Do you want to upload the documents?' });
+    void answer.then((yes) => (yes ? this.uploadDocs(list) : undefined));
   }
 
   /**
@@ -129,15 +122,14 @@ export class UploadRunService {
   }
 
   /** Opens the progress screen and resolves once it is shown. */
-  async loadingModal(): Promise<HTMLIonModalElement> {
-    const progress = await this.routing.screenModal('LoadingModalPage', { cssClass: 'loading-modal-css' });
+  async loadingModal(): Promise<ShownScreen<never>> {
+    const progress = await this.screens.open('LoadingModalPage', {}, { cssClass: 'loading-modal-css' });
     if (!progress) throw new Error('The upload progress screen is not on this device');
-    await progress.present();
     return progress;
   }
 
   private async run(list: UploadRunList): Promise<void> {
-    let progress: HTMLIonModalElement | undefined;
+    let progress: ShownScreen<never> | undefined;
     try {
       progress = await this.loadingModal();
       const configuration = this.configurationService.getConfiguration();
@@ -200,7 +192,7 @@ export class UploadRunService {
     return this.stateManager.saveDatabase().catch(() => undefined);
   }
 
-  private async close(progress: HTMLIonModalElement): Promise<void> {
-    await progress.dismiss().catch((error: unknown) => console.error('The progress screen did not close', error));
+  private async close(progress: ShownScreen<never>): Promise<void> {
+    await progress.close().catch((error: unknown) => console.error('The progress screen did not close', error));
   }
 }

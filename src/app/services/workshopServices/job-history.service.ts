@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular';
 
 import { ServiceJobDTOModel } from '../../models/service-job-dto.model';
 import { isSet } from '../../pipes/search-text';

@@ -103,7 +103,7 @@ describe('the job rules', () => {
             header: 'Requirements Missing',
             message,
             backdropDismiss: false,
-            buttons: [{ text: 'Ok', role: 'cancel' }],
+            buttons: ['Ok'],
           }),
         ]);
       }
@@ -126,16 +126,19 @@ describe('the job rules', () => {
       [{ trelvandorServiceRequireEngineerSigForCompletion: 1 }, [], null, true, false],
       [{ trelvandorServiceRequireEngineerSigForCompletion: 1 }, [], '', true, false],
       [{ trelvandorServiceRequireEngineerSigForCompletion: 1 }, [], 'data:image/png;base64,iVBO', true, true],
-    ])('with %o the tasks %o and the signature %o: tasks %s, signature %s', (switches, tasks, signature, done, signed) => {
-      downloadSwitches(switches);
-      const doc = jobDocument({ engineerSignature: signature }, { tasks: tasks as never, jobStatus: 2 });
+    ])(
+      'with %o the tasks %o and the signature %o: tasks %s, signature %s',
+      (switches, tasks, signature, done, signed) => {
+        downloadSwitches(switches);
+        const doc = jobDocument({ engineerSignature: signature }, { tasks: tasks as never, jobStatus: 2 });
 
-      rules.validateServiceJob(doc);
+        rules.validateServiceJob(doc);
 
-      expect(rules.tasksDone(doc)).toBe(done);
-      expect(rules.handleSignature(doc)).toBe(signed);
-      expect(store.alerts).toEqual([]);
-    });
+        expect(rules.tasksDone(doc)).toBe(done);
+        expect(rules.handleSignature(doc)).toBe(signed);
+        expect(store.alerts).toEqual([]);
+      },
+    );
 
     it('reads the switches as the last check before saving read them', () => {
       const doc = jobDocument({}, { tasks: [{ option: 0 }] });
@@ -165,9 +168,20 @@ describe('the job rules', () => {
 
     it.each([
       ['no readings', undefined, 'Hour Meter\nFuel Level\nHour Meter'],
-      ['a reading whose name differs in case', [{ description: 'hour meter', value: 12 }], 'Hour Meter\nFuel Level\nHour Meter'],
+      [
+        'a reading whose name differs in case',
+        [{ description: 'hour meter', value: 12 }],
+        'Hour Meter\nFuel Level\nHour Meter',
+      ],
       ['the hour meter read without a value', [{ description: 'Hour Meter', value: null }], 'Fuel Level'],
-      ['both read', [{ description: 'Fuel Level', value: 80 }, { description: 'Hour Meter', value: 1204 }], undefined],
+      [
+        'both read',
+        [
+          { description: 'Fuel Level', value: 80 },
+          { description: 'Hour Meter', value: 1204 },
+        ],
+        undefined,
+      ],
     ])('names the meters missing with %s', (_case, meterReadings, missing) => {
       const job = jobDocument({}, { meterReadings }).serviceJob!;
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { MobileSwitches } from '../../definitions/mobile-switches';
@@ -8,6 +7,7 @@ import { ServiceJobDTOModel } from '../../models/service-job-dto.model';
 import { fieldOf } from '../../pipes/search-text';
 import { MobileSwitchesService } from '../database/mobile-switches.service';
 import { StateManagerService } from '../database/state-manager.service';
+import { AskService } from '../screens/ask.service';
 import { mandatoryMetersOf } from './mandatory-meters';
 
 /** The job status of a completed job. */
@@ -28,7 +28,7 @@ const CLOCK_RUNNING = 2;
 export class ValidateWsJobService {
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly stateManager = inject(StateManagerService);
-  private readonly alertController = inject(AlertController);
+  private readonly askService = inject(AskService);
 
   /** The mobile configuration as the latest `validateServiceJob` read it; every switch off before. */
   private mobileConfiguration = MobileSwitches.NONE;
@@ -118,18 +118,7 @@ export class ValidateWsJobService {
   }
 
   private async tell(header: string, message: string): Promise<void> {
-    try {
-      const alert = await this.alertController.create({
-        header,
-        message,
-        cssClass: 'alert-line-breaks',
-        backdropDismiss: false,
-        buttons: [{ text: 'Ok', role: 'cancel' }],
-      });
-      await alert.present();
-    } catch (error) {
-      console.error(`"${header}" could not be shown`, message, error);
-    }
+    await this.askService.put({ header, message, answers: 'ok', cssClass: 'alert-line-breaks' });
   }
 }
 

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, IonicModule } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular';
 
 import { AppCommonModule } from '../../../app-common.module';
 import { DocumentModel } from '../../../models/document.model';
@@ -32,7 +32,7 @@ describe('the document type select', () => {
     alerts = new RecordedOverlays();
     emitted = [];
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), AppCommonModule],
+      imports: [AppCommonModule],
       providers: [{ provide: AlertController, useValue: alerts }],
     });
   });

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular';
 
 import { DocumentRequestTypeModel } from '../../../models/document-request-type.model';
 import { DocumentModel } from '../../../models/document.model';

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { AppCommonModule } from '../../../app-common.module';
 import { DocumentModel } from '../../../models/document.model';
 import { RefreshdatabaseService } from '../../../services/database/refreshdatabase.service';
+import { elementReady } from '../../../testing/element-ready';
 import { openQueueScreenBed } from '../../../testing/queue-screens';
 import { SelectQueueOperatorComponent } from './select-queue-operator.component';
 
 describe('driver card', () => {
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), AppCommonModule] });
+    TestBed.configureTestingModule({ imports: [AppCommonModule] });
     await openQueueScreenBed({ selectedOperator: 1 });
   });
 
@@ -29,7 +29,7 @@ describe('driver card', () => {
 
     const select = fixture.nativeElement.querySelector('ion-select') as HTMLIonSelectElement;
     await customElements.whenDefined('ion-select');
-    await select.componentOnReady();
+    await elementReady(select);
     await vi.waitFor(() => expect(select.shadowRoot?.textContent).toContain('alan'));
     void select.open();
     const alert = await vi.waitFor(() => {

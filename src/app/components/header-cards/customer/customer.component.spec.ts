@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, LoadingController, ModalController } from '@ionic/angular/lazy';
+import { LoadingController, ModalController } from '@ionic/angular';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { ContactModel } from '../../../models/contact.model';
@@ -10,6 +10,8 @@ import { SiteModel } from '../../../models/site.model';
 import { OrdersForCustomerPageModule } from '../../../modals/header-cards/orders-for-customer/orders-for-customer.module';
 import { SearchcustomerPageModule } from '../../../modals/header-cards/searchcustomer/searchcustomer.module';
 import { RefreshdatabaseService } from '../../../services/database/refreshdatabase.service';
+import { MobileSwitchesService } from '../../../services/database/mobile-switches.service';
+import { standardCardVariants } from '../../../services/editors/card-variants';
 import { DocumentRoutingService } from '../../../services/screens/document-routing.service';
 import { NewDocumentService } from '../../../services/documents/new-document.service';
 import { HostedCard, OpenedHostEditor, openHostEditor } from '../../../testing/host-editor';
@@ -24,6 +26,7 @@ const simulators = unitTestSimulators();
 /** The customer card as the editors place it: a pick is put on the working copy, whose site and contact are cleared. */
 const customerCard: HostedCard = {
   component: CustomerComponent,
+  variant: 'customer',
   listen: {
     customerChange: (customer, working) => {
       working.customer = customer as CustomerModel;
@@ -52,7 +55,7 @@ describe('the customer card', () => {
 
   async function openBed(configuration: Record<string, unknown> = {}, real = false): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), HeaderCardsModule, SearchcustomerPageModule, OrdersForCustomerPageModule],
+      imports: [HeaderCardsModule, SearchcustomerPageModule, OrdersForCustomerPageModule],
     });
     bed = await openQueueScreenBed(
       { selectedOperator: 1, selectedDepot: 2, ...configuration },
@@ -209,6 +212,8 @@ describe('the customer card', () => {
       card = fixture.componentInstance;
       card.document = Object.assign(new DocumentModel(), document);
       card.readonly = readonly;
+      // The variant the standard editors give the card.
+      card.options = standardCardVariants(card.document, TestBed.inject(MobileSwitchesService).read()).customer;
       picked = [];
       card.customerChange.subscribe((customer) => {
         picked.push(customer);

@@ -1,22 +1,20 @@
 import { Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, search } from 'ionicons/icons';
 
 import { CollectionsNames } from '../../../definitions/collections-names';
 import { DOCUMENT_TYPES, DocumentTypes } from '../../../definitions/document-types';
-import { MobileSwitches } from '../../../definitions/mobile-switches';
 import { CustomerModel } from '../../../models/customer.model';
 import { DocumentModel } from '../../../models/document.model';
 import { asText } from '../../../pipes/search-text';
 import { CustomerOrdersService } from '../../../services/parties/customer-orders.service';
+import { CustomerCardOptions, STANDARD_CARDS } from '../../../services/editors/card-variants';
 import { ConfigurationService } from '../../../services/database/configuration.service';
-import { MobileSwitchesService } from '../../../services/database/mobile-switches.service';
 import { StateManagerService } from '../../../services/database/state-manager.service';
 import { dismissEnclosingModal } from '../../../services/screens/enclosing-modal';
 import { DepotRecord, depotName, isPartyPresent } from '../../../services/parties/party-rules';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
-import { HeaderCardScreenName } from '../../../services/screens/screen-registry';
 import { SelectCurrentCustomerService } from '../../../services/parties/select-current-customer.service';
 import { textCopy } from '../../../services/text-copy';
 
@@ -24,10 +22,6 @@ import { textCopy } from '../../../services/text-copy';
 export const CUSTOMER_SEARCH = 1;
 export const ORDERS_FOR_CUSTOMER = 2;
 
-const SCREENS: Readonly<Record<number, HeaderCardScreenName>> = {
-  [CUSTOMER_SEARCH]: 'SearchcustomerPage',
-  [ORDERS_FOR_CUSTOMER]: 'OrdersForCustomerPage',
-};
 /** The documents on which the card does not open the search by itself: jobs, modifications, changeovers. */
 const WITHOUT_FIRST_SEARCH: ReadonlySet<unknown> = new Set([
   DOCUMENT_TYPES.SERVICEJOB,
@@ -55,7 +49,6 @@ export class CustomerComponent implements OnInit {
   private readonly screenOpener = inject(ScreenOpenerService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly stateManager = inject(StateManagerService);
-  private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly customerOrders = inject(CustomerOrdersService);
   private readonly selectCurrentCustomer = inject(SelectCurrentCustomerService);
   private readonly documentTypes = inject(DocumentTypes);
@@ -65,6 +58,8 @@ export class CustomerComponent implements OnInit {
   @Input() document?: DocumentModel;
   /** Hides the search button; the prompt still opens the search. */
   @Input() readonly = false;
+  /** What a pick does beyond the document, as the editor's line of business gives it. */
+  @Input() options: CustomerCardOptions = STANDARD_CARDS.customer;
 
   /** The customer picked; the editor stores it on the document. */
   @Output() readonly customerChange = new EventEmitter<CustomerModel>();
@@ -75,8 +70,6 @@ export class CustomerComponent implements OnInit {
   /** Declared for the editors that bind it; this card never sends it. */
   @Output() readonly documentChange = new EventEmitter<DocumentModel>();
 
-  /** Read once, when the card starts. */
-  switches = MobileSwitches.NONE;
   depots: DepotRecord[] = [];
   ordersList?: DocumentModel[];
   contractList?: DocumentModel[];
@@ -91,7 +84,6 @@ export class CustomerComponent implements OnInit {
    * still has none, unless it is a job, a modification or a changeover.
    */
   ngOnInit(): void {
-    this.switches = this.mobileSwitches.read();
     this.depots = this.stateManager.getList(this.names.DEPOT);
     const document = this.document;
     if (!document) return;
@@ -128,12 +120,17 @@ export class CustomerComponent implements OnInit {
 
   /** Opens the customer search (1) or the customer's open orders (2); resolves once it closed and was acted on. */
   async openModal(which: number): Promise<void> {
-    const inputs =
-      which === ORDERS_FOR_CUSTOMER
-        ? { document: this.document, ordersList: this.ordersList, contractList: this.contractList }
-        : { document: this.document };
-    const screen = await this.screenOpener.open(SCREENS[which], inputs);
-    if (screen) await this.afterScreen(await screen.closed);
+    if (which === ORDERS_FOR_CUSTOMER) {
+      const orders = await this.screenOpener.open('OrdersForCustomerPage', {
+        document: this.document,
+        ordersList: this.ordersList,
+        contractList: this.contractList,
+      });
+      if (orders) await this.afterScreen(await orders.closed);
+      return;
+    }
+    const search = await this.screenOpener.open('SearchcustomerPage', { document: this.document });
+    if (search) await this.afterScreen(await search.closed);
   }
 
   /** A new empty customer on the document; site and contact stay, and no event is sent. */
@@ -151,22 +148,22 @@ export class CustomerComponent implements OnInit {
     return this.customerOrders.fetchInto(this, this.document?.customer);
   }
 
-  private async afterScreen(data: unknown): Promise<void> {
-    if (data === null || typeof data !== 'object') {
+  /** A customer picked in the search; nothing picked is undefined (the orders screen hands back nothing). */
+  private async afterScreen(customer: CustomerModel | undefined): Promise<void> {
+    if (customer === undefined) {
       if (!this.hasCustomer && !this.isServiceJob)
         await dismissEnclosingModal(this.modalController, this.host.nativeElement);
       return;
     }
-    const customer = data as CustomerModel;
     this.customerChange.emit(customer);
-    if (this.switches.isOn('trelvandorHealthCareInUse')) {
+    if (this.options.keepsCurrentHospital) {
       try {
         await this.selectCurrentCustomer.assignCurrentCustomer(customer);
       } catch (error) {
         console.error('The current hospital could not be saved', error);
       }
     }
-    if (this.switches.isOn('customerOrdersFetched')) {
+    if (this.options.fetchesOrders) {
       await this.loadingFetchingDocs();
       this.ordersListChange.emit(this.ordersList);
       this.contractListChange.emit(this.contractList);

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DocumentModel } from '../../../models/document.model';
@@ -27,7 +26,7 @@ describe.each(zones)('the scheduled date card in %s', (zone, offset) => {
   const at = (dayAndTime: string) => `2024-03-${dayAndTime}${offset}`;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), HeaderCardsModule] });
+    TestBed.configureTestingModule({ imports: [HeaderCardsModule] });
     store = await openDocumentStore({ standardContractTime: '08:00', standardReturnTime: '17:00' }, [
       { provide: LOCAL_TIME_ZONE, useValue: timeZoneNamed(zone) },
     ]);

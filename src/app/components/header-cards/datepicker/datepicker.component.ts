@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular';
 
 import { DocumentTypes } from '../../../definitions/document-types';
 import { ConfigurationModel } from '../../../models/configuration.model';

@@ -18,7 +18,7 @@ export class SiteComponent extends SiteCard {
   protected readonly fields: SiteCardFields = { site: 'site', search: 'SearchSitePage' };
 
   get prompt(): string {
-    return this.switches.isOn('trelvandorHealthCareInUse') ? 'Select ward...' : 'Select site...';
+    return this.options.ward ? 'Select ward...' : 'Select site...';
   }
 
   get heading(): string | undefined {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
@@ -23,7 +22,7 @@ describe('the order fulfilment card in an editor, over the master data of the ba
 
   beforeEach(async () => {
     screens.start();
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), LineItemCardsModule] });
+    TestBed.configureTestingModule({ imports: [LineItemCardsModule] });
     bed = await openMasterDataBed(['mobileConfig', 'products', 'plantHire'], {}, REAL_OVERLAYS);
   });
 
@@ -54,7 +53,7 @@ describe('the order fulfilment card in an editor, over the master data of the ba
       detailLines: lines,
     });
     const opened = await openHostEditor(contract, [
-      { component: ItemsComponent },
+      { component: ItemsComponent, variant: 'items' },
       { component: ItemsOrderFulfilmentComponent },
     ]);
     return {

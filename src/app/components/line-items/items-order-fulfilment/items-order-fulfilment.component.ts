@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
@@ -29,7 +29,6 @@ export class ItemsOrderFulfilmentComponent {
   private readonly stateManager = inject(StateManagerService);
   private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The contract being edited; its `parentDocument` is the order. */
   @Input({ required: true }) document!: DocumentModel;
@@ -107,16 +106,16 @@ export class ItemsOrderFulfilmentComponent {
     await this.equipProdModal();
   }
 
-  /** Opens the unit list for `detailLine` and takes in what it hands back. */
+  /**
+   * Opens the unit list for `detailLine` and takes in what it hands back; the card is drawn again
+   * when the list has closed (the screen door tells the document's screens).
+   */
   async equipProdModal(): Promise<void> {
-    const shown = await this.screens.open('OrderFulfilSpecificItemPage', {
-      document: this.document,
-      detailLine: this.detailLine,
-    });
-    const selection = (await shown?.closed) as UnitListSelection | undefined;
-    if (!selection) return;
-    this.insertEquipment(selection);
-    this.changes.markForCheck();
+    const detailLine = this.detailLine;
+    if (!detailLine) return;
+    const shown = await this.screens.open('OrderFulfilSpecificItemPage', { document: this.document, detailLine });
+    const selection = await shown?.closed;
+    if (selection) this.insertEquipment(selection);
   }
 
   /**

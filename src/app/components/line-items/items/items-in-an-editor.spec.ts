@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 import { userEvent } from 'vitest/browser';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
@@ -26,7 +25,7 @@ describe('the items card in an editor, over the master data of the back office',
   afterEach(removeOverlays);
 
   async function openCard(document: DocumentModel): Promise<OpenedHostEditor & { card: HTMLElement }> {
-    const opened = await openHostEditor(document, [{ component: ItemsComponent }]);
+    const opened = await openHostEditor(document, [{ component: ItemsComponent, variant: 'items' }]);
     return { ...opened, card: opened.modal.querySelector('app-items') as HTMLElement };
   }
   const equipment = () => bed.stateManager.getList(COLLECTION_NAMES.EQUIPMENT);
@@ -44,7 +43,7 @@ describe('the items card in an editor, over the master data of the back office',
 
   describe('with healthcare in use', () => {
     beforeEach(async () => {
-      TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), LineItemCardsModule] });
+      TestBed.configureTestingModule({ imports: [LineItemCardsModule] });
       bed = await openMasterDataBed(
         ['mobileConfig', 'plantHire'],
         {},
@@ -134,7 +133,7 @@ describe('the items card in an editor, over the master data of the back office',
 
     beforeEach(async () => {
       screens.start();
-      TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), LineItemCardsModule] });
+      TestBed.configureTestingModule({ imports: [LineItemCardsModule] });
       bed = await openMasterDataBed(
         ['mobileConfig', 'products', 'plantHire'],
         { suggestAddTransportFee: false },
@@ -265,7 +264,7 @@ describe('the items card in an editor, over the master data of the back office',
 
     beforeEach(async () => {
       screens.start();
-      TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), LineItemCardsModule] });
+      TestBed.configureTestingModule({ imports: [LineItemCardsModule] });
       bed = await openMasterDataBed(['mobileConfig', 'products', 'plantHire'], {}, REAL_OVERLAYS);
     });
 
@@ -302,7 +301,7 @@ describe('the items card in an editor, over the master data of the back office',
 
   describe('changing a unit over', () => {
     beforeEach(async () => {
-      TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), LineItemCardsModule] });
+      TestBed.configureTestingModule({ imports: [LineItemCardsModule] });
       bed = await openMasterDataBed(
         ['mobileConfig', 'plantHire'],
         { startEquipSelectedFromAllItems: true },

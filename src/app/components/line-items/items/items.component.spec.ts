@@ -94,7 +94,7 @@ describe('the items card', () => {
     document: DocumentModel,
     inputs: Record<string, unknown> = {},
   ): Promise<OpenedHostEditor & { card: HTMLElement; items: ItemsComponent }> {
-    const opened = await openHostEditor(document, [{ component: ItemsComponent, inputs }]);
+    const opened = await openHostEditor(document, [{ component: ItemsComponent, inputs, variant: 'items' }]);
     const card = opened.modal.querySelector('app-items') as HTMLElement;
     return { ...opened, card, items: opened.editor.cardRefs[0].instance as ItemsComponent };
   }

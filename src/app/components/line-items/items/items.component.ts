@@ -11,6 +11,7 @@ import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { NativeBarcodeScannerFacility } from '../../../platform/native-barcode-scanner';
 import { MobileSwitchesService } from '../../../services/database/mobile-switches.service';
+import { ItemsCardOptions, STANDARD_CARDS } from '../../../services/editors/card-variants';
 import { EditProdQtyService } from '../../../services/lines/edit-prod-qty.service';
 import { GeneralService } from '../../../services/general.service';
 import { SEARCH_MODE_DATE } from '../../../services/lists/live-contract-search.service';
@@ -19,7 +20,6 @@ import { PicturesPermissionService } from '../../../services/photos/pictures-per
 import { ReleaseSerialsService } from '../../../services/documents/release-serials.service';
 import { ScannedEquipmentService } from '../../../services/scanning/scanned-equipment.service';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
-import { NO_SCREEN_MESSAGE } from '../../../services/screens/screen-registry';
 import { textCopy } from '../../../services/text-copy';
 import { redrawOnDocumentChanges } from '../../redraw-on-document-changes';
 
@@ -69,6 +69,8 @@ export class ItemsComponent implements OnInit {
   @Input() replacementItem?: boolean;
   /** Anything but false hides the plant and product buttons, and nothing else. */
   @Input() readonly: unknown = false;
+  /** The title and the buttons, as the editor's line of business and document type give them. */
+  @Input() options: ItemsCardOptions = STANDARD_CARDS.items;
 
   mobileConfig: MobileSwitches = MobileSwitches.NONE;
 
@@ -82,25 +84,19 @@ export class ItemsComponent implements OnInit {
   }
 
   get title(): string {
-    if (this.isType('SERVICEJOB')) return 'Materials Used';
-    if (this.isType('BREAKDOWN_COLLECTION', 'CUSTOMERREPAIR')) return 'Replacement Item';
-    return 'Select Detail Lines...';
+    return this.options.title;
   }
 
   get showsScan(): boolean {
-    return this.mobileConfig.isOn('trelvandorHealthCareInUse');
+    return this.options.scan;
   }
 
   get showsPlant(): boolean {
-    return this.readonly === false && !(this.isType('SERVICEJOB') && this.simpleOffhire);
+    return this.readonly === false && this.options.buttons.plant;
   }
 
   get showsProduct(): boolean {
-    return (
-      this.readonly === false &&
-      !this.mobileConfig.isOn('trelvandorHealthCareInUse') &&
-      !(this.isType('SIGNDOCUMENT') && this.simpleOffhire)
-    );
+    return this.readonly === false && this.options.buttons.product;
   }
 
   /** The lines, unless the document is a breakdown collection, which shows its replacement item only. */
@@ -187,7 +183,8 @@ export class ItemsComponent implements OnInit {
    * Opens a picker over the editor: the products (1), or the plant items (2) one by one on jobs,
    * repairs and breakdown collections and several at once elsewhere. The pickers write their lines
    * into the document themselves; what they hand back is not read, and the card is drawn again once
-   * the picker has closed. Resolves once the picker shows.
+   * the picker has closed (the screen door tells the document's screens). Resolves once the picker
+   * shows.
    */
   async equipProdModal(picker: ItemsPicker, editItem: boolean): Promise<void> {
     const name =
@@ -196,12 +193,7 @@ export class ItemsComponent implements OnInit {
         : this.isType('SERVICEJOB', 'CUSTOMERREPAIR', 'BREAKDOWN_COLLECTION')
           ? 'EquipmentSelect'
           : 'EquipmentMultiSelectComponent';
-    const shown = await this.screens.open(name, {
-      document: this.document,
-      editItem,
-      replacementItem: this.replacementItem,
-    });
-    void shown?.closed.then(() => this.changes.markForCheck());
+    await this.screens.open(name, { document: this.document, editItem, replacementItem: this.replacementItem });
   }
 
   /**
@@ -209,13 +201,7 @@ export class ItemsComponent implements OnInit {
    * place, drawn once the editor has closed. Resolves once the editor shows.
    */
   async editLine(line: DetaillineDTOModel): Promise<void> {
-    try {
-      const shown = await this.editProdQty.editLine(line, this.document);
-      void shown.closed.then(() => this.changes.markForCheck());
-    } catch (error) {
-      console.error('The line editor could not be opened', error);
-      this.generalService.showToast(NO_SCREEN_MESSAGE, 2000);
-    }
+    await this.editProdQty.editLine(line, this.document);
   }
 
   /**
@@ -251,6 +237,7 @@ export class ItemsComponent implements OnInit {
   handleEquipmentFoundWithBarcode(item: DetaillineDTOModel): void {
     if (this.document.parentDocument) this.scannedEquipment.fulfilOrder(this.document, item);
     else this.scannedEquipment.addPricedLine(this.document, item);
+    // By hand: the "Yes" of the question is no event of the card's template.
     this.changes.markForCheck();
   }
 
@@ -274,8 +261,8 @@ export class ItemsComponent implements OnInit {
     search.detailLines = [];
     search.scheduledDate = SEARCH_MODE_DATE;
     const shown = await this.screens.open('EquipmentSelect', { document: search });
-    const picked = (await shown?.closed) as DetaillineDTOModel | undefined;
-    if (picked) this.handleChangeover(line, picked, index);
+    const picked = await shown?.closed;
+    if (picked !== undefined && !Array.isArray(picked)) this.handleChangeover(line, picked, index);
   }
 
   /**
@@ -289,6 +276,8 @@ export class ItemsComponent implements OnInit {
     for (const field of CHANGEOVER_FIELDS) part[field] = picked[field] as never;
     changed.changeOverDetailLine = part;
     this.document.detailLines?.splice(index, 1, changed);
+    // By hand: the search was given a search document of its own, not this card's, so the screen
+    // door's telling does not reach the card.
     this.changes.markForCheck();
   }
 
@@ -296,10 +285,6 @@ export class ItemsComponent implements OnInit {
     const cleared = textCopy(line);
     cleared.changeOverDetailLine = null;
     this.document.detailLines?.splice(index, 1, cleared);
-  }
-
-  private get simpleOffhire(): boolean {
-    return this.mobileConfig.isOn('trelvandorSimpleEquipOffhire');
   }
 
   private isType(...names: (keyof DocumentTypes)[]): boolean {

@@ -1,14 +1,5 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  OnDestroy,
-  OnInit,
-  Output,
-  ViewChild,
-  inject,
-} from '@angular/core';
-import { IonSelect } from '@ionic/angular/lazy';
+import { Component, EventEmitter, OnDestroy, OnInit, Output, ViewChild, inject, signal } from '@angular/core';
+import { IonSelect } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { barcode, flashlight } from 'ionicons/icons';
 
@@ -32,7 +23,6 @@ const TORCH_DELAY_MS = 1000;
 })
 export class CameraScannerComponent implements OnInit, OnDestroy {
   private readonly cameraScanner = inject(CameraScannerService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   @Output() readonly scanned = new EventEmitter<string>();
 
@@ -44,7 +34,7 @@ export class CameraScannerComponent implements OnInit, OnDestroy {
   enabled = false;
   allowedFormats: BarcodeFormatEntry[] = [];
   readonly allowedFormatNames: string[] = [];
-  torchEnabled = false;
+  readonly torchEnabled = signal(false);
   torchButtonColor = 'light';
   hasPermission?: boolean;
 
@@ -85,8 +75,7 @@ export class CameraScannerComponent implements OnInit, OnDestroy {
   isBarcodeReaderLive(): void {
     clearTimeout(this.torchTimer);
     this.torchTimer = setTimeout(() => {
-      this.torchEnabled = this.screenPreferences?.barcodeTorchEnabled === true;
-      this.changes.markForCheck();
+      this.torchEnabled.set(this.screenPreferences?.barcodeTorchEnabled === true);
     }, TORCH_DELAY_MS);
   }
 
@@ -115,7 +104,7 @@ export class CameraScannerComponent implements OnInit, OnDestroy {
 
   handleClickingTorch(): void {
     if (!this.screenPreferences) return;
-    this.torchEnabled = this.cameraScanner.toggleTorch(this.screenPreferences);
+    this.torchEnabled.set(this.cameraScanner.toggleTorch(this.screenPreferences));
     this.setTorchButtonColor();
   }
 

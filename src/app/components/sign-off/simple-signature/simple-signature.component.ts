@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { create } from 'ionicons/icons';
 
@@ -7,6 +7,7 @@ import { SimpleEngineerBeanModel } from '../../../models/simple-engineer-bean.mo
 import { GeneralService } from '../../../services/general.service';
 import { imageDataUrl } from '../../../services/photos/image-data-url';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
+import { redrawOnDocumentChanges } from '../../redraw-on-document-changes';
 
 const CUSTOMER_TITLE = 'Signature';
 const ENGINEER_TITLE = 'Engineer Signature';
@@ -30,7 +31,6 @@ const STORED_TITLE = 'Engineer Stored Signature';
 export class SimpleSignatureComponent implements OnInit {
   private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The job's working copy; without one the card makes its own at the first tap of the pen. */
   @Input() document?: DocumentModel;
@@ -44,6 +44,8 @@ export class SimpleSignatureComponent implements OnInit {
 
   constructor() {
     addIcons({ create });
+    // Drawn again when the pad over it has closed (the pad is given the card's document).
+    redrawOnDocumentChanges(this);
   }
 
   ngOnInit(): void {
@@ -72,11 +74,9 @@ export class SimpleSignatureComponent implements OnInit {
     this.document ??= new DocumentModel();
     this.document.title = this.title;
     const shown = await this.screens.open('DrawSignaturePage', { document: this.document });
-    shown?.closed
-      .then((image) => {
-        if (typeof image === 'string') this.store(image, engineer);
-      })
-      .catch((error: unknown) => console.error('The signature could not be stored', error));
+    void shown?.closed.then((image) => {
+      if (image !== undefined) this.store(image, engineer);
+    });
   }
 
   start(): void {
@@ -90,6 +90,5 @@ export class SimpleSignatureComponent implements OnInit {
       engineer.signature_base64 = image;
       this.simpleEngineerBeanModelChange.emit(engineer);
     }
-    this.changes.markForCheck();
   }
 }

@@ -1,5 +1,5 @@
 import { Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
@@ -72,8 +72,8 @@ export class CustomerReturnComponent implements OnInit {
     const screen = await this.screenOpener.open('SearchcustomerPage', { document: this.document });
     if (!screen) return;
     const picked = await screen.closed;
-    if (picked !== null && typeof picked === 'object') {
-      this.customerChange.emit(picked as CustomerModel);
+    if (picked !== undefined) {
+      this.customerChange.emit(picked);
       return;
     }
     if (!this.hasCustomer) {

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, hammer, trash } from 'ionicons/icons';
 
@@ -107,14 +107,13 @@ export class ItemsReturnComponent implements OnInit {
 
   /**
    * Opens the live lines picker on the document; a confirmed list becomes its lines, a back keeps
-   * them. The editor is drawn again either way: the picker's first tap may have given the document
-   * its customer.
+   * them. The editor is drawn again either way as the picker closes (the screen door tells the
+   * document's screens): the picker's first tap may have given the document its customer.
    */
   async eqListModal(): Promise<void> {
     const picker = await this.screens.open('EquipListReturnPage', { document: this.document });
     const picked = await picker?.closed;
-    if (Array.isArray(picked)) this.document.detailLines = picked as DetaillineDTOModel[];
-    this.changes.markForCheck();
+    if (picked !== undefined) this.document.detailLines = picked;
   }
 
   /** A tap on the row of the line at the position: its quantity, or the confirmation of a unit due. */

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { barcode, cart, flame, trash } from 'ionicons/icons';
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
@@ -11,7 +10,7 @@ describe('the consumables for return screen', () => {
   let store: DocumentStore;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ConsumablesReturnPageModule] });
+    TestBed.configureTestingModule({ imports: [ConsumablesReturnPageModule] });
     store = await openDocumentStore();
   });
 

@@ -1,11 +1,9 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
 
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { asText } from '../../../pipes/search-text';
-import { DocumentChangesService } from '../../../services/screens/document-changes.service';
-import { dismissEnclosingModal } from '../../../services/screens/enclosing-modal';
+import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { GeneralService } from '../../../services/general.service';
 import { numberOrNull } from '../../../services/lines/picked-quantity';
 import { textCopy } from '../../../services/text-copy';
@@ -31,10 +29,9 @@ function isReturnableQuantity(qty: unknown): boolean {
 export class ConsumablesReturnPage implements OnInit {
   static readonly screenTitle = 'Consumables for Return';
 
-  private readonly modalController = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly generalService = inject(GeneralService);
-  private readonly documentChanges = inject(DocumentChangesService);
+  private readonly screens = inject(ScreenOpenerService);
 
   /** The caller's working copy; the ticked rows go to the end of its `detailLines`. */
   @Input({ required: true }) document!: DocumentModel;
@@ -79,16 +76,14 @@ export class ConsumablesReturnPage implements OnInit {
     }
     if (!Array.isArray(this.document.detailLines)) this.document.detailLines = [];
     this.document.detailLines.push(...ticked);
-    this.documentChanges.tell(this.document);
     await this.close(true);
   }
 
-  /** Closes its own modal, with a result (the confirm) or without one (the back arrow). */
-  async close(result?: true): Promise<void> {
-    try {
-      await dismissEnclosingModal(this.modalController, this.host.nativeElement, result);
-    } catch (error) {
-      console.error('The consumables screen could not be closed', error);
-    }
+  /**
+   * Closes its own modal, with a result (the confirm) or without one (the back arrow), through the
+   * screen door: the return's cards beneath are drawn with the lines appended.
+   */
+  close(result?: true): Promise<void> {
+    return this.screens.closeScreen(result, this.host.nativeElement);
   }
 }

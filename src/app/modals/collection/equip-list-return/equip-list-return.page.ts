@@ -1,6 +1,6 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, ElementRef, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, checkmark } from 'ionicons/icons';
 
@@ -72,7 +72,6 @@ export class EquipListReturnPage implements OnInit {
   private readonly generalService = inject(GeneralService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The editor's working copy itself: the customer step writes its customer. */
   @Input({ required: true }) document!: DocumentModel;
@@ -81,8 +80,8 @@ export class EquipListReturnPage implements OnInit {
   packageLinesList: LiveLineRow[] = [];
   fuelValues: readonly Readonly<FuelValue>[] = inject(FuelValues).FUEL_VALUES;
   mobileConfig = MobileSwitches.NONE;
-  /** What the list shows: the rows the search keeps, each followed by its members. */
-  shownEntries: ShownEntry[] = [];
+  /** What the list shows: the rows the search keeps, each followed by its members; drawn by itself when set. */
+  readonly shownEntries = signal<ShownEntry[]>([]);
   readonly entryHeight = LIVE_LINE_ENTRY_HEIGHT;
   /** The fuel levels open as a sheet named by its header, whose choices read as such to assistive technology. */
   readonly fuelChoice = { header: 'Fuel' };
@@ -291,7 +290,6 @@ export class EquipListReturnPage implements OnInit {
       if (reached || !this.testConnection.hasToldFailure(error))
         this.generalService.showToast('No connection to the server');
     } finally {
-      this.changes.markForCheck();
       await (event.target as HTMLIonRefresherElement | null)?.complete();
     }
   }
@@ -339,7 +337,7 @@ export class EquipListReturnPage implements OnInit {
       entries.push({ row });
       for (const member of members.get(packageKey(row.line)) ?? []) entries.push({ row: member, head: row });
     }
-    this.shownEntries = entries;
+    this.shownEntries.set(entries);
   }
 
   private async close(lines?: DetaillineDTOModel[]): Promise<void> {

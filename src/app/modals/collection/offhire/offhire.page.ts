@@ -4,6 +4,7 @@ import { DocumentTypes } from '../../../definitions/document-types';
 import { CustomerModel } from '../../../models/customer.model';
 import { DocumentModel } from '../../../models/document.model';
 import { takePickedCustomer } from '../../../services/editors/editor-rules';
+import { SaveOutcome } from '../../../services/editors/general-save-document.service';
 import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
 
 /**
@@ -69,7 +70,7 @@ export class OffhirePage extends DocumentEditorFrame {
   }
 
   /** Nothing is refused: the document is stored as the cards left it. */
-  protected override checkBeforeSave(): boolean {
+  protected override async checkBeforeSave(): Promise<boolean> {
     return true;
   }
 
@@ -79,7 +80,7 @@ export class OffhirePage extends DocumentEditorFrame {
    * it is and the editor closes with the stored copy. The working copy keeps the type it was given,
    * so that after a failed save the editor shows the same cards and the next save decides afresh.
    */
-  protected override storeDocument(saved: DocumentModel): Promise<void> {
+  protected override storeDocument(saved: DocumentModel): Promise<SaveOutcome> {
     this.checkCollectionOffhire(saved);
     const replacement = saved.replacementItem;
     const first = Array.isArray(saved.detailLines) ? saved.detailLines[0] : undefined;
@@ -87,6 +88,6 @@ export class OffhirePage extends DocumentEditorFrame {
       replacement.location = first.location;
       replacement.contractDocumentNumber = first.contractDocumentNumber;
     }
-    return this.persistAndClose(saved);
+    return this.storeDirectly(saved);
   }
 }

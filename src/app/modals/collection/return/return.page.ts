@@ -5,8 +5,8 @@ import { DocumentModel } from '../../../models/document.model';
 import { isNonEmpty } from '../../../pipes/search-text';
 import { StoredRecord } from '../../../services/database/stored-record';
 import { takeCapturedSignature, takePickedCustomer } from '../../../services/editors/editor-rules';
+import { SaveOutcome } from '../../../services/editors/general-save-document.service';
 import { FindLiveConsumableLinesService } from '../../../services/lines/find-live-consumable-lines.service';
-import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
 
 /**
@@ -25,9 +25,6 @@ export class ReturnPage extends DocumentEditorFrame {
   static readonly screenTitle = 'Return';
 
   private readonly liveConsumables = inject(FindLiveConsumableLinesService);
-  private readonly screens = inject(ScreenOpenerService);
-  /** From the tick until its save has ended or stopped: another tap meanwhile does nothing. */
-  private returning = false;
 
   listenCustomer(customer: CustomerModel): void {
     takePickedCustomer(this.documentTemp, customer, 'emptied');
@@ -37,26 +34,9 @@ export class ReturnPage extends DocumentEditorFrame {
     takeCapturedSignature(this.documentTemp, signature);
   }
 
-  /**
-   * The tick. When consumables are still on hire on the return's contracts and the return holds
-   * none, "Consumables Present in contract" asks first: "No" saves without them, "Yes" opens the
-   * consumables screen. Resolves once the save has ended or stopped; a tap meanwhile (while the
-   * question or the consumables screen comes up, or while the return is stored) does nothing.
-   */
-  async saveReturn(): Promise<void> {
-    if (this.returning) return;
-    this.returning = true;
-    try {
-      const consumables = await this.consumablesOnHire();
-      if (consumables.length === 0 || this.checkConsumablesPresentInDoc()) return await this.finishSaveReturn();
-      const wanted = await this.wantsConsumables();
-      if (wanted === true) await this.openConsumablesModal(consumables);
-      else if (wanted === false) await this.finishSaveReturn();
-    } catch (error) {
-      console.error('The return could not be saved', error);
-    } finally {
-      this.returning = false;
-    }
+  /** The tick: the frame's save, behind its one guard, with the consumables offered first. */
+  saveReturn(): Promise<void> {
+    return this.saveDocument();
   }
 
   /** Whether a line of the return is a consumable (has a product code). */
@@ -65,56 +45,18 @@ export class ReturnPage extends DocumentEditorFrame {
   }
 
   /**
-   * "Consumables for Return" on the working copy itself: its confirm appends the ticked rows and the
-   * save goes on; its back arrow ends the save with nothing stored.
+   * "Consumables for Return" on the working copy itself: its confirm appends the ticked rows (they
+   * show on the return, also when its save is then refused); true for a confirm, false for its back
+   * arrow.
    */
-  async openConsumablesModal(consumableLines: unknown[]): Promise<void> {
+  async openConsumablesModal(consumableLines: unknown[]): Promise<boolean> {
     const screen = await this.screens.open('ConsumablesReturnPage', { document: this.documentTemp, consumableLines });
-    const confirmed = (await screen?.closed) !== undefined;
-    // The lines appended there show on the return, also when its save is then refused.
-    this.showChanges();
-    if (confirmed) await this.finishSaveReturn();
-  }
-
-  /** Validates, ends the lines on the return's date, stores and closes with the stored copy. */
-  finishSaveReturn(): Promise<void> {
-    return this.saveDocument();
+    return (await screen?.closed) !== undefined;
   }
 
   /** Every line ends on the return's date. */
   checkDates(working: DocumentModel): void {
     for (const line of working.detailLines ?? []) line.toDate = working.scheduledDate;
-  }
-
-  /** The consumables still on hire on the return's contracts; none when they cannot be read. */
-  private async consumablesOnHire(): Promise<StoredRecord[]> {
-    try {
-      return await this.liveConsumables.checkDoc(this.documentTemp);
-    } catch (error) {
-      console.error('The consumables on hire could not be read', error);
-      return [];
-    }
-  }
-
-  /**
-   * Asks whether to add the consumables on hire; resolves with the answer once a button is tapped,
-   * or with none when the question was closed another way (the save then stops).
-   */
-  private async wantsConsumables(): Promise<boolean | undefined> {
-    let answered!: (yes: boolean | undefined) => void;
-    const answer = new Promise<boolean | undefined>((resolve) => (answered = resolve));
-    const alert = await this.alertController.create({
-      header: 'Consumables Present in contract',
-      message: 'Do you want to add consumables to return?',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'No', role: 'cancel', cssClass: 'secondary', handler: () => answered(false) },
-        { text: 'Yes', handler: () => answered(true) },
-      ],
-    });
-    void alert.onDidDismiss().then(() => answered(undefined));
-    await alert.present();
-    return answer;
   }
 
   cancelReturn(): Promise<void> {
@@ -129,14 +71,38 @@ export class ReturnPage extends DocumentEditorFrame {
     return 'Do you want to cancel the Return?';
   }
 
-  /** A refused return keeps its line dates: they are set only once it passed. */
-  protected override checkBeforeSave(working: DocumentModel): boolean {
-    if (!super.checkBeforeSave(working)) return false;
+  /**
+   * When consumables are still on hire on the return's contracts and the return holds none,
+   * "Consumables Present in contract" asks first: "No" goes on without them, "Yes" opens the
+   * consumables screen, whose confirm goes on and whose back arrow stops the save; a question closed
+   * another way stops it too. Then the validation; a refused return keeps its line dates, which are
+   * set only once it passed.
+   */
+  protected override async checkBeforeSave(working: DocumentModel): Promise<boolean> {
+    const consumables = await this.consumablesOnHire();
+    if (consumables.length > 0 && !this.checkConsumablesPresentInDoc()) {
+      const wanted = await this.questions.ask({
+        header: 'Consumables Present in contract',
+        message: 'Do you want to add consumables to return?',
+      });
+      if (wanted === undefined || (wanted && !(await this.openConsumablesModal(consumables)))) return false;
+    }
+    if (!(await super.checkBeforeSave(working))) return false;
     this.checkDates(working);
     return true;
   }
 
-  protected override storeDocument(saved: DocumentModel): Promise<void> {
-    return this.persistAndClose(saved);
+  protected override storeDocument(saved: DocumentModel): Promise<SaveOutcome> {
+    return this.storeDirectly(saved);
+  }
+
+  /** The consumables still on hire on the return's contracts; none when they cannot be read. */
+  private async consumablesOnHire(): Promise<StoredRecord[]> {
+    try {
+      return await this.liveConsumables.checkDoc(this.documentTemp);
+    } catch (error) {
+      console.error('The consumables on hire could not be read', error);
+      return [];
+    }
   }
 }

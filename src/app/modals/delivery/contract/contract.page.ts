@@ -55,7 +55,7 @@ export class ContractPage extends DocumentEditorFrame {
   }
 
   /** The contract is dated from its schedule, also when the validation then refuses it. */
-  protected override checkBeforeSave(working: DocumentModel): boolean {
+  protected override checkBeforeSave(working: DocumentModel): Promise<boolean> {
     dateFromSchedule(working);
     return super.checkBeforeSave(working);
   }

@@ -91,7 +91,7 @@ export class SimpleContractPage extends DocumentEditorFrame {
   }
 
   /** Dated from its schedule, as a delivery contract, also when the validation then refuses it. */
-  protected override checkBeforeSave(working: DocumentModel): boolean {
+  protected override checkBeforeSave(working: DocumentModel): Promise<boolean> {
     dateFromSchedule(working);
     return super.checkBeforeSave(working);
   }

@@ -45,7 +45,7 @@ export class TransportContractPage extends DocumentEditorFrame {
   }
 
   /** Dated from its schedule, as a delivery contract, also when the validation then refuses it. */
-  protected override checkBeforeSave(working: DocumentModel): boolean {
+  protected override checkBeforeSave(working: DocumentModel): Promise<boolean> {
     dateFromSchedule(working);
     return super.checkBeforeSave(working);
   }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 
 import { DocumentModel } from '../../../models/document.model';
 import { CALL_LOG_NOT_AVAILABLE, BrowserCallLog, CallLogFacility } from '../../../platform/call-log';

@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, close } from 'ionicons/icons';
 
@@ -13,7 +13,7 @@ import { CallLogEntry, CallLogFacility } from '../../../platform/call-log';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { MessageBoxFacility } from '../../../platform/message-box';
 import { LocalDatabaseService } from '../../../services/database/local-database.service';
-import { DocumentRoutingService } from '../../../services/screens/document-routing.service';
+import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { GeneralService } from '../../../services/general.service';
 import { NewDocumentService } from '../../../services/documents/new-document.service';
 import { matchingContacts } from './call-log-match';
@@ -50,23 +50,29 @@ export class CallLogPage implements OnInit {
   private readonly messageBox = inject(MessageBoxFacility);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly newDocumentService = inject(NewDocumentService);
-  private readonly routing = inject(DocumentRoutingService);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
   private readonly documentTypes = inject(DocumentTypes);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** Handed in by the routing; not used. */
   @Input() document?: DocumentModel;
 
   readonly values = [CALL_TYPES.INCOMING];
-  callList: CallLogEntry[] = [];
+  private readonly calls = signal<CallLogEntry[]>([]);
+  /** The calls listed; set after the call log answered, drawn by itself. */
+  get callList(): CallLogEntry[] {
+    return this.calls();
+  }
+  set callList(calls: CallLogEntry[]) {
+    this.calls.set(calls);
+  }
   contactList: ContactModel[] = [];
   tempContactList: ContactModel[] = [];
   customerList: { customer?: CustomerModel; contact: ContactModel }[] = [];
-  /** Why the call log could not be read, once a step failed. */
-  failure?: string;
+  /** Why the call log could not be read, once a step failed; drawn by itself. */
+  readonly failure = signal<string | undefined>(undefined);
   /** Set once the query has answered. */
-  queried = false;
+  readonly queried = signal(false);
 
   constructor() {
     addIcons({ arrowBack, arrowForward, close });
@@ -116,21 +122,20 @@ export class CallLogPage implements OnInit {
         await this.messageBox.show(` LOG ${errorJson(error)}`);
       }
     }
-    this.queried = true;
-    this.changes.markForCheck();
+    this.queried.set(true);
   }
 
   /** Why the list is empty, once that is known; undefined while it lists calls or waits for them. */
   get emptyListText(): string | undefined {
     if (this.callList.length > 0) return undefined;
-    if (this.failure !== undefined) return this.failure;
-    return this.queried ? `No incoming calls in the last ${DAYS_LISTED} days` : undefined;
+    const failure = this.failure();
+    if (failure !== undefined) return failure;
+    return this.queried() ? `No incoming calls in the last ${DAYS_LISTED} days` : undefined;
   }
 
   /** Keeps why a step failed, to say it on the empty list. */
   private failed(error: unknown): void {
-    this.failure = error instanceof Error ? error.message : 'The call log could not be read';
-    this.changes.markForCheck();
+    this.failure.set(error instanceof Error ? error.message : 'The call log could not be read');
   }
 
   setStyle(type: unknown): CallStyle {
@@ -183,16 +188,12 @@ export class CallLogPage implements OnInit {
     document.contact = contact;
     document.documentType = this.documentTypes.OPPORTUNITY;
     this.document = document;
-    const editor = await this.routing.screenModal('OpportunityPage', {
-      componentProps: { document },
-      cssClass: 'modal-fullscreen',
-    });
-    if (!editor) {
-      await this.generalService.createToast(OPPORTUNITY_EDITOR_MISSING, 2000);
-      return;
-    }
-    await editor.present();
-    await editor.onDidDismiss();
+    const editor = await this.screens.open(
+      'OpportunityPage',
+      { document },
+      { unavailable: OPPORTUNITY_EDITOR_MISSING },
+    );
+    await editor?.closed;
   }
 
   cancelCallLog(): void {

@@ -10,3 +10,5 @@ import { ErrorLogPage } from './error-log.page';
   exports: [ErrorLogPage],
 })
 export class ErrorLogPageModule {}
+
+export { ErrorLogPage };

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { DocumentModel } from '../../../models/document.model';
 import { StoredRecord } from '../../../services/database/stored-record';
@@ -19,7 +18,7 @@ describe('the new-document chooser', () => {
   let fixture: ComponentFixture<DocumentTypeModalPage>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), DocumentTypeModalPageModule] });
+    TestBed.configureTestingModule({ imports: [DocumentTypeModalPageModule] });
     store = await openDocumentStore({ selectedEngineer: 2 });
   });
 

@@ -1,6 +1,7 @@
-import { ChangeDetectorRef, Component, Input, OnInit, Type, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
+import { ModalController } from '@ionic/angular';
 
 import { CollectionsNames } from '../../../definitions/collections-names';
 import { DocumentTypes } from '../../../definitions/document-types';
@@ -11,10 +12,8 @@ import { DocumentModel } from '../../../models/document.model';
 import { MobileSwitchesService } from '../../../services/database/mobile-switches.service';
 import { StateManagerService } from '../../../services/database/state-manager.service';
 import { addDocumentTypeIcons } from '../../../services/lists/document-type-icons';
-import { DocumentRoutingService } from '../../../services/screens/document-routing.service';
 import { GeneralService } from '../../../services/general.service';
-import { modalName } from '../../../services/screens/modal-name';
-import { SCREEN_NOT_LOADED_MESSAGE } from '../../../services/screens/screen-loading';
+import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { NewDocumentService } from '../../../services/documents/new-document.service';
 import { ObservablesService } from '../../../services/observables.service';
 import { PicturesPermissionService } from '../../../services/photos/pictures-permission.service';
@@ -57,14 +56,13 @@ export class DocumentTypeModalPage implements OnInit {
   private readonly stateManager = inject(StateManagerService);
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly newDocumentService = inject(NewDocumentService);
-  private readonly routing = inject(DocumentRoutingService);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly observables = inject(ObservablesService);
   private readonly generalService = inject(GeneralService);
   private readonly selectCurrentCustomerService = inject(SelectCurrentCustomerService);
   private readonly picturesPermission = inject(PicturesPermissionService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly names = inject(CollectionsNames);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The choices, in display order. */
   @Input() docTypes: DocumentRequestTypeModel[] = [];
@@ -73,10 +71,14 @@ export class DocumentTypeModalPage implements OnInit {
   mobileConfiguration = MobileSwitches.NONE;
   configuration?: ConfigurationModel;
 
+  /**
+   * The current hospital's name: the stored one, then each one picked in the customer search over
+   * the chooser, after the tap has returned (a signal, so it draws by itself).
+   */
+  readonly currentHospital = toSignal(this.selectCurrentCustomerService.changed.pipe(map((customer) => customer.name)));
+
   constructor() {
     addDocumentTypeIcons();
-    // The hospital is picked in the customer search over the chooser, after the tap has returned.
-    this.selectCurrentCustomerService.changed.pipe(takeUntilDestroyed()).subscribe(() => this.changes.markForCheck());
   }
 
   ngOnInit(): void {
@@ -126,26 +128,9 @@ export class DocumentTypeModalPage implements OnInit {
       return;
     }
     await this.modalController.dismiss();
-    let component: Type<unknown> | undefined;
-    try {
-      component = name === undefined ? undefined : await this.routing.screenComponent(name);
-    } catch (error) {
-      console.error('The healthcare tool could not be loaded', error);
-      await this.generalService.createToast(SCREEN_NOT_LOADED_MESSAGE, 2000);
-      return;
-    }
-    if (component === undefined) {
-      await this.generalService.createToast(NO_SCREEN_MESSAGE, 2000);
-      return;
-    }
-    const tool = await this.modalController.create({
-      component,
-      htmlAttributes: modalName(component),
-      cssClass: 'modal-fullscreen',
-      backdropDismiss: false,
-    });
-    tool.onDidDismiss().then(() => this.observables.sendLoadDocsFlag());
-    await tool.present();
+    const tool = name === undefined ? undefined : await this.screens.open(name, {});
+    if (name === undefined) this.generalService.showToast(NO_SCREEN_MESSAGE, 2000);
+    void tool?.closed.then(() => this.observables.sendLoadDocsFlag());
   }
 
   /** Opens the customer search for the current hospital; the chooser stays open. */

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 import { Subject } from 'rxjs';
 
 import { SyncDocumentsService } from '../../../services/upload/sync-documents.service';
@@ -15,7 +14,7 @@ describe('the upload progress screen', () => {
     texts = new Subject<string>();
     fractions = new Subject<number>();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), LoadingModalPageModule],
+      imports: [LoadingModalPageModule],
       providers: [{ provide: SyncDocumentsService, useValue: { loadingMsgSubject: texts, uploadStatus: fractions } }],
     });
     fixture = TestBed.createComponent(LoadingModalPage);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { DocumentModel } from '../../../models/document.model';
@@ -15,26 +15,23 @@ export class LoadingModalPage implements OnInit, OnDestroy {
   static readonly screenTitle = 'Upload progress';
 
   private readonly syncDocuments = inject(SyncDocumentsService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** Declared for openers; nothing sets or reads it. */
   @Input() message?: string;
   /** Declared for openers; nothing sets or reads it. */
   @Input() document?: DocumentModel;
 
-  loadingMsg?: string;
-  progress?: number;
+  readonly loadingMsg = signal<string | undefined>(undefined);
+  readonly progress = signal<number | undefined>(undefined);
   loadingMsgSubs?: Subscription;
   loadingStatusSubs?: Subscription;
 
   ngOnInit(): void {
     this.loadingMsgSubs = this.syncDocuments.loadingMsgSubject.subscribe((text) => {
-      this.loadingMsg = text;
-      this.changes.markForCheck();
+      this.loadingMsg.set(text);
     });
     this.loadingStatusSubs = this.syncDocuments.uploadStatus.subscribe((value) => {
-      this.progress = value;
-      this.changes.markForCheck();
+      this.progress.set(value);
     });
   }
 

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 import { userEvent } from 'vitest/browser';
 
 import { ContactModel } from '../../../models/contact.model';
@@ -14,7 +13,7 @@ describe('Add Contact', () => {
   const messages = () => store.device.messageBox.shown;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), AddContactPageModule] });
+    TestBed.configureTestingModule({ imports: [AddContactPageModule] });
     store = await openDocumentStore();
   });
 

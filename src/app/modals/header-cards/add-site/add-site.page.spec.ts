@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 import { userEvent } from 'vitest/browser';
 
 import { DocumentStore, openDocumentStore } from '../../../testing/document-store';
@@ -13,7 +12,7 @@ describe('Add Site', () => {
   let page: AddSitePage;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), AddSitePageModule] });
+    TestBed.configureTestingModule({ imports: [AddSitePageModule] });
     store = await openDocumentStore();
     fixture = TestBed.createComponent(AddSitePage);
     fixture.detectChanges();

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, compass } from 'ionicons/icons';
 
@@ -41,6 +41,7 @@ export class AddSitePage {
     const { latitude, longitude } = await this.findGeoLocation.getDevicePosition();
     this.site.latitude = latitude;
     this.site.longitude = longitude;
+    // The position arrives outside any pass of this screen, into the site record the fields show.
     this.changes.markForCheck();
   }
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DocumentStore, openDocumentStore } from '../../../testing/document-store';
@@ -11,7 +10,7 @@ describe('Add Customer', () => {
   const messages = () => store.device.messageBox.shown;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), AddcustomerPageModule] });
+    TestBed.configureTestingModule({ imports: [AddcustomerPageModule] });
     store = await openDocumentStore({ selectedDepot: 2 });
   });
 

@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown } from 'ionicons/icons';
 
@@ -7,7 +7,7 @@ import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { asText } from '../../../pipes/search-text';
 import { CustomerOrdersService } from '../../../services/parties/customer-orders.service';
-import { DocumentChangesService } from '../../../services/screens/document-changes.service';
+import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { GeneralService } from '../../../services/general.service';
 import { isPartyPresent } from '../../../services/parties/party-rules';
 import { customerName, dayMonthYear } from '../../../services/lists/queued-document-lines';
@@ -30,13 +30,20 @@ export class OrdersForCustomerPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly customerOrders = inject(CustomerOrdersService);
   private readonly generalService = inject(GeneralService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly documentChanges = inject(DocumentChangesService);
+  private readonly screens = inject(ScreenOpenerService);
 
   /** The editor's working copy of the contract; its customer's orders are listed. */
   @Input() document?: DocumentModel;
-  /** Shown until the first load replaces it. */
-  @Input() ordersList?: DocumentModel[];
+  private readonly orders = signal<DocumentModel[] | undefined>(undefined);
+
+  /** Shown until the first load replaces it; held in a signal, so that a load draws by itself. */
+  @Input()
+  get ordersList(): DocumentModel[] | undefined {
+    return this.orders();
+  }
+  set ordersList(orders: DocumentModel[] | undefined) {
+    this.orders.set(orders);
+  }
   /** The customer's live contracts; replaced by the first load, never shown. */
   @Input() contractList?: DocumentModel[];
 
@@ -60,13 +67,9 @@ export class OrdersForCustomerPage implements OnInit {
 
   /** The orders, then the live contracts, then the orders highest number first. */
   async refreshDocuments(): Promise<void> {
-    try {
-      await this.customerOrders.fetchInto(this, this.document?.customer);
-      this.ordersList = highestNumberFirst(this.ordersList ?? []);
-    } finally {
-      // Orders that came before a failed contracts request are shown too.
-      this.changes.markForCheck();
-    }
+    // Orders that came before a failed contracts request are shown too.
+    await this.customerOrders.fetchInto(this, this.document?.customer);
+    this.ordersList = highestNumberFirst(this.ordersList ?? []);
   }
 
   /** The pull-down: the load again; the indicator always closes, and a failure says so. */
@@ -92,9 +95,9 @@ export class OrdersForCustomerPage implements OnInit {
       if (isPartyPresent(order.site)) document.site = order.site;
       if (isPartyPresent(order.contact)) document.contact = order.contact;
       for (const line of linesOf(order)) line.overrideDescriptionNote = line.description;
-      this.documentChanges.tell(document);
     }
-    await this.modalController.dismiss();
+    // Through the screen door: the editor's cards beneath are drawn with the order's parties and lines.
+    await this.screens.closeScreen();
   }
 
   cancelOrder(): Promise<boolean> {

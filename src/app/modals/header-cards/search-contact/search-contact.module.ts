@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 
 import { PickerPartsModule } from '../../../components/pickers/picker-parts.module';
-import { AddContactPageModule } from '../add-contact/add-contact.module';
 import { SearchContactPage } from './search-contact.page';
 
 /** The contact search, opened by the contact card, the customer signature card and the action editor. */
 @NgModule({
-  imports: [PickerPartsModule, AddContactPageModule],
+  imports: [PickerPartsModule],
   declarations: [SearchContactPage],
   exports: [SearchContactPage],
 })

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 
 import { PickerPartsModule } from '../../../components/pickers/picker-parts.module';
-import { AddcustomerPageModule } from '../addcustomer/addcustomer.module';
 import { SearchcustomerPage } from './searchcustomer.page';
 
 /** The customer search, opened as a modal by the customer card, the live contract search and the current hospital. */
 @NgModule({
-  imports: [PickerPartsModule, AddcustomerPageModule],
+  imports: [PickerPartsModule],
   declarations: [SearchcustomerPage],
   exports: [SearchcustomerPage],
 })

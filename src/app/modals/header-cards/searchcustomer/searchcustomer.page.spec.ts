@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { CustomerModel } from '../../../models/customer.model';
@@ -26,7 +25,7 @@ describe('the customer search', () => {
   let depots: Depot[];
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), SearchcustomerPageModule] });
+    TestBed.configureTestingModule({ imports: [SearchcustomerPageModule] });
     bed = await openQueueScreenBed({ selectedOperator: 1, selectedDepot: 2 });
     const refresh = TestBed.inject(RefreshdatabaseService);
     await refresh.refreshDepotResource();

@@ -1,24 +1,15 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
-import { addIcons } from 'ionicons';
-import { add, arrowDown } from 'ionicons/icons';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 
-import { CollectionsNames } from '../../../definitions/collections-names';
 import { DocumentTypes } from '../../../definitions/document-types';
 import { CustomerModel } from '../../../models/customer.model';
 import { DocumentModel } from '../../../models/document.model';
-import { asText } from '../../../pipes/search-text';
-import { LocalDatabaseService } from '../../../services/database/local-database.service';
-import { RefreshdatabaseService } from '../../../services/database/refreshdatabase.service';
-import { StateManagerService } from '../../../services/database/state-manager.service';
 import { TextSearch, customerSearch } from '../../../services/database/text-search';
-import { dismissEnclosingModal } from '../../../services/screens/enclosing-modal';
 import { GeneralService } from '../../../services/general.service';
+import { CustomerListSource } from '../../../services/list-sources/customer-list.source';
+import { RefreshEvent } from '../../../services/list-sources/search-refresh.service';
 import { DepotRecord, depotName } from '../../../services/parties/party-rules';
-import { RefreshEvent, SearchRefreshService } from '../../../services/parties/search-refresh.service';
-import { AddcustomerPage } from '../addcustomer/addcustomer.page';
-import { openForResult } from '../open-for-result';
+import { PartySearchPage } from '../party-search-page';
 
 /** The height of one customer row, which the virtual scroll needs to know beforehand. */
 export const CUSTOMER_ROW_HEIGHT = 172;
@@ -37,19 +28,12 @@ export const CUSTOMER_ROW_HEIGHT = 172;
   styleUrls: ['./searchcustomer.page.scss'],
   standalone: false,
 })
-export class SearchcustomerPage implements OnInit {
+export class SearchcustomerPage extends PartySearchPage implements OnInit {
   static readonly screenTitle = 'Customer search';
 
-  private readonly modalController = inject(ModalController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly localDatabase = inject(LocalDatabaseService);
-  private readonly stateManager = inject(StateManagerService);
-  private readonly refreshDatabase = inject(RefreshdatabaseService);
-  private readonly searchRefresh = inject(SearchRefreshService);
+  private readonly customers = inject(CustomerListSource);
   private readonly generalService = inject(GeneralService);
   private readonly documentTypes = inject(DocumentTypes);
-  private readonly names = inject(CollectionsNames);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The document the customer is for; none when the search picks the current hospital. */
   @Input() document?: DocumentModel;
@@ -63,10 +47,6 @@ export class SearchcustomerPage implements OnInit {
   readonly rowHeight = CUSTOMER_ROW_HEIGHT;
 
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
-
-  constructor() {
-    addIcons({ add, arrowDown });
-  }
 
   ngOnInit(): void {
     this.populateCustomerList();
@@ -95,13 +75,13 @@ export class SearchcustomerPage implements OnInit {
 
   /** Every stored customer, the records themselves, by name as the database sorts; the search text stays. */
   populateCustomerList(): void {
-    this.customerList = this.localDatabase.getCollection(this.names.CUSTOMER)?.sortedBy('name') ?? [];
-    this.search = customerSearch(this.customerList);
+    this.customerList = this.customers.customers();
+    this.search = this.customers.search(this.customerList);
     this.shownCustomers = this.search.search(this.query);
   }
 
   populateDepotList(): void {
-    this.depots = this.stateManager.getList(this.names.DEPOT);
+    this.depots = this.customers.depots();
   }
 
   getDepotName(code: unknown): string {
@@ -123,29 +103,16 @@ export class SearchcustomerPage implements OnInit {
 
   /** Opens "Add Customer"; a customer typed there closes the search with it. */
   async openModalAddCustomer(): Promise<void> {
-    const customer = await openForResult(this.modalController, AddcustomerPage);
-    if (customer !== undefined) await dismissEnclosingModal(this.modalController, this.host.nativeElement, customer);
+    const customer = await this.openAddScreen('AddcustomerPage');
+    if (customer !== undefined) await this.closeWith(customer);
   }
 
   /** The pull-down: the connection test, the customers download, the list read again. */
   fetchCustomers(event: RefreshEvent): Promise<void> {
-    return this.searchRefresh.refresh(event, async () => {
-      await this.refreshDatabase.refreshCustomerResource();
-      this.populateCustomerList();
-      this.changes.markForCheck();
-    });
-  }
-
-  close(): Promise<boolean> {
-    return this.modalController.dismiss();
+    return this.pullDown(event, this.customers, { rebuild: () => this.populateCustomerList() });
   }
 
   trackCustomer(_index: number, customer: CustomerModel): unknown {
     return customer;
-  }
-
-  /** A field shown as it is stored, as plain text. */
-  text(value: unknown): string {
-    return asText(value);
   }
 }

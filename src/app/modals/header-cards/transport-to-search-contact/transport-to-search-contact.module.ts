@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 
 import { PickerPartsModule } from '../../../components/pickers/picker-parts.module';
-import { AddContactPageModule } from '../add-contact/add-contact.module';
 import { TransportToSearchContactPage } from './transport-to-search-contact.page';
 
 /** The transport destination's contact search, opened by the transport-to contact and signature cards. */
 @NgModule({
-  imports: [PickerPartsModule, AddContactPageModule],
+  imports: [PickerPartsModule],
   declarations: [TransportToSearchContactPage],
   exports: [TransportToSearchContactPage],
 })

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 
-import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { ContactModel } from '../../../models/contact.model';
 import { ContactSearchPage } from '../contact-search-page';
 
@@ -22,11 +21,11 @@ export class TransportToSearchContactPage extends ContactSearchPage {
 
   /** Every common contact, read from the database each time. */
   protected override commonContacts(): ContactModel[] {
-    return this.localDatabase.listRecords(COLLECTION_NAMES.COMMONCONTACTS);
+    return this.contacts.commonContacts();
   }
 
   protected override async downloadContacts(): Promise<void> {
     await super.downloadContacts();
-    await this.refreshDatabase.refreshCommonContactsResource();
+    await this.contacts.downloadCommonContacts();
   }
 }

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 
 import { PickerPartsModule } from '../../../components/pickers/picker-parts.module';
-import { AddSitePageModule } from '../add-site/add-site.module';
 import { TransportToSearchSitePage } from './transport-to-search-site.page';
 
 /** The transport destination's site search, opened by the transport-to site card. */
 @NgModule({
-  imports: [PickerPartsModule, AddSitePageModule],
+  imports: [PickerPartsModule],
   declarations: [TransportToSearchSitePage],
   exports: [TransportToSearchSitePage],
 })

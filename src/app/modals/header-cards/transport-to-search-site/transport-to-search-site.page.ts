@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 
-import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { SiteModel } from '../../../models/site.model';
 import { SiteSearchPage } from '../site-search-page';
 
@@ -18,11 +17,11 @@ export class TransportToSearchSitePage extends SiteSearchPage {
 
   /** Every common site, read from the database each time. */
   protected override commonSites(): SiteModel[] {
-    return this.localDatabase.listRecords(COLLECTION_NAMES.COMMONSITES);
+    return this.sites.commonSites();
   }
 
   protected override async downloadSites(): Promise<void> {
     await super.downloadSites();
-    await this.refreshDatabase.refreshCommonSiteResource();
+    await this.sites.downloadCommonSites();
   }
 }

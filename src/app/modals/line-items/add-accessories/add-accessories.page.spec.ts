@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { userEvent } from 'vitest/browser';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
@@ -26,7 +26,6 @@ describe("a plant item's accessories in an editor", () => {
   let bed: QueueScreenBed;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
     bed = await openMasterDataBed(['mobileConfig', 'products', 'plantHire'], {}, REAL_OVERLAYS, async () => {
       // Units of a generator go out with the pump too, and diesel is sold with it.
       await admin(simulators.primaryUrl, 'data/hireAccessories', {

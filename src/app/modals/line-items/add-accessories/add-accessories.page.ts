@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowDown, checkmark } from 'ionicons/icons';
 
@@ -12,7 +11,7 @@ import { LocalDatabaseService } from '../../../services/database/local-database.
 import { MobileSwitchesService } from '../../../services/database/mobile-switches.service';
 import { whereEquals } from '../../../services/database/plain-query';
 import { DateAsNumberService } from '../../../services/dates/date-as-number.service';
-import { DocumentChangesService } from '../../../services/screens/document-changes.service';
+import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { FindEquipmentPriceService } from '../../../services/pricing/find-equipment-price.service';
 import { FindProductPriceService } from '../../../services/pricing/find-product-price.service';
 
@@ -36,13 +35,12 @@ export interface AccessoryRow {
 export class AddAccessoriesPage implements OnInit {
   static readonly screenTitle = 'Accessories';
 
-  private readonly modalController = inject(ModalController);
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly dateAsNumber = inject(DateAsNumberService);
   private readonly equipmentPrice = inject(FindEquipmentPriceService);
   private readonly productPrice = inject(FindProductPriceService);
-  private readonly documentChanges = inject(DocumentChangesService);
+  private readonly screens = inject(ScreenOpenerService);
 
   /** The document being edited; the accessory lines are appended to its lines. */
   @Input() document!: DocumentModel;
@@ -134,8 +132,8 @@ export class AddAccessoriesPage implements OnInit {
       if (!Array.isArray(this.document.detailLines)) this.document.detailLines = [];
       this.document.detailLines.push(line);
     }
-    this.documentChanges.tell(this.document);
-    await this.modalController.dismiss();
+    // Through the screen door: the editor's cards beneath are drawn with the lines.
+    await this.screens.closeScreen();
   }
 
   private stored(

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 import { userEvent } from 'vitest/browser';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
@@ -22,7 +21,6 @@ describe('the transport fee offered when a new document is saved', () => {
   let contract: DocumentModel;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
     bed = await openMasterDataBed(
       ['products'],
       { suggestAddTransportFee: true, chargeDeliveryAndCollection: true },

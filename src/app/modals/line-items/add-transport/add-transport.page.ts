@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
 
@@ -8,7 +8,7 @@ import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { CheckTransportAddedService } from '../../../services/editors/check-transport-added.service';
 import { StateManagerService } from '../../../services/database/state-manager.service';
-import { DocumentChangesService } from '../../../services/screens/document-changes.service';
+import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 
 /**
  * "Add Transport": the user picks a transport product and may type the charge; the confirm button
@@ -26,7 +26,7 @@ export class AddTransportPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly transport = inject(CheckTransportAddedService);
   private readonly stateManager = inject(StateManagerService);
-  private readonly documentChanges = inject(DocumentChangesService);
+  private readonly screens = inject(ScreenOpenerService);
 
   /** The document being saved; its `detailLines` get the transport line. */
   @Input() document!: DocumentModel;
@@ -69,9 +69,9 @@ export class AddTransportPage implements OnInit {
       line.discount = 0;
       if (!Array.isArray(this.document.detailLines)) this.document.detailLines = [];
       this.document.detailLines.push(line);
-      this.documentChanges.tell(this.document);
     }
-    await this.close();
+    // Through the screen door: the editor's cards beneath are drawn with the line.
+    await this.screens.closeScreen();
   }
 
   async close(): Promise<void> {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 import { userEvent } from 'vitest/browser';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { EditProdQtyService } from '../../../services/lines/edit-prod-qty.service';
+import { LineDate } from '../../../services/lines/line-form.service';
 import { DocumentStore, openDocumentStore } from '../../../testing/document-store';
 import { openHostEditor } from '../../../testing/host-editor';
 import { REAL_OVERLAYS, present, removeOverlays, shown } from '../../../testing/real-overlays';
@@ -18,7 +18,6 @@ const TO = '2024-03-09T17:00:11+05:30';
 
 describe('the line editor opened on a line of an editor', () => {
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
     await openDocumentStore({}, REAL_OVERLAYS);
   });
 
@@ -44,7 +43,7 @@ describe('the line editor opened on a line of an editor', () => {
     expect(document.querySelector('ion-modal.auto-height app-edit-plant-item-modal')).not.toBeNull();
     expect(form.querySelector('ion-card-title')!.textContent!.trim()).toBe('Plu: GLV');
     expect(form.querySelector<HTMLElement>('.total')!.innerText.trim()).toBe('Total Price: 9.7');
-    const quantity = await present<HTMLIonInputElement>('.qty', form);
+    const quantity = await present<HTMLIonInputElement>('.quantity', form);
     await userEvent.fill(await quantity.getInputElement(), '3');
     await vi.waitFor(() =>
       expect(form.querySelector<HTMLElement>('.total')!.innerText.trim()).toBe('Total Price: 29.099999999999998'),
@@ -163,7 +162,7 @@ describe('the line editor', () => {
     expect(document.detailLines).toEqual(lines);
   });
 
-  it.each<[string, Record<string, unknown>, number, string]>([
+  it.each<[string, Record<string, unknown>, LineDate, string]>([
     ['the standard start time', { standardContractTime: '08:00' }, 1, '08:00'],
     ['the line time without a standard start time', { standardContractTime: '' }, 1, '14:30'],
     ['the standard end time', { standardReturnTime: '17:30' }, 2, '17:30'],
@@ -213,7 +212,7 @@ describe('the line editor', () => {
     fixture.componentRef.setInput('equipment', line);
     const fromDate = async () => {
       await fixture.whenStable();
-      return (fixture.nativeElement as HTMLElement).querySelector('.from-date ion-note')!.textContent!.trim();
+      return (fixture.nativeElement as HTMLElement).querySelector('.from-date .date')!.textContent!.trim();
     };
     expect(await fromDate()).toBe('05/03/2024 14:30');
 

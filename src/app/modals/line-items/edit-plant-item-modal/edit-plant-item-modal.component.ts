@@ -1,23 +1,15 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { calendar, checkmark, close } from 'ionicons/icons';
+import { checkmark, close } from 'ionicons/icons';
 
-import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DocumentTypes } from '../../../definitions/document-types';
 import { COUNTED_PLANT_KINDS } from '../../../definitions/plant-codes';
-import { SYSTEM_SETTINGS } from '../../../definitions/system-settings';
-import { ConfigurationModel } from '../../../models/configuration.model';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
-import { SysConfigModel } from '../../../models/sys-config.model';
-import { StateManagerService } from '../../../services/database/state-manager.service';
-import { instantOfDateText } from '../../../services/dates/date-text-order';
+import { shownDateTime } from '../../../services/dates/date-text-positions';
+import { LineDate, LineFormService } from '../../../services/lines/line-form.service';
 import { DocumentChangesService } from '../../../services/screens/document-changes.service';
-import { FindSystemConfigService } from '../../../services/lines/find-system-config.service';
-import { FormatDateForAlertsService } from '../../../services/dates/format-date-for-alerts.service';
-
-const FROM_DATE = 1;
 
 /** The numeric fields of the forms; an emptied one holds no value, which counts as 0. */
 type NumberField = 'weeklyRate' | 'discount' | 'qty';
@@ -38,10 +30,7 @@ export class EditPlantItemModalComponent implements OnInit {
   static readonly screenTitle = 'Edit line';
 
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
-  private readonly stateManager = inject(StateManagerService);
-  private readonly findSystemConfig = inject(FindSystemConfigService);
-  private readonly formatDate = inject(FormatDateForAlertsService);
+  private readonly lineForm = inject(LineFormService);
   private readonly documentTypes = inject(DocumentTypes);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly documentChanges = inject(DocumentChangesService);
@@ -53,19 +42,15 @@ export class EditPlantItemModalComponent implements OnInit {
 
   /** The working copy every control edits. */
   equipmentTemp: DetaillineDTOModel = new DetaillineDTOModel();
-  configuration?: ConfigurationModel;
-  overrideDescriptionAllowed: SysConfigModel = new SysConfigModel();
+  descriptionEditable = false;
 
   constructor() {
-    addIcons({ calendar, checkmark, close });
+    addIcons({ checkmark, close });
   }
 
   ngOnInit(): void {
     this.equipmentTemp = JSON.parse(JSON.stringify(this.equipment)) as DetaillineDTOModel;
-    this.configuration = this.stateManager.getRecord(COLLECTION_NAMES.CONFIGURATION);
-    this.overrideDescriptionAllowed = this.findSystemConfig.findSystemSettingByNumber(
-      SYSTEM_SETTINGS.DESCRIPTION_OVERRIDE_ALLOWED,
-    );
+    this.descriptionEditable = this.lineForm.descriptionEditable();
     // The contract-and-collection document keeps its lines' periods the other way round.
     if (this.document?.documentType === this.documentTypes.CONTRACTANDCOLLECTION) {
       const { fromDate, toDate } = this.equipmentTemp;
@@ -82,18 +67,14 @@ export class EditPlantItemModalComponent implements OnInit {
     return isFilled(this.equipmentTemp.plu);
   }
 
-  get descriptionEditable(): boolean {
-    return this.overrideDescriptionAllowed.set === 1;
-  }
-
   /** Units ("S") keep their quantity of 1: only bulk and package plant show the field. */
   get plantQuantityShown(): boolean {
     return COUNTED_PLANT_KINDS.includes(this.equipmentTemp.typ);
   }
 
   /** A number field's new value; `recompute` when the field enters the total shown. */
-  setNumber(field: NumberField, value: number | null, recompute: boolean): void {
-    (this.equipmentTemp as Record<NumberField, number | null>)[field] = value;
+  setNumber(field: NumberField, value: number | null | undefined, recompute: boolean): void {
+    (this.equipmentTemp as Record<NumberField, number | null>)[field] = value ?? null;
     if (recompute) this.calculatePrice();
   }
 
@@ -106,54 +87,23 @@ export class EditPlantItemModalComponent implements OnInit {
   }
 
   /** The date dialog for the from date (1) or the to date (2); "Ok" writes the entered date and time into the copy. */
-  async selectDate(kind: number): Promise<void> {
-    const field = kind === FROM_DATE ? 'fromDate' : 'toDate';
-    const current = this.equipmentTemp[field] ?? '';
-    const alert = await this.alertController.create({
-      header: 'Select Date',
-      backdropDismiss: false,
-      inputs: [
-        { name: 'date', type: 'date', value: this.generateDate(current) },
-        { name: 'time', type: 'time', value: this.generateTime(current, kind) },
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Ok',
-          handler: (entered: { date?: string; time?: string }) => {
-            const date = this.formDate(entered.date ?? '', entered.time ?? '');
-            // An emptied input composes no date: the line keeps the one it had.
-            if (instantOfDateText(date) === undefined) return;
-            this.equipmentTemp[field] = date;
-            this.changes.markForCheck();
-          },
-        },
-      ],
+  selectDate(which: LineDate): Promise<void> {
+    const field = which === 1 ? 'fromDate' : 'toDate';
+    return this.lineForm.askDate(this.equipmentTemp[field] ?? '', which, (date) => {
+      this.equipmentTemp[field] = date;
+      // The dialog answers outside any pass of this screen.
+      this.changes.markForCheck();
     });
-    await alert.present();
-  }
-
-  /** The year-month-day part of a date text. */
-  generateDate(date: string): string {
-    return this.formatDate.generateDate(date);
-  }
-
-  /** The dialog's time: the configured standard start (1) or end (2) time when set, else the text's own hours and minutes. */
-  generateTime(date: string, kind: number): string {
-    const standard =
-      kind === FROM_DATE ? this.configuration?.standardContractTime : this.configuration?.standardReturnTime;
-    return isFilled(standard) ? standard : this.formatDate.generateTime(date);
-  }
-
-  /** A date text of the entered day and time, with the seconds of now. */
-  formDate(date: string, time: string): string {
-    return this.formatDate.formDate(date, time);
   }
 
   /** A line date as "dd/MM/yyyy HH:mm", in the local time the text was written in. */
   dateLabel(text: unknown): string {
-    if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(text)) return '';
-    return `${text.slice(8, 10)}/${text.slice(5, 7)}/${text.slice(0, 4)} ${text.slice(11, 16)}`;
+    return shownDateTime(text);
+  }
+
+  /** A text field's new value; an emptied one holds no text. */
+  setText(field: 'description' | 'comment', value: string | null | undefined): void {
+    this.equipmentTemp[field] = value ?? undefined;
   }
 
   /** Puts the copy in the line's place (in the lines, or as the replacement item), then closes. */

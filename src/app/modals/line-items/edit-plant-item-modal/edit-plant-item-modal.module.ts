@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { AppCommonModule } from '../../../app-common.module';
+import { LineFormModule } from '../../../components/pickers/line-form/line-form.module';
 import { SharedModule } from '../../../shared.module';
 import { EditPlantItemModalComponent } from './edit-plant-item-modal.component';
 
@@ -8,7 +8,7 @@ export { EditPlantItemModalComponent } from './edit-plant-item-modal.component';
 
 /** The line editor, opened by a tap on a line of the items card. */
 @NgModule({
-  imports: [SharedModule, AppCommonModule],
+  imports: [SharedModule, LineFormModule],
   declarations: [EditPlantItemModalComponent],
   exports: [EditPlantItemModalComponent],
 })

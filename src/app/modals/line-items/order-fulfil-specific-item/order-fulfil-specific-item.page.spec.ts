@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
@@ -32,7 +31,7 @@ describe('the unit list of one order line', () => {
   let page: OrderFulfilSpecificItemPage;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), OrderFulfilSpecificItemPageModule] });
+    TestBed.configureTestingModule({ imports: [OrderFulfilSpecificItemPageModule] });
     store = await openDocumentStore();
     await store.stateManager.bulkUpsert(COLLECTION_NAMES.EQUIPMENT, 'id', structuredClone(EQUIPMENT));
   });

@@ -1,15 +1,11 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
-import { COLLECTION_NAMES } from '../../../definitions/collections-names';
-import { FREE_PLANT_STATES } from '../../../definitions/plant-codes';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { OpenRecord } from '../../../models/open-record';
-import { LocalDatabaseService } from '../../../services/database/local-database.service';
-import { allOf, whereEquals, whereIn } from '../../../services/database/plain-query';
-import { RefreshdatabaseService } from '../../../services/database/refreshdatabase.service';
 import { UnitListSelection, fulfilmentLine, quantityOf } from '../../../services/lines/order-fulfilment.service';
+import { PlantListSource } from '../../../services/list-sources/plant-list.source';
 
 /** The pull indicator closes this long after a pull, whatever the download is doing. */
 const PULL_INDICATOR_MS = 2000;
@@ -40,9 +36,7 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
   static readonly screenTitle = 'Units for the order line';
 
   private readonly modalController = inject(ModalController);
-  private readonly localDatabase = inject(LocalDatabaseService);
-  private readonly refreshdatabaseService = inject(RefreshdatabaseService);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly plant = inject(PlantListSource);
 
   /** The contract being edited; only read. */
   @Input({ required: true }) document!: DocumentModel;
@@ -50,11 +44,19 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
   @Input({ required: true }) detailLine!: DetaillineDTOModel;
 
   equipmentList: UnitEntry[] = [];
-  count = 0;
+  private readonly ticked = signal(0);
   queryText = '';
 
   private closing = false;
   private pullTimer?: ReturnType<typeof setTimeout>;
+
+  /** The ticks counted; held in a signal, so that a count taken when the screen appears draws by itself. */
+  get count(): number {
+    return this.ticked();
+  }
+  set count(count: number) {
+    this.ticked.set(count);
+  }
 
   get quantity(): number {
     return quantityOf(this.detailLine.qty);
@@ -65,10 +67,7 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const units =
-      this.localDatabase
-        .getCollection(COLLECTION_NAMES.EQUIPMENT)
-        ?.where(allOf(whereIn('stat', FREE_PLANT_STATES), whereEquals('pdesc', this.detailLine.pdesc))) ?? [];
+    const units: OpenRecord[] = this.plant.freeUnitsOf(this.detailLine.pdesc);
     this.equipmentList = units.map((equipment) => ({ equipment, isChecked: false, held: [] }));
     this.populateEquipmentList();
   }
@@ -101,8 +100,6 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
   /** Counts every tick, hidden by the search or not; equal to the ordered quantity, the list closes. */
   async checkFulfil(): Promise<void> {
     this.count = this.equipmentList.filter((entry) => entry.isChecked).length;
-    // The count is shown: told here for every caller, the tick's binding or the screen's appearing.
-    this.changes.markForCheck();
     if (this.count === this.quantity) await this.closeModal();
   }
 
@@ -123,9 +120,7 @@ export class OrderFulfilSpecificItemPage implements OnInit, OnDestroy {
    * after two seconds. The list stays as read at opening; the download is for the next one.
    */
   fetchEquipment(pull: { complete(): unknown }): void {
-    this.refreshdatabaseService
-      .refreshPlantHireResource()
-      .catch((error: unknown) => console.error('The plant items could not be downloaded', error));
+    this.plant.download().catch((error: unknown) => console.error('The plant items could not be downloaded', error));
     clearTimeout(this.pullTimer);
     this.pullTimer = setTimeout(() => pull.complete(), PULL_INDICATOR_MS);
   }

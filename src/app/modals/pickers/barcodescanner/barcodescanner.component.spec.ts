@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { CameraScannerModule } from '../../../components/scanning/camera-scanner/camera-scanner.module';
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
@@ -28,7 +27,7 @@ describe('the camera barcode scanner', () => {
   let document: DocumentModel;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), BarcodescannerModule] });
+    TestBed.configureTestingModule({ imports: [BarcodescannerModule] });
     TestBed.overrideModule(CameraScannerModule, FAKE_CAMERA_PICTURE);
     store = await openDocumentStore();
     await store.stateManager.bulkUpsert(COLLECTION_NAMES.EQUIPMENT, 'id', structuredClone(EQUIPMENT));

@@ -1,6 +1,5 @@
 import { Component, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
@@ -29,7 +28,7 @@ describe('the equipment list', () => {
   let fixture: ComponentFixture<EquipmentListPage>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), EquipmentListPageModule] });
+    TestBed.configureTestingModule({ imports: [EquipmentListPageModule] });
     store = await openDocumentStore();
     const routing = TestBed.inject(DocumentRoutingService);
     routing.registerScreen('EquipmentSelect', () => PlantPickerStub);

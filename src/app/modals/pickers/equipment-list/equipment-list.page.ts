@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, trash } from 'ionicons/icons';
 
@@ -97,6 +97,7 @@ export class EquipmentListPage implements OnInit {
     });
     await picker?.closed;
     this.detailsArr = this.document.detailLines ??= this.detailsArr;
+    // The picker's lines went into the document's own list in place, which no binding sees change.
     this.changes.markForCheck();
   }
 }

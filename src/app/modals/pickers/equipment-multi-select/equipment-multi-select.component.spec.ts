@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DocumentModel } from '../../../models/document.model';
@@ -37,7 +36,7 @@ describe('the multiple plant picker', () => {
   let fixture: ComponentFixture<EquipmentMultiSelectComponent>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), EquipmentMultiSelectModule] });
+    TestBed.configureTestingModule({ imports: [EquipmentMultiSelectModule] });
     bed = await openQueueScreenBed({ offLineMode: true });
     const store = bed.stateManager;
     await store.bulkUpsert(COLLECTION_NAMES.EQUIPMENT, 'id', structuredClone(EQUIPMENT));
@@ -293,7 +292,7 @@ describe('the multiple plant picker against the back office', () => {
   let fixture: ComponentFixture<EquipmentMultiSelectComponent>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), EquipmentMultiSelectModule] });
+    TestBed.configureTestingModule({ imports: [EquipmentMultiSelectModule] });
     await openQueueScreenBed();
   });
 

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 
-import { AppCommonModule } from '../../../app-common.module';
+import { LineFormModule } from '../../../components/pickers/line-form/line-form.module';
 import { PickerPartsModule } from '../../../components/pickers/picker-parts.module';
 import { EquipmentSelect } from './equipment-select.page';
 
 /** The plant item picker, opened as a modal by cards, editors and the live contract search. */
 @NgModule({
-  imports: [PickerPartsModule, AppCommonModule],
+  imports: [PickerPartsModule, LineFormModule],
   declarations: [EquipmentSelect],
   exports: [EquipmentSelect],
 })

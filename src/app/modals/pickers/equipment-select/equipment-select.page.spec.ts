@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { userEvent } from 'vitest/browser';
 
 import { CameraScannerModule } from '../../../components/scanning/camera-scanner/camera-scanner.module';
@@ -59,7 +59,7 @@ describe('the plant item picker', () => {
   let fixture: ComponentFixture<EquipmentSelect>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), EquipmentSelectPageModule] });
+    TestBed.configureTestingModule({ imports: [EquipmentSelectPageModule] });
     bed = await openQueueScreenBed({ offLineMode: true, selectedDepot: 1 });
     const store = bed.stateManager;
     await store.bulkUpsert(COLLECTION_NAMES.HIREDEPT, 'nsuk', structuredClone(DEPARTMENTS));
@@ -124,7 +124,7 @@ describe('the plant item picker', () => {
     expect(picker.level).toBe(3);
     expect(picker.equipList!.map((row) => row.id)).toEqual([4, 1, 2]);
     picker.setQueryText('SL-2');
-    expect(picker.shownEquipment.map((row) => row.id)).toEqual([2]);
+    expect(picker.shownRows.map((row) => row.id)).toEqual([2]);
     picker.setQueryText('');
 
     await picker.cancelModal();
@@ -508,7 +508,7 @@ describe('the plant item picker against the back office', () => {
   let fixture: ComponentFixture<EquipmentSelect>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), EquipmentSelectPageModule] });
+    TestBed.configureTestingModule({ imports: [EquipmentSelectPageModule] });
     bed = await openQueueScreenBed({ selectedDepot: 1 });
   });
 
@@ -585,7 +585,7 @@ describe("the plant item picker in the screen framework's own modals", () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), EquipmentSelectPageModule, BarcodescannerModule],
+      imports: [EquipmentSelectPageModule, BarcodescannerModule],
     });
     TestBed.overrideModule(CameraScannerModule, FAKE_CAMERA_PICTURE);
     store = await openDocumentStore({ offLineMode: true }, REAL_OVERLAYS);

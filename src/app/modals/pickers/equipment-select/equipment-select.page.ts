@@ -1,48 +1,36 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular/lazy';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { barcode, calendar, checkmark, person } from 'ionicons/icons';
+import { barcode, checkmark, person } from 'ionicons/icons';
 
-import { PickerTile } from '../../../components/pickers/picker-tiles/picker-tiles.component';
-import { CollectionName, CollectionsNames } from '../../../definitions/collections-names';
-import { DocumentTypes } from '../../../definitions/document-types';
 import { MobileSwitches } from '../../../definitions/mobile-switches';
 import { COUNTED_PLANT_KINDS, PLANT_STATES, UNIT_PLANT_KIND } from '../../../definitions/plant-codes';
-import { SYSTEM_SETTINGS } from '../../../definitions/system-settings';
 import { ChargeLineDTOModel } from '../../../models/charge-line-dto.model';
 import { ConfigurationModel } from '../../../models/configuration.model';
 import { DetaillineDTOModel, unitTotal } from '../../../models/detailline-dto.model';
-import { DocumentModel } from '../../../models/document.model';
-import { OpenRecord } from '../../../models/open-record';
 import { ConfigurationService } from '../../../services/database/configuration.service';
 import { MobileSwitchesService } from '../../../services/database/mobile-switches.service';
-import { RefreshdatabaseService } from '../../../services/database/refreshdatabase.service';
-import { StateManagerService } from '../../../services/database/state-manager.service';
-import { detailLineSearch } from '../../../services/database/text-search';
-import { instantOfDateText, isEarlierDateText } from '../../../services/dates/date-text-order';
-import { shownDateTime } from '../../../services/dates/date-text-positions';
-import { DocumentChangesService } from '../../../services/screens/document-changes.service';
-import { dismissEnclosingModal } from '../../../services/screens/enclosing-modal';
-import { FindEquipmentPriceService } from '../../../services/pricing/find-equipment-price.service';
-import { FindSystemConfigService } from '../../../services/lines/find-system-config.service';
-import { FormatDateForAlertsService } from '../../../services/dates/format-date-for-alerts.service';
-import { GeneralService } from '../../../services/general.service';
-import { GenerateDateFromTimestampService } from '../../../services/dates/generate-date-from-timestamp.service';
-import { SEARCH_MODE_DATE } from '../../../services/lists/live-contract-search.service';
+import { isEarlierDateText } from '../../../services/dates/date-text-order';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../../../services/dates/local-offset-timestamp';
-import { modalName } from '../../../services/screens/modal-name';
+import { GeneralService } from '../../../services/general.service';
+import { LineDate, LineFormService } from '../../../services/lines/line-form.service';
+import { PlantAvailabilityService } from '../../../services/lines/plant-availability.service';
+import { PickerLevel } from '../../../components/pickers/picker-level';
+import { PickerTile } from '../../../services/list-sources/list-source';
+import { PlantListSource } from '../../../services/list-sources/plant-list.source';
+import { PullIndicator } from '../../../services/list-sources/search-refresh.service';
+import { SEARCH_MODE_DATE } from '../../../services/lists/live-contract-search.service';
 import { byFieldText } from '../../../services/parties/name-order';
 import { PicturesPermissionService } from '../../../services/photos/pictures-permission.service';
-import { PlantAvailabilityService } from '../../../services/lines/plant-availability.service';
-import { PlantTypeAccessoriesService } from '../../../services/lines/plant-type-accessories.service';
-import { discountOf } from '../../../services/pricing/price-lists';
-import { cannotOpenMessage, loadScreenCode } from '../../../services/screens/screen-loading';
+import { DocumentChangesService } from '../../../services/screens/document-changes.service';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
-import { TestConnectionService } from '../../../services/http/test-connection.service';
 import { textCopy } from '../../../services/text-copy';
+import { LevelledPickerBase } from '../picker-base';
 
 /** Sold and written-off items are never offered for hire. */
 const GONE_STATES: readonly unknown[] = [PLANT_STATES.SOLD, PLANT_STATES.WRITTEN_OFF];
+
+const NOT_UPDATED = { text: 'It was not possible to update the equipment', duration: 2000 };
 
 /**
  * The plant item picker: departments, then groups, then items (or all items at once), then the
@@ -56,35 +44,21 @@ const GONE_STATES: readonly unknown[] = [PLANT_STATES.SOLD, PLANT_STATES.WRITTEN
   styleUrls: ['./equipment-select.page.scss'],
   standalone: false,
 })
-export class EquipmentSelect implements OnInit {
+export class EquipmentSelect extends LevelledPickerBase<DetaillineDTOModel> implements OnInit {
   static readonly screenTitle = 'Select Equipment';
 
-  private readonly modalController = inject(ModalController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly alertController = inject(AlertController);
+  protected readonly source = inject(PlantListSource);
   private readonly loadingController = inject(LoadingController);
   private readonly configurationService = inject(ConfigurationService);
   private readonly mobileSwitches = inject(MobileSwitchesService);
-  private readonly stateManager = inject(StateManagerService);
-  private readonly refreshdatabaseService = inject(RefreshdatabaseService);
-  private readonly testConnectionService = inject(TestConnectionService);
-  private readonly findSystemConfigService = inject(FindSystemConfigService);
   private readonly plantAvailability = inject(PlantAvailabilityService);
-  private readonly equipmentPrice = inject(FindEquipmentPriceService);
+  private readonly lineForm = inject(LineFormService);
   private readonly picturesPermission = inject(PicturesPermissionService);
-  private readonly plantTypeAccessories = inject(PlantTypeAccessoriesService);
   private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
-  private readonly timestampDates = inject(GenerateDateFromTimestampService);
-  private readonly alertDates = inject(FormatDateForAlertsService);
   private readonly zone = inject(LOCAL_TIME_ZONE);
-  readonly documentTypes = inject(DocumentTypes);
-  private readonly names = inject(CollectionsNames);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly documentChanges = inject(DocumentChangesService);
 
-  /** The document being edited (changed in place), or a search document. */
-  @Input() document!: DocumentModel;
   /** In edit mode: the document's line to edit. */
   @Input() detailLine?: DetaillineDTOModel;
   /** The chosen item replaces a broken one. */
@@ -92,21 +66,13 @@ export class EquipmentSelect implements OnInit {
   /** Opens the line form on `detailLine`. */
   @Input() editItem = false;
 
-  level = 0;
-  queryText = '';
-  deptList?: PickerTile[];
-  groupList?: PickerTile[];
-  equipList?: DetaillineDTOModel[];
-  /** The rows of `equipList` that the search text finds. */
-  shownEquipment: readonly DetaillineDTOModel[] = [];
   configuration?: ConfigurationModel;
   /** The server's switches, read at opening; before the first download every switch is off. */
   mobileConfiguration: MobileSwitches = MobileSwitches.NONE;
-  lastUpdate?: string;
 
   /** The working line: a copy of the chosen item. */
   equipment: DetaillineDTOModel = new DetaillineDTOModel();
-  equipQty: number | null = 1;
+  equipQty?: number | null = 1;
   comment = '';
   weeklyRate?: number | null;
   discount?: number | null;
@@ -115,7 +81,6 @@ export class EquipmentSelect implements OnInit {
   equipmentDescription?: string | null;
   fromDate = '';
   toDate = '';
-  accessoriesTemp?: DetaillineDTOModel[];
   overbookingAllowed = false;
   overrideDescriptionAllowed = false;
 
@@ -123,10 +88,16 @@ export class EquipmentSelect implements OnInit {
   private pricing: Promise<void> = Promise.resolve();
   /** Counts choices, so that a lookup that ends after a later choice writes nothing. */
   private choice = 0;
-  private equipSearch = detailLineSearch<DetaillineDTOModel>([]);
 
   constructor() {
-    addIcons({ barcode, calendar, checkmark, person });
+    super();
+    this.level = PickerLevel.Opening;
+    addIcons({ barcode, checkmark, person });
+  }
+
+  /** The rows of the item list loaded in this opening. */
+  get equipList(): DetaillineDTOModel[] | undefined {
+    return this.rowList;
   }
 
   async ngOnInit(): Promise<void> {
@@ -139,11 +110,10 @@ export class EquipmentSelect implements OnInit {
     try {
       this.mobileConfiguration = this.mobileSwitches.read();
       this.overbookingAllowed = this.plantAvailability.overbookingAllowed();
-      this.overrideDescriptionAllowed =
-        this.findSystemConfigService.findSystemSettingByNumber(SYSTEM_SETTINGS.DESCRIPTION_OVERRIDE_ALLOWED).set === 1;
-      this.formatLastUpdateDate();
+      this.overrideDescriptionAllowed = this.lineForm.descriptionEditable();
+      this.showLastUpdate();
       this.populateDepartments();
-      this.initializeDates();
+      ({ fromDate: this.fromDate, toDate: this.toDate } = this.lineForm.openingDates(this.document));
       if (this.editItem && this.detailLine) {
         this.equipment = textCopy(this.detailLine);
         this.equipQty = this.detailLine.qty ?? null;
@@ -152,100 +122,69 @@ export class EquipmentSelect implements OnInit {
       }
       this.equipment = new DetaillineDTOModel();
       if (this.startsFromAllItems()) this.showAll();
-      else this.level = 1;
-      this.changes.markForCheck();
+      else this.level = PickerLevel.Departments;
     } finally {
       await overlay?.dismiss();
     }
   }
 
-  // Levels 1 to 3
+  // The tiles and the item list
 
-  populateDepartments(): void {
-    this.deptList = byFieldText(this.rows(this.names.HIREDEPT), 'descr');
+  protected departments(): PickerTile[] {
+    return byFieldText(this.source.departments(), 'descr');
   }
 
-  refineToGroup(department: PickerTile): void {
-    this.level++;
-    this.groupList = byFieldText(
-      this.rows(this.names.HIREDEPTGROUP).filter((group) => group['hireDept'] === department.nsuk),
-      'descr',
-    );
+  protected groups(department?: PickerTile): PickerTile[] {
+    return byFieldText(this.source.groups(department), 'descr');
   }
 
-  refineToProd(group: PickerTile): void {
-    this.level++;
+  /** A group's units where units go out (less those gone), else its plant types; by description. */
+  protected rowsOf(group: PickerTile): DetaillineDTOModel[] {
     const units = this.isType('CONTRACT', 'SERVICEJOB', 'CUSTOMERREPAIR', 'STOCKING');
     const rows = units
-      ? this.rows(this.names.EQUIPMENT).filter(
-          (row) => row['group'] === group.nsuk && !GONE_STATES.includes(row['stat']),
-        )
-      : this.rows(this.names.EQUIPMENTDISTINCTPDESC).filter((row) => row['group'] === group.nsuk);
-    this.listEquipment(byFieldText(rows, 'description'));
+      ? this.source.items(group).filter((row) => !GONE_STATES.includes(row.stat))
+      : this.source.types(group);
+    return byFieldText(rows, 'description');
   }
 
   showAll(): void {
-    this.level = 3;
-    let rows: OpenRecord[];
+    this.level = PickerLevel.Rows;
+    let rows: DetaillineDTOModel[];
     if (this.isType('ORDER', 'QUOTATION')) {
-      rows = this.rows(this.names.EQUIPMENTDISTINCTPDESC);
+      rows = this.source.types();
     } else if (!this.isType('SERVICEJOB', 'CUSTOMERREPAIR')) {
       const depot = this.configuration?.selectedDepot;
-      rows = this.rows(this.names.EQUIPMENT).filter(
-        (row) => !GONE_STATES.includes(row['stat']) && (!this.healthcare || row['location'] === depot),
-      );
+      rows = this.source
+        .items()
+        .filter((row) => !GONE_STATES.includes(row.stat) && (!this.healthcare || row.location === depot));
     } else {
-      rows = this.rows(this.names.EQUIPMENT).filter(
-        (row) => row['typ'] === UNIT_PLANT_KIND && row['stat'] !== null && row['stat'] !== undefined,
-      );
+      rows = this.source
+        .items()
+        .filter((row) => row.typ === UNIT_PLANT_KIND && row.stat !== null && row.stat !== undefined);
     }
-    this.listEquipment(byFieldText(rows, 'description'));
-  }
-
-  /** The search text: it filters the tiles shown and the item list. */
-  setQueryText(text: string): void {
-    this.queryText = text;
-    this.shownEquipment = this.equipSearch.search(text);
+    this.listRows(byFieldText(rows, 'description'));
   }
 
   /** The back arrow: one level down, past levels whose list was never loaded, or closed with nothing. */
   async cancelModal(): Promise<void> {
-    if (this.editItem || this.startsFromAllItems() || this.level < 2) {
+    if (this.editItem || this.startsFromAllItems() || this.level < PickerLevel.Groups) {
       await this.close();
       return;
     }
-    this.level--;
-    if (this.level === 3 && this.equipList === undefined) this.level--;
-    if (this.level === 2 && this.groupList === undefined) this.level--;
+    this.levelUp();
   }
 
   /**
-   * Downloads the plant lists again, then reloads the list shown (the full list at level 3, every
+   * Downloads the plant lists again, then reloads the list shown (the full list at the rows, every
    * department and group elsewhere). Says so when the server could not be reached or the plant
    * items could not be downloaded; never rejects.
    */
-  async fetchEquipment(pull?: { complete(): unknown }): Promise<void> {
-    const before = this.configuration?.equipmentDateTime;
-    try {
-      await this.testConnectionService.pingServer();
-      await this.refreshdatabaseService.refreshPlantHireResource();
-      pull?.complete();
-      this.configuration = this.configurationService.getConfiguration();
-      this.formatLastUpdateDate();
-      if (this.level === 3) {
-        this.showAll();
-      } else {
-        this.populateDepartments();
-        this.groupList = byFieldText(this.rows(this.names.HIREDEPTGROUP), 'descr');
-      }
-      this.changes.markForCheck();
-      // The refresh logs and skips a failed download; the plant items' stamp tells whether they came.
-      if (this.configuration?.equipmentDateTime === before) throw new Error('The plant items were not downloaded');
-    } catch (error) {
-      console.error('The equipment could not be updated', error);
-      this.generalService.showToast('It was not possible to update the equipment', 2000);
-      pull?.complete();
-    }
+  fetchEquipment(pull?: PullIndicator): Promise<void> {
+    return this.pullDownLevels(pull, {
+      rebuild: () => (this.configuration = this.configurationService.getConfiguration()),
+      unreachable: NOT_UPDATED,
+      notDownloaded: NOT_UPDATED,
+    });
   }
 
   /**
@@ -253,33 +192,16 @@ export class EquipmentSelect implements OnInit {
    * When the check or the scanner fails the picker stays as it was and says so.
    */
   async scanCode(): Promise<void> {
-    let data: DetaillineDTOModel | undefined;
     try {
       await this.picturesPermission.checkPermissions();
-      const { BarcodescannerComponent } = await loadScreenCode(
-        'BarcodescannerComponent',
-        () => import('../barcodescanner/barcodescanner.module'),
-      );
-      const scanner = await this.modalController.create({
-        component: BarcodescannerComponent,
-        htmlAttributes: modalName(BarcodescannerComponent),
-        componentProps: { document: this.document },
-        cssClass: 'modal-fullscreen',
-        backdropDismiss: false,
-      });
-      await scanner.present();
-      ({ data } = await scanner.onDidDismiss<DetaillineDTOModel>());
     } catch (error) {
       console.error('The barcode scan could not be started', error);
-      this.generalService.showToast(cannotOpenMessage(error, 'The camera could not be started'), 2000);
+      this.generalService.showToast('The camera could not be started', 2000);
       return;
     }
+    const scanner = await this.screens.open('BarcodescannerComponent', { document: this.document });
+    const data = await scanner?.closed;
     if (data) await this.setEquipment(data);
-  }
-
-  formatLastUpdateDate(): void {
-    const stamp = this.configuration?.equipmentDateTime;
-    if (typeof stamp === 'string') this.lastUpdate = this.timestampDates.formatLastUpdateDate(stamp);
   }
 
   async loadingOverlaySpinner(): Promise<HTMLIonLoadingElement> {
@@ -292,29 +214,17 @@ export class EquipmentSelect implements OnInit {
     return overlay;
   }
 
-  // The choice and the line form (level 4)
+  // The choice and the line form
 
   /** A tap on an item: free items are chosen; an item on hire on a contract only by overbooking. */
-  async checkPlantStatus(item: DetaillineDTOModel): Promise<void> {
-    if (this.plantAvailability.goesOutAtOnce(item, this.isType('CONTRACT'))) {
-      await this.setEquipment(item);
-      return;
-    }
-    if (!this.overbookingAllowed) {
-      this.generalService.showToast('This item is not available');
-      return;
-    }
-    const alert = await this.alertController.create({
-      header: 'Overbooking',
-      message: 'This plant Item is marked as on hire,\n do you wish to overbook it?',
-      cssClass: 'alert-line-breaks',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: () => void this.setEquipment(item) },
-      ],
-    });
-    await alert.present();
+  checkPlantStatus(item: DetaillineDTOModel): Promise<void> {
+    const offer = {
+      question: 'This plant Item is marked as on hire,\n do you wish to overbook it?',
+      refusal: 'This item is not available',
+      documentChecks: this.isType('CONTRACT'),
+      overbookingAllowed: this.overbookingAllowed,
+    };
+    return this.plantAvailability.offer(item, offer, () => this.setEquipment(item));
   }
 
   /** What the document makes of a chosen item: hand it back, make it the replacement, or open the form. */
@@ -333,7 +243,7 @@ export class EquipmentSelect implements OnInit {
       return;
     }
     this.setQueryText('');
-    this.level = 4;
+    this.level = PickerLevel.LineForm;
     this.equipment = textCopy(item);
     const choice = ++this.choice;
     // The values of an earlier item never show for this one.
@@ -346,7 +256,6 @@ export class EquipmentSelect implements OnInit {
     this.pricing =
       !this.editItem || this.isType('SIGNDOCUMENT') ? this.lookUpRate(this.equipment, choice) : Promise.resolve();
     this.calculatePrice();
-    this.changes.markForCheck();
   }
 
   insertReplacementItemIntoDocument(item: DetaillineDTOModel): void {
@@ -375,6 +284,7 @@ export class EquipmentSelect implements OnInit {
     this.equipmentDescription = line.overrideDescriptionNote;
   }
 
+  /** The weekly rate after the discount: a rate per item, whatever the quantity. */
   calculatePrice(): void {
     this.total = unitTotal(this.weeklyRate, this.discount) ?? null;
   }
@@ -393,12 +303,6 @@ export class EquipmentSelect implements OnInit {
       this.generalService.showToast('Invalid Dates!');
       return;
     }
-    this.accessoriesTemp = undefined;
-    if (!this.editItem) {
-      this.accessoriesTemp = this.plantTypeAccessories.accessoriesOf(this.equipment.pdesc);
-      // Shown over the picker once the line below is in the document.
-      if (this.accessoriesTemp.length > 0) void this.addAccessories();
-    }
     const lines = (this.document.detailLines ??= []);
     if (this.editItem && this.detailLine && lines.includes(this.detailLine)) {
       // The line handed over takes the form's values, whichever other line shares its plant type.
@@ -409,36 +313,24 @@ export class EquipmentSelect implements OnInit {
     }
     this.setEquipDetails(this.equipment);
     lines.push(this.equipment);
+    // Shown over the picker once the line is in the document.
+    const offered = !this.editItem && this.lineForm.offerAccessories(this.document, this.equipment);
     this.documentChanges.tell(this.document);
-    if (!this.editItem && this.accessoriesTemp?.length === 0) {
-      this.generalService.showToast('Equipment added to the document');
-    }
+    if (!this.editItem && !offered) this.generalService.showToast('Equipment added to the document');
     if (this.healthcare || this.replacementItem === true) {
       await this.close();
     } else if (this.configuration?.startEquipSelectedFromAllItems) {
       this.showAll();
     } else {
-      this.level = 1;
+      this.level = PickerLevel.Departments;
       this.populateDepartments();
     }
   }
 
-  /** Opens the accessories of the line just added; what that screen hands back is not used. */
-  async addAccessories(): Promise<void> {
-    await this.screens.open('AddAccessoriesPage', {
-      document: this.document,
-      accessories: this.accessoriesTemp,
-      package: this.equipment.packageName,
-      equipment: this.equipment,
-    });
-  }
-
   /** The form's values into a line. */
   setEquipDetails(line: DetaillineDTOModel): void {
-    const chargeLine = this.chargeLine ? textCopy(this.chargeLine) : new ChargeLineDTOModel();
-    chargeLine.week = this.weeklyRate ?? undefined;
     line.comment = this.comment;
-    line.chargeLine = chargeLine;
+    line.chargeLine = this.lineForm.chargeLineOf(this.chargeLine, this.weeklyRate);
     line.weeklyRate = this.weeklyRate;
     line.discount = this.discount;
     line.total = this.total;
@@ -454,38 +346,20 @@ export class EquipmentSelect implements OnInit {
     return isEarlierDateText(this.toDate, this.fromDate);
   }
 
-  /** The date dialog of the from date (1) or the to date (2). */
-  async selectDate(which: 1 | 2): Promise<void> {
-    const current = which === 1 ? this.fromDate : this.toDate;
-    const alert = await this.alertController.create({
-      header: 'Select Date',
-      backdropDismiss: false,
-      inputs: [
-        { name: 'date', type: 'date', value: this.generateDate(current) },
-        { name: 'time', type: 'time', value: this.generateTime(current, which) },
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Ok',
-          handler: (values: { date?: string; time?: string }) => {
-            const date = this.formDate(values.date ?? '', values.time ?? '');
-            // An emptied input composes no date: the form, and the document's date, keep theirs.
-            if (instantOfDateText(date) === undefined) return;
-            if (which === 1) this.fromDate = date;
-            else this.toDate = date;
-            this.checkDateConsistency(which);
-            this.changes.markForCheck();
-            this.documentChanges.tell(this.document);
-          },
-        },
-      ],
+  /** The date dialog of the from date (1) or the to date (2); the document's date follows a new from date. */
+  selectDate(which: LineDate): Promise<void> {
+    return this.lineForm.askDate(which === 1 ? this.fromDate : this.toDate, which, (date) => {
+      if (which === 1) this.fromDate = date;
+      else this.toDate = date;
+      this.checkDateConsistency(which);
+      // The dialog answers outside any pass of this screen.
+      this.changes.markForCheck();
+      this.documentChanges.tell(this.document);
     });
-    await alert.present();
   }
 
   /** A new from date moves the document's date, and a to date never lies before the document's date. */
-  checkDateConsistency(which: 1 | 2): void {
+  checkDateConsistency(which: LineDate): void {
     const scheduled = this.document.scheduledDate ?? '';
     if (which === 1) {
       if (this.fromDate !== scheduled) this.document.scheduledDate = this.fromDate;
@@ -497,43 +371,7 @@ export class EquipmentSelect implements OnInit {
     }
   }
 
-  /**
-   * The dates of the form at opening: those of the document's first plant line, or else the
-   * document's date to the standard return time of that day.
-   */
-  initializeDates(): void {
-    const scheduled = this.document.scheduledDate ?? '';
-    const plantLine = (this.document.detailLines ?? []).find((line) => isFilled(line?.pdesc));
-    if (plantLine) {
-      this.fromDate = plantLine.fromDate ?? '';
-      this.toDate = plantLine.toDate ?? '';
-      return;
-    }
-    this.fromDate = scheduled;
-    const returnTime = this.configuration?.standardReturnTime;
-    this.toDate = isFilled(returnTime) ? this.formDate(scheduled, returnTime) : scheduled;
-  }
-
-  formDate(date: string, time: string): string {
-    return this.alertDates.formDate(date, time);
-  }
-
-  generateDate(date: string): string {
-    return this.alertDates.generateDate(date);
-  }
-
-  /** The standard time of a hire's start (1) or end (2) when set, else the date's own hours and minutes. */
-  generateTime(date: string, which: 1 | 2): string {
-    const standard = which === 1 ? this.configuration?.standardContractTime : this.configuration?.standardReturnTime;
-    return isFilled(standard) ? standard : this.alertDates.generateTime(date);
-  }
-
   // Screen helpers
-
-  /** Whether the document is of one of these types. */
-  isType(...types: (keyof DocumentTypes)[]): boolean {
-    return types.some((type) => this.documentTypes[type] === this.document.documentType);
-  }
 
   get healthcare(): boolean {
     return this.mobileConfiguration.isOn('trelvandorHealthCareInUse');
@@ -562,19 +400,6 @@ export class EquipmentSelect implements OnInit {
     );
   }
 
-  /** A line date as the form shows it, "dd/MM/yyyy HH:mm". */
-  shownDateTime(text: string | undefined): string {
-    return shownDateTime(text);
-  }
-
-  /**
-   * Closes the picker's own modal: right after the camera scanner handed an item back, that
-   * scanner still counts as the top screen for a moment.
-   */
-  private close(data?: unknown): Promise<boolean> {
-    return dismissEnclosingModal(this.modalController, this.host.nativeElement, data);
-  }
-
   private startsFromAllItems(): boolean {
     return (
       this.configuration?.startEquipSelectedFromAllItems === true ||
@@ -583,33 +408,23 @@ export class EquipmentSelect implements OnInit {
     );
   }
 
-  private listEquipment(rows: DetaillineDTOModel[]): void {
-    this.equipList = rows;
-    this.equipSearch = detailLineSearch(rows);
-    this.shownEquipment = this.equipSearch.search(this.queryText);
-  }
-
-  private rows(name: CollectionName): OpenRecord[] {
-    return this.stateManager.getList(name);
-  }
-
   /** The rate cards of the item, the last one winning; its discount follows its own price list. */
   private async lookUpRate(line: DetaillineDTOModel, choice: number): Promise<void> {
     try {
-      const customer = this.document.customer;
-      for (const rate of await this.equipmentPrice.getPrice(line, customer)) {
-        if (choice !== this.choice) return;
-        this.weeklyRate = rate.week;
-        this.chargeLine = this.equipmentPrice.addChargeLine(rate);
-        this.equipmentDescription = line.description;
+      await this.lineForm.lookUpHirePrice(line, this.document.customer, (price) => {
+        if (choice !== this.choice) return false;
+        if ('weeklyRate' in price) {
+          this.weeklyRate = price.weeklyRate;
+          this.chargeLine = price.chargeLine;
+          this.equipmentDescription = line.description;
+        } else {
+          this.discount = price.discount;
+        }
         this.calculatePrice();
+        // The rate and the discount arrive outside any pass of this screen.
         this.changes.markForCheck();
-        const discountable = await this.equipmentPrice.isDiscountable(rate.tender);
-        if (choice !== this.choice) return;
-        this.discount = discountable === 1 ? discountOf(customer?.hireDisc) : 0;
-        this.calculatePrice();
-        this.changes.markForCheck();
-      }
+        return true;
+      });
     } catch (error) {
       console.error('The item could not be priced', error);
     }

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DocumentModel } from '../../../models/document.model';
@@ -56,7 +55,7 @@ describe('the multiple product picker', () => {
   let fixture: ComponentFixture<ProductMultiSelectComponent>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ProductMultiSelectModule] });
+    TestBed.configureTestingModule({ imports: [ProductMultiSelectModule] });
     bed = await openQueueScreenBed({ offLineMode: true, productDateTime: '2026-03-02-09-15-42-120' });
     await bed.stateManager.bulkUpsert(COLLECTION_NAMES.PRODUCTTYPE, 'id', structuredClone(PRODUCTS));
     await bed.stateManager.bulkUpsert(COLLECTION_NAMES.SPARESUSEDINWS, 'id', structuredClone(SPARES));
@@ -231,7 +230,7 @@ describe('the multiple product picker against the back office', () => {
   let fixture: ComponentFixture<ProductMultiSelectComponent>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ProductMultiSelectModule] });
+    TestBed.configureTestingModule({ imports: [ProductMultiSelectModule] });
     await openQueueScreenBed();
   });
 

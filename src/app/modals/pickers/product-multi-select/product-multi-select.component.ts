@@ -1,23 +1,17 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
-import { CollectionsNames } from '../../../definitions/collections-names';
-import { DocumentTypes } from '../../../definitions/document-types';
 import { ConfigurationModel } from '../../../models/configuration.model';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
-import { DocumentModel } from '../../../models/document.model';
 import { ConfigurationService } from '../../../services/database/configuration.service';
-import { RefreshdatabaseService } from '../../../services/database/refreshdatabase.service';
-import { StateManagerService } from '../../../services/database/state-manager.service';
-import { DocumentChangesService } from '../../../services/screens/document-changes.service';
-import { detailLineSearch } from '../../../services/database/text-search';
 import { FindProductPriceService } from '../../../services/pricing/find-product-price.service';
-import { GenerateDateFromTimestampService } from '../../../services/dates/generate-date-from-timestamp.service';
 import { pickedQuantity } from '../../../services/lines/picked-quantity';
-import { TestConnectionService } from '../../../services/http/test-connection.service';
+import { ProductListSource } from '../../../services/list-sources/product-list.source';
+import { PullIndicator } from '../../../services/list-sources/search-refresh.service';
+import { DocumentChangesService } from '../../../services/screens/document-changes.service';
 import { textCopy } from '../../../services/text-copy';
+import { TickedRowsPickerBase } from '../picker-base';
 
 /** A product row while the picker is open: a copy of the stored product with its tick and quantity. */
 export type ProductRow = DetaillineDTOModel & { isChecked?: boolean };
@@ -33,61 +27,41 @@ export type ProductRow = DetaillineDTOModel & { isChecked?: boolean };
   styleUrls: ['./product-multi-select.component.scss'],
   standalone: false,
 })
-export class ProductMultiSelectComponent implements OnInit {
+export class ProductMultiSelectComponent extends TickedRowsPickerBase<ProductRow> implements OnInit {
   static readonly screenTitle = 'Select Products';
 
-  private readonly modalController = inject(ModalController);
+  protected readonly source = inject(ProductListSource);
   private readonly configurationService = inject(ConfigurationService);
-  private readonly stateManager = inject(StateManagerService);
-  private readonly refreshdatabaseService = inject(RefreshdatabaseService);
-  private readonly testConnectionService = inject(TestConnectionService);
   private readonly productPrice = inject(FindProductPriceService);
-  private readonly timestampDates = inject(GenerateDateFromTimestampService);
-  private readonly documentTypes = inject(DocumentTypes);
-  private readonly names = inject(CollectionsNames);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly documentChanges = inject(DocumentChangesService);
 
-  /** The document being edited: the new lines are appended to its `detailLines`. */
-  @Input() document!: DocumentModel;
   /** The opening card's title: "Parts" or "Fuel" narrow the lists; anything else does not. */
   @Input() behaviour?: string;
 
   productList: ProductRow[] = [];
   sparesList: ProductRow[] = [];
   showOnlySpares = false;
-  queryText = '';
-  /** The rows of the list shown that the search text finds. */
-  shownRows: readonly ProductRow[] = [];
   configuration?: ConfigurationModel;
-  lastUpdate?: string;
-
-  private search = detailLineSearch<ProductRow>([]);
 
   constructor() {
+    super();
     addIcons({ checkmark });
   }
 
   ngOnInit(): void {
     this.showOnlySpares = this.isServiceJob && !this.isBehaviour('fuel');
     this.configuration = this.configurationService.getConfiguration();
-    this.formatLastUpdateDate();
+    // The footer's time: that of the product download before this opening; a pull does not change it.
+    this.showLastUpdate();
     this.loadProducts();
   }
 
   /** Fresh copies of the list shown, losing its ticks; the other list keeps its own. */
   loadProducts(): void {
-    if (this.showOnlySpares) this.sparesList = textCopy(this.stateManager.getList(this.names.SPARESUSEDINWS));
-    else this.productList = textCopy(this.stateManager.getList(this.names.PRODUCTTYPE));
+    if (this.showOnlySpares) this.sparesList = textCopy(this.source.spares());
+    else this.productList = textCopy(this.source.products());
     this.filterProducts();
-    this.search = detailLineSearch(this.showOnlySpares ? this.sparesList : this.productList);
-    this.shownRows = this.search.search(this.queryText);
-  }
-
-  /** The search text, applied to the list shown. */
-  setQueryText(text: string): void {
-    this.queryText = text;
-    this.shownRows = this.search.search(text);
+    this.searchRows(this.showOnlySpares ? this.sparesList : this.productList);
   }
 
   filterProducts(): void {
@@ -105,17 +79,8 @@ export class ProductMultiSelectComponent implements OnInit {
   }
 
   /** Downloads the product data and reloads the list shown; without the server nothing changes. */
-  async fetchProducts(refresher?: { complete(): unknown }): Promise<void> {
-    try {
-      await this.testConnectionService.pingServer();
-      await this.refreshdatabaseService.refreshProductResource();
-      this.loadProducts();
-      this.changes.markForCheck();
-    } catch (error) {
-      console.error('The products could not be updated', error);
-    } finally {
-      refresher?.complete();
-    }
+  fetchProducts(refresher?: PullIndicator): Promise<void> {
+    return this.pullDown(refresher, { rebuild: () => this.loadProducts() });
   }
 
   /** Appends every ticked row of both lists, products first, whatever the search shows; then closes. */
@@ -141,21 +106,6 @@ export class ProductMultiSelectComponent implements OnInit {
       }
       (this.document.detailLines ??= []).push(line);
     }
-  }
-
-  async cancelModal(): Promise<void> {
-    await this.modalController.dismiss();
-  }
-
-  /** The footer's time: that of the product download before this opening; a pull does not change it. */
-  formatLastUpdateDate(): void {
-    const stamp = this.configuration?.productDateTime;
-    if (typeof stamp === 'string') this.lastUpdate = this.timestampDates.formatLastUpdateDate(stamp);
-  }
-
-  /** Any change of a row's quantity ticks it. */
-  quantityChanged(row: ProductRow): void {
-    row.isChecked = true;
   }
 
   get isServiceJob(): boolean {

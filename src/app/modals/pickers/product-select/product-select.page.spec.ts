@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
@@ -48,7 +47,7 @@ describe('the product picker', () => {
   let fixture: ComponentFixture<ProductSelectPage>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ProductSelectPageModule] });
+    TestBed.configureTestingModule({ imports: [ProductSelectPageModule] });
     bed = await openQueueScreenBed({ offLineMode: true });
     const store = bed.stateManager;
     await store.bulkUpsert(COLLECTION_NAMES.DEPT, 'nsuk', structuredClone(DEPARTMENTS));
@@ -409,7 +408,7 @@ describe('the product picker against the back office', () => {
   let fixture: ComponentFixture<ProductSelectPage>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ProductSelectPageModule] });
+    TestBed.configureTestingModule({ imports: [ProductSelectPageModule] });
     await openQueueScreenBed();
   });
 

@@ -1,32 +1,25 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
-import { PickerTile } from '../../../components/pickers/picker-tiles/picker-tiles.component';
-import { CollectionName, CollectionsNames } from '../../../definitions/collections-names';
-import { DocumentTypes } from '../../../definitions/document-types';
 import { SERIAL_STATES } from '../../../definitions/plant-codes';
 import { ConfigurationModel } from '../../../models/configuration.model';
 import { DetaillineDTOModel, unitTotal } from '../../../models/detailline-dto.model';
-import { DocumentModel } from '../../../models/document.model';
-import { OpenRecord } from '../../../models/open-record';
 import { PTSerialBean } from '../../../models/pt-serial-bean.model';
 import { MessageBoxFacility } from '../../../platform/message-box';
 import { ConfigurationService } from '../../../services/database/configuration.service';
-import { RefreshdatabaseService } from '../../../services/database/refreshdatabase.service';
-import { StateManagerService } from '../../../services/database/state-manager.service';
-import { DocumentChangesService } from '../../../services/screens/document-changes.service';
-import { detailLineSearch } from '../../../services/database/text-search';
-import { dismissEnclosingModal } from '../../../services/screens/enclosing-modal';
-import { FindProductPriceService } from '../../../services/pricing/find-product-price.service';
 import { GeneralService } from '../../../services/general.service';
-import { GenerateDateFromTimestampService } from '../../../services/dates/generate-date-from-timestamp.service';
-import { byFieldText } from '../../../services/parties/name-order';
+import { LineFormService } from '../../../services/lines/line-form.service';
 import { numberOrNull } from '../../../services/lines/picked-quantity';
+import { PickerLevel } from '../../../components/pickers/picker-level';
+import { PickerTile } from '../../../services/list-sources/list-source';
+import { ProductListSource } from '../../../services/list-sources/product-list.source';
+import { PullIndicator } from '../../../services/list-sources/search-refresh.service';
+import { byFieldText } from '../../../services/parties/name-order';
+import { DocumentChangesService } from '../../../services/screens/document-changes.service';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
-import { TestConnectionService } from '../../../services/http/test-connection.service';
 import { textCopy } from '../../../services/text-copy';
+import { LevelledPickerBase } from '../picker-base';
 
 /** The department whose products are the repair items. */
 const REPAIRS_DEPARTMENT = 'repairs';
@@ -43,97 +36,83 @@ const REPAIRS_DEPARTMENT = 'repairs';
   styleUrls: ['./product-select.page.scss'],
   standalone: false,
 })
-export class ProductSelectPage implements OnInit {
+export class ProductSelectPage extends LevelledPickerBase<DetaillineDTOModel> implements OnInit {
   static readonly screenTitle = 'Select Product';
 
-  private readonly modalController = inject(ModalController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly source = inject(ProductListSource);
   private readonly configurationService = inject(ConfigurationService);
-  private readonly stateManager = inject(StateManagerService);
-  private readonly refreshdatabaseService = inject(RefreshdatabaseService);
-  private readonly testConnectionService = inject(TestConnectionService);
-  private readonly productPrice = inject(FindProductPriceService);
+  private readonly lineForm = inject(LineFormService);
   private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
-  private readonly timestampDates = inject(GenerateDateFromTimestampService);
   private readonly messageBox = inject(MessageBoxFacility);
-  private readonly documentTypes = inject(DocumentTypes);
-  private readonly names = inject(CollectionsNames);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly documentChanges = inject(DocumentChangesService);
 
-  /** The document being edited; lines are added to (or changed in) its `detailLines`. */
-  @Input() document!: DocumentModel;
   /** The line to start from: with a `plu` the form opens on it. In edit mode, the document's line to change. */
   @Input() detailLine?: DetaillineDTOModel;
   @Input() editItem = false;
   /** Opens on the products of the "repairs" department. */
   @Input() customerRepair = false;
 
-  level = 1;
-  queryText = '';
-  deptList: PickerTile[] = [];
-  /** Undefined until a group list was loaded in this opening. */
-  groupList?: PickerTile[];
-  /** Undefined until a product list was loaded in this opening. */
-  productList?: DetaillineDTOModel[];
-  /** The products of the list that the search text finds. */
-  shownProducts: readonly DetaillineDTOModel[] = [];
   /** The working record: a copy of the chosen product or of the line being edited. */
   product: DetaillineDTOModel = new DetaillineDTOModel();
   comment = '';
-  prodQty: number | null = 1;
-  weeklyRate: number | null = null;
-  discount: number | null = null;
+  prodQty?: number | null = 1;
+  weeklyRate?: number | null = null;
+  discount?: number | null = null;
   total = 0;
   /** The free serials of the working record's product, less those it holds already. */
   filteredSerials: PTSerialBean[] = [];
   /** Every serial of that product. */
   totalSerials: PTSerialBean[] = [];
   configuration?: ConfigurationModel;
-  lastUpdate?: string;
 
   /** The price lookup of the product on the form; the confirm waits for it. */
   private pricing: Promise<void> = Promise.resolve();
   /** Counts choices, so that a lookup that ends after a later choice writes nothing. */
   private choice = 0;
-  private productSearch = detailLineSearch<DetaillineDTOModel>([]);
 
   constructor() {
+    super();
     addIcons({ checkmark });
+  }
+
+  /** The products loaded in this opening. */
+  get productList(): DetaillineDTOModel[] | undefined {
+    return this.rowList;
   }
 
   async ngOnInit(): Promise<void> {
     this.configuration = this.configurationService.getConfiguration();
-    this.formatLastUpdateDate();
-    this.deptList = this.rows(this.names.DEPT);
+    this.showLastUpdate();
+    this.populateDepartments();
     this.product = this.detailLine ?? new DetaillineDTOModel();
     this.document.detailLines ??= [];
     if (hasText(this.product.plu)) {
       this.prodQty = numberOrNull(this.product.qty);
       await this.setProduct(this.product);
     } else {
-      this.level = 1;
+      this.level = PickerLevel.Departments;
     }
     if (this.customerRepair) this.showRepairProducts();
-    this.changes.markForCheck();
   }
 
-  // Levels 1 to 3
+  // The tiles and the product list
 
-  refineToGroup(department: PickerTile): void {
-    this.level = 2;
-    this.groupList = this.rows(this.names.DEPTGROUP).filter((group) => group['dept'] === department.nsuk);
+  protected departments(): PickerTile[] {
+    return this.source.departments();
   }
 
-  refineToProd(group: PickerTile): void {
-    this.level = 3;
-    this.listProducts(this.products().filter((product) => product.group === group.nsuk));
+  protected groups(department?: PickerTile): PickerTile[] {
+    return this.source.groups(department);
+  }
+
+  protected rowsOf(group: PickerTile): DetaillineDTOModel[] {
+    return this.source.products(group);
   }
 
   showAll(): void {
-    this.level = 3;
-    this.listProducts(this.products());
+    this.level = PickerLevel.Rows;
+    this.listRows(this.source.products());
   }
 
   /**
@@ -144,17 +123,17 @@ export class ProductSelectPage implements OnInit {
   showRepairProducts(): void {
     const repairs = this.deptList.filter((department) => (department.descr ?? '').toLowerCase() === REPAIRS_DEPARTMENT);
     if (repairs.length !== 1) {
-      this.level = 1;
+      this.level = PickerLevel.Departments;
       if (repairs.length > 1) this.deptList = repairs;
       return;
     }
     this.deptList = repairs;
     this.refineToGroup(repairs[0]);
-    this.level = 3;
+    this.level = PickerLevel.Rows;
     const groups = new Set((this.groupList ?? []).map((group) => group.nsuk));
-    this.listProducts(
+    this.listRows(
       byFieldText(
-        this.products().filter((product) => groups.has(product.group)),
+        this.source.products().filter((product) => groups.has(product.group)),
         'description',
       ),
     );
@@ -163,60 +142,29 @@ export class ProductSelectPage implements OnInit {
   /** Back: closes in edit mode and at the departments, else one level up past lists never loaded. */
   async cancelModal(): Promise<void> {
     this.setQueryText('');
-    if (this.editItem || this.level <= 1) {
+    if (this.editItem || this.level <= PickerLevel.Departments) {
       await this.modalController.dismiss();
       return;
     }
-    this.level--;
-    if (this.level === 3 && this.productList === undefined) this.level--;
-    if (this.level === 2 && this.groupList === undefined) this.level--;
+    this.levelUp();
   }
 
   /**
    * Downloads the product data again, then shows every product at the product level, or every
    * department and group elsewhere. Without the server the lists stay and the user is told.
    */
-  async fetchProducts(refresher?: { complete(): unknown }): Promise<void> {
-    try {
-      await this.testConnectionService.pingServer();
-    } catch {
-      refresher?.complete();
-      this.generalService.showToast('No Connection to the server');
-      return;
-    }
-    try {
-      await this.refreshdatabaseService.refreshProductResource();
-    } catch (error) {
-      console.error('The products could not be updated', error);
-    }
-    refresher?.complete();
-    this.configuration = this.configurationService.getConfiguration();
-    this.formatLastUpdateDate();
-    if (this.level === 3) {
-      this.listProducts(this.products());
-    } else {
-      this.deptList = this.rows(this.names.DEPT);
-      this.groupList = this.rows(this.names.DEPTGROUP);
-    }
-    this.changes.markForCheck();
+  fetchProducts(pull?: PullIndicator): Promise<void> {
+    return this.pullDownLevels(pull, {
+      rebuild: () => (this.configuration = this.configurationService.getConfiguration()),
+      unreachable: { text: 'No Connection to the server' },
+    });
   }
 
-  /** The search text, applied to the list shown. */
-  setQueryText(text: string): void {
-    this.queryText = text;
-    this.shownProducts = this.productSearch.search(text);
-  }
-
-  formatLastUpdateDate(): void {
-    const stamp = this.configuration?.productDateTime;
-    if (typeof stamp === 'string') this.lastUpdate = this.timestampDates.formatLastUpdateDate(stamp);
-  }
-
-  // The line form (level 4)
+  // The line form
 
   /** A product tapped, or the given line at opening: handed back on a job, else the form opens on it. */
   async setProduct(record: DetaillineDTOModel): Promise<void> {
-    this.level = 4;
+    this.level = PickerLevel.LineForm;
     if (this.isType('SERVICEJOB', 'CUSTOMERREPAIR')) {
       const chosen = textCopy(record);
       chosen.qty = 1;
@@ -288,9 +236,7 @@ export class ProductSelectPage implements OnInit {
    */
   populatePTSerials(): void {
     const held = new Set(this.heldSerials().map((serial) => serial.id));
-    this.totalSerials = this.stateManager
-      .getList(this.names.PTSERIAL)
-      .filter((serial) => serial.productTypeId === this.product.id);
+    this.totalSerials = this.source.serialsOf(this.product);
     this.filteredSerials = this.totalSerials.filter(
       (serial) => serial.stat === SERIAL_STATES.FREE && !held.has(serial.id),
     );
@@ -356,7 +302,7 @@ export class ProductSelectPage implements OnInit {
     }
     this.documentChanges.tell(this.document);
     // The serial screen may still count as the topmost one: the picker closes its own modal.
-    await dismissEnclosingModal(this.modalController, this.host.nativeElement);
+    await this.close();
   }
 
   private quantityValid(): boolean {
@@ -372,36 +318,19 @@ export class ProductSelectPage implements OnInit {
 
   /** The sale price and discount for the document's customer; the total once both are in. */
   private async lookUpPrice(choice: number): Promise<void> {
-    const priced = textCopy(this.product);
+    let price;
     try {
-      await this.productPrice.findFinalPriceAndDiscount(priced, this.document);
+      price = await this.lineForm.salePrice(this.product, this.document);
     } catch (error) {
       console.error('The product could not be priced', error);
       return;
     }
     if (choice !== this.choice) return;
-    this.weeklyRate = numberOrNull(priced.weeklyRate);
-    this.discount = numberOrNull(priced.discount);
+    this.weeklyRate = numberOrNull(price.weeklyRate);
+    this.discount = numberOrNull(price.discount);
     this.calculatePrice();
+    // The price arrives outside any pass of this screen.
     this.changes.markForCheck();
-  }
-
-  private isType(...types: (keyof DocumentTypes)[]): boolean {
-    return types.some((type) => this.documentTypes[type] === this.document.documentType);
-  }
-
-  private listProducts(rows: DetaillineDTOModel[]): void {
-    this.productList = rows;
-    this.productSearch = detailLineSearch(rows);
-    this.shownProducts = this.productSearch.search(this.queryText);
-  }
-
-  private products(): DetaillineDTOModel[] {
-    return this.rows(this.names.PRODUCTTYPE) as DetaillineDTOModel[];
-  }
-
-  private rows(name: CollectionName): OpenRecord[] {
-    return this.stateManager.getList(name);
   }
 }
 

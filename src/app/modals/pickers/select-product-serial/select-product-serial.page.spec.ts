@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
@@ -21,7 +20,7 @@ describe('the serial check-out screen', () => {
   let fixture: ComponentFixture<SelectProductSerialPage>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), SelectProductSerialPageModule] });
+    TestBed.configureTestingModule({ imports: [SelectProductSerialPageModule] });
     store = await openDocumentStore();
     await store.stateManager.bulkUpsert(COLLECTION_NAMES.PTSERIAL, 'id', structuredClone(SERIALS));
   });

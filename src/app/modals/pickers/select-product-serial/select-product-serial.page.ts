@@ -1,14 +1,13 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular/lazy';
+import { LoadingController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
-import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { SERIAL_STATES } from '../../../definitions/plant-codes';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { PTSerialBean } from '../../../models/pt-serial-bean.model';
 import { MessageBoxFacility } from '../../../platform/message-box';
-import { StateManagerService } from '../../../services/database/state-manager.service';
+import { ProductListSource } from '../../../services/list-sources/product-list.source';
 
 /** One row of the screen: a serial and its tick. */
 export interface SerialRow {
@@ -32,7 +31,7 @@ export class SelectProductSerialPage implements OnInit {
 
   private readonly modalController = inject(ModalController);
   private readonly loadingController = inject(LoadingController);
-  private readonly stateManager = inject(StateManagerService);
+  private readonly products = inject(ProductListSource);
   private readonly messageBox = inject(MessageBoxFacility);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -62,6 +61,7 @@ export class SelectProductSerialPage implements OnInit {
     } catch (error) {
       console.error('The serials could not be listed', error);
     } finally {
+      // The rows are built after the overlay's await, outside any pass of this screen.
       this.changes.markForCheck();
       await overlay.dismiss();
     }
@@ -103,11 +103,7 @@ export class SelectProductSerialPage implements OnInit {
   updateSerial(): void {
     for (const row of this.ptSerialsDisplay)
       row.serial.stat = row.isChecked ? SERIAL_STATES.HANDED_OUT : SERIAL_STATES.FREE;
-    this.stateManager.upsert(
-      COLLECTION_NAMES.PTSERIAL,
-      'id',
-      this.ptSerialsDisplay.map((row) => row.serial),
-    );
+    this.products.storeSerials(this.ptSerialsDisplay.map((row) => row.serial));
   }
 
   async cancelModal(): Promise<void> {

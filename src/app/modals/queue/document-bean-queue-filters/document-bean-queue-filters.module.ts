@@ -10,3 +10,5 @@ import { DocumentBeanQueueFiltersPage } from './document-bean-queue-filters.page
   exports: [DocumentBeanQueueFiltersPage],
 })
 export class DocumentBeanQueueFiltersPageModule {}
+
+export { DocumentBeanQueueFiltersPage };

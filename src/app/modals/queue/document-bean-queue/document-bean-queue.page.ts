@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular/lazy';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { LoadingController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, filterOutline } from 'ionicons/icons';
 
@@ -17,11 +17,9 @@ import {
 } from '../../../services/database/resource/document-resource.service';
 import { DocumentBeanQueueService } from '../../../services/lists/document-bean-queue.service';
 import { DocumentListsService } from '../../../services/lists/document-lists.service';
-import { DocumentRoutingService } from '../../../services/screens/document-routing.service';
 import { addDocumentTypeIcons } from '../../../services/lists/document-type-icons';
 import { GeneralService } from '../../../services/general.service';
-import { modalName } from '../../../services/screens/modal-name';
-import { cannotOpenMessage } from '../../../services/screens/screen-loading';
+import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import {
   dayMonthYear,
   isJobRow,
@@ -29,10 +27,8 @@ import {
   syncedCustomerLine,
   syncedNumberLine,
 } from '../../../services/lists/queued-document-lines';
-import { DocumentBeanQueueFiltersPage } from '../document-bean-queue-filters/document-bean-queue-filters.page';
 
 const NO_CONNECTION = 'No connection with the server';
-const CANNOT_OPEN = 'This document cannot be opened on this device';
 
 /**
  * "Synced Documents": what the server received from this operator in a date window, with the
@@ -53,16 +49,15 @@ export class DocumentBeanQueuePage implements OnInit {
   private readonly documentLists = inject(DocumentListsService);
   private readonly documentResource = inject(DocumentResourceService);
   private readonly documentBeanQueueService = inject(DocumentBeanQueueService);
-  private readonly documentRouting = inject(DocumentRoutingService);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly generalService = inject(GeneralService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The blank document the routing opens this screen with; not used. */
   @Input() document?: DocumentModel;
 
   configuration?: ConfigurationModel;
   documentBeanQueueQuery: DocumentBeanQueueQueryModel = new DocumentBeanQueueQueryModel();
-  queuedDocs: DocumentBeanQueueEntry[] = [];
+  private readonly rows = signal<DocumentBeanQueueEntry[]>([]);
   queryText = '';
 
   readonly customerLine = syncedCustomerLine;
@@ -74,6 +69,14 @@ export class DocumentBeanQueuePage implements OnInit {
   constructor() {
     addIcons({ arrowBack, filterOutline });
     addDocumentTypeIcons();
+  }
+
+  /** The rows shown; held in a signal, so that rows fetched after an await draw by themselves. */
+  get queuedDocs(): DocumentBeanQueueEntry[] {
+    return this.rows();
+  }
+  set queuedDocs(rows: DocumentBeanQueueEntry[]) {
+    this.rows.set(rows);
   }
 
   ngOnInit(): void {
@@ -113,12 +116,10 @@ export class DocumentBeanQueuePage implements OnInit {
     if (!Array.isArray(answer)) {
       console.error('The synced documents answer is not a list', answer);
       this.queuedDocs = [];
-      this.changes.markForCheck();
       this.generalService.showToast(NO_CONNECTION);
       return;
     }
     this.queuedDocs = this.filterDocs(answer as DocumentBeanQueueEntry[]);
-    this.changes.markForCheck();
     this.storeConfiguration();
   }
 
@@ -176,49 +177,26 @@ export class DocumentBeanQueuePage implements OnInit {
   async openModalDocument(row: DocumentBeanQueueEntry): Promise<void> {
     const document = row.documentBean;
     if (!document) return;
-    try {
-      const name = document.serviceJob ? 'ServiceJobDetailsPage' : 'SignDocumentPage';
-      const component = await this.documentRouting.screenComponent(name);
-      if (!component) {
-        this.generalService.showToast(CANNOT_OPEN);
-        return;
-      }
-      document.isAlreadySynced = true;
-      const modal = await this.modalController.create({
-        component,
-        htmlAttributes: modalName(component),
-        componentProps: { document },
-        cssClass: 'modal-fullscreen',
-        backdropDismiss: false,
-      });
-      void modal.onDidDismiss().then(({ data }) => {
-        if (data !== undefined && data !== null) this.close();
-      });
-      await modal.present();
-    } catch (error) {
-      console.error('The synced document could not be opened', error);
-      this.generalService.showToast(cannotOpenMessage(error, CANNOT_OPEN));
-    }
+    document.isAlreadySynced = true;
+    const viewer = await this.screens.openEditor(
+      document.serviceJob ? 'ServiceJobDetailsPage' : 'SignDocumentPage',
+      document,
+    );
+    void viewer?.closed.then((result) => {
+      if (result !== undefined) this.close();
+    });
   }
 
   /** The filters edit the query and the configuration in place; closing them fetches again. */
   async showFilters(): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
-        component: DocumentBeanQueueFiltersPage,
-        htmlAttributes: modalName(DocumentBeanQueueFiltersPage),
-        componentProps: { configuration: this.configuration, documentBeanQueueQuery: this.documentBeanQueueQuery },
-        cssClass: 'modal-fullscreen',
-        backdropDismiss: false,
-      });
-      void modal.onDidDismiss().then(() => {
-        void this.loadingFetchingDocs();
-        this.storeConfiguration();
-      });
-      await modal.present();
-    } catch (error) {
-      console.error('The filters could not be opened', error);
-    }
+    const filters = await this.screens.open('DocumentBeanQueueFiltersPage', {
+      configuration: this.configuration,
+      documentBeanQueueQuery: this.documentBeanQueueQuery,
+    });
+    void filters?.closed.then(() => {
+      void this.loadingFetchingDocs();
+      this.storeConfiguration();
+    });
   }
 
   close(): void {

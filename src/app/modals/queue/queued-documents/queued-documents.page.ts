@@ -58,7 +58,8 @@ export class QueuedDocumentsPage extends QueuedListPage implements OnInit {
       : healthcare
         ? 'SignDocumentHealthCarePage'
         : 'SignDocumentPage';
-    return this.presentEditor(name, () => (this.document = isOrder ? this.generateDocFromOrder.generateDoc(doc) : doc));
+    this.document = isOrder ? this.generateDocFromOrder.generateDoc(doc) : doc;
+    return this.presentEditor(name, this.document);
   }
 
   /** Downloads the operator's queue (a failed download keeps what is stored), then reads it. */

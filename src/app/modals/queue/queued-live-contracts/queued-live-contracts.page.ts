@@ -51,11 +51,9 @@ export class QueuedLiveContractsPage extends QueuedListPage implements OnInit {
 
   /** Opens the contract in the contract editor as a modification of an existing contract. */
   openModalDocument(doc: DocumentModel): Promise<void> {
-    return this.presentEditor('ContractPage', () => {
-      // A live contract opened for modification is the back office's contract.
-      doc.originalDocumentType = HMHEAD_DOC_TYPES.CONTRACT;
-      return doc;
-    });
+    // A live contract opened for modification is the back office's contract.
+    doc.originalDocumentType = HMHEAD_DOC_TYPES.CONTRACT;
+    return this.presentEditor('ContractPage', doc);
   }
 
   /** Requests the live contracts of the search; rejects when the request fails (the rows stay) or the answer is no list (none shown). */

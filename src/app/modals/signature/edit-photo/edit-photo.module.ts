@@ -10,3 +10,5 @@ import { EditPhotoComponent } from './edit-photo.component';
   exports: [EditPhotoComponent],
 })
 export class EditPhotoComponentModule {}
+
+export { EditPhotoComponent };

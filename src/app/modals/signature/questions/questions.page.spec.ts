@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { DocumentModel } from '../../../models/document.model';
 import { DocumentStore, openDocumentStore } from '../../../testing/document-store';
+import { elementReady } from '../../../testing/element-ready';
 import { QuestionsPageModule } from './questions.module';
 import { QuestionsPage } from './questions.page';
 
@@ -19,7 +19,7 @@ describe('sign-off questions', () => {
   let store: DocumentStore;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), QuestionsPageModule] });
+    TestBed.configureTestingModule({ imports: [QuestionsPageModule] });
     store = await openDocumentStore();
   });
 
@@ -34,7 +34,7 @@ describe('sign-off questions', () => {
     const choose = async (question: number, answer: string) => {
       const row = rows().filter((item) => item.closest('ion-list') === element.querySelectorAll('ion-list')[question]);
       const radio = row.find((item) => item.textContent?.trim() === answer)!.querySelector('ion-radio')!;
-      await radio.componentOnReady();
+      await elementReady(radio);
       radio.click();
       fixture.detectChanges();
     };

@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, camera, images, trash } from 'ionicons/icons';
 
@@ -11,10 +11,9 @@ import { FileReadingFacility, readAsDataUrl } from '../../../platform/file-readi
 import { GeneralService } from '../../../services/general.service';
 import { redrawOnDocumentChanges } from '../../../components/redraw-on-document-changes';
 import { imageDataUrl, isDrawableImage } from '../../../services/photos/image-data-url';
-import { modalName } from '../../../services/screens/modal-name';
 import { PhotoEntriesService } from '../../../services/photos/photo-entries.service';
+import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { ExifTags, readExifTags } from '../../../services/photos/photo-exif';
-import { EditPhotoComponent } from '../edit-photo/edit-photo.component';
 
 /** The most images one gallery pick adds. */
 export const GALLERY_LIMIT = 5;
@@ -49,7 +48,7 @@ export class TakePicturePage implements OnInit {
   private readonly platform = inject(DevicePlatform);
   private readonly entries = inject(PhotoEntriesService);
   private readonly generalService = inject(GeneralService);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly screens = inject(ScreenOpenerService);
 
   /** The editor's working copy, changed in place. */
   @Input({ required: true }) document!: DocumentModel;
@@ -152,19 +151,11 @@ export class TakePicturePage implements OnInit {
 
   /** A long press on an entry's comment opens its comment editor over the list. */
   async handleEditPhoto(entry: PhotoDTOModel): Promise<void> {
-    try {
-      const editor = await this.modalController.create({
-        component: EditPhotoComponent,
-        htmlAttributes: modalName(EditPhotoComponent),
-        componentProps: { photoDTO: entry },
-        cssClass: 'auto-height',
-      });
-      // The comment is typed on the entry in the editor, a view of its own: the list follows each keystroke.
-      editor.addEventListener('ionInput', () => this.changes.markForCheck());
-      await editor.present();
-    } catch (error) {
-      console.error('The comment editor could not be shown', error);
-    }
+    await this.screens.open(
+      'EditPhotoComponent',
+      { photoDTO: entry, document: this.document },
+      { cssClass: 'auto-height', closedByTapOutside: true },
+    );
   }
 
   /** The back arrow: closes with the photo list; nothing is undone. */

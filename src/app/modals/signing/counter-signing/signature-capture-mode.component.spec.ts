@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { page } from 'vitest/browser';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
@@ -8,6 +8,7 @@ import { ContactModel } from '../../../models/contact.model';
 import { DocumentModel } from '../../../models/document.model';
 import { DocumentRoutingService } from '../../../services/screens/document-routing.service';
 import { PersistDocumentService } from '../../../services/documents/persist-document.service';
+import { SharedModule } from '../../../shared.module';
 import { DocumentStore } from '../../../testing/document-store';
 import { openHostEditorBed, openScreenModal } from '../../../testing/host-editor';
 import { PresentedScreens } from '../../../testing/presented-screens';
@@ -17,7 +18,7 @@ import { drawStroke, inkedBetween, pngPixels, zigzag } from '../../../testing/si
 @Component({
   selector: 'app-stand-in-add-contact',
   standalone: true,
-  imports: [IonicModule],
+  imports: [SharedModule],
   template: `<ion-content>
     <ion-button class="save" (click)="save()">Save</ion-button>
     <ion-button class="back" (click)="back()">Back</ion-button>

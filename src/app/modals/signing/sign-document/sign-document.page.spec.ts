@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton } from '@ionic/angular/lazy';
+import { AlertButton } from '@ionic/angular';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DocumentModel } from '../../../models/document.model';

@@ -7,7 +7,7 @@ import { HMHEAD_DOC_TYPES } from '../../../definitions/hmhead-doc-types';
 import { MobileSwitches } from '../../../definitions/mobile-switches';
 import { DocumentModel } from '../../../models/document.model';
 import { MessageBoxFacility } from '../../../platform/message-box';
-import { MobileSwitchesService } from '../../../services/database/mobile-switches.service';
+import { SaveOutcome } from '../../../services/editors/general-save-document.service';
 import { isNonEmpty } from '../../../pipes/search-text';
 import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
 
@@ -40,7 +40,6 @@ const OTHER_TITLE = 'Sign Document';
 export class SignDocumentPage extends DocumentEditorFrame {
   static readonly screenTitle = OTHER_TITLE;
 
-  private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly messageBox = inject(MessageBoxFacility);
 
   /** The signing station's review: the document is only looked through. */
@@ -84,7 +83,7 @@ export class SignDocumentPage extends DocumentEditorFrame {
     if (!isNonEmpty(working.scheduledDate)) working.scheduledDate = working.creationDate;
   }
 
-  protected override checkBeforeSave(working: DocumentModel): boolean {
+  protected override async checkBeforeSave(working: DocumentModel): Promise<boolean> {
     if (!this.validateDocument.isValid(working)) return false;
     if (!this.photosMissing(working)) return true;
     this.messageBox
@@ -93,9 +92,9 @@ export class SignDocumentPage extends DocumentEditorFrame {
     return false;
   }
 
-  protected override storeDocument(saved: DocumentModel): Promise<void> {
+  protected override storeDocument(saved: DocumentModel): Promise<SaveOutcome> {
     delete saved.icon;
-    return this.persistAndClose(saved, `${this.title} Saved!`);
+    return this.storeDirectly(saved, `${this.title} Saved!`);
   }
 
   protected override leaveQuestion(): string {

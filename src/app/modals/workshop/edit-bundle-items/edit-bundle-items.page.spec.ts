@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { BundleItem } from '../../../models/bundle-item.model';
@@ -20,7 +19,7 @@ describe('the accessories editor', () => {
   let store: DocumentStore;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), EditBundleItemsPageModule] });
+    TestBed.configureTestingModule({ imports: [EditBundleItemsPageModule] });
     store = await openDocumentStore();
   });
 

@@ -1,5 +1,4 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
@@ -9,8 +8,7 @@ import { DocumentModel } from '../../../models/document.model';
 import { asText } from '../../../pipes/search-text';
 import { StateManagerService } from '../../../services/database/state-manager.service';
 import { GeneralService } from '../../../services/general.service';
-import { DocumentChangesService } from '../../../services/screens/document-changes.service';
-import { dismissEnclosingModal } from '../../../services/screens/enclosing-modal';
+import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { AccessoryRow, accessoriesOf, accessoryRows } from '../../../services/workshopServices/bundle-items';
 
 /**
@@ -30,10 +28,9 @@ import { AccessoryRow, accessoriesOf, accessoryRows } from '../../../services/wo
 export class EditBundleItemsPage implements OnInit {
   static readonly screenTitle = 'Accessories';
 
-  private readonly modalController = inject(ModalController);
   private readonly stateManager = inject(StateManagerService);
   private readonly generalService = inject(GeneralService);
-  private readonly documentChanges = inject(DocumentChangesService);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The job screen's working copy. */
@@ -73,8 +70,7 @@ export class EditBundleItemsPage implements OnInit {
       this.generalService.showToast('Please select at least one accessory');
       return;
     }
-    if (this.document) this.documentChanges.tell(this.document);
-    await dismissEnclosingModal(this.modalController, this.host.nativeElement);
+    await this.screens.closeScreen(undefined, this.host.nativeElement);
   }
 
   text(value: unknown): string {

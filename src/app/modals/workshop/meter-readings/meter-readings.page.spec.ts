@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { COLLECTION_NAMES } from '../../../definitions/collections-names';
 import { DocumentModel } from '../../../models/document.model';
@@ -20,7 +19,7 @@ describe('the meter readings screen', () => {
   let store: DocumentStore;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), MeterReadingsPageModule] });
+    TestBed.configureTestingModule({ imports: [MeterReadingsPageModule] });
     store = await openDocumentStore();
     store.stateManager.upsert(COLLECTION_NAMES.METERTYPE, 'id', structuredClone(METER_TYPES));
     store.stateManager.upsert(COLLECTION_NAMES.MANDATORYMETERS, 'id', [

@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
 
@@ -10,8 +10,9 @@ import { asText } from '../../../pipes/search-text';
 import { StateManagerService } from '../../../services/database/state-manager.service';
 import { stripEngineFields } from '../../../services/database/stored-record';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../../../services/dates/local-offset-timestamp';
-import { DocumentChangesService } from '../../../services/screens/document-changes.service';
+import { AskService } from '../../../services/screens/ask.service';
 import { dismissEnclosingModal } from '../../../services/screens/enclosing-modal';
+import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { textCopy } from '../../../services/text-copy';
 import { mandatoryMetersOf } from '../../../services/workshopServices/mandatory-meters';
 import {
@@ -37,9 +38,9 @@ export class MeterReadingsPage implements OnInit {
   static readonly screenTitle = 'Meter Readings';
 
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly ask = inject(AskService);
+  private readonly screens = inject(ScreenOpenerService);
   private readonly stateManager = inject(StateManagerService);
-  private readonly documentChanges = inject(DocumentChangesService);
   private readonly zone = inject(LOCAL_TIME_ZONE);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -88,12 +89,15 @@ export class MeterReadingsPage implements OnInit {
     if (!this.document || !job) return;
     const unread = tickedWithoutValue(this.meterReadingTypes);
     if (unread.length > 0) {
-      await this.refuse(unread);
+      await this.ask.put({
+        header: 'Meter Readings',
+        message: `Please enter a value for: ${unread.join(', ')}`,
+        answers: 'ok',
+      });
       return;
     }
     job.meterReadings = readingsOf(this.meterReadingTypes, formatLocalOffsetTimestamp(new Date(), this.zone));
-    this.documentChanges.tell(this.document);
-    await this.close();
+    await this.screens.closeScreen(undefined, this.host.nativeElement);
   }
 
   close(): Promise<boolean> {
@@ -102,19 +106,5 @@ export class MeterReadingsPage implements OnInit {
 
   text(value: unknown): string {
     return asText(value);
-  }
-
-  private async refuse(meters: string[]): Promise<void> {
-    try {
-      const alert = await this.alertController.create({
-        header: 'Meter Readings',
-        message: `Please enter a value for: ${meters.join(', ')}`,
-        backdropDismiss: false,
-        buttons: [{ text: 'Ok', role: 'cancel' }],
-      });
-      await alert.present();
-    } catch (error) {
-      console.error('The readings without a value could not be told', meters, error);
-    }
   }
 }

@@ -1,15 +1,13 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, ElementRef, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
 import { BinLocationModel } from '../../../models/bin-location.model';
-import { DocumentModel } from '../../../models/document.model';
 import { asText } from '../../../pipes/search-text';
-import { RefreshEvent, SearchRefreshService } from '../../../services/parties/search-refresh.service';
-import { dismissEnclosingModal } from '../../../services/screens/enclosing-modal';
-import { BinLocationsService } from '../../../services/workshopServices/bin-locations.service';
+import { BinLocationListSource } from '../../../services/list-sources/bin-location-list.source';
+import { RefreshEvent, pullIndicatorOf } from '../../../services/list-sources/search-refresh.service';
+import { PickerBase } from '../../pickers/picker-base';
 
 /** The height of one bin row, which the virtual scroll needs to know beforehand. */
 const BIN_ROW_HEIGHT = 48;
@@ -25,25 +23,16 @@ const BIN_ROW_HEIGHT = 48;
   styleUrls: ['./select-bin-location.page.scss'],
   standalone: false,
 })
-export class SelectBinLocationPage implements OnInit {
+export class SelectBinLocationPage extends PickerBase<BinLocationModel> implements OnInit {
   static readonly screenTitle = 'Select Bin Location';
 
-  private readonly modalController = inject(ModalController);
-  private readonly binLocations = inject(BinLocationsService);
-  private readonly searchRefresh = inject(SearchRefreshService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
-  /** The job the bin is for; without one there is nothing to offer. */
-  @Input() document?: DocumentModel;
-
-  /** The bins on offer, built when the screen opens and after each pull that reached the server. */
-  readonly binLocationList = signal<BinLocationModel[]>([]);
-  readonly queryText = signal('');
+  protected readonly source = inject(BinLocationListSource);
   readonly rowHeight = BIN_ROW_HEIGHT;
 
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 
   constructor() {
+    super();
     addIcons({ arrowDown });
   }
 
@@ -56,24 +45,25 @@ export class SelectBinLocationPage implements OnInit {
     this.viewport?.checkViewportSize();
   }
 
+  /** The bins on offer: the depot's, built when the screen opens and after each pull that reached the server. */
   populateBinLocationList(): void {
-    this.binLocationList.set(this.document ? this.binLocations.binsOfDepot() : []);
+    this.searchRows(this.document ? this.source.binsOfDepot() : []);
   }
 
   /** The pull-down: the connection test, the bins' download, the list built again. */
   fetchBinLocations(event: RefreshEvent): Promise<void> {
-    return this.searchRefresh.refresh(event, async () => {
-      await this.binLocations.download();
-      this.populateBinLocationList();
+    return this.pullDown(pullIndicatorOf(event), {
+      rebuild: () => this.populateBinLocationList(),
+      unreachable: { text: 'No connection to the server' },
     });
   }
 
   select(bin: BinLocationModel): Promise<boolean> {
-    return dismissEnclosingModal(this.modalController, this.host.nativeElement, bin);
+    return this.close(bin);
   }
 
-  close(): Promise<boolean> {
-    return dismissEnclosingModal(this.modalController, this.host.nativeElement);
+  leave(): Promise<boolean> {
+    return this.close();
   }
 
   text(value: unknown): string {

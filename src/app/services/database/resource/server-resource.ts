@@ -28,6 +28,12 @@ export abstract class ServerResource {
     return firstValueFrom(this.http.post<T>(url, body));
   }
 
+  /** A POST of the body whose answer counts by its status alone: the body is taken as text, never parsed. */
+  protected async postForStatus(path: string, body: unknown): Promise<number> {
+    const url = this.configurationService.buildUrl(path);
+    return (await firstValueFrom(this.http.post(url, body, { observe: 'response', responseType: 'text' }))).status;
+  }
+
   /** A POST of the body that follows the request's progress events; the final response, status included. */
   protected postWithProgress(path: string, body: unknown): Promise<HttpResponse<unknown>> {
     return firstValueFrom(

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { COLLECTION_NAMES } from '../../definitions/collections-names';
 import { openDocumentStore } from '../../testing/document-store';
-import { BinLocationsService } from './bin-locations.service';
+import { BinLocationListSource } from './bin-location-list.source';
 
 describe('the bins of the device depot', () => {
   it('are the stored rows that carry a tag and the depot code as stored, by tag in lower case', async () => {
@@ -18,7 +18,7 @@ describe('the bins of the device depot', () => {
       { nsuk: 8, locationTag: 'RI-3A', location: 2 },
     ]);
 
-    const bins = TestBed.inject(BinLocationsService).binsOfDepot();
+    const bins = TestBed.inject(BinLocationListSource).binsOfDepot();
 
     expect(bins.map((bin) => bin.nsuk)).toEqual([3, 1, 8]);
     expect(bins[0]).toBe(store.stateManager.getList(COLLECTION_NAMES.BINLOCATIONS)[2]);

@@ -1,0 +1,223 @@
+import { ChangeDetectorRef, Directive, ElementRef, Input, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { PickerLevel } from '../../components/pickers/picker-level';
+import { DocumentTypes } from '../../definitions/document-types';
+import { DocumentModel } from '../../models/document.model';
+import { GenerateDateFromTimestampService } from '../../services/dates/generate-date-from-timestamp.service';
+import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
+import { TextSearch } from '../../services/database/text-search';
+import { ListSource, PickerTile } from '../../services/list-sources/list-source';
+import { PullDownSteps, PullIndicator, SearchRefreshService } from '../../services/list-sources/search-refresh.service';
+
+/** A list source the pickers search: its rows' text search. */
+export interface SearchedListSource<Row> extends ListSource {
+  search(rows: readonly Row[]): TextSearch<Row>;
+}
+
+/**
+ * What every picker has: the document it picks for, its list source, the rows the search text
+ * finds, the "Last Update: " footer and the one pull-down. A picker reads its list only through
+ * its source; the rows it hands on are copies. What the screen shows of these is held in signals,
+ * so a list or a level set after an await (a download, a scan) draws by itself.
+ */
+@Directive()
+export abstract class PickerBase<Row> {
+  protected readonly modalController = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly changes = inject(ChangeDetectorRef);
+  protected readonly documentTypes = inject(DocumentTypes);
+  private readonly searchRefresh = inject(SearchRefreshService);
+  private readonly timestampDates = inject(GenerateDateFromTimestampService);
+
+  /** The document being edited (changed in place), or a search document. */
+  @Input() document!: DocumentModel;
+
+  protected abstract readonly source: SearchedListSource<Row>;
+  private rowSearch?: TextSearch<Row>;
+  private readonly shown = {
+    queryText: signal(''),
+    rows: signal<readonly Row[]>([]),
+    lastUpdate: signal<string | undefined>(undefined),
+  };
+
+  get queryText(): string {
+    return this.shown.queryText();
+  }
+  set queryText(text: string) {
+    this.shown.queryText.set(text);
+  }
+
+  /** The rows of the list shown that the search text finds, in list order. */
+  get shownRows(): readonly Row[] {
+    return this.shown.rows();
+  }
+
+  /** The time of the list's last download, as a date text. */
+  get lastUpdate(): string | undefined {
+    return this.shown.lastUpdate();
+  }
+
+  /** The search text, applied to the list shown; ticked rows it hides stay ticked. */
+  setQueryText(text: string): void {
+    this.queryText = text;
+    this.shown.rows.set(this.rowSearch?.search(text) ?? []);
+  }
+
+  /** Whether the document is of one of these types. */
+  isType(...types: (keyof DocumentTypes)[]): boolean {
+    return types.some((type) => this.documentTypes[type] === this.document.documentType);
+  }
+
+  /**
+   * Closes the picker's own modal: right after a screen over it (the camera scanner, the serials)
+   * handed something back, that screen still counts as the top one for a moment.
+   */
+  protected close(data?: unknown): Promise<boolean> {
+    return dismissEnclosingModal(this.modalController, this.host.nativeElement, data);
+  }
+
+  /** The list to search and show, with the search text as it stands. */
+  protected searchRows(rows: readonly Row[]): void {
+    this.rowSearch = this.source.search(rows);
+    this.shown.rows.set(this.rowSearch.search(this.queryText));
+  }
+
+  /** The footer's time, from the list's download stamp; a list never downloaded keeps the one shown. */
+  protected showLastUpdate(): void {
+    const stamp = this.source.downloadStamp?.();
+    if (typeof stamp === 'string') this.shown.lastUpdate.set(this.timestampDates.formatLastUpdateDate(stamp));
+  }
+
+  /** The pull-down of the picker's list (also run with no indicator, as a download at opening). */
+  protected pullDown(pull: PullIndicator | null | undefined, steps: Omit<PullDownSteps, 'view'>): Promise<void> {
+    return this.searchRefresh.refresh(pull, this.source, { ...steps, view: this.changes });
+  }
+}
+
+/**
+ * A picker that narrows its list level by level: department tiles, group tiles, the rows, then the
+ * line form of the row chosen (`PickerLevel`). A tile leads to the next level; the back arrow goes
+ * one level up, past levels whose list was never loaded in this opening. The picker says which
+ * tiles and rows it offers, in its order.
+ */
+@Directive()
+export abstract class LevelledPickerBase<Row> extends PickerBase<Row> {
+  readonly Level = PickerLevel;
+
+  /** Undefined until a list of rows was loaded in this opening. */
+  protected rowList?: Row[];
+  private readonly levels = {
+    level: signal(PickerLevel.Departments),
+    departments: signal<PickerTile[]>([]),
+    groups: signal<PickerTile[] | undefined>(undefined),
+  };
+
+  get level(): PickerLevel {
+    return this.levels.level();
+  }
+  set level(level: PickerLevel) {
+    this.levels.level.set(level);
+  }
+
+  get deptList(): PickerTile[] {
+    return this.levels.departments();
+  }
+  set deptList(tiles: PickerTile[]) {
+    this.levels.departments.set(tiles);
+  }
+
+  /** Undefined until a group list was loaded in this opening. */
+  get groupList(): PickerTile[] | undefined {
+    return this.levels.groups();
+  }
+  set groupList(tiles: PickerTile[] | undefined) {
+    this.levels.groups.set(tiles);
+  }
+
+  /** Whether the toolbar's search and the footer show: at the tiles and the rows. */
+  get listsShown(): boolean {
+    return this.level >= PickerLevel.Departments && this.level <= PickerLevel.Rows;
+  }
+
+  /** The department tiles offered. */
+  protected abstract departments(): PickerTile[];
+  /** The group tiles offered: a department's, or every group. */
+  protected abstract groups(department?: PickerTile): PickerTile[];
+  /** The rows offered from a group. */
+  protected abstract rowsOf(group: PickerTile): Row[];
+  /** Every row at once (the "All" button). */
+  abstract showAll(): void;
+
+  populateDepartments(): void {
+    this.deptList = this.departments();
+  }
+
+  /** A department tile: its groups. */
+  refineToGroup(department: PickerTile): void {
+    this.level = PickerLevel.Groups;
+    this.groupList = this.groups(department);
+  }
+
+  /** A group tile: its rows. */
+  refineToProd(group: PickerTile): void {
+    this.level = PickerLevel.Rows;
+    this.listRows(this.rowsOf(group));
+  }
+
+  /**
+   * The pull-down: after the download the list shown is read again, every row at the rows and
+   * every department and group elsewhere, under the new download time.
+   */
+  protected pullDownLevels(
+    pull: PullIndicator | null | undefined,
+    steps: Omit<PullDownSteps, 'view' | 'rebuild'> & { rebuild?: () => void },
+  ): Promise<void> {
+    return this.pullDown(pull, {
+      ...steps,
+      rebuild: () => {
+        steps.rebuild?.();
+        this.showLastUpdate();
+        if (this.level === PickerLevel.Rows) {
+          this.showAll();
+        } else {
+          this.populateDepartments();
+          this.groupList = this.groups();
+        }
+      },
+    });
+  }
+
+  /** The rows to show and search; the level is the caller's. */
+  protected listRows(rows: Row[]): void {
+    this.rowList = rows;
+    this.searchRows(rows);
+  }
+
+  /** One level up, past levels whose list was never loaded. */
+  protected levelUp(): void {
+    this.level--;
+    if (this.level === PickerLevel.Rows && this.rowList === undefined) this.level--;
+    if (this.level === PickerLevel.Groups && this.groupList === undefined) this.level--;
+  }
+}
+
+/** A row of a picker that adds every ticked row at once: a copy of the stored row with its tick. */
+export type TickedRow = { isChecked?: boolean; qty?: unknown };
+
+/**
+ * A picker whose rows are ticked, each with a quantity, and added at once: the rows are copies, so
+ * ticks and typed quantities never reach the stored list and are lost when the list is read again.
+ */
+@Directive()
+export abstract class TickedRowsPickerBase<Row extends TickedRow> extends PickerBase<Row> {
+  /** Any change of a row's quantity ticks it. */
+  quantityChanged(row: Row): void {
+    row.isChecked = true;
+  }
+
+  /** Closes without adding anything; the ticks are dropped. */
+  async cancelModal(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+}

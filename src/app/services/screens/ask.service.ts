@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+/** A question put to the user in the system's alert. */
+export interface Question {
+  header?: string;
+  subHeader?: string;
+  message: string;
+  /** "No" and "Yes" (the default), or "Ok" alone for a notice. */
+  answers?: 'no-yes' | 'ok';
+  /** The alert's classes ('alert-line-breaks' keeps the message's line breaks). */
+  cssClass?: string;
+}
+
+/** A question on the screen, and the answer it will get. */
+export interface AskedQuestion {
+  readonly answer: Promise<boolean | undefined>;
+}
+
+/**
+ * Asks the user: the system's alert with "No" and "Yes", or "Ok" alone, which a tap outside does
+ * not close. The answer is true for "Yes" (or the "Ok" of a notice, once it is closed), false for
+ * "No", and undefined when the alert was closed another way or could not be shown (which is
+ * logged). Nothing here rejects.
+ *
+ * `ask` resolves with the answer; `put` resolves as soon as the question is shown, with the answer
+ * to come, for a caller that goes on meanwhile. What the asker does with the answer runs after an
+ * await, which nothing redraws: a screen keeps what it shows in signals, or tells
+ * `DocumentChangesService` of a document it changed.
+ */
+@Injectable({ providedIn: 'root' })
+export class AskService {
+  private readonly alertController = inject(AlertController);
+
+  async ask(question: Question): Promise<boolean | undefined> {
+    return (await this.put(question)).answer;
+  }
+
+  async put(question: Question): Promise<AskedQuestion> {
+    let answered!: (answer: boolean | undefined) => void;
+    const answer = new Promise<boolean | undefined>((resolve) => (answered = resolve));
+    const { answers = 'no-yes', ...shown } = question;
+    try {
+      const alert = await this.alertController.create({
+        ...shown,
+        backdropDismiss: false,
+        buttons:
+          answers === 'ok'
+            ? ['Ok']
+            : [
+                { text: 'No', role: 'cancel', cssClass: 'secondary' },
+                { text: 'Yes', handler: () => answered(true) },
+              ],
+      });
+      await alert.present();
+      // "No" is the cancel button: the alert closes with its role. "Yes" has answered already.
+      void alert
+        .onDidDismiss()
+        .then(({ role }) => answered(answers === 'ok' ? true : role === 'cancel' ? false : undefined));
+    } catch (error) {
+      console.error(`The question "${question.header ?? question.message}" could not be shown`, error);
+      answered(undefined);
+    }
+    return { answer };
+  }
+}
