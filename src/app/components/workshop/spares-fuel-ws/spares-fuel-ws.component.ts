@@ -11,8 +11,10 @@ import { NativeBarcodeScannerFacility } from '../../../platform/native-barcode-s
 import { GeneralService } from '../../../services/general.service';
 import { FindProductPriceService } from '../../../services/pricing/find-product-price.service';
 import { ScanBarcodeService } from '../../../services/scanning/scan-barcode.service';
+import { DocumentChangesService } from '../../../services/screens/document-changes.service';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { cardKind, lineEdit, linesOfCard, scannedQuantity } from '../../../services/workshopServices/spares-fuel-lines';
+import { redrawOnDocumentChanges } from '../../redraw-on-document-changes';
 
 /** A scanned text this long may be an EAN-13 read without its leading zero. */
 const LEADING_ZERO_MIN_LENGTH = 10;
@@ -39,6 +41,7 @@ export class SparesFuelWsComponent implements OnInit {
   private readonly scanner = inject(NativeBarcodeScannerFacility);
   private readonly barcodeOptions = inject(BarcodeOptions);
   private readonly productPrice = inject(FindProductPriceService);
+  private readonly documentChanges = inject(DocumentChangesService);
 
   /** The job screen's working copy; the card adds, edits and removes its `detailLines`. */
   @Input() document?: DocumentModel;
@@ -52,6 +55,9 @@ export class SparesFuelWsComponent implements OnInit {
 
   constructor() {
     addIcons({ barcode, cart, flame, trash });
+    // The other card of the screen may hold a line this one edited (a fuel product scanned in
+    // "Parts"): it draws the line's new values, and keeps its list until its own rebuild.
+    redrawOnDocumentChanges(this);
   }
 
   ngOnInit(): void {
@@ -250,6 +256,7 @@ export class SparesFuelWsComponent implements OnInit {
     if (edit.total !== undefined) item.total = edit.total;
     // The same line object: a new list has the card drawn with its new values.
     this.detailLines.set([...this.detailLines()]);
+    if (this.document) this.documentChanges.tell(this.document);
     return true;
   }
 
