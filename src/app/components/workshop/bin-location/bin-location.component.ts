@@ -48,7 +48,7 @@ export class BinLocationComponent implements OnInit {
     const document = this.document;
     if (!document?.serviceJob) return;
     const shown = await this.screens.open('SelectBinLocationPage', { document });
-    const bin = (await shown?.closed) as BinLocationModel | undefined;
+    const bin = await shown?.closed;
     if (bin === undefined || bin === null || typeof bin !== 'object') return;
     document.serviceJob.binLocation = bin;
     this.showBin();
