@@ -391,5 +391,7 @@ test.describe('the collection and return editors', () => {
     await expectAccessible(app, 'leave question');
     await question.getByRole('button', { name: 'Yes' }).click();
     await expect(editor).toHaveCount(0);
+    // The page beneath is given back to assistive technology once the question and the editor have gone.
+    await expect(app.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
   });
 });

@@ -70,15 +70,41 @@ export class FakeLoading {
   }
 }
 
+interface RecordedButton {
+  role?: string;
+  handler?: (...values: unknown[]) => unknown;
+}
+
 /**
  * Alerts or toasts, recorded by their options; each is presented and nothing more: it closes only
- * through its buttons' handlers, which the test calls.
+ * through its buttons' handlers, which the test calls. As a tap on the real alert's button does,
+ * a handler call closes the alert with the button's role unless the handler answers false.
  */
 export class RecordedOverlays<Options extends object = Record<string, unknown>> {
   readonly shown: Options[] = [];
 
   async create(options: Options): Promise<unknown> {
-    this.shown.push(options);
-    return { present: async () => undefined, onDidDismiss: () => new Promise<never>(() => undefined) };
+    let closed!: (detail: { role?: string }) => void;
+    const dismissal = new Promise<{ role?: string }>((resolve) => (closed = resolve));
+    const buttons = (options as { buttons?: unknown }).buttons;
+    const recorded = Array.isArray(buttons)
+      ? { ...options, buttons: buttons.map((button: unknown) => closingButton(button, closed)) }
+      : options;
+    this.shown.push(recorded);
+    return { present: async () => undefined, onDidDismiss: () => dismissal };
   }
+}
+
+function closingButton(button: unknown, closed: (detail: { role?: string }) => void): unknown {
+  if (typeof button !== 'object' || button === null) return button;
+  const { role, handler } = button as RecordedButton;
+  if (handler === undefined) return button;
+  return {
+    ...button,
+    handler: (...values: unknown[]) => {
+      const kept = handler(...values);
+      void Promise.resolve(kept).then((answer) => (answer === false ? undefined : closed({ role })));
+      return kept;
+    },
+  };
 }

@@ -96,7 +96,9 @@ export abstract class DocumentEditorFrame {
 
   /**
    * Starts over on another document (one loaded from the server, say): it becomes the given
-   * document and the working copy is made afresh from it; the cards get the new copy.
+   * document and the working copy is made afresh from it; the cards get the new copy. A card may
+   * have set itself up from the first copy, so the template wraps them in
+   * `@for (working of [documentTemp]; track working)`, which makes them afresh for the new one.
    */
   protected restartWith(document: DocumentModel): void {
     this.given = document;

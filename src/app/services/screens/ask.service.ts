@@ -24,7 +24,7 @@ export interface AskedQuestion {
  * logged). Nothing here rejects.
  *
  * `ask` resolves with the answer; `put` resolves as soon as the question is shown, with the answer
- * to come, for a caller that goes on meanwhile. What the asker does with the answer runs after an
+ * to come (once the alert has closed), for a caller that goes on meanwhile. What the asker does with the answer runs after an
  * await, which nothing redraws: a screen keeps what it shows in signals, or tells
  * `DocumentChangesService` of a document it changed.
  */
@@ -40,6 +40,7 @@ export class AskService {
     let answered!: (answer: boolean | undefined) => void;
     const answer = new Promise<boolean | undefined>((resolve) => (answered = resolve));
     const { answers = 'no-yes', ...shown } = question;
+    let yes = false;
     try {
       const alert = await this.alertController.create({
         ...shown,
@@ -49,14 +50,16 @@ export class AskService {
             ? ['Ok']
             : [
                 { text: 'No', role: 'cancel', cssClass: 'secondary' },
-                { text: 'Yes', handler: () => answered(true) },
+                { text: 'Yes', handler: () => (yes = true) },
               ],
       });
       await alert.present();
-      // "No" is the cancel button: the alert closes with its role. "Yes" has answered already.
+      // The answer comes once the alert has gone: a screen that the answer closes must not close
+      // while the alert still holds the page beneath hidden from assistive technology, or the page
+      // stays hidden. "No" is the cancel button: the alert closes with its role.
       void alert
         .onDidDismiss()
-        .then(({ role }) => answered(answers === 'ok' ? true : role === 'cancel' ? false : undefined));
+        .then(({ role }) => answered(answers === 'ok' || yes ? true : role === 'cancel' ? false : undefined));
     } catch (error) {
       console.error(`The question "${question.header ?? question.message}" could not be shown`, error);
       answered(undefined);
