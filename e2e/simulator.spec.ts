@@ -81,4 +81,42 @@ test.describe('back-office simulator', () => {
       new Set([1, 2, 3]),
     );
   });
+  test('serves its healthcare set only while healthcare is on, in every refresh of a list', async ({ simulator }) => {
+    const headers = { Authorization: `Bearer ${await deviceToken(simulator, 'devkey')}` };
+    const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+    const now = new Date();
+    const stamp = [
+      now.getFullYear(),
+      pad(now.getMonth() + 1),
+      pad(now.getDate()),
+      pad(now.getHours()),
+      pad(now.getMinutes()),
+      pad(now.getSeconds()),
+      pad(now.getMilliseconds(), 3),
+    ].join('-');
+    const hospitals = async (since: string) =>
+      (
+        (await (
+          await fetch(service(simulator.url, `/api/customer/combinedcustomers/timestamp/${since}`), { headers })
+        ).json()) as Record<string, unknown>[]
+      )
+        .filter((customer) => String(customer['cod']).startsWith('H'))
+        .map((customer) => customer['name']);
+
+    expect(await hospitals('1899-01-01-00-00-00-000')).toEqual([]);
+    await fetch(`${simulator.url}/__admin/data/mobileConfiguration`, {
+      method: 'PATCH',
+      body: JSON.stringify({ set: { trelvandorHealthCareInUse: 1 } }),
+    });
+    const names = ['St Brigid General Hospital', 'Riverside Community Hospital'];
+    expect(await hospitals('1899-01-01-00-00-00-000')).toEqual(names);
+    // A device that refreshed before the switch still gets them at its next refresh.
+    expect(await hospitals(stamp)).toEqual(names);
+    const queued = (await (
+      await fetch(service(simulator.url, '/api/queueddocuments/getforoperator/1'), { headers })
+    ).json()) as Record<string, unknown>[];
+    expect(
+      queued.filter((document) => document['patient'] !== undefined).map((document) => document['documentType']),
+    ).toEqual([1, 7, 2, 3]);
+  });
 });

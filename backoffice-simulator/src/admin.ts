@@ -2,7 +2,8 @@ import type { Fault } from './faults';
 import { SimResponse, json } from './http-types';
 import type { SimContext } from './context';
 import { markChanged } from './data/change-log';
-import { LIST_KEYS } from './data/sample-data';
+import { HEALTHCARE_PREFIX } from './data/healthcare';
+import { LIST_KEYS, healthcareListName } from './data/sample-data';
 
 type Row = Record<string, unknown>;
 
@@ -74,6 +75,8 @@ export class AdminApi {
       case 'PUT data':
         if (!name || !Array.isArray(body)) return json({ error: 'PUT /__admin/data/<name> takes a JSON array' }, 400);
         context.data[name] = body as Record<string, unknown>[];
+        // The list served is what was put, with healthcare on too: its healthcare records go with it.
+        if (!name.startsWith(HEALTHCARE_PREFIX)) delete context.data[healthcareListName(name)];
         markChanged(context.data[name], Date.now());
         return json({ ok: true, count: body.length });
       case 'POST data':

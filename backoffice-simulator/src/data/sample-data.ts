@@ -3,6 +3,7 @@ import { markChanged } from './change-log';
 import { generateContracts } from './contracts';
 import { startOfDay } from './dates';
 import type { Generation, Row } from './generator';
+import { HEALTHCARE_PREFIX, generateHealthcare } from './healthcare';
 import { generateOrganisation } from './organisation';
 import { generateParties } from './parties';
 import { generatePlant } from './plant';
@@ -79,6 +80,10 @@ export const LIST_KEYS: Record<string, string> = {
   stockTakeZones: 'zone',
 };
 
+/** The list of the healthcare set served on top of the general list of that name. */
+export const healthcareListName = (name: string): string =>
+  `${HEALTHCARE_PREFIX}${name.charAt(0).toUpperCase()}${name.slice(1)}`;
+
 /** Builds the sample back office of an equipment-rental business: deterministic for a seed and scale. */
 export function generateSampleData(options: SampleDataOptions): SampleData {
   const now = options.now ?? Date.now();
@@ -144,5 +149,11 @@ export function generateSampleData(options: SampleDataOptions): SampleData {
     ],
   };
   for (const list of Object.values(data)) markChanged(list as Row[], now);
+  // Left without change times: served whole at every refresh once healthcare is on.
+  for (const [name, rows] of Object.entries(
+    generateHealthcare(generation, products.consumables.find((row) => row['dept'] === 2) ?? products.consumables[0]),
+  )) {
+    data[healthcareListName(name)] = rows;
+  }
   return data;
 }

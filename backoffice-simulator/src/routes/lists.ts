@@ -2,11 +2,22 @@ import { EVERYTHING_STAMP, changedSince, parseRefreshStamp } from '../data/chang
 import type { Row } from '../data/generator';
 import { SimResponse, json } from '../http-types';
 import type { SimContext } from '../context';
+import { healthcareListName } from '../data/sample-data';
 import type { Handler } from '../router';
 
-/** A served list by name; an absent list serves as empty. */
+/**
+ * A served list by name; an absent list serves as empty. While the mobile configuration has
+ * healthcare on, the healthcare set's records of that list follow the general ones (a new array
+ * then: records added to the list go through the admin API, never through this one).
+ */
 export function list(context: SimContext, name: string): Row[] {
-  return context.data[name] ?? [];
+  const general = context.data[name] ?? [];
+  const healthcare = healthcareOn(context) ? context.data[healthcareListName(name)] : undefined;
+  return healthcare === undefined ? general : [...general, ...healthcare];
+}
+
+function healthcareOn(context: SimContext): boolean {
+  return context.data['mobileConfiguration']?.[0]?.['trelvandorHealthCareInUse'] === 1;
 }
 
 /** Whether a record's value is the one a path segment names (segments are text, values often numbers). */

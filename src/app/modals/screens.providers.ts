@@ -4,6 +4,7 @@ import { provideCollectionScreens } from './collection/collection-screens.provid
 import { provideDeliveryScreens } from './delivery/delivery-screens.providers';
 import { provideDiagnosticsScreens } from './diagnostics/diagnostics-screens.providers';
 import { provideDocumentsScreens } from './documents/documents-screens.providers';
+import { provideHealthcareScreens } from './healthcare/healthcare-screens.providers';
 import { provideHeaderCardScreens } from './header-cards/header-card-screens.providers';
 import { provideLineItemsScreens } from './line-items/line-items-screens.providers';
 import { providePickerScreens } from './pickers/picker-screens.providers';
@@ -32,5 +33,6 @@ export function provideScreens(): EnvironmentProviders {
     provideDeliveryScreens(),
     provideWorkshopScreens(),
     provideStockTakeScreens(),
+    provideHealthcareScreens(),
   ]);
 }

@@ -43,6 +43,11 @@ export function dateFromSchedule(working: DocumentModel): void {
   working.creationDate = working.scheduledDate;
 }
 
+/** A take-back document's lines all end on its scheduled date. */
+export function endLinesOnSchedule(working: DocumentModel): void {
+  for (const line of working.detailLines ?? []) line.toDate = working.scheduledDate;
+}
+
 /** The order number card is for a customer stored on the device, one with a database record number. */
 export function hasStoredCustomer(working: DocumentModel): boolean {
   const recordId = working.customer?.recordId;

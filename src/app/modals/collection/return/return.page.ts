@@ -3,10 +3,9 @@ import { Component, inject } from '@angular/core';
 import { CustomerModel } from '../../../models/customer.model';
 import { DocumentModel } from '../../../models/document.model';
 import { isNonEmpty } from '../../../pipes/search-text';
-import { StoredRecord } from '../../../services/database/stored-record';
-import { takeCapturedSignature, takePickedCustomer } from '../../../services/editors/editor-rules';
+import { ConsumablesOfferService } from '../../../services/editors/consumables-offer.service';
+import { endLinesOnSchedule, takeCapturedSignature, takePickedCustomer } from '../../../services/editors/editor-rules';
 import { SaveOutcome } from '../../../services/editors/general-save-document.service';
-import { FindLiveConsumableLinesService } from '../../../services/lines/find-live-consumable-lines.service';
 import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
 
 /**
@@ -24,7 +23,7 @@ import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
 export class ReturnPage extends DocumentEditorFrame {
   static readonly screenTitle = 'Return';
 
-  private readonly liveConsumables = inject(FindLiveConsumableLinesService);
+  private readonly consumables = inject(ConsumablesOfferService);
 
   listenCustomer(customer: CustomerModel): void {
     takePickedCustomer(this.documentTemp, customer, 'emptied');
@@ -42,21 +41,6 @@ export class ReturnPage extends DocumentEditorFrame {
   /** Whether a line of the return is a consumable (has a product code). */
   checkConsumablesPresentInDoc(): boolean {
     return (this.documentTemp.detailLines ?? []).some((line) => isNonEmpty(line?.plu));
-  }
-
-  /**
-   * "Consumables for Return" on the working copy itself: its confirm appends the ticked rows (they
-   * show on the return, also when its save is then refused); true for a confirm, false for its back
-   * arrow.
-   */
-  async openConsumablesModal(consumableLines: unknown[]): Promise<boolean> {
-    const screen = await this.screens.open('ConsumablesReturnPage', { document: this.documentTemp, consumableLines });
-    return (await screen?.closed) !== undefined;
-  }
-
-  /** Every line ends on the return's date. */
-  checkDates(working: DocumentModel): void {
-    for (const line of working.detailLines ?? []) line.toDate = working.scheduledDate;
   }
 
   cancelReturn(): Promise<void> {
@@ -79,30 +63,13 @@ export class ReturnPage extends DocumentEditorFrame {
    * set only once it passed.
    */
   protected override async checkBeforeSave(working: DocumentModel): Promise<boolean> {
-    const consumables = await this.consumablesOnHire();
-    if (consumables.length > 0 && !this.checkConsumablesPresentInDoc()) {
-      const wanted = await this.questions.ask({
-        header: 'Consumables Present in contract',
-        message: 'Do you want to add consumables to return?',
-      });
-      if (wanted === undefined || (wanted && !(await this.openConsumablesModal(consumables)))) return false;
-    }
+    if (!(await this.consumables.offer(working, () => !this.checkConsumablesPresentInDoc()))) return false;
     if (!(await super.checkBeforeSave(working))) return false;
-    this.checkDates(working);
+    endLinesOnSchedule(working);
     return true;
   }
 
   protected override storeDocument(saved: DocumentModel): Promise<SaveOutcome> {
     return this.storeDirectly(saved);
-  }
-
-  /** The consumables still on hire on the return's contracts; none when they cannot be read. */
-  private async consumablesOnHire(): Promise<StoredRecord[]> {
-    try {
-      return await this.liveConsumables.checkDoc(this.documentTemp);
-    } catch (error) {
-      console.error('The consumables on hire could not be read', error);
-      return [];
-    }
   }
 }

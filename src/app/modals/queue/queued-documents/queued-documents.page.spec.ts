@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { DocumentModel } from '../../../models/document.model';
 import { DocumentRoutingService } from '../../../services/screens/document-routing.service';
 import { PersistDocumentService } from '../../../services/documents/persist-document.service';
+import { SCREEN_NOT_LOADED_MESSAGE } from '../../../services/screens/screen-loading';
 import { QueueScreenBed, openQueueScreenBed } from '../../../testing/queue-screens';
 import { provideScreenOutsideAView } from '../../../testing/screen-outside-a-view';
 import { simulatorAdmin as admin, unitTestSimulators } from '../../../testing/simulators';
@@ -142,15 +143,18 @@ describe('Queued Documents', () => {
     ]);
   });
 
-  it('says so when the editor is not on this device', async () => {
-    // The healthcare sign screen is not on this device.
+  it('says so when the editor cannot be opened on this device', async () => {
+    // The healthcare sign screen's code does not load.
     bed.stateManager.upsert('mobileconfiguration', 'recordId', { trelvandorHealthCareInUse: 1 });
+    TestBed.inject(DocumentRoutingService).registerScreen('SignDocumentHealthCarePage', () =>
+      Promise.reject(new Error('The chunk is not on the device')),
+    );
     page.ngOnInit();
     await page.loadingFetchingDocs();
 
-    await page.openModalDocument(page.queuedDocs[0]);
+    await page.openModalDocument(page.queuedDocs.find((candidate) => candidate.documentType === 8)!);
 
     expect(bed.modals).toEqual([]);
-    expect(bed.toasts.map((toast) => toast['message'])).toEqual(['This document cannot be opened on this device']);
+    expect(bed.toasts.map((toast) => toast['message'])).toEqual([SCREEN_NOT_LOADED_MESSAGE]);
   });
 });
