@@ -3,95 +3,28 @@ import type { Locator, Page } from '@playwright/test';
 import { localOffsetTimestamp } from '../backoffice-simulator/src/data/dates';
 import type { RunningSimulator } from '../backoffice-simulator/src/server';
 import { expectAccessible } from './accessibility';
-import { connect, dismissToasts, hooksReady, pullDown, switchSetting, toast } from './app-helpers';
+import {
+  ACTIONS_QUERY,
+  CREATE,
+  DAY,
+  Row,
+  deviceAction,
+  openActionsTab,
+  saveActions,
+  serverAction,
+  startWithActionTab,
+  storedActions,
+} from './action-fixtures';
+import { dismissToasts, pullDown, toast } from './app-helpers';
 import { expect, test } from './e2e-build';
-import { storedCollections } from './local-database';
 import { SERVICE, admin, serviceRequests, uploads } from './simulator-admin';
 
 /** The actions tab against the simulator, with the tab switched on for operator 1 (the device key's). */
-const CREATE = '/api/drovikaction/create';
-const ACTIONS_QUERY = '/api/drovikaction/getactionsforphoneforoperator';
-const EDITOR_MISSING = 'Actions cannot be edited in this version of the app';
-const DAY = 24 * 3600 * 1000;
 
 const screen = (app: Page) => app.locator('app-actions');
 const myCards = (app: Page) => screen(app).locator('.my-actions-list .action-card');
 const createdCards = (app: Page) => screen(app).locator('.created-actions-list .action-card');
 const comments = (cards: Locator) => cards.locator('.comment').allInnerTexts();
-
-type Row = Record<string, unknown>;
-
-/** A server action of the sample back office's shape. */
-function serverAction(id: number, fields: Row): Row {
-  return {
-    service_enquiry_id: null,
-    actee_map_id: null,
-    celko_lft: null,
-    id,
-    celko_rgt: null,
-    actor: 1,
-    action_priority_id: 1,
-    worker_id: null,
-    date_completed: null,
-    sigcap_queue_id: null,
-    action_type_id_on_success: null,
-    ws_job_id: null,
-    action_type_id_on_failure: null,
-    date_created: localOffsetTimestamp(Date.now() - 3 * DAY),
-    created_by: 1,
-    comment: `Action ${id}`,
-    date_scheduled: localOffsetTimestamp(Date.now()),
-    json_string: null,
-    duration: 1,
-    action_type_id: 1,
-    parent_action_id: null,
-    date_started: null,
-    seq: null,
-    cust_id: null,
-    ...fields,
-  };
-}
-
-/** An action made on the device, as the action editor stores it. */
-function deviceAction(comment: string, fields: Row = {}): Row {
-  return {
-    ...serverAction(0, { comment, action_type_id: 3001 }),
-    customerDTO: {},
-    contactDTO: {},
-    ...fields,
-  };
-}
-
-/**
- * Names the operator, optionally downloads the master data, switches the actions tab on and starts
- * the app again, which then shows the tab.
- */
-async function startWithActionTab(app: Page, appUrl: string, refresh: boolean): Promise<void> {
-  await app.goto(appUrl);
-  await expect(app.locator('ion-tab-bar')).toBeVisible();
-  await connect(app);
-  if (refresh) {
-    await app.getByRole('button', { name: 'Refresh Database' }).click();
-    await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 60_000 });
-  }
-  await switchSetting(app, 'Show Action Menu', 'documents', app.locator('app-documents'));
-  await app.goto(appUrl);
-  await hooksReady(app);
-  await expect(app.locator('ion-tab-button[tab="actions"]')).toBeVisible();
-}
-
-async function saveActions(app: Page, actions: Row[]): Promise<void> {
-  for (const action of actions) await app.evaluate((saved) => window.e2eHooks!.saveAction(saved), action);
-}
-
-async function openActionsTab(app: Page): Promise<void> {
-  await app.locator('ion-tab-button[tab="actions"]').click();
-  await expect(screen(app)).toBeVisible();
-}
-
-async function storedActions(app: Page): Promise<Row[]> {
-  return (await storedCollections(app))['action'] ?? [];
-}
 
 async function createBodies(simulator: RunningSimulator): Promise<Row[]> {
   return uploads(simulator, 'action');
@@ -222,19 +155,20 @@ test.describe('Actions tab', () => {
       .poll(() => comments(myCards(app)))
       .toEqual(['Chase the Smith hire agreement', 'Visit the yard <b>today</b>', 'Completed on the device']);
 
-    // A completed action asks first; the editor is not in this version.
+    // A completed action asks first; "Yes" opens the editor without the completion.
     await myCards(app).filter({ hasText: 'Completed on the device' }).click();
     await expect(app.locator('ion-alert')).toContainText('This Action is completed');
     await expectAccessible(app, 'completed action question');
     await app.locator('ion-alert').getByRole('button', { name: 'No' }).click();
     await expect(app.locator('ion-alert')).toHaveCount(0);
-    await expect(toast(app, EDITOR_MISSING)).toHaveCount(0);
+    await expect(app.locator('app-action-details')).toHaveCount(0);
     await myCards(app).filter({ hasText: 'Completed on the device' }).click();
     await app.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
-    await expect(toast(app, EDITOR_MISSING)).toBeVisible();
-    await dismissToasts(app);
-    await screen(app).getByRole('button', { name: 'New action' }).click();
-    await expect(toast(app, EDITOR_MISSING)).toBeVisible();
+    const editor = app.locator('app-action-details');
+    await expect(editor.locator('.scheduled-row')).toContainText('Scheduled Date:');
+    await expect(editor.locator('.completed-row')).toHaveCount(0);
+    await editor.getByRole('button', { name: 'Back' }).click();
+    await expect(editor).toHaveCount(0);
   });
 
   test('uploads the device actions on entry without display texts or database fields, and lists them from the server', async ({

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 
+import { provideActionsScreens } from './actions/actions-screens.providers';
 import { provideCollectionScreens } from './collection/collection-screens.providers';
 import { provideDeliveryScreens } from './delivery/delivery-screens.providers';
 import { provideDiagnosticsScreens } from './diagnostics/diagnostics-screens.providers';
@@ -33,6 +34,7 @@ export function provideScreens(): EnvironmentProviders {
     provideDeliveryScreens(),
     provideWorkshopScreens(),
     provideStockTakeScreens(),
+    provideActionsScreens(),
     provideHealthcareScreens(),
   ]);
 }

@@ -6,7 +6,8 @@ import { QueueScreenBed, openQueueScreenBed } from '../../testing/queue-screens'
 import { provideScreenOutsideAView } from '../../testing/screen-outside-a-view';
 import { simulatorAdmin, unitTestSimulators } from '../../testing/simulators';
 import { DocumentRoutingService } from '../../services/screens/document-routing.service';
-import { ACTION_EDITOR_MISSING, AUTOMATIC_UPDATE_MS, ActionsPage } from './actions.page';
+import { ACTION_EDITOR_MISSING, AUTOMATIC_UPDATE_MS } from '../../services/actions/action-tabs';
+import { ActionsPage } from './actions.page';
 
 class ActionEditorStandIn {}
 
@@ -59,6 +60,8 @@ describe('ActionsPage', () => {
     bed.stateManager.upsert(COLLECTION_NAMES.ACTIONTYPE, 'id', { id: 2, description: 'Site Visit' });
     await page.ionViewWillEnter();
     const action = { id: 0, actor: 1, comment: 'open me' };
+    // A screen that is not there.
+    TestBed.inject(DocumentRoutingService).registerScreen('ActionDetails', () => undefined as never);
     await page.openModalDocument(action);
     expect(bed.toasts.map((toast) => toast['message'])).toContain(ACTION_EDITOR_MISSING);
     expect(bed.modals).toEqual([]);

@@ -12,16 +12,12 @@ import {
   ActionOrder,
   sortActions,
 } from '../../services/actions/action-lists.service';
+import { ACTION_EDITOR_MISSING, AUTOMATIC_UPDATE_MS } from '../../services/actions/action-tabs';
 import { ActionUploadRunService } from '../../services/actions/action-upload-run.service';
 import { ConfigurationService, ScreenPreferencesRecord } from '../../services/database/configuration.service';
 import { StateManagerService } from '../../services/database/state-manager.service';
 import { TestConnectionService } from '../../services/http/test-connection.service';
 import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
-
-/** Every two minutes the tab uploads the device's actions and fetches the server's again. */
-export const AUTOMATIC_UPDATE_MS = 120_000;
-/** Told while this version of the app has no action editor. */
-export const ACTION_EDITOR_MISSING = 'Actions cannot be edited in this version of the app';
 
 /** The pull-to-refresh control, as far as the screen closes it. */
 interface PullControl {

@@ -8,6 +8,7 @@ import { simulatorAdmin, unitTestSimulators } from '../../testing/simulators';
 import { StateManagerService } from '../database/state-manager.service';
 import { ActionResourceService } from '../database/resource/action-resource.service';
 import { ActionUploadRunService } from './action-upload-run.service';
+import { ActionsInEditorService } from './actions-in-editor.service';
 
 const CREATE = '/api/drovikaction/create';
 const QUERY = '/api/drovikaction/getactionsforphoneforoperator';
@@ -48,6 +49,21 @@ describe('ActionUploadRunService', () => {
     expect(await posted()).toEqual(['one', 'two', 'three']);
     expect(await paths(QUERY)).toHaveLength(2);
     expect(stored()).toEqual([]);
+  });
+
+  it('leaves an action open in the editor for the cycle after its release', async () => {
+    store('open');
+    store('other');
+    const [open] = bed.stateManager.getList(COLLECTION_NAMES.ACTION);
+    const release = TestBed.inject(ActionsInEditorService).hold(open.recordId!);
+    await run.update();
+    expect(await posted()).toEqual(['other']);
+    expect(stored()).toEqual(['open']);
+
+    release();
+    release();
+    await run.update();
+    expect(await posted()).toEqual(['other', 'open']);
   });
 
   it('saves the database after each action the server took, before the next goes, and at the end', async () => {

@@ -5,6 +5,7 @@ import { ActionModel } from '../../models/action.model';
 import { RefreshdatabaseService } from '../database/refreshdatabase.service';
 import { StateManagerService } from '../database/state-manager.service';
 import { TestConnectionService } from '../http/test-connection.service';
+import { ActionsInEditorService } from './actions-in-editor.service';
 import { SyncActionsService } from './sync-actions.service';
 
 /**
@@ -12,6 +13,7 @@ import { SyncActionsService } from './sync-actions.service';
  * (entry, pull, editor close, timer) come here. A trigger while a cycle runs queues one follow-up
  * cycle, which every trigger meanwhile shares: the follow-up reads "action" afresh once the cycle
  * before it has ended, so no action is posted twice, and a change made during a cycle still goes.
+ * An action open in the editor is left for the cycle after the editor has closed.
  */
 @Injectable({ providedIn: 'root' })
 export class ActionUploadRunService {
@@ -19,6 +21,7 @@ export class ActionUploadRunService {
   private readonly refresh = inject(RefreshdatabaseService);
   private readonly testConnection = inject(TestConnectionService);
   private readonly syncActionsService = inject(SyncActionsService);
+  private readonly inEditor = inject(ActionsInEditorService);
 
   private running = false;
   private followUp?: { done: Promise<void>; end: () => void };
@@ -52,9 +55,9 @@ export class ActionUploadRunService {
   /**
    * The upload run over the actions given, in their order: the server check (nothing goes without
    * an answer), then one upload at a time, the database saved after each one the server took; the
-   * first failure ends the uploads. A customer or contact typed in on the device (or none) has
-   * the customers or contacts downloaded afterwards, for the server's records of them. The
-   * database is saved at the end. Never rejects.
+   * first failure ends the uploads. An action that is open in the editor by then is skipped. A
+   * customer or contact typed in on the device (or none) has the customers or contacts downloaded
+   * afterwards, for the server's records of them. The database is saved at the end. Never rejects.
    */
   async syncActions(actions: readonly ActionModel[]): Promise<void> {
     let customers = false;
@@ -62,6 +65,7 @@ export class ActionUploadRunService {
     try {
       await this.testConnection.pingServer();
       for (const action of actions) {
+        if (this.inEditor.isHeld(action)) continue;
         if (isPresent(action.customerDTO) && !hasValue(action.customerDTO['cod'])) customers = true;
         if (isPresent(action.contactDTO) && !hasValue(action.contactDTO['id'])) contacts = true;
         if (!(await this.syncActionsService.syncActions(action))) break;
@@ -90,7 +94,9 @@ export class ActionUploadRunService {
   }
 
   private async cycle(): Promise<void> {
-    const actions = [...this.stateManager.getList(COLLECTION_NAMES.ACTION)];
+    const actions = this.stateManager
+      .getList(COLLECTION_NAMES.ACTION)
+      .filter((action) => !this.inEditor.isHeld(action));
     if (actions.length > 0) await this.syncActions(actions);
     await this.refresh.refreshActionResource();
   }

@@ -176,14 +176,20 @@ export interface ScreenCatalogue {
   StockTakeProductsManualComponent: Screen<{ stockCount: StockCount }>;
   StockTakeBarcodeComponent: Screen<{ stockCount: StockCount }>;
 
-  // The actions tab.
-  /** An action's editor (a new action without one), with the lists its fields choose from. */
-  ActionDetails: Screen<{
-    action?: ActionModel;
-    actionTypes: OpenRecord[];
-    operators: OpenRecord[];
-    actionPriorities: OpenRecord[];
-  }>;
+  // The actions and calendar tabs.
+  /**
+   * An action's editor (a new action without one), with the lists its fields choose from; it hands
+   * back the action it stored.
+   */
+  ActionDetails: Screen<
+    {
+      action?: ActionModel;
+      actionTypes: OpenRecord[];
+      operators: OpenRecord[];
+      actionPriorities: OpenRecord[];
+    },
+    ActionModel
+  >;
 
   // Taking equipment back.
   EquipListReturnPage: Screen<{ document: DocumentModel }, DetaillineDTOModel[]>;
