@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { ActionModel } from '../models/action.model';
 import { BinLocationModel } from '../models/bin-location.model';
+import { BundleItem } from '../models/bundle-item.model';
 import { ConfigurationModel } from '../models/configuration.model';
 import { ContactModel } from '../models/contact.model';
 import { CustomerModel } from '../models/customer.model';
@@ -221,7 +222,7 @@ export interface CollectionRecords {
   [COLLECTION_NAMES.PRODUCTBARCODESTOCKTAKE]: OpenRecord;
   [COLLECTION_NAMES.SCANNEDBARCODES]: OpenRecord;
   [COLLECTION_NAMES.BINLOCATIONS]: BinLocationModel;
-  [COLLECTION_NAMES.DEFAULTBUNDLEITEMS]: OpenRecord;
+  [COLLECTION_NAMES.DEFAULTBUNDLEITEMS]: BundleItem;
   [COLLECTION_NAMES.COMMONSITES]: SiteModel;
   [COLLECTION_NAMES.COMMONCONTACTS]: ContactModel;
 }

@@ -1,7 +1,10 @@
 import { BinLocationModel } from './bin-location.model';
+import { BundleItem } from './bundle-item.model';
 import { ContactModel } from './contact.model';
 import { CustomerModel } from './customer.model';
+import { CustomerRepairItem } from './customer-repair-item.model';
 import { DetaillineDTOModel } from './detailline-dto.model';
+import { MeterReading } from './meter-reading.model';
 import { OperatorModel } from './operator.model';
 import { SimpleEngineerBeanModel } from './simple-engineer-bean.model';
 import { SiteModel } from './site.model';
@@ -72,12 +75,12 @@ export class ServiceJobDTOModel extends OpenRecord {
   declare spares?: DetaillineDTOModel[];
   /** The task checklist. Blank: []. */
   declare tasks?: WsTaskDTOModel[];
-  /** Blank: []. */
-  declare meterReadings?: unknown[];
-  /** Blank: []. */
-  declare bundleItems?: unknown[];
-  /** Blank: []. */
-  declare customerRepairItems?: unknown[];
+  /** The meter readings taken. Blank: []. */
+  declare meterReadings?: MeterReading[];
+  /** The accessories handed in with the serviced item. Blank: []. */
+  declare bundleItems?: BundleItem[];
+  /** The items a customer handed in for repair. Blank: []. */
+  declare customerRepairItems?: CustomerRepairItem[];
   /** The chosen certificate text; absent on a blank job, 0 once wrapped when it was missing or 0. */
   declare jobCertificateTextId?: number | null;
   /** The time clock entries. Absent. */

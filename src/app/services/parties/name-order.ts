@@ -7,7 +7,15 @@ import { simpleLowerCase } from '../../pipes/simple-case';
  * Records whose lower-cased names are equal stand in no particular order.
  */
 export function byLowerCaseName<T extends { name?: unknown }>(records: readonly T[]): T[] {
-  const keyed = records.map((record) => ({ record, key: simpleLowerCase(asText(record.name)) }));
+  return byLowerCaseField(records, 'name');
+}
+
+/** As `byLowerCaseName`, by another field (a bin's tag, an accessory's description). */
+export function byLowerCaseField<T extends object>(records: readonly T[], field: string): T[] {
+  const keyed = records.map((record) => ({
+    record,
+    key: simpleLowerCase(asText((record as Record<string, unknown>)[field])),
+  }));
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   return keyed.map(({ record }) => record);
 }

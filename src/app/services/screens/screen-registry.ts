@@ -13,9 +13,11 @@
 import { EnvironmentProviders, InjectionToken, Type, makeEnvironmentProviders } from '@angular/core';
 
 import { ActionModel } from '../../models/action.model';
+import { BinLocationModel } from '../../models/bin-location.model';
 import { ConfigurationModel } from '../../models/configuration.model';
 import { ContactModel } from '../../models/contact.model';
 import { CustomerModel } from '../../models/customer.model';
+import { CustomerRepairItem } from '../../models/customer-repair-item.model';
 import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentBeanQueueQueryModel } from '../../models/document-bean-queue-query.model';
 import { DocumentRequestTypeModel } from '../../models/document-request-type.model';
@@ -166,6 +168,12 @@ export interface ScreenCatalogue {
   LegacyJobDetailPage: Screen<{ jobList: ServiceJobDTOModel[]; document?: DocumentModel }>;
   /** One past job. */
   LegacyJobHistoryDetailPage: Screen<{ job: ServiceJobDTOModel }>;
+  /** Writes the job's meter readings on confirm. */
+  MeterReadingsPage: Screen<{ document: DocumentModel }>;
+  /** The depot's bin tapped (the stored row itself). */
+  SelectBinLocationPage: Screen<{ document: DocumentModel }, BinLocationModel>;
+  /** Writes the accessories of the job's serviced item, or of the repair item given, on confirm. */
+  EditBundleItemsPage: Screen<{ document: DocumentModel; customerRepairItem?: CustomerRepairItem }>;
 
   // The stock take's screens over a count, which work on the count itself: its editor, the product
   // list it counts from by hand, and the camera scanner a host opens on it.
