@@ -125,6 +125,8 @@ test.describe('Action editor', () => {
     await expect(dialog).toContainText('Please inform a date and a time');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(screen.locator('.scheduled-date')).toHaveText(scheduled);
+    // The dialog is gone before it is opened again: a closing one is still in the page for a moment.
+    await expect(dialog).toHaveCount(0);
     await screen.locator('.scheduled-row').click();
     await dialog.locator('input[type="date"]').fill('2031-07-14');
     await dialog.locator('input[type="time"]').fill('16:45');
