@@ -4,17 +4,15 @@ import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, barcode, trash } from 'ionicons/icons';
 
-import { BarcodeOptions } from '../../../definitions/barcode-options';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
-import { NativeBarcodeScannerFacility } from '../../../platform/native-barcode-scanner';
 import type { SaveOutcome } from '../../../services/editors/general-save-document.service';
 import { ScanBarcodeService } from '../../../services/scanning/scan-barcode.service';
 import { DocumentChangesService } from '../../../services/screens/document-changes.service';
-import { StockTakeHelperService, countedQuantity } from '../../../services/stock-take/stock-take-helper.service';
-import { textCopy } from '../../../services/text-copy';
+import { countedQuantity } from '../../../services/stock-take/stock-take-helper.service';
 import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
-import { PRODUCT_FOUND, QuantityQuestion, askQuantity } from '../../stock-take/ask-quantity';
+import { QuantityQuestion, askQuantity } from '../../stock-take/ask-quantity';
+import { NativeScanCountService } from '../../stock-take/native-scan-count.service';
 
 const EDIT_QUANTITY: QuantityQuestion = {
   header: 'Edit Quantity',
@@ -38,10 +36,8 @@ const EDIT_QUANTITY: QuantityQuestion = {
 export class PurchaseOrderComponent extends DocumentEditorFrame {
   static readonly screenTitle = 'Purchase Order';
 
-  private readonly scanner = inject(NativeBarcodeScannerFacility);
-  private readonly barcodeOptions = inject(BarcodeOptions);
   private readonly scanBarcode = inject(ScanBarcodeService);
-  private readonly helper = inject(StockTakeHelperService);
+  private readonly scanCount = inject(NativeScanCountService);
   private readonly alertController = inject(AlertController);
 
   /** The working copy's lines as the list shows them, after the latest change. */
@@ -65,40 +61,13 @@ export class PurchaseOrderComponent extends DocumentEditorFrame {
     await this.screens.open('ProductMultiSelectComponent', { document: this.documentTemp });
   }
 
-  /** Opens the native scanner; its reading is looked up. A scanner that fails ends the loop, logged only. */
-  async scanItem(): Promise<void> {
-    let code: string;
-    try {
-      code = (await this.scanner.scan(this.barcodeOptions.options)).text;
-    } catch (error) {
-      console.warn('The scanner could not read', error);
-      return;
-    }
-    await this.handleScanResult(code);
-  }
-
-  /** A product found is offered for counting; otherwise "No match with barcode: " and, unless the scanner was left, another scan. */
-  async handleScanResult(code: string): Promise<void> {
-    const product = this.scanBarcode.findProductWithBarcode(code);
-    if (product !== null) {
-      await this.confirmEquipment(textCopy(product));
-      return;
-    }
-    await this.generalService.createToast(`No match with barcode: ${code}`);
-    if (code !== '') await this.scanItem();
-  }
-
-  /** Asks the quantity of a scanned product; "Yes" adds it, either answer scans again. */
-  async confirmEquipment(product: DetaillineDTOModel): Promise<void> {
-    const answer = await askQuantity(this.alertController, {
-      ...PRODUCT_FOUND,
-      header: `Equipment found: ${product.description ?? ''}`,
+  /** Counts by native scan in a loop; a reading names its product exactly. */
+  scanItem(): Promise<void> {
+    return this.scanCount.scanLoop({
+      count: () => this.documentTemp,
+      find: (code) => this.scanBarcode.findProductWithBarcode(code),
+      counted: () => this.showLines(),
     });
-    if (answer !== undefined) {
-      this.helper.addItemToStockCount(this.documentTemp, product, answer);
-      this.showLines();
-    }
-    await this.scanItem();
   }
 
   /** Replaces the line's quantity with the one typed (an empty field gives 0). */

@@ -3,19 +3,16 @@ import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, barcode, trash } from 'ionicons/icons';
 
-import { BarcodeOptions } from '../../../definitions/barcode-options';
-import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { StockCount, StockCountLine } from '../../../models/stock-count.model';
-import { NativeBarcodeScannerFacility } from '../../../platform/native-barcode-scanner';
 import { STORAGE_FULL_MESSAGE, isStorageFull } from '../../../services/documents/storage-full';
 import { ScanBarcodeService } from '../../../services/scanning/scan-barcode.service';
 import { StockCountsService } from '../../../services/stock-take/stock-counts.service';
-import { StockTakeHelperService, countedQuantity } from '../../../services/stock-take/stock-take-helper.service';
-import { textCopy } from '../../../services/text-copy';
+import { countedQuantity } from '../../../services/stock-take/stock-take-helper.service';
 import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
 import type { SaveOutcome } from '../../../services/editors/general-save-document.service';
-import { PRODUCT_FOUND, QuantityQuestion, askQuantity } from '../ask-quantity';
+import { QuantityQuestion, askQuantity } from '../ask-quantity';
+import { NativeScanCountService } from '../native-scan-count.service';
 
 /** A reading this long may be an EAN-13 code whose leading zero the scanner dropped. */
 const LEADING_ZERO_MIN_LENGTH = 10;
@@ -45,10 +42,8 @@ const EDIT_QUANTITY: QuantityQuestion = {
 export class StockTakeDetailComponent extends DocumentEditorFrame {
   static readonly screenTitle = 'Stock Count Lines';
 
-  private readonly scanner = inject(NativeBarcodeScannerFacility);
-  private readonly barcodeOptions = inject(BarcodeOptions);
   private readonly scanBarcode = inject(ScanBarcodeService);
-  private readonly helper = inject(StockTakeHelperService);
+  private readonly scanCount = inject(NativeScanCountService);
   private readonly stockCounts = inject(StockCountsService);
   private readonly alertController = inject(AlertController);
 
@@ -74,46 +69,18 @@ export class StockTakeDetailComponent extends DocumentEditorFrame {
     return this.documentTemp as StockCount;
   }
 
-  /** Opens the native scanner; its reading is looked up. A scanner that fails ends the loop without a word. */
-  async scanItem(): Promise<void> {
-    let code: string;
-    try {
-      code = (await this.scanner.scan(this.barcodeOptions.options)).text;
-    } catch (error) {
-      console.warn('The scanner could not read', error);
-      return;
-    }
-    await this.handleScanResult(code);
-  }
-
   /**
-   * A product found by the reading (or, for a reading of ten characters or more, by the reading
-   * with a leading zero) is offered for counting; otherwise "No match with barcode: " and the
-   * reading, and the scanner opens again unless it was left (an empty reading).
+   * Counts by native scan in a loop. A reading of ten characters or more that names no product may
+   * be an EAN-13 code whose leading zero the scanner dropped: it is looked up with the zero too.
    */
-  async handleScanResult(code: string): Promise<void> {
-    const product =
-      this.scanBarcode.findProductWithBarcode(code) ??
-      (code.length >= LEADING_ZERO_MIN_LENGTH ? this.scanBarcode.findProductWithBarcode(`0${code}`) : null);
-    if (product !== null) {
-      await this.confirmEquipment(textCopy(product));
-      return;
-    }
-    await this.generalService.createToast(`No match with barcode: ${code}`);
-    if (code !== '') await this.scanItem();
-  }
-
-  /** Asks for the quantity of a scanned product; "Yes" counts it, either answer scans again. */
-  async confirmEquipment(product: DetaillineDTOModel): Promise<void> {
-    const answer = await askQuantity(this.alertController, {
-      ...PRODUCT_FOUND,
-      header: `Equipment found: ${product.description ?? ''}`,
+  scanItem(): Promise<void> {
+    return this.scanCount.scanLoop({
+      count: () => this.stockCountTemp,
+      find: (code) =>
+        this.scanBarcode.findProductWithBarcode(code) ??
+        (code.length >= LEADING_ZERO_MIN_LENGTH ? this.scanBarcode.findProductWithBarcode(`0${code}`) : null),
+      counted: () => this.showLines(),
     });
-    if (answer !== undefined) {
-      this.helper.addItemToStockCount(this.stockCountTemp, product, answer);
-      this.showLines();
-    }
-    await this.scanItem();
   }
 
   /** Counts from the product list, which works on the working copy itself. */
