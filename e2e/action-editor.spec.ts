@@ -44,7 +44,7 @@ async function choose(app: Page, choice: Locator, option: string): Promise<void>
 async function pick(app: Page, screen: string, row: string, text: string, tap = ''): Promise<void> {
   const rows = app.locator(`${screen} ${row}`);
   await expect(rows.first()).toBeVisible({ timeout: 20_000 });
-  await app.locator(`${screen} ion-searchbar input`).fill(text);
+  await app.locator(`${screen} ion-searchbar input:not(.cloned-input)`).fill(text);
   const found = rows.filter({ hasText: text }).first();
   await (tap ? found.locator(tap) : found).click();
   await expect(app.locator(screen)).toHaveCount(0);
@@ -134,9 +134,9 @@ test.describe('Action editor', () => {
     await expect(screen.locator('.scheduled-date')).toHaveText('14/07/2031 16:45');
 
     await app.clock.setFixedTime(new Date(2024, 2, 5, 9, 5, 30));
-    await screen.locator('.comment textarea').fill('Quote for the <b>boom</b>');
+    await screen.locator('.comment textarea:not(.cloned-input)').fill('Quote for the <b>boom</b>');
     await screen.locator('.add-timestamp').click();
-    await expect(screen.locator('.comment textarea')).toHaveValue(
+    await expect(screen.locator('.comment textarea:not(.cloned-input)')).toHaveValue(
       'Quote for the <b>boom</b>\n--- 5 March 2024 9:5 YT---',
     );
     await screen.locator('.save').click();
@@ -186,7 +186,7 @@ test.describe('Action editor', () => {
 
     // The server is away: the first save waits on the device.
     await admin(simulator, 'down', { down: true });
-    await screen.locator('.comment textarea').fill('First answer');
+    await screen.locator('.comment textarea:not(.cloned-input)').fill('First answer');
     await screen.locator('.save').click();
     const question = app.getByRole('alertdialog', { name: 'Do you want complete the action?' });
     await expectAccessible(app, 'completion question');
@@ -196,7 +196,7 @@ test.describe('Action editor', () => {
     await dismissToasts(app);
 
     await myCards(app).filter({ hasText: 'First answer' }).click();
-    await screen.locator('.comment textarea').fill('Second answer');
+    await screen.locator('.comment textarea:not(.cloned-input)').fill('Second answer');
     await screen.locator('.save').click();
     await question.getByRole('button', { name: 'Yes' }).click();
     await expect(screen).toHaveCount(0);
@@ -230,7 +230,7 @@ test.describe('Action editor', () => {
     await admin(simulator, 'down', { down: true });
     await openActionsTab(app);
     await myCards(app).filter({ hasText: 'Being edited' }).click();
-    await expect(editor(app).locator('.comment textarea')).toHaveValue('Being edited');
+    await expect(editor(app).locator('.comment textarea:not(.cloned-input)')).toHaveValue('Being edited');
     await admin(simulator, 'down', { down: false });
 
     const queries = (await serviceRequests(simulator, ACTIONS_QUERY)).length;
@@ -238,7 +238,7 @@ test.describe('Action editor', () => {
     await expect.poll(async () => (await serviceRequests(simulator, ACTIONS_QUERY)).length).toBe(queries + 1);
     expect((await uploads(simulator, 'action')).map((body) => body['comment'])).toEqual(['Waiting']);
 
-    await editor(app).locator('.comment textarea').fill('Edited meanwhile');
+    await editor(app).locator('.comment textarea:not(.cloned-input)').fill('Edited meanwhile');
     await editor(app).locator('.save').click();
     await expect(editor(app)).toHaveCount(0);
     await expect

@@ -82,10 +82,10 @@ test.describe('Synced Documents', () => {
     ]);
     await expectAccessible(app, 'Synced Documents');
 
-    await screen.locator('ion-searchbar input').fill('new');
+    await screen.locator('ion-searchbar input:not(.cloned-input)').fill('new');
     await expect(screen.locator('.synced-document')).toHaveCount(1);
     await expect(screen.locator('.synced-document h3')).toHaveText('NEWEST Tools');
-    await screen.locator('ion-searchbar input').fill('');
+    await screen.locator('ion-searchbar input:not(.cloned-input)').fill('');
     await expect(screen.locator('.synced-document')).toHaveCount(3);
 
     await screen.getByRole('button', { name: 'Filters' }).click();

@@ -102,7 +102,7 @@ test('the calendar: week, day and month views of the server and device actions, 
   const editor = app.locator('app-action-details');
   await expect(editor.locator('.completed-row')).toContainText(/Completed: \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}/);
   await expect(app.locator('ion-alert')).toHaveCount(0);
-  await expect(editor.locator('.comment textarea')).toHaveValue('Done <b>already</b>');
+  await expect(editor.locator('.comment textarea:not(.cloned-input)')).toHaveValue('Done <b>already</b>');
   await editor.getByRole('button', { name: 'Back' }).click();
   await expect(editor).toHaveCount(0);
   await expect.poll(() => queries(simulator)).toBe(beforeClose + 1);
@@ -120,7 +120,7 @@ test('the calendar: week, day and month views of the server and device actions, 
   await expectAccessible(app, 'calendar month view');
   await calendar(app).getByRole('button', { name: 'New action' }).click();
   await expect(editor.locator('.scheduled-row')).toContainText('Scheduled Date:');
-  await editor.locator('.comment textarea').fill('Made on the calendar');
+  await editor.locator('.comment textarea:not(.cloned-input)').fill('Made on the calendar');
   await editor.locator('.save').click();
   await expect(editor).toHaveCount(0);
   await expect(today.locator('.cal-day-badge')).toHaveText('4');

@@ -311,12 +311,12 @@ test.describe('the collection and return editors', () => {
     await editor.locator('.save').click();
     await question.getByRole('button', { name: 'Yes' }).click();
     const row = rows.filter({ hasText: String(consumable['description']) });
-    await expect(row.locator('ion-input.quantity input')).toHaveValue(String(consumable['qty']));
-    await row.locator('ion-input.quantity input').fill('');
+    await expect(row.locator('ion-input.quantity input:not(.cloned-input)')).toHaveValue(String(consumable['qty']));
+    await row.locator('ion-input.quantity input:not(.cloned-input)').fill('');
     await row.locator('ion-checkbox').click();
     await screen.locator('.save').click();
     await expect(toast(app, `Enter a quantity from 0 to 999999 for ${consumable['description']}`)).toBeVisible();
-    await row.locator('ion-input.quantity input').fill(String(returnedQty));
+    await row.locator('ion-input.quantity input:not(.cloned-input)').fill(String(returnedQty));
     await screen.locator('.save').click();
     await expect(screen).toHaveCount(0);
     await expect(editor).toHaveCount(0);

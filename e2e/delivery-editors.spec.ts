@@ -45,7 +45,7 @@ async function uploadThroughAFault(app: Page, simulator: RunningSimulator): Prom
 async function addPlant(app: Page, editor: Locator, text: string): Promise<void> {
   await editor.locator('app-items .plant-button').click();
   const picker = app.locator('app-equipment-multi-select');
-  await picker.locator('ion-searchbar input').fill(text);
+  await picker.locator('ion-searchbar input:not(.cloned-input)').fill(text);
   const row = picker.locator('.plant-row', { hasText: text }).first();
   await expect(row).toBeVisible();
   await row.locator('ion-checkbox').click();
@@ -120,7 +120,7 @@ test.describe('the delivery editors', () => {
     // A plant item ticked in the plant picker, then accessories of its package on their own screen.
     await editor.locator('app-items .plant-button').click();
     const picker = app.locator('app-equipment-multi-select');
-    await picker.locator('ion-searchbar input').fill(String(picked['reg']));
+    await picker.locator('ion-searchbar input:not(.cloned-input)').fill(String(picked['reg']));
     const row = picker.locator('.plant-row', { hasText: String(picked['reg']) });
     await expect(row).toHaveCount(1);
     await row.locator('ion-checkbox').click();
@@ -237,10 +237,10 @@ test.describe('the delivery editors', () => {
     const editor = app.locator('app-simple-contract');
     await expect(editor.locator('ion-title')).toHaveText('Contract');
     await expect(editor.locator('customer')).toHaveCount(0);
-    await editor.locator('ion-input.contract-number input').fill('0');
+    await editor.locator('ion-input.contract-number input:not(.cloned-input)').fill('0');
     await editor.locator('.load').click();
     await expect(toast(app, 'Enter the contract number: a whole number above 0')).toBeVisible();
-    await editor.locator('ion-input.contract-number input').fill(String(contract['documentNumber']));
+    await editor.locator('ion-input.contract-number input:not(.cloned-input)').fill(String(contract['documentNumber']));
     await editor.locator('.load').click();
     await expect(editor.locator('customer .customer-name')).toHaveText(String((contract['customer'] as Row)['name']));
     await expect(editor.locator('app-items .line-item')).toHaveCount((contract['detailLines'] as Row[]).length);

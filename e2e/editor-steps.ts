@@ -38,7 +38,7 @@ export async function newDocument(app: Page, tile: string, customerCode?: string
   await app.locator('app-document-type-modal .tile', { hasText: tile }).click();
   if (customerCode === undefined) return;
   const search = app.locator('app-searchcustomer');
-  await search.locator('ion-searchbar input').fill(customerCode);
+  await search.locator('ion-searchbar input:not(.cloned-input)').fill(customerCode);
   await search.locator('.customer-row', { hasText: customerCode }).first().click();
   await expect(search).toHaveCount(0);
 }

@@ -32,7 +32,7 @@ async function start(app: Page, appUrl: string, screen: string): Promise<void> {
 /** Narrows the customer search to the customer's code and taps its row. */
 async function pick(app: Page, customer: ServedCustomer): Promise<void> {
   await expect(search(app).locator('.customer-row').first()).toBeVisible();
-  await search(app).locator('ion-searchbar input').fill(customer.cod);
+  await search(app).locator('ion-searchbar input:not(.cloned-input)').fill(customer.cod);
   await expect(search(app).locator('.customer-row')).toHaveCount(1);
   expect(lines(await search(app).locator('.customer-row').innerText()).split('\n')[0]).toBe(customer.name);
   await search(app).locator('.customer-row').click();

@@ -39,7 +39,7 @@ async function openChooser(app: Page, hospital?: Row): Promise<void> {
 async function pickHospital(app: Page, prompt: Locator, hospital: Row): Promise<void> {
   await prompt.click();
   const search = app.locator('app-searchcustomer');
-  await search.locator('ion-searchbar input').fill(String(hospital['cod']));
+  await search.locator('ion-searchbar input:not(.cloned-input)').fill(String(hospital['cod']));
   await search
     .locator('.customer-row', { hasText: String(hospital['cod']) })
     .first()
@@ -243,7 +243,7 @@ test.describe('the healthcare editors', () => {
     await question.getByRole('button', { name: 'Yes' }).click();
     const screen = app.locator('app-consumables-return');
     const row = screen.locator('.consumable-row', { hasText: String(consumable['description']) });
-    await row.locator('ion-input.quantity input').fill('3');
+    await row.locator('ion-input.quantity input:not(.cloned-input)').fill('3');
     await row.locator('ion-checkbox').click();
     await screen.locator('.save').click();
     await expect(editor).toHaveCount(0);
@@ -290,7 +290,7 @@ test.describe('the healthcare editors', () => {
     await expect(orders.locator('customer .customer-name')).toHaveText(String(hospital['name']));
     await pickOn(app, orders.locator('site .select-site'), 'app-search-site', '.site-row', String(ward['name']));
     await scanItem(app, orders, String(bed['barcode']));
-    await orders.locator('patient-info .patient-id input').fill('P-3001');
+    await orders.locator('patient-info .patient-id input:not(.cloned-input)').fill('P-3001');
     await expectAccessible(app, 'Orders');
     await orders.locator('.save').click();
     await noTransport(app, orders);

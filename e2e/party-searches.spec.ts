@@ -60,7 +60,7 @@ test('the searches of a new contract take the keys typed as they come in, and ke
   await app.locator('app-document-type-modal .tile', { hasText: 'Delivery / Contract' }).click();
   const customers = app.locator('app-searchcustomer');
   await typeOnceShown(app, customers.locator('.customer-row'), 'Northern Regional');
-  await expect(customers.locator('ion-searchbar input')).toHaveValue('Northern Regional');
+  await expect(customers.locator('ion-searchbar input:not(.cloned-input)')).toHaveValue('Northern Regional');
   const customerRow = customers.locator('.customer-row');
   await expect(customerRow).toHaveCount(1);
   await expectWithinWindow(customerRow);
@@ -74,7 +74,7 @@ test('the searches of a new contract take the keys typed as they come in, and ke
   await editor.locator('site .select-site').click();
   const sites = app.locator('app-search-site');
   await typeOnceShown(app, sites.locator('.site-row'), 'very long site');
-  await expect(sites.locator('ion-searchbar input')).toHaveValue('very long site');
+  await expect(sites.locator('ion-searchbar input:not(.cloned-input)')).toHaveValue('very long site');
   await expect(sites.locator('.site-row')).toHaveCount(1);
   await expectWithinWindow(sites.locator('.site-row'));
   await sites.locator('.site-row').click();
@@ -85,7 +85,7 @@ test('the searches of a new contract take the keys typed as they come in, and ke
   const contacts = app.locator('app-search-contact');
   const name = String(contact['name']);
   await typeOnceShown(app, contacts.locator('.contact-row'), name);
-  await expect(contacts.locator('ion-searchbar input')).toHaveValue(name);
+  await expect(contacts.locator('ion-searchbar input:not(.cloned-input)')).toHaveValue(name);
   const contactRow = contacts.locator('.contact-row', { hasText: LONG_EMAIL });
   await expect(contactRow).toHaveCount(1);
   await expectWithinWindow(contactRow);

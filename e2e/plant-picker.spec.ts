@@ -94,7 +94,7 @@ test.describe('the plant item picker', () => {
     await picker(app)
       .locator('.tile', { hasText: String(group['descr']) })
       .click();
-    await picker(app).locator('ion-searchbar input').fill(String(onHire['reg']));
+    await picker(app).locator('ion-searchbar input:not(.cloned-input)').fill(String(onHire['reg']));
     const row = picker(app).locator('.plant-row', { hasText: `Reg: ${onHire['reg']}` });
     await expect(row).toHaveCount(1);
     await expect(row.locator('.on-hire')).toHaveCount(1);
@@ -223,7 +223,7 @@ test.describe('the plant item picker', () => {
     await expectAccessible(app, 'contract search choice');
     await app.locator('ion-action-sheet').getByRole('button', { name: 'By Plant' }).click();
 
-    await picker(app).locator('ion-searchbar input').fill(String(onContract['reg']));
+    await picker(app).locator('ion-searchbar input:not(.cloned-input)').fill(String(onContract['reg']));
     await picker(app)
       .locator('.plant-row', { hasText: `Reg: ${onContract['reg']}` })
       .first()

@@ -39,7 +39,7 @@ async function addProducts(
   await button.click();
   const picker = app.locator('app-product-multi-select');
   for (const product of products) {
-    await picker.locator('ion-searchbar input').fill(String(product['plu']));
+    await picker.locator('ion-searchbar input:not(.cloned-input)').fill(String(product['plu']));
     const row = picker.locator('.product-row', { hasText: String(product['description']) }).first();
     await expect(row).toBeVisible({ timeout: 20_000 });
     await row.locator('ion-checkbox').click();
@@ -72,7 +72,7 @@ async function openPayment(app: Page, editor: Locator): Promise<Locator> {
 }
 
 async function typeAmount(payment: Locator, amount: string): Promise<void> {
-  await payment.locator('ion-input.amount input').fill(amount);
+  await payment.locator('ion-input.amount input:not(.cloned-input)').fill(amount);
 }
 
 async function tickPayment(payment: Locator): Promise<void> {
@@ -109,7 +109,7 @@ test.describe('the sales documents', () => {
     await newDocument(app, 'Quotation');
     const search = app.locator('app-searchcustomer');
     await expect(search).toBeVisible();
-    await search.locator('ion-searchbar input').fill(CUSTOMER);
+    await search.locator('ion-searchbar input:not(.cloned-input)').fill(CUSTOMER);
     await search.locator('.customer-row', { hasText: CUSTOMER }).first().click();
     await expect(search).toHaveCount(0);
     const quotation = app.locator('app-quotation');
@@ -134,7 +134,7 @@ test.describe('the sales documents', () => {
     await expect(quotation).toHaveCount(0);
     await expect(app.locator('ion-alert')).toHaveCount(0);
     await row.click();
-    await quotation.locator('app-comments textarea').fill('Call before delivery');
+    await quotation.locator('app-comments textarea:not(.cloned-input)').fill('Call before delivery');
     await quotation.locator('.leave').click();
     await expect(alert(app).locator('.alert-message')).toHaveText('Do you want to cancel the Quotation?');
     await alert(app).getByRole('button', { name: 'Yes' }).click();
@@ -150,7 +150,7 @@ test.describe('the sales documents', () => {
     const order = app.locator('app-orders');
     await expect(search).toBeVisible();
     await expect(order.locator('app-items')).toHaveCount(0);
-    await search.locator('ion-searchbar input').fill(CUSTOMER);
+    await search.locator('ion-searchbar input:not(.cloned-input)').fill(CUSTOMER);
     await search.locator('.customer-row', { hasText: CUSTOMER }).first().click();
     await expect(order.locator('app-items')).toBeVisible();
     await expectAccessible(app, 'Orders');
@@ -240,7 +240,7 @@ test.describe('the sales documents', () => {
     await sign(app, invoice.locator('app-signature'), 'app-search-contact');
     await invoice.locator('customer .search-customer').click();
     const search = app.locator('app-searchcustomer');
-    await search.locator('ion-searchbar input').fill(OTHER_CUSTOMER);
+    await search.locator('ion-searchbar input:not(.cloned-input)').fill(OTHER_CUSTOMER);
     await search.locator('.customer-row', { hasText: OTHER_CUSTOMER }).first().click();
     await expect(search).toHaveCount(0);
     await expect(invoice.locator('app-items .line-item')).toHaveCount(0);

@@ -85,7 +85,7 @@ test.describe('the scaffolding editors', () => {
     await expectAccessible(app, 'the scaffolding contract');
 
     await card.locator('.add-button').click();
-    await expect(picker(app).locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Search Department');
+    await expect(picker(app).locator('ion-searchbar input:not(.cloned-input)')).toHaveAttribute('placeholder', 'Search Department');
     const cells = picker(app).locator('.department');
     await expect(cells.first()).toBeVisible();
     // Three circles to a row.
@@ -104,7 +104,7 @@ test.describe('the scaffolding editors', () => {
     await countOut(app, editor, department, { [items[0]]: '5' });
     await expect(cardRows(editor)).toHaveCount(1);
     await editor.locator('customer .search-customer').click();
-    await app.locator('app-searchcustomer ion-searchbar input').fill(CUSTOMER);
+    await app.locator('app-searchcustomer ion-searchbar input:not(.cloned-input)').fill(CUSTOMER);
     await app.locator('app-searchcustomer .customer-row', { hasText: CUSTOMER }).first().click();
     await expect(cardRows(editor)).toHaveCount(0);
     await editor.locator('.save').click();
@@ -168,7 +168,7 @@ test.describe('the scaffolding editors', () => {
     // The chooser's "Order", not its "Purchase Order".
     await documentsScreen(app).locator('.add-button').click();
     await app.locator('app-document-type-modal').getByRole('button', { name: 'Order', exact: true }).click();
-    await app.locator('app-searchcustomer ion-searchbar input').fill(CUSTOMER);
+    await app.locator('app-searchcustomer ion-searchbar input:not(.cloned-input)').fill(CUSTOMER);
     await app.locator('app-searchcustomer .customer-row', { hasText: CUSTOMER }).first().click();
     const order = app.locator('app-orders-scaffolding');
     await expect(order.locator('ion-title')).toHaveText('Orders');

@@ -69,7 +69,7 @@ async function openSettings(app: Page): Promise<void> {
   await openTab(app, 'settings', settings(app).locator('ion-card-title', { hasText: 'Connection Details' }));
   // The screen shows its fields before it has read the stored settings into them; a user types
   // once they show the stored port.
-  await expect(settings(app).locator('ion-input[label="Port"] input')).not.toHaveValue('');
+  await expect(settings(app).locator('ion-input[label="Port"] input:not(.cloned-input)')).not.toHaveValue('');
 }
 
 const settings = (app: Page) => app.locator('app-settings');
@@ -121,7 +121,7 @@ async function storedConfiguration(app: Page): Promise<StoredRow> {
 
 /** Fills an input of the settings screen (the masked ones pass their value on after 500 ms). */
 async function fill(app: Page, label: string, value: string): Promise<void> {
-  await settings(app).locator(`ion-input[label="${label}"] input`).fill(value);
+  await settings(app).locator(`ion-input[label="${label}"] input:not(.cloned-input)`).fill(value);
   await app.waitForTimeout(600);
 }
 

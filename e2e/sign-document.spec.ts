@@ -109,7 +109,7 @@ test.describe('sign document screen', () => {
     const contacts = app.locator('app-search-contact');
     await contacts.locator('.add-contact').click();
     const addContact = app.locator('app-add-contact');
-    await addContact.locator('ion-input.contact-name input').fill('Gate Keeper');
+    await addContact.locator('ion-input.contact-name input:not(.cloned-input)').fill('Gate Keeper');
     await addContact.locator('.save-contact').click();
     await expect(contacts).toHaveCount(0);
     const pad = app.locator('app-draw-signature');

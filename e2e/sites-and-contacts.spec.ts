@@ -49,7 +49,7 @@ test.describe('the site and contact searches', () => {
 
     await search.locator('.add-contact').click();
     const addContact = app.locator('app-add-contact');
-    const name = addContact.locator('ion-input.contact-name input');
+    const name = addContact.locator('ion-input.contact-name input:not(.cloned-input)');
     await name.pressSequentially('Bartholomew Fairweather');
     await expect(name).toHaveValue('Bartholomew Fairweat');
     await expectAccessible(app, 'Add Contact');
@@ -74,8 +74,8 @@ test.describe('the site and contact searches', () => {
 
     await search.locator('.add-site').click();
     const addSite = app.locator('app-add-site');
-    await addSite.locator('ion-input.site-name input').fill('Gate 2');
-    await addSite.locator('ion-input[placeholder="Type Address 1"] input').fill('Dock Road');
+    await addSite.locator('ion-input.site-name input:not(.cloned-input)').fill('Gate 2');
+    await addSite.locator('ion-input[placeholder="Type Address 1"] input:not(.cloned-input)').fill('Dock Road');
     await expectAccessible(app, 'Add Site');
     await addSite.locator('.save-site').click();
     await expect(addSite).toHaveCount(0);

@@ -55,7 +55,7 @@ async function openStockTake(app: Page, appUrl: string): Promise<void> {
 /** Registers the zone on the stock take's screen; the editor opens on its new count. */
 async function registerZone(app: Page, zone: string): Promise<void> {
   if ((await main(app).locator('.zone-row').count()) === 0) await main(app).locator('.new-count').click();
-  await main(app).locator('.zone input').fill(zone);
+  await main(app).locator('.zone input:not(.cloned-input)').fill(zone);
   await main(app).locator('.register-zone').click();
 }
 
@@ -119,7 +119,7 @@ test.describe('the stock take', () => {
     );
     await expectAccessible(app, 'Invalid Zone');
     await alert(app).getByRole('button', { name: 'OK' }).click();
-    await expect(main(app).locator('.zone input')).toHaveValue('A1');
+    await expect(main(app).locator('.zone input:not(.cloned-input)')).toHaveValue('A1');
     await expect(main(app).locator('.stock-count')).toHaveCount(1);
     expect(await storedCounts(app)).toHaveLength(1);
 
@@ -128,7 +128,7 @@ test.describe('the stock take', () => {
     await main(app).locator('.register-zone').click();
     await expect(toast(app, 'No connection to the server')).toBeVisible({ timeout: 20_000 });
     await expect(app.locator('ion-loading')).toHaveCount(0);
-    await expect(main(app).locator('.zone input')).toHaveValue('A1');
+    await expect(main(app).locator('.zone input:not(.cloned-input)')).toHaveValue('A1');
     await admin(simulator, 'down', { down: false });
     expect(await storedCounts(app)).toHaveLength(1);
   });
@@ -168,7 +168,7 @@ test.describe('the stock take', () => {
       [product, '4'],
       [other, '1'],
     ] as const) {
-      await list.locator('ion-searchbar input').fill(String(counted['plu']));
+      await list.locator('ion-searchbar input:not(.cloned-input)').fill(String(counted['plu']));
       await list
         .locator('.product-row', { hasText: String(counted['plu']) })
         .first()

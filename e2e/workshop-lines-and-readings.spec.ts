@@ -77,7 +77,7 @@ test.describe('the parts and the fuel', () => {
     await parts.getByRole('button', { name: 'Select Parts' }).click();
     const picker = app.locator('app-product-multi-select');
     const row = picker.locator('.product-row', { hasText: String(spare['plu']) }).first();
-    await row.locator('ion-input.quantity input').fill('2');
+    await row.locator('ion-input.quantity input:not(.cloned-input)').fill('2');
     await picker.getByRole('button', { name: 'Add' }).click();
     await expect(picker).toHaveCount(0);
     await expect(parts.locator('.line-text')).toHaveText([`2 - ${spare['description']}`]);
@@ -239,7 +239,7 @@ test.describe('the bin location', () => {
     expect(shown).toEqual(tags(1, bins).slice(0, shown.length));
     await expectAccessible(app, 'bin picker');
 
-    const search = picker.locator('ion-searchbar input');
+    const search = picker.locator('ion-searchbar input:not(.cloned-input)');
     await search.fill('o-2b');
     await expect(rows).toHaveText([tags(1, bins).find((tag) => tag.toLowerCase().includes('o-2b'))!]);
     await search.fill('');
