@@ -103,7 +103,9 @@ export function generateHealthcare(generation: Generation, consumable: Row | und
   const buffer = [unit('HCBED', 1, 200), unit('HCMATT', 1, 200), unit('HCBED', 2, 200), unit('HCHOIST', 1, 200)];
   const onContract = [unit('HCBED', 3, 2), unit('HCMATT', 2, 2), unit('HCBED', 4, 2)];
   const free = [unit('HCBED', 5, 1), unit('HCBED', 6, 1), unit('HCMATT', 3, 1), unit('HCHOIST', 2, 1)];
-  const equipment = [...buffer, ...onContract, ...free];
+  // A patient's hoist and mattress, on one contract, which the back office queued for collection.
+  const toCollect = [unit('HCHOIST', 3, 2), unit('HCMATT', 4, 2)];
+  const equipment = [...buffer, ...onContract, ...free, ...toCollect];
 
   const liveLines: Row[] = [];
   const liveContracts: Row[] = [];
@@ -154,6 +156,7 @@ export function generateHealthcare(generation: Generation, consumable: Row | und
   contract(stBrigid, ash, 'P-1001', patientLines, 2);
   contract(stBrigid, beech, 'P-1002', [hire(onContract[1])], 2);
   contract(riverside, cedar, 'P-2001', [hire(onContract[2])], 2);
+  contract(stBrigid, beech, 'P-1006', toCollect.map(hire), 2);
 
   const hireRates = TYPES.map((type, index) => ({
     id: 95001 + index,
@@ -209,7 +212,7 @@ export function generateHealthcare(generation: Generation, consumable: Row | und
   ];
 
   // Work queued to operator 1 for the wards: a delivery, a collection, a return and a document of
-  // another back-office type, each for a patient.
+  // another back-office type, each for a patient, then the collection of a patient's two items.
   let sigcapQueueId = 890000;
   let queuedNumber = 720000;
   const queued = (documentType: number, site: Row, lines: Row[], patientId: string): Row => ({
@@ -236,6 +239,7 @@ export function generateHealthcare(generation: Generation, consumable: Row | und
     queued(7, ash, liveOf('P-1001'), 'P-1001'),
     queued(2, beech, liveOf('P-1002'), 'P-1002'),
     queued(3, ash, [], 'P-1005'),
+    queued(7, beech, liveOf('P-1006'), 'P-1006'),
   ];
 
   return {

@@ -4,7 +4,8 @@ import { arrowBack } from 'ionicons/icons';
 
 /**
  * The toolbar of an editor's header: the back arrow, which asks the editor to be left, and the
- * title. The editor places it inside its own `ion-header`.
+ * title, then the editor's own buttons at the end (an `ion-buttons` with `slot="end"`). The editor
+ * places it inside its own `ion-header`.
  */
 @Component({
   selector: 'app-editor-toolbar',
