@@ -15,6 +15,7 @@ import { OpenRecord } from '../models/open-record';
 import { OperatorModel } from '../models/operator.model';
 import { PTSerialBean } from '../models/pt-serial-bean.model';
 import { PaymentTypeModel } from '../models/payment-type.model';
+import { ScannedBarcode } from '../models/scanned-barcode.model';
 import { ServiceJobDTOModel } from '../models/service-job-dto.model';
 import { SimpleEngineerBeanModel } from '../models/simple-engineer-bean.model';
 import { SiteModel } from '../models/site.model';
@@ -220,7 +221,7 @@ export interface CollectionRecords {
   [COLLECTION_NAMES.SCREENPREFERENCES]: OpenRecord;
   [COLLECTION_NAMES.STOCKCOUNTS]: StockCount;
   [COLLECTION_NAMES.PRODUCTBARCODESTOCKTAKE]: OpenRecord;
-  [COLLECTION_NAMES.SCANNEDBARCODES]: OpenRecord;
+  [COLLECTION_NAMES.SCANNEDBARCODES]: ScannedBarcode;
   [COLLECTION_NAMES.BINLOCATIONS]: BinLocationModel;
   [COLLECTION_NAMES.DEFAULTBUNDLEITEMS]: BundleItem;
   [COLLECTION_NAMES.COMMONSITES]: SiteModel;
