@@ -254,6 +254,9 @@ export function generateHealthcare(generation: Generation, consumable: Row | und
     liveContracts,
     orders,
     queuedDocuments,
-    documentRequestTypes: [{ id: 102, description: 'Stocking' }],
+    documentRequestTypes: [
+      { id: 10, description: 'Swap Out' },
+      { id: 102, description: 'Stocking' },
+    ],
   };
 }

@@ -34,9 +34,18 @@ export interface E2eHooks {
    * given document as its input `document` (or the input named), which the test reads back through
    * `openedDocument`; resolves once it is shown.
    */
-  openScreen(name: RegisteredScreenName, document: Record<string, unknown>, input?: string): Promise<void>;
+  openScreen(
+    name: RegisteredScreenName,
+    document: Record<string, unknown>,
+    input?: string,
+    otherInputs?: Record<string, unknown>,
+  ): Promise<void>;
   /** The document the screen last opened by `openScreen` works on, as it stands now. */
   openedDocument(): Record<string, unknown> | undefined;
+  /** What the screen last opened by `openScreen` closed with (undefined while open or for none). */
+  openedResult(): unknown;
+  /** Remembers a healthcare scan of the code as the scan memory does, dated as given, and saves the database. */
+  rememberScan(barcode: string, date: string): Promise<void>;
   /**
    * Opens a job on the e2e build's job screen (registered under the service job editor's name, for
    * which it stands in), through the screen door: the downloaded job of "servicejob" with that number, or without
@@ -90,6 +99,7 @@ export function provideE2eHooks(): EnvironmentProviders[] {
       const stateManager = inject(StateManagerService);
       const injector = inject(Injector);
       let opened: DocumentModel | undefined;
+      let openedResult: unknown;
       const started = async () => {
         while (!configuration.getConfiguration()) {
           await new Promise((resolve) => setTimeout(resolve, START_UP_POLL_MS));
@@ -118,14 +128,23 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           const { DocumentRoutingService } = await import('../services/screens/document-routing.service');
           injector.get(DocumentRoutingService).registerScreen(name, () => StandInScreen);
         },
-        openScreen: async (name, document, input = 'document') => {
+        openScreen: async (name, document, input = 'document', otherInputs = {}) => {
           await started();
           const { ScreenOpenerService } = await import('../services/screens/screen-opener.service');
           opened = Object.assign(new DocumentModel(), document);
-          const shown = await injector.get(ScreenOpenerService).open(name, { [input]: opened } as never);
+          openedResult = undefined;
+          const inputs = { ...otherInputs, [input]: opened };
+          const shown = await injector.get(ScreenOpenerService).open(name, inputs as never);
           if (shown === undefined) throw new Error(`The screen ${name} could not be opened`);
+          void shown.closed.then((result) => (openedResult = result));
         },
         openedDocument: () => (opened === undefined ? undefined : JSON.parse(JSON.stringify(opened))),
+        openedResult: () => (openedResult === undefined ? undefined : JSON.parse(JSON.stringify(openedResult))),
+        rememberScan: async (barcode, date) => {
+          await started();
+          stateManager.upsert(COLLECTION_NAMES.SCANNEDBARCODES, 'barcode', { barcode, date });
+          await stateManager.saveDatabase();
+        },
         openJob: async (jobNumber, fields = {}) => {
           await started();
           const [{ ScreenOpenerService }, { NewDocumentService }] = await Promise.all([

@@ -5,7 +5,8 @@ import { provideDocumentScreens } from '../../services/screens/screen-registry';
 /**
  * The healthcare editors, registered by name for the document routing's healthcare stage and for
  * the healthcare screens that open them: the contract, the contract and collection, the
- * cancelation, the order, the stocking and the sign document. Their code loads when first opened.
+ * cancelation, the order, the stocking, the sign document and the swap out; and the chooser's
+ * healthcare tools and the camera collection a host opens. Their code loads when first opened.
  */
 export function provideHealthcareScreens(): EnvironmentProviders {
   return provideDocumentScreens({
@@ -20,5 +21,18 @@ export function provideHealthcareScreens(): EnvironmentProviders {
       import('./stocking-health-care/stocking-health-care.module').then((m) => m.StockingHealthCarePage),
     SignDocumentHealthCarePage: () =>
       import('./sign-document-health-care/sign-document-health-care.module').then((m) => m.SignDocumentHealthCarePage),
+    ChangeoverComponent: () => import('./changeover/changeover.module').then((m) => m.ChangeoverComponent),
+    DetailLinesToBeCollectedComponent: () =>
+      import('./detail-lines-to-be-collected/detail-lines-to-be-collected.module').then(
+        (m) => m.DetailLinesToBeCollectedComponent,
+      ),
+    CollectionWithBarcodeComponent: () =>
+      import('./collection-with-barcode/collection-with-barcode.module').then((m) => m.CollectionWithBarcodeComponent),
+    CheckHospitalStockComponent: () =>
+      import('./check-hospital-stock/check-hospital-stock.module').then((m) => m.CheckHospitalStockComponent),
+    BufferedStockConciliationComponent: () =>
+      import('./buffered-stock-conciliation/buffered-stock-conciliation.module').then(
+        (m) => m.BufferedStockConciliationComponent,
+      ),
   });
 }

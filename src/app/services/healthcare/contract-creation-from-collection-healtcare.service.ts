@@ -6,7 +6,7 @@ import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { StateManagerService } from '../database/state-manager.service';
 import { NewDocumentService } from '../documents/new-document.service';
-import { ScreenOpenerService } from '../screens/screen-opener.service';
+import { ScreenOpenerService, ShownScreen } from '../screens/screen-opener.service';
 import { textCopy } from '../text-copy';
 
 /**
@@ -26,9 +26,10 @@ export class ContractCreationFromCollectionHealtcareService {
   /**
    * Takes the caller's copy of the live line (changed in place: a new line from the document's
    * date) and opens the screen on its document without waiting. An unknown hospital or ward leaves
-   * the blank document's empty record.
+   * the blank document's empty record. The promise given back is the screen once shown, for a
+   * caller that waits for it to close.
    */
-  handleContractCreation(line: DetaillineDTOModel): void {
+  handleContractCreation(line: DetaillineDTOModel): Promise<ShownScreen<DocumentModel> | undefined> {
     const document = this.newDocumentService.genNewDocument();
     line.detailLineId = 0;
     document.documentType = this.documentTypes.CONTRACTANDCOLLECTION;
@@ -38,11 +39,11 @@ export class ContractCreationFromCollectionHealtcareService {
     if (customer) document.customer = textCopy(customer);
     const site = this.stateManager.getList(this.names.SITE).find((stored) => stored.id === line['site']);
     if (site) document.site = textCopy(site);
-    void this.handleNewContract(document);
+    return this.handleNewContract(document);
   }
 
-  /** Opens the screen full screen on the document; resolves once it is shown. What it hands back is not used. */
-  async handleNewContract(document: DocumentModel): Promise<void> {
-    await this.screens.open('ContractAndCollectionComponent', { document });
+  /** Opens the screen full screen on the document; resolves once it is shown, with the screen. */
+  handleNewContract(document: DocumentModel): Promise<ShownScreen<DocumentModel> | undefined> {
+    return this.screens.open('ContractAndCollectionComponent', { document });
   }
 }

@@ -99,6 +99,11 @@ export interface ScreenCatalogue {
   CheckWardHealthCareComponent: Screen<object>;
   BufferedStockConciliationComponent: Screen<object>;
   CheckHospitalStockComponent: Screen<object>;
+  /**
+   * Collecting from wards with the camera; registered for a host to open. With `changeover` it
+   * closes with the line picked, priced for the document's customer when it is a plant item.
+   */
+  CollectionWithBarcodeComponent: Screen<{ document?: DocumentModel; changeover?: boolean }, DetaillineDTOModel>;
 
   // Dialogs.
   DocumentTypeModalPage: Screen<{ docTypes: DocumentRequestTypeModel[] }, DocumentModel>;

@@ -64,7 +64,7 @@ export class CheckHospitalStockComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     await this.refresh.refreshLiveDetailLines();
     const current = this.configuration.getConfiguration()?.currentCustomer;
-    if (isPartyPresent(current)) this.listenCustomer(current);
+    if (current && isPartyPresent(current)) this.listenCustomer(current);
   }
 
   /** The hospital's lists; the scan button shows once they are built for a hospital with an id. */
