@@ -20,8 +20,7 @@ import { PersistScannedBarcodesService } from './persist-scanned-barcodes.servic
  * ward as buffer stock, which goes on a contract and collection.
  */
 export type CollectMatch =
-  | { kind: 1; line: DetaillineDTOModel; document: DocumentModel }
-  | { kind: 2 | 3; line: DetaillineDTOModel };
+  { kind: 1; line: DetaillineDTOModel; document: DocumentModel } | { kind: 2 | 3; line: DetaillineDTOModel };
 
 /** How the question names the work: "cancel" on the list screen, "collect" on the camera screen. */
 export type CollectWording = 'cancel' | 'collect';

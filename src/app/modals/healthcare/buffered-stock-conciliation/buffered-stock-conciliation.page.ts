@@ -65,6 +65,7 @@ export class BufferedStockConciliationComponent extends DocumentEditorFrame impl
 
   constructor() {
     super();
+    addIcons({ barcode, checkmark });
     this.restartWith(inject(NewDocumentService).genNewDocument());
   }
 

@@ -70,8 +70,7 @@ export class DetailLinesToBeCollectedComponent {
   /** Resolves once the question is answered and acted on, or the refusal shown. */
   async handleScanResult(code: string): Promise<void> {
     this.entry?.manualInput.set('');
-    const match =
-      this.collect.listedLine(code, this.currentCollectionsInPhone) ?? (await this.collect.liveLine(code));
+    const match = this.collect.listedLine(code, this.currentCollectionsInPhone) ?? (await this.collect.liveLine(code));
     if (match === undefined) {
       this.generalService.showToast(`No match with barcode: ${code}`);
       return;
