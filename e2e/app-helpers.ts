@@ -5,8 +5,15 @@ interface Hooks {
   saveDocument(document: unknown, afterSave?: unknown): Promise<number | undefined>;
   saveAction(action: unknown): Promise<number | undefined>;
   standInScreen(name: string): Promise<void>;
-  openScreen(name: string, document: Record<string, unknown>, input?: string): Promise<void>;
+  openScreen(
+    name: string,
+    document: Record<string, unknown>,
+    input?: string,
+    otherInputs?: Record<string, unknown>,
+  ): Promise<void>;
   openedDocument(): Record<string, unknown> | undefined;
+  openedResult(): unknown;
+  rememberScan(barcode: string, date: string): Promise<void>;
   openJob(jobNumber?: number, fields?: Record<string, unknown>): Promise<void>;
 }
 

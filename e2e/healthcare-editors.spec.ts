@@ -1,12 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { RunningSimulator } from '../backoffice-simulator/src/server';
 import { expectAccessible } from './accessibility';
-import { dismissToasts, hooksReady, saveDocuments, toast, upload } from './app-helpers';
+import { dismissToasts, toast, upload } from './app-helpers';
 import { expect, test } from './e2e-build';
-import { Row, documentsScreen, pickOn, simulatorList, startRefreshed } from './editor-steps';
+import { Row, documentsScreen, pickOn } from './editor-steps';
+import {
+  chooser,
+  healthcareList,
+  leave,
+  openChooser,
+  openRow,
+  pickHospital,
+  seed,
+  startHealthcare,
+} from './healthcare-steps';
 import { storedCollections, storedDocuments } from './local-database';
-import { admin, uploads } from './simulator-admin';
+import { uploads } from './simulator-admin';
 
 /**
  * The healthcare editors in the app against the simulator's healthcare sample set (served once
@@ -14,38 +23,6 @@ import { admin, uploads } from './simulator-admin';
  * beds and mattresses stand on the wards as buffer stock or on contract to a patient.
  */
 const UNKNOWN = { id: 'Unknown Patient', firstName: 'Unknown Patient', lastName: 'Unknown Patient' };
-
-/** The healthcare set's list of that name, as the simulator serves it on top of the general one. */
-const healthcareList = (simulator: RunningSimulator, name: string) =>
-  simulatorList(simulator, `healthcare${name.charAt(0).toUpperCase()}${name.slice(1)}`);
-
-/** Turns healthcare on in the back office, starts the app and downloads the master data. */
-async function startHealthcare(app: Page, appUrl: string, simulator: RunningSimulator): Promise<void> {
-  await admin(simulator, 'data/mobileConfiguration', { set: { trelvandorHealthCareInUse: 1 } }, 'PATCH');
-  await startRefreshed(app, appUrl);
-}
-
-const chooser = (app: Page) => app.locator('app-document-type-modal');
-
-/** Opens the new-document chooser; with a hospital, makes it the current one there first. */
-async function openChooser(app: Page, hospital?: Row): Promise<void> {
-  await documentsScreen(app).locator('.add-button').click();
-  if (hospital === undefined) return;
-  await pickHospital(app, chooser(app).locator('.current-hospital'), hospital);
-  await expect(chooser(app).locator('.current-hospital')).toHaveText(`Current Hospital: ${hospital['name']}`);
-}
-
-/** Picks the hospital in the customer search that the prompt opens. */
-async function pickHospital(app: Page, prompt: Locator, hospital: Row): Promise<void> {
-  await prompt.click();
-  const search = app.locator('app-searchcustomer');
-  await search.locator('ion-searchbar input:not(.cloned-input)').fill(String(hospital['cod']));
-  await search
-    .locator('.customer-row', { hasText: String(hospital['cod']) })
-    .first()
-    .click();
-  await expect(search).toHaveCount(0);
-}
 
 /** Types a barcode into the browser's scanner on the items card and adds the item found. */
 async function scanItem(app: Page, editor: Locator, barcode: string): Promise<void> {
@@ -66,30 +43,6 @@ async function noTransport(app: Page, editor: Locator): Promise<void> {
   await expect(toast(app, 'Contract Saved!')).toBeVisible();
   await expect(editor).toHaveCount(0);
 }
-
-/** The back arrow of an editor, its question and the answer given. */
-async function leave(app: Page, editor: Locator, question: string, answer: 'Yes' | 'No'): Promise<void> {
-  await editor.locator('app-editor-toolbar').getByRole('button', { name: 'Back' }).click();
-  const alert = app.getByRole('alertdialog', { name: question });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: answer }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-/** Saves documents through the app's own save and starts the app again, as a driver would. */
-async function seed(app: Page, appUrl: string, documents: Row[]): Promise<void> {
-  await saveDocuments(app, documents);
-  await app.goto(appUrl);
-  await expect(documentsScreen(app)).toBeVisible();
-  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
-  await hooksReady(app);
-}
-
-const openRow = (app: Page, hospital: Row) =>
-  documentsScreen(app)
-    .locator('.pending-row .row-text', { hasText: String(hospital['name']) })
-    .first()
-    .click();
 
 test.describe('the healthcare editors', () => {
   test('a new contract for the current hospital: a hospital change clears it, then a ward, an order fulfilled by a scanned bed, saved with the unknown patient and uploaded', async ({

@@ -107,8 +107,8 @@ export class CollectByBarcodeService {
    * Marks the line collected (its required quantity, when it has one) and writes its document to
    * "document" as it stands, without a save's stamps, then saves the database. A queued document
    * goes over the local document of its number (one made by an earlier line of it), else in as a
-   * document of the device's own, unsynced, so that it is listed and uploads; the queued record
-   * itself stays as it is.
+   * document of the device's own, unsynced and processed, so that it is listed and uploads; the
+   * queued record itself stays as it is.
    */
   async collectLine(line: DetaillineDTOModel, document: DocumentModel): Promise<void> {
     const required = line.requiredQty;
@@ -124,6 +124,8 @@ export class CollectByBarcodeService {
       delete document.meta;
       document.localDocumentId = newLocalDocumentId();
       document.queueStatus ??= this.queueStatus.UNSYNCED;
+      // The operator has worked on it: in healthcare only such a document goes up.
+      document.wasProcessed = true;
     }
     this.stateManager.upsert(this.names.DOCUMENT, 'recordId', document);
     await this.stateManager.saveDatabase();
