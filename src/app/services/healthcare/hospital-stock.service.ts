@@ -43,10 +43,10 @@ export class HospitalStockService {
   /** The wards are the stored sites whose `cust` is the hospital's `cod`, in stored order. */
   hospitalStock(hospital: CustomerModel): HospitalStock {
     const wards = this.stateManager.getList(this.names.SITE).filter((site) => site.cust === hospital.cod);
-    const lines = this.stateManager
-      .getList(this.names.LIVEDETAILLINES)
-      .filter((line) => line['custId'] === hospital.id)
-      .map((line) => textCopy(line) as StockLine);
+    // One text copy of them all: a copy per line costs several times more on a large hospital.
+    const lines = textCopy(
+      this.stateManager.getList(this.names.LIVEDETAILLINES).filter((line) => line['custId'] === hospital.id),
+    ) as StockLine[];
     this.scannedToday.check(lines);
     const byWard = new Map<unknown, WardStock>();
     const stock = wards.map((ward) => {
