@@ -5,7 +5,12 @@ interface Hooks {
   saveDocument(document: unknown, afterSave?: unknown): Promise<number | undefined>;
   saveAction(action: unknown): Promise<number | undefined>;
   standInScreen(name: string): Promise<void>;
-  openScreen(name: string, document: Record<string, unknown>, input?: string): Promise<void>;
+  openScreen(
+    name: string,
+    document: Record<string, unknown>,
+    input?: string,
+    others?: Record<string, unknown>,
+  ): Promise<void>;
   openedDocument(): Record<string, unknown> | undefined;
   openJob(jobNumber?: number, fields?: Record<string, unknown>): Promise<void>;
 }
