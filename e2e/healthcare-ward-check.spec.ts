@@ -203,6 +203,23 @@ test.describe('the ward check', () => {
     });
   });
 
+  test('without a current hospital the hospital search opens with it; left without a choice, the check closes', async ({
+    app,
+    appUrl,
+    simulator,
+  }) => {
+    await admin(simulator, 'data/mobileConfiguration', { set: { trelvandorHealthCareInUse: 1 } }, 'PATCH');
+    await startRefreshed(app, appUrl);
+    await documentsScreen(app).locator('.add-button').click();
+    await app.locator('app-document-type-modal .tile', { hasText: 'Check items in Ward' }).click();
+    const search = app.locator('app-searchcustomer');
+    await expect(search).toBeVisible({ timeout: 20_000 });
+    await search.getByRole('button', { name: 'Back' }).click();
+    await expect(search).toHaveCount(0);
+    await expect(check(app)).toHaveCount(0);
+    await expect(documentsScreen(app)).toBeVisible();
+  });
+
   test('without a server it tells so and works on the stored live lines', async ({ app, appUrl, simulator }) => {
     const { stBrigid, ash, lines, barcodeOf } = await sample(simulator);
     await startWithHospital(app, appUrl, simulator, stBrigid);
