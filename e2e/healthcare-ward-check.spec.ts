@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import type { RunningSimulator } from '../backoffice-simulator/src/server';
+import { RunningSimulator, startSimulator } from '../backoffice-simulator/src/server';
+import { loadSettings } from '../backoffice-simulator/src/settings';
 import { expectAccessible } from './accessibility';
-import { dismissToasts, toast, upload } from './app-helpers';
+import { dismissToasts, openTab, toast, upload } from './app-helpers';
 import { expect, test } from './e2e-build';
 import { Row, documentsScreen, pickOn, simulatorList, startRefreshed } from './editor-steps';
 import { storedCollections, storedDocuments } from './local-database';
-import { SERVICE, admin, serviceRequests, uploads } from './simulator-admin';
+import { SERVICE, admin, recordedRequests, serviceRequests, uploads } from './simulator-admin';
 
 /**
  * "Check items in Ward" against the simulator's healthcare sample set: a hospital's wards hold
@@ -42,6 +43,11 @@ const popup = (app: Page) => app.locator('app-equipment-info-modal');
 async function startWithHospital(app: Page, appUrl: string, simulator: RunningSimulator, hospital: Row) {
   await admin(simulator, 'data/mobileConfiguration', { set: { trelvandorHealthCareInUse: 1 } }, 'PATCH');
   await startRefreshed(app, appUrl);
+  await chooseCurrentHospital(app, hospital);
+}
+
+/** Opens the chooser and makes the hospital the current one there; the chooser stays open. */
+async function chooseCurrentHospital(app: Page, hospital: Row): Promise<void> {
   await documentsScreen(app).locator('.add-button').click();
   await app.locator('app-document-type-modal .current-hospital').click();
   const search = app.locator('app-searchcustomer');
@@ -218,6 +224,55 @@ test.describe('the ward check', () => {
     await expect(search).toHaveCount(0);
     await expect(check(app)).toHaveCount(0);
     await expect(documentsScreen(app)).toBeVisible();
+  });
+
+  test('with the primary server down it reloads the live lines from the secondary', async ({ app, appUrl }) => {
+    test.setTimeout(120_000);
+    // A pair of servers of its own: the worker's simulator takes its port on every address.
+    const primary = await startSimulator({ ...loadSettings(), host: '127.0.0.1', port: 0 });
+    const secondary = await startSimulator(
+      { ...loadSettings(), host: '127.0.0.2', port: primary.port },
+      { tokensFrom: primary },
+    );
+    try {
+      await app.route('**/clientconfiguration.js', (route) =>
+        route.fulfill({
+          contentType: 'text/javascript',
+          body: `var connectionConfig = { hostname: '127.0.0.1', port: ${primary.port} };`,
+        }),
+      );
+      const { stBrigid, ash, lines, barcodeOf } = await sample(primary);
+      for (const server of [primary, secondary]) {
+        await admin(server, 'data/mobileConfiguration', { set: { trelvandorHealthCareInUse: 1 } }, 'PATCH');
+      }
+      await startRefreshed(app, appUrl);
+      const settings = app.locator('app-settings');
+      await openTab(app, 'settings', settings);
+      await settings.locator('ion-input[label="Secondary Server Address"] input:not(.cloned-input)').fill('127.0.0.2');
+      // The masked inputs pass their value on after 500 ms.
+      await app.waitForTimeout(600);
+      await settings.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+      await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 20_000 });
+      await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
+      await dismissToasts(app);
+      await openTab(app, 'documents', documentsScreen(app));
+      await chooseCurrentHospital(app, stBrigid);
+      primary.admin.down = true;
+      secondary.context.recorder.reset();
+
+      await openCheck(app);
+      const served = (await recordedRequests(secondary)).map((request) => request.path);
+      expect(served.filter((path) => path.startsWith(LIVE_LINES))).toHaveLength(
+        (await simulatorList(secondary, 'depots')).length,
+      );
+      await expect(toast(app, 'No connection to the server')).toHaveCount(0);
+      await chooseWard(app, ash);
+      await typeCode(app, barcodeOf(wardOf(lines, ash, 200)));
+      await expectPopup(app, 'Buffer', 'ITEM IN BUFFER STOCK', ['Create Contract', 'OK']);
+    } finally {
+      await primary.close();
+      await secondary.close();
+    }
   });
 
   test('without a server it tells so and works on the stored live lines', async ({ app, appUrl, simulator }) => {
