@@ -146,6 +146,11 @@ test.describe('the ward check', () => {
     await expect(toast(app, `No match with barcode: ${barcodeOf(ashBuffer)} `)).toBeVisible();
     await expect(popup(app)).toHaveCount(0);
     await dismissToasts(app);
+    // A typed code is shown as typed, never as markup.
+    await typeCode(app, '<b>HC</b>');
+    await expect(toast(app, 'No match with barcode: <b>HC</b>')).toBeVisible();
+    await expect(app.locator('ion-toast b')).toHaveCount(0);
+    await dismissToasts(app);
 
     // On Beech Ward the Ash Ward item is the one registered elsewhere.
     await check(app).locator('site .clear-site').click();
