@@ -9,7 +9,7 @@ interface Hooks {
     name: string,
     document: Record<string, unknown>,
     input?: string,
-    otherInputs?: Record<string, unknown>,
+    others?: Record<string, unknown>,
   ): Promise<void>;
   openedDocument(): Record<string, unknown> | undefined;
   openedResult(): unknown;

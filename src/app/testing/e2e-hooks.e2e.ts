@@ -32,13 +32,13 @@ export interface E2eHooks {
   /**
    * Opens a registered screen full screen over the tabs, as an editor opens its pickers, with the
    * given document as its input `document` (or the input named), which the test reads back through
-   * `openedDocument`; resolves once it is shown.
+   * `openedDocument`; `others` are further inputs. Resolves once it is shown.
    */
   openScreen(
     name: RegisteredScreenName,
     document: Record<string, unknown>,
     input?: string,
-    otherInputs?: Record<string, unknown>,
+    others?: Record<string, unknown>,
   ): Promise<void>;
   /** The document the screen last opened by `openScreen` works on, as it stands now. */
   openedDocument(): Record<string, unknown> | undefined;
@@ -128,13 +128,12 @@ export function provideE2eHooks(): EnvironmentProviders[] {
           const { DocumentRoutingService } = await import('../services/screens/document-routing.service');
           injector.get(DocumentRoutingService).registerScreen(name, () => StandInScreen);
         },
-        openScreen: async (name, document, input = 'document', otherInputs = {}) => {
+        openScreen: async (name, document, input = 'document', others = {}) => {
           await started();
           const { ScreenOpenerService } = await import('../services/screens/screen-opener.service');
           opened = Object.assign(new DocumentModel(), document);
           openedResult = undefined;
-          const inputs = { ...otherInputs, [input]: opened };
-          const shown = await injector.get(ScreenOpenerService).open(name, inputs as never);
+          const shown = await injector.get(ScreenOpenerService).open(name, { ...others, [input]: opened } as never);
           if (shown === undefined) throw new Error(`The screen ${name} could not be opened`);
           void shown.closed.then((result) => (openedResult = result));
         },

@@ -5,8 +5,9 @@ import { provideDocumentScreens } from '../../services/screens/screen-registry';
 /**
  * The healthcare editors, registered by name for the document routing's healthcare stage and for
  * the healthcare screens that open them: the contract, the contract and collection, the
- * cancelation, the order, the stocking, the sign document and the swap out; and the chooser's
- * healthcare tools and the camera collection a host opens. Their code loads when first opened.
+ * cancelation, the order, the stocking, the sign document and the swap out; the chooser's
+ * healthcare tools (the ward check with its item popup, the stock reconciliations, the items to
+ * be collected) and the camera screens a host opens. Their code loads when first opened.
  */
 export function provideHealthcareScreens(): EnvironmentProviders {
   return provideDocumentScreens({
@@ -34,5 +35,11 @@ export function provideHealthcareScreens(): EnvironmentProviders {
       import('./buffered-stock-conciliation/buffered-stock-conciliation.module').then(
         (m) => m.BufferedStockConciliationComponent,
       ),
+    CheckWardHealthCareComponent: () =>
+      import('./check-ward-health-care/check-ward-health-care.module').then((m) => m.CheckWardHealthCareComponent),
+    EquipmentInfoModalComponent: () =>
+      import('./equipment-info-modal/equipment-info-modal.module').then((m) => m.EquipmentInfoModalComponent),
+    ScanBarcodeCheckWardComponent: () =>
+      import('./scan-barcode-check-ward/scan-barcode-check-ward.module').then((m) => m.ScanBarcodeCheckWardComponent),
   });
 }

@@ -105,6 +105,12 @@ export interface ScreenCatalogue {
    */
   CollectionWithBarcodeComponent: Screen<{ document?: DocumentModel; changeover?: boolean }, DetaillineDTOModel>;
 
+  // The healthcare checks' item popup and camera scanner.
+  /** An item a check found (a copy of its live line); Create Contract changes the document given. */
+  EquipmentInfoModalComponent: Screen<{ document: DocumentModel; equipment: DetaillineDTOModel }>;
+  /** Registered for a host to open: ticks the document's lines in reconciliation, else shows the item popup. */
+  ScanBarcodeCheckWardComponent: Screen<{ document: DocumentModel; reconciliation?: boolean }>;
+
   // Dialogs.
   DocumentTypeModalPage: Screen<{ docTypes: DocumentRequestTypeModel[] }, DocumentModel>;
   LoadingModalPage: Screen<{ message?: string; document?: DocumentModel }>;
