@@ -58,9 +58,13 @@ export class CollectionWithBarcodeComponent {
     addIcons({ arrowBack });
   }
 
-  /** A code the camera read. */
+  /**
+   * A code the camera read. The camera reports the code it sees at every frame: one taken is
+   * dropped until it reads another, and a dropped one leaves the typed field as it is.
+   */
   cameraRead(code: string): Promise<void> {
-    if (code === this.settledCode) return Promise.resolve();
+    if (code === this.settledCode || !this.willScan) return Promise.resolve();
+    this.settledCode = code;
     return this.handleScanResult(code);
   }
 
@@ -69,7 +73,6 @@ export class CollectionWithBarcodeComponent {
     this.entry?.manualInput.set('');
     if (!this.willScan) return;
     this.willScan = false;
-    this.settledCode = code;
     let again = true;
     try {
       again = await this.handle(code);
