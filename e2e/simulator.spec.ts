@@ -117,6 +117,6 @@ test.describe('back-office simulator', () => {
     ).json()) as Record<string, unknown>[];
     expect(
       queued.filter((document) => document['patient'] !== undefined).map((document) => document['documentType']),
-    ).toEqual([1, 7, 2, 3]);
+    ).toEqual([1, 7, 2, 3, 7]);
   });
 });

@@ -109,7 +109,7 @@ describe('opening a screen by its name', () => {
       'The transport fee could not be offered',
     ],
   ])('tells the user when no screen is registered: %s', async (_case, options, message) => {
-    expect(await opener.open('ChangeoverComponent', { document: {} }, options)).toBeUndefined();
+    expect(await opener.open('CustomerServiceJobDetailsPage', { document: {} }, options)).toBeUndefined();
     expect(store.modals).toEqual([]);
     expect(store.toasts.map((toast) => toast['message'])).toEqual([message]);
   });
@@ -118,7 +118,7 @@ describe('opening a screen by its name', () => {
     TestBed.inject(DocumentRoutingService).registerScreen('ContractPage', async () => TestQuestions);
     const row = { id: 4 };
 
-    expect(await opener.openEditor('ChangeoverComponent', row)).toBeUndefined();
+    expect(await opener.openEditor('CustomerServiceJobDetailsPage', row)).toBeUndefined();
     const editor = await opener.openEditor('ContractPage', row);
 
     expect(store.toasts.map((toast) => toast['message'])).toEqual([NO_EDITOR_MESSAGE]);

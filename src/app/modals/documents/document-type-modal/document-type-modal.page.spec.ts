@@ -123,7 +123,8 @@ describe('the new-document chooser', () => {
   });
 
   it('says so when a healthcare tool is not on this device', async () => {
-    await open([1], { trelvandorHealthCareInUse: 1 }).scanBarcode(4);
+    // Every tool of the tiles is registered: a tool number without a screen stands for one missing.
+    await open([1], { trelvandorHealthCareInUse: 1 }).scanBarcode(5);
 
     expect(store.modals).toEqual([]);
     expect(store.toasts.map((toast) => toast['message'])).toEqual(['This screen cannot be opened on this device']);
