@@ -132,8 +132,9 @@ export class ItemsReturnScaffoldingComponent implements OnInit {
   }
 
   /**
-   * A row's quantity typed (after the wait): above the maximum it is set to the maximum, with a
-   * word. The code's lines are rewritten for it; 0, less or nothing leaves the code without lines.
+   * A row's quantity typed (after the wait, or at once when the field is left): above the maximum
+   * it is set to the maximum, with a word. The code's lines are rewritten for it; 0, less or
+   * nothing leaves the code without lines.
    */
   checkQty(row: DetaillineDTOModel, typed: unknown, field?: { value?: unknown }): void {
     const max = numberOrNull(row['maxReturnQty']) ?? 0;
