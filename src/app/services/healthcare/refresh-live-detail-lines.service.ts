@@ -25,18 +25,19 @@ export class RefreshLiveDetailLinesService {
 
   /** The server test, then every depot's live lines; resolves when done, whatever happened, and never rejects. */
   async refreshLiveDetailLines(): Promise<void> {
-    let reached = false;
+    let pinging = false;
     try {
       await this.loadingSpinner();
+      pinging = true;
       await this.testConnection.pingServer();
-      reached = true;
+      pinging = false;
       await this.refreshDatabase.refreshLiveContractsResource();
       await this.dismiss();
     } catch (error) {
       console.warn('The live detail lines could not be refreshed', error);
       await this.dismiss();
       // The fail-over tells "No connection to the server" itself when no address answers.
-      if (reached || !this.testConnection.hasToldFailure(error)) {
+      if (!pinging || !this.testConnection.hasToldFailure(error)) {
         this.generalService.showToast('No connection to the server');
       }
     }
