@@ -7,7 +7,9 @@ import {
   HttpXhrBackend,
 } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Observable, catchError, concatMap, from, map, of, throwError } from 'rxjs';
+import { Observable, catchError, concat, concatMap, from, map, of, throwError } from 'rxjs';
+
+import { ANSWER_IN } from '../database/resource/answer-arrival';
 
 import {
   type AnswerReply,
@@ -47,7 +49,8 @@ interface Pending {
  * answer worker decodes it and cuts it into runs of whole elements, which the page parses one
  * message at a time, each a short task. The request itself, its headers, progress, time-outs and
  * failures are the client's own, unchanged; should the worker not start or fail, or a run not read,
- * the page reads the answer in one piece as before.
+ * the page reads the answer in one piece as before. Once an answer's bytes are in, before they are
+ * read, it tells `ANSWER_IN` (a user event, seen only by callers that follow the events).
  */
 @Injectable()
 export class OffThreadJsonBackend implements HttpBackend {
@@ -65,7 +68,9 @@ export class OffThreadJsonBackend implements HttpBackend {
     return this.network.handle(request.clone({ responseType: 'blob' })).pipe(
       catchError((error: unknown) => from(withJsonErrorBody(error)).pipe(concatMap((read) => throwError(() => read)))),
       concatMap((event) =>
-        event instanceof HttpResponse && event.body instanceof Blob ? this.withJsonBody(event) : of(event),
+        event instanceof HttpResponse && event.body instanceof Blob
+          ? concat(of(ANSWER_IN), this.withJsonBody(event))
+          : of(event),
       ),
     );
   }
