@@ -36,7 +36,8 @@ export const ANSWER_WORKER = new InjectionToken<() => Worker>('answer worker', {
 interface Pending {
   answer: Blob;
   charset: string | undefined;
-  rows: unknown[];
+  /** The runs of the list read so far, each a list of its elements. */
+  runs: unknown[][];
   /** A run of the list did not read: the whole answer is read again on the page, for its failure. */
   broken: boolean;
   settle: (answer: JsonAnswer) => void;
@@ -100,7 +101,7 @@ export class OffThreadJsonBackend implements HttpBackend {
       const pending: Pending = {
         answer,
         charset,
-        rows: [],
+        runs: [],
         broken: false,
         settle: (read) => {
           if (!this.pending.delete(id)) return;
@@ -143,12 +144,12 @@ export class OffThreadJsonBackend implements HttpBackend {
     if ('rows' in reply) {
       if (pending.broken) return;
       try {
-        for (const row of JSON.parse(`[${reply.rows}]`) as unknown[]) pending.rows.push(row);
+        pending.runs.push(JSON.parse(reply.rows) as unknown[]);
       } catch {
         pending.broken = true;
       }
     } else if (reply.end === 'rows' && !pending.broken) {
-      pending.settle({ parsed: true, value: pending.rows });
+      pending.settle({ parsed: true, value: pending.runs.flat() });
     } else if (typeof reply.end === 'object') {
       pending.settle(readJsonAnswer(reply.end.text));
     } else {
