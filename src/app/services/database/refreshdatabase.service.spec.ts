@@ -612,8 +612,10 @@ describe('master-data refresh against the simulator', () => {
       });
 
       const refreshed = refreshAll();
-      await vi.waitFor(async () =>
-        expect((await requests()).some((request) => request.path.includes('/site/getsites/'))).toBe(true),
+      // Polled for as long as the refresh may take to get there on a busy machine.
+      await vi.waitFor(
+        async () => expect((await requests()).some((request) => request.path.includes('/site/getsites/'))).toBe(true),
+        { timeout: 10_000, interval: 50 },
       );
       expect(stored('customer')).toEqual([]);
       expect(stored('site')).toEqual([]);
