@@ -53,7 +53,13 @@ interface RunFigures {
   answers: number;
   refreshMs: number;
   refreshFloorMs: number;
+  /** The floor's fetching, parsing and writing, each summed over its answers. */
+  floorFetchMs: number;
+  floorParseMs: number;
+  floorWriteMs: number;
   refreshLongestTask: number;
+  /** Time of the refresh with a request to the server in flight (the page's resource timings). */
+  refreshInFlightMs: number;
   /** The longest `JSON.parse` of one answer in the floor: a task the same requests cannot avoid. */
   floorLongestParse: number;
   saveMs: number;
@@ -229,6 +235,20 @@ async function run(
     const { refresh, save } = await refreshAndSave(page);
     await stopProfile();
     const { longTasks } = await notes(page);
+    const refreshInFlightMs = await page.evaluate(({ start, end }) => {
+      const spans = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= start && entry.startTime < end && entry.name.includes('/api/'))
+        .map((entry) => [entry.startTime, Math.min(end, (entry as PerformanceResourceTiming).responseEnd)])
+        .sort((a, b) => a[0] - b[0]);
+      let covered = 0;
+      let reached = start;
+      for (const [from, to] of spans) {
+        covered += Math.max(0, to - Math.max(from, reached));
+        reached = Math.max(reached, to);
+      }
+      return covered;
+    }, refresh);
     const requests = ((await (await fetch(`${simulatorUrl}/__admin/requests`)).json()) as RecordedRequest[])
       .slice(recordedBefore)
       .filter((request) => request.status === 200 && !request.path.endsWith('/authentication/apikey'));
@@ -254,7 +274,11 @@ async function run(
       answers: floor.length,
       refreshMs: refresh.end - refresh.start,
       refreshFloorMs: floor.reduce((sum, row) => sum + row.fetchMs + row.parseMs + row.writeMs, 0),
+      floorFetchMs: floor.reduce((sum, row) => sum + row.fetchMs, 0),
+      floorParseMs: floor.reduce((sum, row) => sum + row.parseMs, 0),
+      floorWriteMs: floor.reduce((sum, row) => sum + row.writeMs, 0),
       refreshLongestTask: longestWithin(longTasks, refresh),
+      refreshInFlightMs,
       floorLongestParse: Math.max(...floor.map((row) => row.parseMs)),
       saveMs: save.end - save.start,
       saveLongestTask: longestWithin(longTasks, save),
@@ -306,6 +330,16 @@ function report(scale: number, runs: RunFigures[]): string {
         2,
       )}   [${figure(all('refreshMs'), 0, ' ms')} / ${figure(all('refreshFloorMs'), 0, ' ms')}]`,
       '<= 1.25',
+    ],
+    [
+      '  of the refresh, a request in flight',
+      figure(all('refreshInFlightMs'), 0, ' ms'),
+      'none (the rest is the pause and work between answers)',
+    ],
+    [
+      "  the floor's fetching · parsing · writing",
+      `${figure(all('floorFetchMs'), 0, ' ms')} · ${figure(all('floorParseMs'), 0, ' ms')} · ${figure(all('floorWriteMs'), 0, ' ms')}`,
+      'none (what the floor is made of)',
     ],
     ['start to the documents list / stored data read and parsed', startAgainst('floorMs'), '<= 1.3'],
     ['  the same, against a floor that holds what it parsed', startAgainst('keptFloorMs'), '<= 1.3'],

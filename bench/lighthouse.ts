@@ -5,6 +5,8 @@
  * asserts nothing; not part of `npm test`.
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/lighthouse.ts [--runs 3] [--no-build]
+ *     [--path /tabs/settings]   (the screen visited first; the documents tab by default)
+ *     [--build www-before]   (another deployment build, to measure one beside the other)
  *     [--report /tmp/lighthouse.json]   (the last run's whole report)
  *
  * Builds the deployment build (`npm run build`: `ng build --configuration production,deployment`,
@@ -121,6 +123,8 @@ async function main(): Promise<void> {
     options: {
       runs: { type: 'string', default: '3' },
       'no-build': { type: 'boolean', default: false },
+      path: { type: 'string', default: '/' },
+      build: { type: 'string', default: BUILD },
       report: { type: 'string' },
     },
   });
@@ -130,11 +134,11 @@ async function main(): Promise<void> {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }
-  const server = serveCompressed(join(BUILD, 'browser'), PORT);
+  const server = serveCompressed(join(resolve(values.build), 'browser'), PORT);
   const runs: Figures[] = [];
   try {
     for (let count = 0; count < Number(values.runs); count++) {
-      runs.push(await audit(`http://localhost:${PORT}/`, values.report));
+      runs.push(await audit(`http://localhost:${PORT}${values.path}`, values.report));
       const run = runs[count];
       // Each run's paints beside its score: a run whose first paint came late shows here.
       console.log(
@@ -148,8 +152,8 @@ async function main(): Promise<void> {
   const ms = (key: keyof Omit<Figures, 'lcpElement'>) => seconds(of(key));
   console.log(
     [
-      `First visit, mobile, simulated throttling, gzip: median of ${runs.length} runs`,
-      `  performance score        ${String(of('score')).padEnd(12)} target >= 90`,
+      `First visit of ${values.path}, mobile, simulated throttling, gzip: median of ${runs.length} runs`,
+      `  performance score        ${String(of('score')).padEnd(12)} target >= 90 (the documents tab >= 95)`,
       `  first contentful paint   ${ms('fcp')}`,
       `  largest contentful paint ${ms('lcp')}   (${runs[runs.length - 1].lcpElement})`,
       `  total blocking time      ${of('tbt').toFixed(0)} ms`,

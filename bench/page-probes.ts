@@ -31,6 +31,8 @@ declare global {
 export function installProbes(): void {
   const notes: PageNotes = { longTasks: [], overlays: [], writes: [] };
   window.benchNotes = notes;
+  // A refresh makes more requests than the browser keeps timings of by default.
+  performance.setResourceTimingBufferSize(10_000);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       notes.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });

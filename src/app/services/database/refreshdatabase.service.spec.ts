@@ -597,6 +597,38 @@ describe('master-data refresh against the simulator', () => {
     });
   });
 
+  describe('answers stored behind the next request', () => {
+    beforeEach(() => setUp());
+
+    it('sends the next requests while an answer is still being stored, and stores the answers in their order', async () => {
+      const storedOrder: string[] = [];
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const bulkUpsert = stateManager.bulkUpsert.bind(stateManager);
+      vi.spyOn(stateManager, 'bulkUpsert').mockImplementation(async (collection, key, rows) => {
+        if (collection === 'customer') await held;
+        storedOrder.push(collection);
+        return bulkUpsert(collection, key, rows);
+      });
+
+      const refreshed = refreshAll();
+      // Polled for as long as the refresh may take to get there on a busy machine.
+      await vi.waitFor(
+        async () => expect((await requests()).some((request) => request.path.includes('/site/getsites/'))).toBe(true),
+        { timeout: 10_000, interval: 50 },
+      );
+      expect(stored('customer')).toEqual([]);
+      expect(stored('site')).toEqual([]);
+      release();
+      expect((await refreshed).failedLists).toEqual([]);
+
+      expect(storedOrder.indexOf('customer')).toBeLessThan(storedOrder.indexOf('site'));
+      expect(storedOrder.indexOf('site')).toBeLessThan(storedOrder.indexOf('producttype'));
+      expect(stored('customer')).toHaveLength((await simulatorList('customers')).length);
+      expect(stored('site')).toHaveLength((await simulatorList('sites')).length);
+    });
+  });
+
   describe('a refresh that cannot run', () => {
     it.each([
       ['before the local database is open', { open: false }],

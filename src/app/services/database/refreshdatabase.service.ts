@@ -10,6 +10,7 @@ import { DocumentModel } from '../../models/document.model';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../dates/local-offset-timestamp';
 import { yieldToScreen } from '../long-work/yield-to-screen';
 import { distinctPlantDescriptions } from './distinct-plant-descriptions';
+import { AnswerLine } from './answer-line';
 import { LiveLinesConversionService } from './live-lines-conversion.service';
 import { LocalDatabaseService } from './local-database.service';
 import { MobileSwitchesService } from './mobile-switches.service';
@@ -91,43 +92,49 @@ export class RefreshdatabaseService {
   private productTrailers: Promise<unknown> = Promise.resolve();
 
   /**
-   * Runs every download step in its fixed order. Fails when the configuration record cannot be
-   * read at the start, and when a failure outside the steps' own guards (the schema update, the
-   * collection check) cuts the refresh short: what was stored until then stays, and the caller
-   * is told. A single list that fails does not fail the refresh: it is named in the outcome, which
-   * comes once the bin locations and default bundle items started by the product step are in too.
+   * Runs every download step in its fixed order, on one line of answers (`AnswerLine`): each
+   * request goes out once the answer before it is in, while that one is read and stored. Fails
+   * when the configuration record cannot be read at the start, and when a failure outside the
+   * steps' own guards (the schema update, the collection check) cuts the refresh short: what was
+   * stored until then stays, and the caller is told. A single list that fails does not fail the
+   * refresh: it is named in the outcome, which comes once every answer is stored, the bin locations
+   * and default bundle items started by the product step included.
    */
   async refresh(): Promise<RefreshOutcome> {
     this.push(this.message);
     const configuration = this.configuration();
     const failedLists = new Set<string>();
     this.failedLists = failedLists;
+    const line = new AnswerLine();
     try {
       this.updateDatabaseService.updateDatabase();
       this.localDatabase.databaseHasBeenLoaded();
-      await this.refreshMobileConfig();
+      await this.refreshMobileConfig(line);
+      // The switches are those of the mobile configuration just stored.
+      await line.stored();
       const switches = this.mobileSwitches.read();
-      await this.refreshOperatorResource();
-      await this.refreshDepotResource();
-      await this.refreshDocumentResource();
-      await this.refreshCashAccountsResource();
+      await this.refreshOperatorResource(line);
+      await this.refreshDepotResource(line);
+      await this.refreshDocumentResource(line);
+      await this.refreshCashAccountsResource(line);
       if (switches.isOn('trelvandorSelfAssignDocuments') && !configuration?.disableSelfAssignment) {
-        await this.refreshQueuedDocumentsAll();
+        await this.refreshQueuedDocumentsAll(line);
       } else {
-        await this.refreshQueuedDocuments();
+        await this.refreshQueuedDocuments(line);
       }
-      await this.refreshContactsResource();
-      await this.refreshCommonContactsResource();
-      await this.refreshCustomerResource();
-      await this.refreshSiteResource();
-      await this.refreshCommonSiteResource();
-      await this.refreshProductResource();
-      await this.refreshPlantHireResource();
-      await this.refreshJobListResource();
-      await this.refreshJobList();
-      await this.refreshLiveContractsResource();
-      await this.refreshActionResource();
-      await this.refreshActionTypeAndPriorityResource();
+      await this.refreshContactsResource(line);
+      await this.refreshCommonContactsResource(line);
+      await this.refreshCustomerResource(line);
+      await this.refreshSiteResource(line);
+      await this.refreshCommonSiteResource(line);
+      await this.refreshProductResource(line);
+      await this.refreshPlantHireResource(line);
+      await this.refreshJobListResource(line);
+      await this.refreshJobList(line);
+      await this.refreshLiveContractsResource(line);
+      await this.refreshActionResource(line);
+      await this.refreshActionTypeAndPriorityResource(line);
+      await line.stored();
       await this.productTrailers;
       return { failedLists: [...failedLists] };
     } catch (error) {
@@ -139,61 +146,114 @@ export class RefreshdatabaseService {
   }
 
   /** The mobile configuration (record 1 of its collection, replaced whole), then the system settings. */
-  async refreshMobileConfig(): Promise<void> {
+  async refreshMobileConfig(line?: AnswerLine): Promise<void> {
     const names = this.names;
-    await this.download('Loading Mobile Config...', names.MOBILECONFIGURATION, async () => {
-      const answer = await this.mobileConfigResource.getMobileConfig();
-      await this.replace(names.MOBILECONFIGURATION, 'recordId', [singleRecord(answer, names.MOBILECONFIGURATION)]);
+    await this.onLine(line, async (on) => {
+      await this.download(
+        on,
+        'Loading Mobile Config...',
+        names.MOBILECONFIGURATION,
+        () => this.mobileConfigResource.getMobileConfig(),
+        (answer) =>
+          this.replace(names.MOBILECONFIGURATION, 'recordId', [singleRecord(answer, names.MOBILECONFIGURATION)]),
+      );
+      await this.download(
+        on,
+        'Loading System Config...',
+        names.SYSTEMCONFIGURATION,
+        () => this.mobileConfigResource.getSystemConfig(),
+        (answer) => this.upsert(names.SYSTEMCONFIGURATION, 'num', answer),
+      );
     });
-    await this.download('Loading System Config...', names.SYSTEMCONFIGURATION, async () =>
-      this.upsert(names.SYSTEMCONFIGURATION, 'num', await this.mobileConfigResource.getSystemConfig()),
-    );
   }
 
   /** Operators, the device's own operator with its key, printers (replaced whole) and engineers. */
-  async refreshOperatorResource(): Promise<void> {
+  async refreshOperatorResource(line?: AnswerLine): Promise<void> {
     const names = this.names;
-    await this.download('Loading Operators...', names.OPERATOR, async () =>
-      this.upsert(names.OPERATOR, 'cod', await this.operatorResource.getOperators()),
-    );
-    await this.download('Loading Operators...', names.OPERATORANDAPIKEY, async () => {
-      const rows = records(await this.operatorResource.getOperatorsAndAPIKeys(), names.OPERATORANDAPIKEY);
-      // Only the rows of this device's key are kept: the other devices' keys never reach the device.
-      const apikey = this.configuration()?.apikey;
-      const own = typeof apikey === 'string' ? rows.filter((row) => row['devicename'] === apikey) : [];
-      await yieldToScreen();
-      await this.stateManager.bulkUpsert(names.OPERATORANDAPIKEY, 'cod', own);
+    const operators = this.operatorResource;
+    await this.onLine(line, async (on) => {
+      await this.download(
+        on,
+        'Loading Operators...',
+        names.OPERATOR,
+        () => operators.getOperators(),
+        (answer) => this.upsert(names.OPERATOR, 'cod', answer),
+      );
+      await this.download(
+        on,
+        'Loading Operators...',
+        names.OPERATORANDAPIKEY,
+        () => operators.getOperatorsAndAPIKeys(),
+        async (answer) => {
+          const rows = records(answer, names.OPERATORANDAPIKEY);
+          // Only the rows of this device's key are kept: the other devices' keys never reach the device.
+          const apikey = this.configuration()?.apikey;
+          const own = typeof apikey === 'string' ? rows.filter((row) => row['devicename'] === apikey) : [];
+          await yieldToScreen();
+          await this.stateManager.bulkUpsert(names.OPERATORANDAPIKEY, 'cod', own);
+        },
+      );
+      await this.download(
+        on,
+        'Loading Printers...',
+        names.PRINTLIST,
+        () => operators.getPrinters(),
+        (answer) => this.replace(names.PRINTLIST, 'recordId', answer),
+      );
+      await this.download(
+        on,
+        'Loading Engineers...',
+        names.ENGINEER,
+        () => operators.getEngineers(),
+        (answer) => this.upsert(names.ENGINEER, 'id', answer),
+      );
     });
-    await this.download('Loading Printers...', names.PRINTLIST, async () =>
-      this.replace(names.PRINTLIST, 'recordId', await this.operatorResource.getPrinters()),
-    );
-    await this.download('Loading Engineers...', names.ENGINEER, async () =>
-      this.upsert(names.ENGINEER, 'id', await this.operatorResource.getEngineers()),
-    );
   }
 
-  async refreshDepotResource(): Promise<void> {
-    await this.download('Loading Depots...', this.names.DEPOT, async () =>
-      this.upsert(this.names.DEPOT, 'cod', await this.depotResource.getDepots()),
+  async refreshDepotResource(line?: AnswerLine): Promise<void> {
+    await this.onLine(line, (on) =>
+      this.download(
+        on,
+        'Loading Depots...',
+        this.names.DEPOT,
+        () => this.depotResource.getDepots(),
+        (answer) => this.upsert(this.names.DEPOT, 'cod', answer),
+      ),
     );
   }
 
   /** The document request types. */
-  async refreshDocumentResource(): Promise<void> {
-    await this.download('Loading Doc Types...', this.names.DOCUMENTREQUESTTYPE, async () =>
-      this.upsert(this.names.DOCUMENTREQUESTTYPE, 'id', await this.documentResource.getDocTypes()),
+  async refreshDocumentResource(line?: AnswerLine): Promise<void> {
+    await this.onLine(line, (on) =>
+      this.download(
+        on,
+        'Loading Doc Types...',
+        this.names.DOCUMENTREQUESTTYPE,
+        () => this.documentResource.getDocTypes(),
+        (answer) => this.upsert(this.names.DOCUMENTREQUESTTYPE, 'id', answer),
+      ),
     );
   }
 
   /** Cash accounts, then payment methods. */
-  async refreshCashAccountsResource(): Promise<void> {
+  async refreshCashAccountsResource(line?: AnswerLine): Promise<void> {
     const names = this.names;
-    await this.download('Loading Cash Accounts...', names.CASHACCOUNTS, async () =>
-      this.upsert(names.CASHACCOUNTS, 'cod', await this.cashaccountResource.getCashAccounts()),
-    );
-    await this.download('Loading Payment Methods...', names.PAYMENTMETHODS, async () =>
-      this.upsert(names.PAYMENTMETHODS, 'cod', await this.cashaccountResource.getPaymentMethods()),
-    );
+    await this.onLine(line, async (on) => {
+      await this.download(
+        on,
+        'Loading Cash Accounts...',
+        names.CASHACCOUNTS,
+        () => this.cashaccountResource.getCashAccounts(),
+        (answer) => this.upsert(names.CASHACCOUNTS, 'cod', answer),
+      );
+      await this.download(
+        on,
+        'Loading Payment Methods...',
+        names.PAYMENTMETHODS,
+        () => this.cashaccountResource.getPaymentMethods(),
+        (answer) => this.upsert(names.PAYMENTMETHODS, 'cod', answer),
+      );
+    });
   }
 
   /**
@@ -201,55 +261,78 @@ export class RefreshdatabaseService {
    * on, the operator's orders), each turned into a local document to sign. Fails only while the
    * local database is not open; a failed download leaves the stored queue as it was.
    */
-  async refreshQueuedDocuments(): Promise<void> {
-    await this.queuedDocuments(true);
+  async refreshQueuedDocuments(line?: AnswerLine): Promise<void> {
+    await this.onLine(line, (on) => this.queuedDocuments(on, true));
   }
 
   /** As `refreshQueuedDocuments`, with the unassigned documents and the operator's, and never orders. */
-  async refreshQueuedDocumentsAll(): Promise<void> {
-    await this.queuedDocuments(false);
+  async refreshQueuedDocumentsAll(line?: AnswerLine): Promise<void> {
+    await this.onLine(line, (on) => this.queuedDocuments(on, false));
   }
 
   /** The contacts changed since `contactDateTime`. */
-  async refreshContactsResource(): Promise<void> {
+  async refreshContactsResource(line?: AnswerLine): Promise<void> {
     const names = this.names;
-    await this.download('Loading Contacts...', names.CONTACT, async () =>
-      this.incremental(names.CONTACT, 'id', 'contactDateTime', async () =>
-        withTextNames(records(await this.customerResource.getContacts(), names.CONTACT)),
-      ),
+    await this.onLine(line, (on) =>
+      this.incremental(on, 'Loading Contacts...', names.CONTACT, 'id', 'contactDateTime', {
+        request: () => this.customerResource.getContacts(),
+        rows: (answer) => withTextNames(records(answer, names.CONTACT)),
+      }),
     );
   }
 
   /** The common contacts, written straight into the database (they have no cached list). */
-  async refreshCommonContactsResource(): Promise<void> {
-    await this.download('Loading Commmon Contacts...', this.names.COMMONCONTACTS, async () => {
-      const rows = withTextNames(records(await this.customerResource.getCommonContacts(), this.names.COMMONCONTACTS));
-      await yieldToScreen();
-      await this.localDatabase.bulkUpsert(this.names.COMMONCONTACTS, 'id', rows);
-    });
+  async refreshCommonContactsResource(line?: AnswerLine): Promise<void> {
+    const names = this.names;
+    await this.onLine(line, (on) =>
+      this.download(
+        on,
+        'Loading Commmon Contacts...',
+        names.COMMONCONTACTS,
+        () => this.customerResource.getCommonContacts(),
+        async (answer) => {
+          const rows = withTextNames(records(answer, names.COMMONCONTACTS));
+          await yieldToScreen();
+          await this.localDatabase.bulkUpsert(names.COMMONCONTACTS, 'id', rows);
+        },
+      ),
+    );
   }
 
   /** The customers changed since `custDateTime`. */
-  async refreshCustomerResource(): Promise<void> {
-    await this.download('Loading Customers...', this.names.CUSTOMER, async () =>
-      this.incremental(this.names.CUSTOMER, 'id', 'custDateTime', () => this.customerResource.getCustomers()),
+  async refreshCustomerResource(line?: AnswerLine): Promise<void> {
+    await this.onLine(line, (on) =>
+      this.incremental(on, 'Loading Customers...', this.names.CUSTOMER, 'id', 'custDateTime', {
+        request: () => this.customerResource.getCustomers(),
+      }),
     );
   }
 
   /** The sites changed since `siteDateTime`. */
-  async refreshSiteResource(): Promise<void> {
-    await this.download('Loading Sites...', this.names.SITE, async () =>
-      this.incremental(this.names.SITE, 'id', 'siteDateTime', () => this.siteResource.getSites()),
+  async refreshSiteResource(line?: AnswerLine): Promise<void> {
+    await this.onLine(line, (on) =>
+      this.incremental(on, 'Loading Sites...', this.names.SITE, 'id', 'siteDateTime', {
+        request: () => this.siteResource.getSites(),
+      }),
     );
   }
 
   /** The common sites, written straight into the database (they have no cached list). */
-  async refreshCommonSiteResource(): Promise<void> {
-    await this.download('Loading Common Sites...', this.names.COMMONSITES, async () => {
-      const rows = records(await this.siteResource.getCommonSites(), this.names.COMMONSITES);
-      await yieldToScreen();
-      await this.localDatabase.bulkUpsert(this.names.COMMONSITES, 'id', rows);
-    });
+  async refreshCommonSiteResource(line?: AnswerLine): Promise<void> {
+    const names = this.names;
+    await this.onLine(line, (on) =>
+      this.download(
+        on,
+        'Loading Common Sites...',
+        names.COMMONSITES,
+        () => this.siteResource.getCommonSites(),
+        async (answer) => {
+          const rows = records(answer, names.COMMONSITES);
+          await yieldToScreen();
+          await this.localDatabase.bulkUpsert(names.COMMONSITES, 'id', rows);
+        },
+      ),
+    );
   }
 
   /**
@@ -257,78 +340,99 @@ export class RefreshdatabaseService {
    * without waiting for them: they may still be arriving when this completes (a full refresh waits
    * for them at its end). Never fails.
    */
-  async refreshProductResource(): Promise<void> {
+  async refreshProductResource(line?: AnswerLine): Promise<void> {
     const names = this.names;
     const products = this.productResource;
-    await this.download('Loading Product Dept...', names.DEPT, async () =>
-      this.upsert(names.DEPT, 'nsuk', await products.getDepartments()),
-    );
-    await this.download('Loading Product Dept Group...', names.DEPTGROUP, async () =>
-      this.upsert(names.DEPTGROUP, 'nsuk', await products.getGroupList()),
-    );
-    await this.download('Loading Products...', names.PRODUCTTYPE, async () =>
-      this.incremental(names.PRODUCTTYPE, 'id', 'productDateTime', () => products.getProduct()),
-    );
-    await this.download('Loading Spares...', names.SPARESUSEDINWS, async () =>
-      this.upsert(names.SPARESUSEDINWS, 'id', await products.getSparesForWs()),
-    );
-    await this.download('Loading S Access...', names.SACCESS, async () =>
-      this.incremental(names.SACCESS, 'id', 'saccessDateTime', () => products.getSaccess()),
-    );
-    await this.download(
-      'Loading PT Serials...',
-      names.PTSERIAL,
-      async () => {
-        const stamp = this.updateTimeStampService.generateTimeStamp();
-        const answer = await products.getPTSerial();
-        if (isAbsent(answer, names.PTSERIAL)) return;
-        await this.upsert(names.PTSERIAL, 'id', answer);
-        this.updateTimeStampService.updateTimeStamp('ptSerialDateTime', stamp);
-      },
-      'Error loading PT Serials...',
-    );
-    await this.download(
-      'Loading Price Lists...',
-      names.PRICELIST,
-      async () => this.upsert(names.PRICELIST, 'nsuk', await products.getPriceList()),
-      'Error loading Price Lists...',
-    );
-    await this.download(
-      'Loading Price Details...',
-      names.PRICELISTDETAILS,
-      async () => {
-        const stamp = this.updateTimeStampService.generateTimeStamp();
-        // No answer at all when the price details are not asked for (scaffolding in use).
-        const answer = await products.getPriceListDetails();
-        if (isAbsent(answer, names.PRICELISTDETAILS)) return;
-        await this.upsert(names.PRICELISTDETAILS, 'id', answer);
-        this.updateTimeStampService.updateTimeStamp('priceListDetailsDateTime', stamp);
-      },
-      'Error loading Price Details...',
-    );
-    await this.download('Loading Policy...', names.POLICY, async () =>
-      this.upsert(names.POLICY, 'nam', await products.getPolicy()),
-    );
-    await this.download('Loading Barcodes...', names.PRODUCTBARCODESTOCKTAKE, async () =>
-      this.incremental(names.PRODUCTBARCODESTOCKTAKE, 'barcode', 'productBarcodeDateTime', () =>
-        products.getProductWithBarcodeForStockTake(),
-      ),
-    );
+    await this.onLine(line, async (on) => {
+      await this.download(
+        on,
+        'Loading Product Dept...',
+        names.DEPT,
+        () => products.getDepartments(),
+        (answer) => this.upsert(names.DEPT, 'nsuk', answer),
+      );
+      await this.download(
+        on,
+        'Loading Product Dept Group...',
+        names.DEPTGROUP,
+        () => products.getGroupList(),
+        (answer) => this.upsert(names.DEPTGROUP, 'nsuk', answer),
+      );
+      await this.incremental(on, 'Loading Products...', names.PRODUCTTYPE, 'id', 'productDateTime', {
+        request: () => products.getProduct(),
+      });
+      await this.download(
+        on,
+        'Loading Spares...',
+        names.SPARESUSEDINWS,
+        () => products.getSparesForWs(),
+        (answer) => this.upsert(names.SPARESUSEDINWS, 'id', answer),
+      );
+      await this.incremental(on, 'Loading S Access...', names.SACCESS, 'id', 'saccessDateTime', {
+        request: () => products.getSaccess(),
+      });
+      await this.incremental(on, 'Loading PT Serials...', names.PTSERIAL, 'id', 'ptSerialDateTime', {
+        request: () => products.getPTSerial(),
+        failureText: 'Error loading PT Serials...',
+        mayBeAbsent: true,
+      });
+      await this.download(
+        on,
+        'Loading Price Lists...',
+        names.PRICELIST,
+        () => products.getPriceList(),
+        (answer) => this.upsert(names.PRICELIST, 'nsuk', answer),
+        'Error loading Price Lists...',
+      );
+      // No answer at all when the price details are not asked for (scaffolding in use).
+      await this.incremental(on, 'Loading Price Details...', names.PRICELISTDETAILS, 'id', 'priceListDetailsDateTime', {
+        request: () => products.getPriceListDetails(),
+        failureText: 'Error loading Price Details...',
+        mayBeAbsent: true,
+      });
+      await this.download(
+        on,
+        'Loading Policy...',
+        names.POLICY,
+        () => products.getPolicy(),
+        (answer) => this.upsert(names.POLICY, 'nam', answer),
+      );
+      await this.incremental(
+        on,
+        'Loading Barcodes...',
+        names.PRODUCTBARCODESTOCKTAKE,
+        'barcode',
+        'productBarcodeDateTime',
+        { request: () => products.getProductWithBarcodeForStockTake() },
+      );
+    });
     // Neither ever fails, so nothing is left unanswered by not awaiting them here.
     this.productTrailers = Promise.all([this.refreshBinLocations(), this.refreshDefaultBundleItems()]);
   }
 
   /** The bin locations, replacing the stored ones once a list has arrived. Never fails. */
   async refreshBinLocations(): Promise<void> {
-    await this.download('Loading Bin Locations...', this.names.BINLOCATIONS, async () =>
-      this.replace(this.names.BINLOCATIONS, 'nsuk', await this.productResource.getAllBinLocations()),
+    await this.onLine(undefined, (on) =>
+      this.download(
+        on,
+        'Loading Bin Locations...',
+        this.names.BINLOCATIONS,
+        () => this.productResource.getAllBinLocations(),
+        (answer) => this.replace(this.names.BINLOCATIONS, 'nsuk', answer),
+      ),
     );
   }
 
   /** The default bundle items, replacing the stored ones once a list has arrived. Never fails. */
   async refreshDefaultBundleItems(): Promise<void> {
-    await this.download('Loading Default Bundle Items...', this.names.DEFAULTBUNDLEITEMS, async () =>
-      this.replace(this.names.DEFAULTBUNDLEITEMS, 'productTypeId', await this.productResource.getDefaultBundleItems()),
+    await this.onLine(undefined, (on) =>
+      this.download(
+        on,
+        'Loading Default Bundle Items...',
+        this.names.DEFAULTBUNDLEITEMS,
+        () => this.productResource.getDefaultBundleItems(),
+        (answer) => this.replace(this.names.DEFAULTBUNDLEITEMS, 'productTypeId', answer),
+      ),
     );
   }
 
@@ -337,35 +441,59 @@ export class RefreshdatabaseService {
    * the distinct plant descriptions. `equipmentDateTime` advances only when both plant item lists
    * were stored. Never fails.
    */
-  async refreshPlantHireResource(): Promise<void> {
+  async refreshPlantHireResource(line?: AnswerLine): Promise<void> {
     const names = this.names;
     const plantHire = this.plantHireResource;
-    await this.download('Loading Hire Dept...', names.HIREDEPT, async () =>
-      this.upsert(names.HIREDEPT, 'nsuk', await plantHire.getHireDeptList()),
-    );
-    await this.download('Loading Hire Dept Group...', names.HIREDEPTGROUP, async () =>
-      this.upsert(names.HIREDEPTGROUP, 'nsuk', await plantHire.getHireGroupList()),
-    );
-    let equipmentStamp: string | undefined;
-    await this.download('Loading Equipment...', names.EQUIPMENT, async () => {
-      const stamp = this.updateTimeStampService.generateTimeStamp();
-      const rows = records(await plantHire.getEquipment(), names.EQUIPMENT);
-      // A single item is known by its registration: one without cannot be picked or matched.
-      const kept = rows.filter((row) => !(row['typ'] === UNIT_PLANT_KIND && isEmptyText(row['reg'])));
-      await yieldToScreen();
-      await this.stateManager.bulkUpsert(names.EQUIPMENT, 'id', kept);
-      equipmentStamp = stamp;
+    await this.onLine(line, async (on) => {
+      await this.download(
+        on,
+        'Loading Hire Dept...',
+        names.HIREDEPT,
+        () => plantHire.getHireDeptList(),
+        (answer) => this.upsert(names.HIREDEPT, 'nsuk', answer),
+      );
+      await this.download(
+        on,
+        'Loading Hire Dept Group...',
+        names.HIREDEPTGROUP,
+        () => plantHire.getHireGroupList(),
+        (answer) => this.upsert(names.HIREDEPTGROUP, 'nsuk', answer),
+      );
+      let stamp: string | undefined;
+      let equipmentStamp: string | undefined;
+      await this.download(
+        on,
+        'Loading Equipment...',
+        names.EQUIPMENT,
+        () => {
+          stamp = this.updateTimeStampService.generateTimeStamp();
+          return plantHire.getEquipment();
+        },
+        async (answer) => {
+          const rows = records(answer, names.EQUIPMENT);
+          // A single item is known by its registration: one without cannot be picked or matched.
+          const kept = rows.filter((row) => !(row['typ'] === UNIT_PLANT_KIND && isEmptyText(row['reg'])));
+          await yieldToScreen();
+          await this.stateManager.bulkUpsert(names.EQUIPMENT, 'id', kept);
+          equipmentStamp = stamp;
+        },
+      );
+      await this.download(
+        on,
+        'Loading Plant Status...',
+        names.PLANTSTATUSLIST,
+        () => plantHire.getPlantStatus(),
+        (answer) => this.upsert(names.PLANTSTATUSLIST, 'nsuk', answer),
+      );
+      await this.incremental(on, 'Loading H Access...', names.HACCESS, 'id', 'haccessDateTime', {
+        request: () => plantHire.getHaccess(),
+      });
+      await this.incremental(on, 'Loading Hrates...', names.HRATES, 'id', 'hratesDateTime', {
+        request: () => plantHire.getHrates(),
+      });
+      // Its store runs after the plant items' store, so it finds their stamp when they were stored.
+      await this.distinctPdesc(on, () => equipmentStamp);
     });
-    await this.download('Loading Plant Status...', names.PLANTSTATUSLIST, async () =>
-      this.upsert(names.PLANTSTATUSLIST, 'nsuk', await plantHire.getPlantStatus()),
-    );
-    await this.download('Loading H Access...', names.HACCESS, async () =>
-      this.incremental(names.HACCESS, 'id', 'haccessDateTime', () => plantHire.getHaccess()),
-    );
-    await this.download('Loading Hrates...', names.HRATES, async () =>
-      this.incremental(names.HRATES, 'id', 'hratesDateTime', () => plantHire.getHrates()),
-    );
-    await this.distinctPdesc(equipmentStamp);
   }
 
   /**
@@ -374,82 +502,156 @@ export class RefreshdatabaseService {
    * the plant items, which only `refreshPlantHireResource` stores. Never fails.
    */
   async filterDistinctPdesc(): Promise<void> {
-    await this.distinctPdesc(undefined);
+    await this.onLine(undefined, (on) => this.distinctPdesc(on, () => undefined));
   }
 
   /** Job statuses, types, meter types, certificate texts, templates (replaced whole), tasks and mandatory meters. */
-  async refreshJobListResource(): Promise<void> {
+  async refreshJobListResource(line?: AnswerLine): Promise<void> {
     const names = this.names;
     const jobs = this.jobListService;
-    await this.download('Loading Jobs...', names.JOBSTATUSLIST, async () =>
-      this.upsert(names.JOBSTATUSLIST, 'id', await jobs.getJobStatusList()),
-    );
-    await this.download('Loading Job Types...', names.JOBTYPE, async () =>
-      this.upsert(names.JOBTYPE, 'id', await jobs.getJobTypeList()),
-    );
-    await this.download('Loading Meter type...', names.METERTYPE, async () =>
-      this.upsert(names.METERTYPE, 'id', await jobs.getMeterReadingTypes()),
-    );
-    await this.download('Loading Job Certificates...', names.JOBCERTIFICATETEXT, async () =>
-      this.upsert(names.JOBCERTIFICATETEXT, 'id', await jobs.getJobCertificates()),
-    );
-    await this.download('Loading Job Template...', names.JOBTEMPLATE, async () =>
-      this.replace(names.JOBTEMPLATE, 'recordId', await jobs.getJobTemplate()),
-    );
-    await this.download('Loading Tasks...', names.TASKS, async () =>
-      this.upsert(names.TASKS, 'nsuk', await jobs.getTasksList()),
-    );
-    await this.download('Loading Mandatory Meters...', names.MANDATORYMETERS, async () =>
-      this.upsert(names.MANDATORYMETERS, 'id', await jobs.getMeterMandatoryReading()),
-    );
+    await this.onLine(line, async (on) => {
+      await this.download(
+        on,
+        'Loading Jobs...',
+        names.JOBSTATUSLIST,
+        () => jobs.getJobStatusList(),
+        (answer) => this.upsert(names.JOBSTATUSLIST, 'id', answer),
+      );
+      await this.download(
+        on,
+        'Loading Job Types...',
+        names.JOBTYPE,
+        () => jobs.getJobTypeList(),
+        (answer) => this.upsert(names.JOBTYPE, 'id', answer),
+      );
+      await this.download(
+        on,
+        'Loading Meter type...',
+        names.METERTYPE,
+        () => jobs.getMeterReadingTypes(),
+        (answer) => this.upsert(names.METERTYPE, 'id', answer),
+      );
+      await this.download(
+        on,
+        'Loading Job Certificates...',
+        names.JOBCERTIFICATETEXT,
+        () => jobs.getJobCertificates(),
+        (answer) => this.upsert(names.JOBCERTIFICATETEXT, 'id', answer),
+      );
+      await this.download(
+        on,
+        'Loading Job Template...',
+        names.JOBTEMPLATE,
+        () => jobs.getJobTemplate(),
+        (answer) => this.replace(names.JOBTEMPLATE, 'recordId', answer),
+      );
+      await this.download(
+        on,
+        'Loading Tasks...',
+        names.TASKS,
+        () => jobs.getTasksList(),
+        (answer) => this.upsert(names.TASKS, 'nsuk', answer),
+      );
+      await this.download(
+        on,
+        'Loading Mandatory Meters...',
+        names.MANDATORYMETERS,
+        () => jobs.getMeterMandatoryReading(),
+        (answer) => this.upsert(names.MANDATORYMETERS, 'id', answer),
+      );
+    });
   }
 
   /**
    * Refills "servicejob" with the server's jobs, leaving out every job the device holds as a
    * document (same `jobNumber`). A failed or malformed answer leaves the stored jobs. Never fails.
    */
-  async refreshJobList(): Promise<void> {
+  async refreshJobList(line?: AnswerLine): Promise<void> {
     const names = this.names;
-    await this.download('Loading Job List...', names.SERVICEJOB, async () => {
-      const jobs = records(await this.jobListService.getJobList(), names.SERVICEJOB);
-      const held = new Set<unknown>();
-      for (const document of this.stateManager.getList(names.DOCUMENT)) {
-        const serviceJob = document['serviceJob'];
-        if (serviceJob && typeof serviceJob === 'object') held.add((serviceJob as Row)['jobNumber']);
-      }
-      const remaining = held.size === 0 ? jobs : jobs.filter((job) => !held.has(job['jobNumber']));
-      for (const job of remaining) job['isNewDoc'] = true;
-      await this.replace(names.SERVICEJOB, 'id', remaining);
-    });
+    await this.onLine(line, (on) =>
+      this.download(
+        on,
+        'Loading Job List...',
+        names.SERVICEJOB,
+        () => this.jobListService.getJobList(),
+        async (answer) => {
+          const jobs = records(answer, names.SERVICEJOB);
+          const held = new Set<unknown>();
+          for (const document of this.stateManager.getList(names.DOCUMENT)) {
+            const serviceJob = document['serviceJob'];
+            if (serviceJob && typeof serviceJob === 'object') held.add((serviceJob as Row)['jobNumber']);
+          }
+          const remaining = held.size === 0 ? jobs : jobs.filter((job) => !held.has(job['jobNumber']));
+          for (const job of remaining) job['isNewDoc'] = true;
+          await this.replace(names.SERVICEJOB, 'id', remaining);
+        },
+      ),
+    );
   }
 
   /**
    * Replaces the live lines with those of every stored depot, without transport and fuel lines,
    * each with its quantity to collect and its plant item's barcode. A failure for any depot leaves
-   * the stored lines exactly as they were. Never fails.
+   * the stored lines exactly as they were, and no request goes out for the depots after it. Never
+   * fails.
    */
-  async refreshLiveContractsResource(): Promise<void> {
+  async refreshLiveContractsResource(line?: AnswerLine): Promise<void> {
     const names = this.names;
-    try {
-      const lines: Row[] = [];
-      for (const depot of this.stateManager.getList(names.DEPOT)) {
+    await this.onLine(line, async (on) => {
+      // The depots are those stored earlier on the same line.
+      await on.stored();
+      const lists: Row[][] = [];
+      let failure: unknown;
+      const noteFailure = (error: unknown) => (failure ??= error);
+      for (const depot of this.storedDepots(noteFailure)) {
         this.push('Loading Contracts...');
-        const answer = records(await this.liveContractResource.getLiveDetailLines(depot['cod']), names.LIVEDETAILLINES);
-        for (const line of answer) lines.push(line);
+        // Each depot's lines are read behind the next depot's request; a request that failed ends the step.
+        const answered = await on.take(
+          () => this.liveContractResource.getLiveDetailLines(depot['cod']),
+          async (answer) => {
+            lists.push(records(answer, names.LIVEDETAILLINES));
+          },
+          noteFailure,
+        );
+        if (!answered) break;
       }
-      await this.replace(names.LIVEDETAILLINES, '_id', await this.liveLinesConversion.forStorage(lines));
+      // Stored behind every depot's lines, so all are read by then, or one failed.
+      await on.take(
+        async () => undefined,
+        async () => {
+          if (failure !== undefined) throw failure;
+          await this.replace(names.LIVEDETAILLINES, '_id', await this.liveLinesConversion.forStorage(lists.flat()));
+        },
+        (error) => this.failed('Contracts', names.LIVEDETAILLINES, error),
+      );
+    });
+  }
+
+  /** The stored depots; none, the failure noted, while they cannot be read. */
+  private storedDepots(failed: (error: unknown) => void): Row[] {
+    try {
+      return this.stateManager.getList(this.names.DEPOT);
     } catch (error) {
-      this.failed('Contracts', names.LIVEDETAILLINES, error);
+      failed(error);
+      return [];
     }
   }
 
   /** The live contracts of the document's customer, into "return" by `documentNumber`. Never fails. */
   async fetchContracts(document: DocumentModel): Promise<void> {
-    await this.download('Loading Contracts...', this.names.RETURN, async () => {
-      const custId = document?.customer?.id;
-      if (custId === undefined || custId === null) throw new Error('The document has no customer id');
-      await this.upsert(this.names.RETURN, 'documentNumber', await this.customerResource.getContracts(custId));
-    });
+    await this.onLine(undefined, (on) =>
+      this.download(
+        on,
+        'Loading Contracts...',
+        this.names.RETURN,
+        () => {
+          const custId = document?.customer?.id;
+          if (custId === undefined || custId === null) throw new Error('The document has no customer id');
+          return this.customerResource.getContracts(custId);
+        },
+        (answer) => this.upsert(this.names.RETURN, 'documentNumber', answer),
+      ),
+    );
   }
 
   /**
@@ -457,26 +659,43 @@ export class RefreshdatabaseService {
    * in "action" (edited on the device, waiting for upload). A failed or malformed answer leaves the
    * stored actions. Never fails.
    */
-  async refreshActionResource(): Promise<void> {
+  async refreshActionResource(line?: AnswerLine): Promise<void> {
     const names = this.names;
-    await this.download('Loading Actions...', names.QUEUEDACTION, async () => {
-      const query = this.genActionDateQuery();
-      const actions = records(await this.actionResource.getActions(query), names.QUEUEDACTION);
-      const held = new Set<unknown>(this.stateManager.getList(names.ACTION).map((action) => action['id']));
-      const remaining = held.size === 0 ? actions : actions.filter((action) => !held.has(action['id']));
-      await this.replace(names.QUEUEDACTION, 'id', remaining);
-    });
+    await this.onLine(line, (on) =>
+      this.download(
+        on,
+        'Loading Actions...',
+        names.QUEUEDACTION,
+        () => this.actionResource.getActions(this.genActionDateQuery()),
+        async (answer) => {
+          const actions = records(answer, names.QUEUEDACTION);
+          const held = new Set<unknown>(this.stateManager.getList(names.ACTION).map((action) => action['id']));
+          const remaining = held.size === 0 ? actions : actions.filter((action) => !held.has(action['id']));
+          await this.replace(names.QUEUEDACTION, 'id', remaining);
+        },
+      ),
+    );
   }
 
   /** Action types, then action priorities. Never fails. */
-  async refreshActionTypeAndPriorityResource(): Promise<void> {
+  async refreshActionTypeAndPriorityResource(line?: AnswerLine): Promise<void> {
     const names = this.names;
-    await this.download('Loading Action Types...', names.ACTIONTYPE, async () =>
-      this.upsert(names.ACTIONTYPE, 'id', await this.actionResource.getActionTypes()),
-    );
-    await this.download('Loading Action Priorities...', names.ACTIONPRIORITY, async () =>
-      this.upsert(names.ACTIONPRIORITY, 'id', await this.actionResource.getActionPriorities()),
-    );
+    await this.onLine(line, async (on) => {
+      await this.download(
+        on,
+        'Loading Action Types...',
+        names.ACTIONTYPE,
+        () => this.actionResource.getActionTypes(),
+        (answer) => this.upsert(names.ACTIONTYPE, 'id', answer),
+      );
+      await this.download(
+        on,
+        'Loading Action Priorities...',
+        names.ACTIONPRIORITY,
+        () => this.actionResource.getActionPriorities(),
+        (answer) => this.upsert(names.ACTIONPRIORITY, 'id', answer),
+      );
+    });
   }
 
   /**
@@ -494,75 +713,134 @@ export class RefreshdatabaseService {
     return query;
   }
 
-  private async queuedDocuments(forOperatorOnly: boolean): Promise<void> {
+  private async queuedDocuments(line: AnswerLine, forOperatorOnly: boolean): Promise<void> {
     const names = this.names;
     this.push('Loading Queued Docs...');
     // Outside the guard: with the local database not open yet this fails, and the step with it.
     const switches = this.mobileSwitches.read();
-    try {
-      const documents = records(
-        forOperatorOnly
+    const withOrders = forOperatorOnly && switches.isOn('trelvandorHealthCareInUse');
+    await line.take(
+      async () => {
+        const documents = forOperatorOnly
           ? await this.documentResource.getQueuedDocs()
-          : await this.documentResource.getUnassignedAndForOperatorQueuedDocs(),
-        names.QUEUEDDOCUMENTS,
-      );
-      const orders =
-        forOperatorOnly && switches.isOn('trelvandorHealthCareInUse')
-          ? records(await this.orderHealthCareResource.getQueuedOrdersForHealtCare(), names.QUEUEDDOCUMENTS)
-          : [];
-      const collectWholeQuantity =
-        switches.isOn('trelvandorUnfulfilledCollection') || switches.isOn('trelvandorHealthCareInUse');
-      const converted = [...documents, ...orders].map((document) =>
-        this.queuedDocumentConversion.toQueuedDocument(document, collectWholeQuantity),
-      );
-      await this.replace(names.QUEUEDDOCUMENTS, 'recordId', converted);
-    } catch (error) {
-      this.failed('Queued Docs', names.QUEUEDDOCUMENTS, error);
-    }
+          : await this.documentResource.getUnassignedAndForOperatorQueuedDocs();
+        records(documents, names.QUEUEDDOCUMENTS);
+        return [documents, withOrders ? await this.orderHealthCareResource.getQueuedOrdersForHealtCare() : []];
+      },
+      async ([documents, orders]) => {
+        const collectWholeQuantity =
+          switches.isOn('trelvandorUnfulfilledCollection') || switches.isOn('trelvandorHealthCareInUse');
+        const converted = [...records(documents, names.QUEUEDDOCUMENTS), ...records(orders, names.QUEUEDDOCUMENTS)].map(
+          (document) => this.queuedDocumentConversion.toQueuedDocument(document, collectWholeQuantity),
+        );
+        await this.replace(names.QUEUEDDOCUMENTS, 'recordId', converted);
+      },
+      (error) => this.failed('Queued Docs', names.QUEUEDDOCUMENTS, error),
+      // The orders are asked for once the documents are in: the next list waits for both.
+      'read',
+    );
   }
 
-  private async distinctPdesc(equipmentStamp: string | undefined): Promise<void> {
+  /** The distinct plant descriptions; `equipmentStamp` is read when they are stored. */
+  private async distinctPdesc(line: AnswerLine, equipmentStamp: () => string | undefined): Promise<void> {
     const names = this.names;
-    try {
-      const rows = records(await this.plantHireResource.getEquipment(), names.EQUIPMENTDISTINCTPDESC);
-      const representatives = distinctPlantDescriptions(rows);
-      await yieldToScreen();
-      await this.stateManager.bulkUpsert(names.EQUIPMENTDISTINCTPDESC, 'pdesc', representatives);
-      if (equipmentStamp !== undefined) {
-        this.updateTimeStampService.updateTimeStamp('equipmentDateTime', equipmentStamp);
-      }
-    } catch (error) {
-      this.failed('Equipment', names.EQUIPMENTDISTINCTPDESC, error);
-    }
+    await line.take(
+      () => this.plantHireResource.getEquipment(),
+      async (answer) => {
+        const representatives = distinctPlantDescriptions(records(answer, names.EQUIPMENTDISTINCTPDESC));
+        await yieldToScreen();
+        await this.stateManager.bulkUpsert(names.EQUIPMENTDISTINCTPDESC, 'pdesc', representatives);
+        const stamp = equipmentStamp();
+        if (stamp !== undefined) this.updateTimeStampService.updateTimeStamp('equipmentDateTime', stamp);
+      },
+      (error) => this.failed('Equipment', names.EQUIPMENTDISTINCTPDESC, error),
+    );
   }
 
-  /** One guarded download: pushes its text, runs, and logs a failure (pushing its failure text) instead of failing. */
-  private async download(text: string, list: string, work: () => Promise<void>, failureText?: string): Promise<void> {
+  /** Runs a step on the full refresh's line, or on a line of its own whose stores it waits for. */
+  private async onLine(line: AnswerLine | undefined, step: (line: AnswerLine) => Promise<void>): Promise<void> {
+    const own = line ?? new AnswerLine();
+    await step(own);
+    if (!line) await own.stored();
+  }
+
+  /**
+   * One guarded download on the line: pushes its text, sends the request and queues the store of
+   * its answer; a failure is logged (and the list named) instead of failing. With a failure text,
+   * it waits until its answer is read, so that a failed request or answer tells that text right
+   * after its own; a store that fails later tells it when it fails.
+   */
+  private async download<T>(
+    line: AnswerLine,
+    text: string,
+    list: string,
+    request: () => Promise<T>,
+    store: (answer: T) => Promise<void>,
+    failureText?: string,
+  ): Promise<void> {
     this.push(text);
-    try {
-      await work();
-    } catch (error) {
-      this.failed(text.replace(/^Loading /, '').replace(/\.\.\.$/, ''), list, error);
-      if (failureText) this.push(failureText);
-    }
+    let failed = false;
+    let movedOn = false;
+    let told = false;
+    const tell = () => {
+      if (failureText === undefined || told) return;
+      told = true;
+      this.push(failureText);
+    };
+    const answered = await line.take(
+      request,
+      store,
+      (error) => {
+        failed = true;
+        this.failed(text.replace(/^Loading /, '').replace(/\.\.\.$/, ''), list, error);
+        if (movedOn) tell();
+      },
+      failureText === undefined ? 'in' : 'read',
+    );
+    movedOn = true;
+    if (!answered || failed) tell();
+  }
+
+  /**
+   * An incremental list: its time stamp is taken as its request goes out and stored once its rows
+   * are, by `key`. `rows` turns the answer into what is stored; with `mayBeAbsent`, no answer at
+   * all stores nothing and moves no stamp.
+   */
+  private async incremental(
+    line: AnswerLine,
+    text: string,
+    collectionName: CollectionName,
+    key: string,
+    stampField: string,
+    list: {
+      request: () => Promise<unknown>;
+      rows?: (answer: unknown) => Row[];
+      failureText?: string;
+      mayBeAbsent?: boolean;
+    },
+  ): Promise<void> {
+    let stamp = '';
+    await this.download(
+      line,
+      text,
+      collectionName,
+      () => {
+        stamp = this.updateTimeStampService.generateTimeStamp();
+        return list.request();
+      },
+      async (answer) => {
+        if (list.mayBeAbsent && isAbsent(answer, collectionName)) return;
+        await this.upsert(collectionName, key, list.rows ? list.rows(answer) : answer);
+        this.updateTimeStampService.updateTimeStamp(stampField, stamp);
+      },
+      list.failureText,
+    );
   }
 
   /** Stores a list by key, in a task after the one that received (and parsed) it. */
   private async upsert(collectionName: CollectionName, key: string, answer: unknown): Promise<void> {
     await yieldToScreen();
     await this.stateManager.bulkUpsert(collectionName, key, records(answer, collectionName));
-  }
-
-  /** Stores an incremental list by `key`, then advances its time stamp to the moment its request went out. */
-  private async incremental(
-    collectionName: CollectionName,
-    key: string,
-    stampField: string,
-    request: () => Promise<unknown>,
-  ): Promise<void> {
-    const stamp = this.updateTimeStampService.generateTimeStamp();
-    await this.upsert(collectionName, key, await request());
-    this.updateTimeStampService.updateTimeStamp(stampField, stamp);
   }
 
   /**

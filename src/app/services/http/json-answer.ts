@@ -56,7 +56,8 @@ export interface AnswerRequest {
 
 /**
  * What the answer worker hands back, in order. A list comes as `rows` messages, each the text of a
- * run of its elements as they stand in the answer, separators between them included, and then
+ * list of a run of its elements as they stand in the answer (separators between them included,
+ * in brackets), and then
  * `end: 'rows'`; any other answer as `end` with its text. An answer found not to be a well formed
  * list ends with `end: 'malformed'`, perhaps after some runs.
  */

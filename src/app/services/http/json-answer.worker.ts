@@ -19,7 +19,8 @@ addEventListener('message', async ({ data }: MessageEvent<AnswerRequest>) => {
   }
   // Each run goes, decoded, as soon as it is cut: the page reads the first while the rest are cut.
   const end = cutList(bytes, jsonStart(bytes), RUN_BYTES, (from, to) =>
-    reply({ id: data.id, rows: decoder.decode(bytes.subarray(from, to)) }),
+    // Bracketed here, off the page, so that the page parses the text as it comes.
+    reply({ id: data.id, rows: `[${decoder.decode(bytes.subarray(from, to))}]` }),
   );
   reply({
     id: data.id,

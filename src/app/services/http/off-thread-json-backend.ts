@@ -7,7 +7,9 @@ import {
   HttpXhrBackend,
 } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Observable, catchError, concatMap, from, map, of, throwError } from 'rxjs';
+import { Observable, catchError, concat, concatMap, from, map, of, throwError } from 'rxjs';
+
+import { ANSWER_IN } from '../database/resource/answer-arrival';
 
 import {
   type AnswerReply,
@@ -34,7 +36,8 @@ export const ANSWER_WORKER = new InjectionToken<() => Worker>('answer worker', {
 interface Pending {
   answer: Blob;
   charset: string | undefined;
-  rows: unknown[];
+  /** The runs of the list read so far, each a list of its elements. */
+  runs: unknown[][];
   /** A run of the list did not read: the whole answer is read again on the page, for its failure. */
   broken: boolean;
   settle: (answer: JsonAnswer) => void;
@@ -47,7 +50,8 @@ interface Pending {
  * answer worker decodes it and cuts it into runs of whole elements, which the page parses one
  * message at a time, each a short task. The request itself, its headers, progress, time-outs and
  * failures are the client's own, unchanged; should the worker not start or fail, or a run not read,
- * the page reads the answer in one piece as before.
+ * the page reads the answer in one piece as before. Once an answer's bytes are in, before they are
+ * read, it tells `ANSWER_IN` (a user event, seen only by callers that follow the events).
  */
 @Injectable()
 export class OffThreadJsonBackend implements HttpBackend {
@@ -65,7 +69,9 @@ export class OffThreadJsonBackend implements HttpBackend {
     return this.network.handle(request.clone({ responseType: 'blob' })).pipe(
       catchError((error: unknown) => from(withJsonErrorBody(error)).pipe(concatMap((read) => throwError(() => read)))),
       concatMap((event) =>
-        event instanceof HttpResponse && event.body instanceof Blob ? this.withJsonBody(event) : of(event),
+        event instanceof HttpResponse && event.body instanceof Blob
+          ? concat(of(ANSWER_IN), this.withJsonBody(event))
+          : of(event),
       ),
     );
   }
@@ -95,7 +101,7 @@ export class OffThreadJsonBackend implements HttpBackend {
       const pending: Pending = {
         answer,
         charset,
-        rows: [],
+        runs: [],
         broken: false,
         settle: (read) => {
           if (!this.pending.delete(id)) return;
@@ -138,12 +144,12 @@ export class OffThreadJsonBackend implements HttpBackend {
     if ('rows' in reply) {
       if (pending.broken) return;
       try {
-        for (const row of JSON.parse(`[${reply.rows}]`) as unknown[]) pending.rows.push(row);
+        pending.runs.push(JSON.parse(reply.rows) as unknown[]);
       } catch {
         pending.broken = true;
       }
     } else if (reply.end === 'rows' && !pending.broken) {
-      pending.settle({ parsed: true, value: pending.rows });
+      pending.settle({ parsed: true, value: pending.runs.flat() });
     } else if (typeof reply.end === 'object') {
       pending.settle(readJsonAnswer(reply.end.text));
     } else {

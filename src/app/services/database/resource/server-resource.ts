@@ -6,6 +6,7 @@ import { MobileSwitches } from '../../../definitions/mobile-switches';
 import { UrlEndpoints } from '../../../definitions/url-endpoints';
 import { ConfigurationService } from '../configuration.service';
 import { MobileSwitchesService } from '../mobile-switches.service';
+import { answerOf } from './answer-arrival';
 
 /**
  * What the resource services share: requests to a server endpoint at the address stored at the
@@ -17,9 +18,12 @@ export abstract class ServerResource {
   private readonly configurationService = inject(ConfigurationService);
   private readonly mobileSwitches = inject(MobileSwitchesService);
 
-  /** A GET of the endpoint (its segments already appended); the answer as it came. */
+  /**
+   * A GET of the endpoint (its segments already appended); the answer as it came. `arrivalOf` the
+   * promise tells when its bytes are in, before they are read.
+   */
   protected get<T>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.configurationService.buildUrl(path)));
+    return answerOf(this.http.get<T>(this.configurationService.buildUrl(path), { observe: 'events' }));
   }
 
   /** A POST of the body to the endpoint; the answer as it came. */
