@@ -208,6 +208,10 @@ export interface ScreenCatalogue {
   // Scaffolding.
   /** Writes the bulk quantities into the document's lines itself. */
   EquipmentSelectScaffoldingPage: Screen<{ document: DocumentModel }>;
+
+  // Customer jobs.
+  /** A blank job's items card, on a document of its own that is never stored; only a host opens it. */
+  CheckPlantItemServiceHistoryComponent: Screen<object>;
 }
 
 /** Every name a screen can register under. */
