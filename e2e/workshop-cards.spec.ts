@@ -13,7 +13,7 @@ import { SERVICE, admin, deviceToken, recordedRequests } from './simulator-admin
  * service job editor: a downloaded job's header and its item's past jobs, a job made on the device
  * with its type, status, engineer and tasks, and the time clock with the certificate.
  */
-const jobScreen = (app: Page) => app.locator('app-host-job-screen');
+const jobScreen = (app: Page) => app.locator('app-service-job-details');
 const historyScreen = (app: Page) => app.locator('app-legacy-job-detail');
 const pastJobScreen = (app: Page) => app.locator('app-legacy-job-history-detail');
 
@@ -42,7 +42,7 @@ const patchMobileConfiguration = (simulator: RunningSimulator, set: Row) =>
 
 async function openJob(app: Page, jobNumber?: number, fields?: Row): Promise<void> {
   await app.evaluate(([number, given]) => window.e2eHooks!.openJob(number, given), [jobNumber, fields] as const);
-  await expect(jobScreen(app).locator('ion-title')).toHaveText('Service Job');
+  await expect(jobScreen(app).locator('ion-title')).toHaveText('Service Job Details');
 }
 
 /** Picks the option of a select shown as a popover. */

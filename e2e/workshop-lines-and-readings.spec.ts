@@ -13,7 +13,7 @@ import { SERVICE, admin, serviceRequests } from './simulator-admin';
  * which stands in for the service job editor: the parts and the fuel (picker, scanner, edit,
  * delete), the meter readings, the bin, the accessories, and the job rules at the save.
  */
-const jobScreen = (app: Page) => app.locator('app-host-job-screen');
+const jobScreen = (app: Page) => app.locator('app-service-job-details');
 const card = (app: Page, title: 'Parts' | 'Fuel') =>
   jobScreen(app)
     .locator('app-spares-fuel-ws')
@@ -30,7 +30,7 @@ const patchMobileConfiguration = (simulator: RunningSimulator, set: Row) =>
 
 async function openJob(app: Page, jobNumber?: number, fields?: Row): Promise<void> {
   await app.evaluate(([number, given]) => window.e2eHooks!.openJob(number, given), [jobNumber, fields] as const);
-  await expect(jobScreen(app).locator('ion-title')).toHaveText('Service Job');
+  await expect(jobScreen(app).locator('ion-title')).toHaveText('Service Job Details');
 }
 
 /** One pass of the browser's stand-in for the native scanner: the code typed, or the scanner left. */

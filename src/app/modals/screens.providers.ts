@@ -13,6 +13,7 @@ import { providePickerScreens } from './pickers/picker-screens.providers';
 import { provideQueueScreens } from './queue/queue-screens.providers';
 import { provideSalesScreens } from './sales/sales-screens.providers';
 import { provideScaffoldingScreens } from './scaffolding/scaffolding-screens.providers';
+import { provideServiceJobsScreens } from './service-jobs/service-jobs-screens.providers';
 import { provideSignatureScreens } from './signature/signature-screens.providers';
 import { provideSigningScreens } from './signing/signing-screens.providers';
 import { provideStockTakeScreens } from './stock-take/stock-take-screens.providers';
@@ -41,6 +42,7 @@ export function provideScreens(): EnvironmentProviders {
     provideSalesScreens(),
     provideHealthcareScreens(),
     provideScaffoldingScreens(),
+    provideServiceJobsScreens(),
     provideCustomerJobsScreens(),
   ]);
 }

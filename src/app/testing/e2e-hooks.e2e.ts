@@ -8,7 +8,6 @@ import { ConfigurationService } from '../services/database/configuration.service
 import { StateManagerService } from '../services/database/state-manager.service';
 import { ObservablesService } from '../services/observables.service';
 import { PersistDocumentService } from '../services/documents/persist-document.service';
-import { provideDocumentScreens } from '../services/screens/screen-registry';
 import type { DocumentScreenName, RegisteredScreenName } from '../services/screens/screen-registry';
 
 /** What the end-to-end tests may call in the page of the e2e build. */
@@ -38,9 +37,9 @@ export interface E2eHooks {
   /** The document the screen last opened by `openScreen` works on, as it stands now. */
   openedDocument(): Record<string, unknown> | undefined;
   /**
-   * Opens a job on the e2e build's job screen (registered under the service job editor's name, for
-   * which it stands in), through the screen door: the downloaded job of "servicejob" with that number, or without
-   * one a new job made on the device with `fields` written over its job. Resolves once it is shown.
+   * Opens a job in the service job editor, through the screen door: the downloaded job of
+   * "servicejob" with that number, or without one a new job made on the device with `fields`
+   * written over its job. Resolves once it is shown.
    */
   openJob(jobNumber?: number, fields?: Record<string, unknown>): Promise<void>;
 }
@@ -79,10 +78,6 @@ const START_UP_POLL_MS = 50;
 /** Only in the e2e build (see `e2e-hooks.ts`): seeds documents through the app's own save. */
 export function provideE2eHooks(): EnvironmentProviders[] {
   return [
-    // The job screen holds the workshop cards until the service job editor lands.
-    provideDocumentScreens({
-      ServiceJobDetailsPage: () => import('./host-job-screen').then((m) => m.HostJobScreen),
-    }),
     provideAppInitializer(() => {
       const configuration = inject(ConfigurationService);
       const persist = inject(PersistDocumentService);

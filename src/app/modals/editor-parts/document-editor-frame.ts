@@ -153,6 +153,10 @@ export abstract class DocumentEditorFrame {
       const saved = textCopy(this.documentTemp);
       this.given = saved;
       const outcome = await this.storeDocument(saved);
+      if (outcome.stayOpen) {
+        this.given = outcome.stayOpen.stored ?? given;
+        return;
+      }
       const closing = this.close(outcome.closeWith);
       if (outcome.toast) this.generalService.showToast(outcome.toast);
       // Still held: no tap on the closing editor starts another save.
@@ -202,8 +206,8 @@ export abstract class DocumentEditorFrame {
   }
 
   /**
-   * Stores the saved copy and hands back what the editor closes with; rejects when the save failed.
-   * By default the general save, which may first offer a transport fee.
+   * Stores the saved copy and hands back what the editor closes with, or that it stays open;
+   * rejects when the save failed. By default the general save, which may first offer a transport fee.
    */
   protected storeDocument(saved: DocumentModel): Promise<SaveOutcome> {
     return this.generalSave.generalSaveDocument(saved);

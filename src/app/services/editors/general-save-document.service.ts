@@ -8,6 +8,12 @@ import { PersistDocumentService } from '../documents/persist-document.service';
 export interface SaveOutcome {
   closeWith?: DocumentModel;
   toast?: string;
+  /**
+   * The editor stays open: a question or check after the first store refused the rest of the save.
+   * `stored` is the record the save stored on its way, which the editor then holds as its document;
+   * without it nothing was stored and the editor holds the document it had before.
+   */
+  stayOpen?: { stored?: DocumentModel };
 }
 
 /**
