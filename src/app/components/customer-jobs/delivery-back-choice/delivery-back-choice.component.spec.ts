@@ -32,7 +32,11 @@ describe('the delivery back choice card', () => {
   it.each([
     ['the defaults of a new job', ['Van Collect', 'Van Deliver'], ['Van Collect', 'Van Deliver']],
     ['the choices saved with a job', ['DPD Collect', 'Cust Deliver'], ['DPD Collect', 'Cust Deliver']],
-    ['a default where a position holds nothing, written into the list', ['', 'DPD Deliver'], ['Van Collect', 'DPD Deliver']],
+    [
+      'a default where a position holds nothing, written into the list',
+      ['', 'DPD Deliver'],
+      ['Van Collect', 'DPD Deliver'],
+    ],
     ['both defaults for a list cut short', ['Cust Collect'], ['Cust Collect', 'Van Deliver']],
   ])('shows %s', async (_case, given, shown) => {
     const list = [...given];
