@@ -69,8 +69,8 @@ test.describe('the customer job editors', () => {
     const editor = repairEditor(app);
     await expect(editor.locator('ion-title')).toHaveText('Customer Repair Job Details');
     const choice = editor.locator('app-delivery-back-choice');
-    await expect(choice.locator('ion-radio-group')).toHaveJSProperty('value', 'Van Collect');
-    await expect(choice.locator('.transport-to ion-radio-group')).toHaveJSProperty('value', 'Van Deliver');
+    await expect(choice.locator('.transport-from')).toHaveJSProperty('value', 'Van Collect');
+    await expect(choice.locator('.transport-to')).toHaveJSProperty('value', 'Van Deliver');
 
     // "+" lists the repair products; a pick opens the accessories editor, which refuses an empty tick.
     await editor.locator('app-customer-repair-items .add-repair-item').click();
@@ -201,7 +201,11 @@ test.describe('the customer job editors', () => {
     simulator,
   }) => {
     test.setTimeout(180_000);
-    const plant = (await simulatorList(simulator, 'equipment')).find((row) => row['typ'] === 'S' && row['reg'])!;
+    // A plant item without mandatory readings for a new job's type, which this editor cannot take.
+    const mandatory = (await simulatorList(simulator, 'mandatoryMeters')).filter((row) => row['jobType'] === 1);
+    const plant = (await simulatorList(simulator, 'equipment')).find(
+      (row) => row['typ'] === 'S' && row['reg'] && !mandatory.some((meter) => meter['pdesc'] === row['pdesc']),
+    )!;
     await startRefreshed(app, appUrl);
     await newDocument(app, 'Customer Service', CUSTOMER);
     const editor = serviceEditor(app);
@@ -214,8 +218,7 @@ test.describe('the customer job editors', () => {
 
     await editor.locator('app-select-plant .pick-plant').click();
     const picker = app.locator('app-equipment-select');
-    const all = picker.locator('.all-button');
-    if (await all.isVisible()) await all.click();
+    await picker.locator('.all-button').click();
     await picker.locator('ion-searchbar input:not(.cloned-input)').fill(String(plant['reg']));
     await picker.locator('.plant-row', { hasText: `Reg: ${plant['reg']}` }).click();
     await expect(picker).toHaveCount(0);
