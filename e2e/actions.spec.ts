@@ -146,7 +146,9 @@ test.describe('Actions tab', () => {
 
     await screen(app).locator('ion-searchbar input:not(.cloned-input)').fill('SMITH');
     await expect.poll(() => comments(myCards(app))).toEqual(['Chase the Smith hire agreement']);
-    await screen(app).locator('ion-searchbar input:not(.cloned-input)').fill(String(customer['name']).slice(0, 6).toLowerCase());
+    await screen(app)
+      .locator('ion-searchbar input:not(.cloned-input)')
+      .fill(String(customer['name']).slice(0, 6).toLowerCase());
     await expect.poll(() => comments(myCards(app))).toContain('Visit the yard <b>today</b>');
     await screen(app).locator('ion-searchbar input:not(.cloned-input)').fill('');
 

@@ -85,7 +85,10 @@ test.describe('the scaffolding editors', () => {
     await expectAccessible(app, 'the scaffolding contract');
 
     await card.locator('.add-button').click();
-    await expect(picker(app).locator('ion-searchbar input:not(.cloned-input)')).toHaveAttribute('placeholder', 'Search Department');
+    await expect(picker(app).locator('ion-searchbar input:not(.cloned-input)')).toHaveAttribute(
+      'placeholder',
+      'Search Department',
+    );
     const cells = picker(app).locator('.department');
     await expect(cells.first()).toBeVisible();
     // Three circles to a row.

@@ -68,7 +68,8 @@ export class ActionUploadRunService {
         if (this.inEditor.isHeld(action)) continue;
         if (isPresent(action.customerDTO) && !hasValue(action.customerDTO['cod'])) customers = true;
         if (isPresent(action.contactDTO) && !hasValue(action.contactDTO['id'])) contacts = true;
-        if (!(await this.syncActionsService.syncActions(action))) break;
+        const upload = this.syncActionsService.syncActions(action);
+        if (!(await this.inEditor.sendingOf(action, upload))) break;
         // Before the next upload: a run ended by a crash must not post this action again.
         await this.save();
       }

@@ -29,6 +29,10 @@ import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
 export const COMPLETE_QUESTION = 'Do you want complete the action?';
 export const CUSTOMER_NAME_MISSING = 'Please inform the Customer Name';
 export const CONTACT_NAME_MISSING = 'Please inform the Contact Name';
+/** Told when the action opened just as its upload was taken by the server. */
+export const UPLOADED_MEANWHILE =
+  'This action has just been uploaded. It can be edited again once the server sends it back.';
+
 /** Told in the date dialog while it holds no whole date and time. */
 export const DATE_ENTRY_INCOMPLETE = 'Please inform a date and a time';
 
@@ -98,7 +102,17 @@ export class ActionDetails extends DocumentEditorFrame implements OnInit, OnDest
       await this.newActions.populateExtraFields(action);
     }
     const row = this.storeAction.deviceRowOf(action);
-    if (row !== undefined && isRecordNumber(row.recordId)) this.release = this.inEditor.hold(row.recordId);
+    if (row !== undefined && isRecordNumber(row.recordId)) {
+      this.release = this.inEditor.hold(row.recordId);
+      // An upload already on its way cannot be held back: once the server has taken the action,
+      // saving it here would send it a second time.
+      await this.inEditor.settled(row.recordId);
+      if (this.storeAction.deviceRowOf(action) === undefined) {
+        await this.questions.ask({ message: UPLOADED_MEANWHILE, answers: 'ok' });
+        await this.close();
+        return;
+      }
+    }
     this.document = action as DocumentModel;
     this.ready.set(true);
   }
