@@ -5,13 +5,14 @@ import { expectAccessible } from './accessibility';
 import { connect, dismissToasts, hooksReady, toast } from './app-helpers';
 import { expect, test } from './e2e-build';
 import { Row, simulatorList, startRefreshed } from './editor-steps';
+import { answerJobQuestions } from './job-steps';
 import { storedDocuments } from './local-database';
 import { SERVICE, admin, deviceToken, recordedRequests } from './simulator-admin';
 
 /**
- * The workshop cards against the simulator, on the e2e build's job screen, which stands in for the
- * service job editor: a downloaded job's header and its item's past jobs, a job made on the device
- * with its type, status, engineer and tasks, and the time clock with the certificate.
+ * The workshop cards against the simulator, in the service job editor: a downloaded job's header
+ * and its item's past jobs, a job made on the device with its type, status, engineer and tasks, and
+ * the time clock with the certificate.
  */
 const jobScreen = (app: Page) => app.locator('app-service-job-details');
 const historyScreen = (app: Page) => app.locator('app-legacy-job-detail');
@@ -173,12 +174,12 @@ test.describe('a job from the back office', () => {
 
     // An item without past jobs, then the server gone, then a product: no button at all.
     await openJob(app, withoutHistory['jobNumber'] as number);
-    await jobScreen(app).getByRole('button', { name: 'View Plant History' }).click();
+    await jobScreen(app).locator('app-job-details').getByRole('button', { name: 'View Plant History' }).click();
     await expect(toast(app, 'No history for this plant item')).toBeVisible();
     await expect(app.locator('ion-loading')).toHaveCount(0);
     await dismissToasts(app);
     simulator.admin.down = true;
-    await jobScreen(app).getByRole('button', { name: 'View Plant History' }).click();
+    await jobScreen(app).locator('app-job-details').getByRole('button', { name: 'View Plant History' }).click();
     await expect(toast(app, 'No connection to the server')).toBeVisible({ timeout: 20_000 });
     await expect(app.locator('ion-loading')).toHaveCount(0);
     await expect(historyScreen(app)).toHaveCount(0);
@@ -353,6 +354,7 @@ for (const [timezoneId, offset] of [
       await app.locator('ion-alert').getByRole('radio', { name: 'Service Completion Certificate' }).click();
       await app.locator('ion-alert').getByRole('button', { name: 'Okay!' }).click();
       await jobScreen(app).getByRole('button', { name: 'Save' }).click();
+      await answerJobQuestions(app, { chargeable: 'No', complete: 'No' });
       await expect(jobScreen(app)).toHaveCount(0);
       const saved = (await storedDocuments(app)).filter((stored) => stored['documentNumber'] === job['id']);
       expect(saved).toHaveLength(1);

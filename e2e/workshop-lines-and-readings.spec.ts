@@ -5,13 +5,14 @@ import { expectAccessible } from './accessibility';
 import { dismissToasts, pullDown, slide, toast } from './app-helpers';
 import { expect, test } from './e2e-build';
 import { Row, simulatorList, startRefreshed } from './editor-steps';
+import { answerJobQuestions } from './job-steps';
 import { storedDocuments } from './local-database';
 import { SERVICE, admin, serviceRequests } from './simulator-admin';
 
 /**
- * The workshop's line and reading cards against the simulator, on the e2e build's job screen,
- * which stands in for the service job editor: the parts and the fuel (picker, scanner, edit,
- * delete), the meter readings, the bin, the accessories, and the job rules at the save.
+ * The workshop's line and reading cards against the simulator, in the service job editor: the
+ * parts and the fuel (picker, scanner, edit, delete), the meter readings, the bin, the
+ * accessories, and the job rules at the save.
  */
 const jobScreen = (app: Page) => app.locator('app-service-job-details');
 const card = (app: Page, title: 'Parts' | 'Fuel') =>
@@ -126,6 +127,7 @@ test.describe('the parts and the fuel', () => {
     await expect(parts.locator('.line-text')).toHaveText([`4.5 - ${MARKUP}`]);
 
     await save(app);
+    await answerJobQuestions(app, { certificate: 'Yes', chargeable: 'No', complete: 'No' });
     await expect(jobScreen(app)).toHaveCount(0);
     const [stored] = (await storedDocuments(app)).filter((document) => document['documentNumber'] === job['id']);
     // No customer on the job: the product's own price, no discount.
@@ -203,6 +205,7 @@ test.describe('the meter readings', () => {
     await jobScreen(app).locator('app-job-details .job-status-select').click();
     await app.locator('ion-popover ion-radio', { hasText: 'Completed' }).click();
     await save(app);
+    await answerJobQuestions(app, { certificate: 'Yes' });
     const missing = alert(app, 'Readings Missing');
     await expect(missing).toBeVisible();
     expect(await messageOf(missing)).toBe(required.filter((name) => name !== 'Hour Meter').join('\n'));
@@ -343,6 +346,7 @@ test.describe('the job rules', () => {
     await alert(app, 'Select Date/Time').getByRole('button', { name: 'Ok' }).click();
     await expect(jobScreen(app).locator('.clock-stop')).toBeVisible();
     await save(app);
+    await answerJobQuestions(app, { certificate: 'Yes' });
 
     const refusal = alert(app, 'Requirements Missing');
     await expect(refusal).toBeVisible();

@@ -8,6 +8,9 @@ import { provideDocumentScreens } from '../../services/screens/screen-registry';
  */
 export function provideServiceJobsScreens(): EnvironmentProviders {
   return provideDocumentScreens({
+    ServiceJobListPage: () => import('./service-job-list/service-job-list.module').then((m) => m.ServiceJobListPage),
+    ServiceJobFiltersPage: () =>
+      import('./service-job-filters/service-job-filters.module').then((m) => m.ServiceJobFiltersPage),
     ServiceJobDetailsPage: () =>
       import('./service-job-details/service-job-details.module').then((m) => m.ServiceJobDetailsPage),
   });

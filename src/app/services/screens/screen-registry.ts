@@ -14,7 +14,7 @@ import { EnvironmentProviders, InjectionToken, Type, makeEnvironmentProviders } 
 
 import { ActionModel } from '../../models/action.model';
 import { BinLocationModel } from '../../models/bin-location.model';
-import { ConfigurationModel } from '../../models/configuration.model';
+import { ConfigurationModel, WorkshopConfigurationModel } from '../../models/configuration.model';
 import { ContactModel } from '../../models/contact.model';
 import { CustomerModel } from '../../models/customer.model';
 import { CustomerRepairItem } from '../../models/customer-repair-item.model';
@@ -204,6 +204,10 @@ export interface ScreenCatalogue {
   EquipListReturnPage: Screen<{ document: DocumentModel }, DetaillineDTOModel[]>;
   /** Appends the ticked consumables to the document; `true` for a confirm. */
   ConsumablesReturnPage: Screen<{ document: DocumentModel; consumableLines: unknown[] }, true>;
+
+  // Service jobs.
+  /** Edits the job list's settings given (the configuration record's own), in place. */
+  ServiceJobFiltersPage: Screen<{ workshopConfiguration: WorkshopConfigurationModel }>;
 
   // Scaffolding.
   /** Writes the bulk quantities into the document's lines itself. */

@@ -34,6 +34,7 @@ export const FAILING_TASKS_MESSAGE = 'Cannot complete a job with failing tasks';
 @Component({
   selector: 'app-service-job-details',
   templateUrl: './service-job-details.page.html',
+  styleUrls: ['../../editor-parts/delivery-editor.scss'],
   standalone: false,
 })
 export class ServiceJobDetailsPage extends JobEditorFrame {
