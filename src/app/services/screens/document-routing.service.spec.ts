@@ -220,9 +220,10 @@ describe('routing of the documents screen', () => {
     });
 
     it('gives no component for a screen that no feature registered', async () => {
-      const route = routing.decide(doc({ documentType: 20 }), DOCUMENTS_ROUTING_TABLE, MobileSwitches.NONE, false);
+      store.stateManager.upsert('mobileconfiguration', 'recordId', { ...SCAFFOLDING } as StoredRecord);
+      const route = routing.decide(doc({ documentType: 2 }), DOCUMENTS_ROUTING_TABLE, MobileSwitches.NONE, false);
 
-      expect(route.screen).toBe('CustomerRepairServiceJobDetailsPage');
+      expect(route.screen).toBe('OffhireScaffoldingPage');
       expect(await routing.screenComponent(route.screen!)).toBeUndefined();
     });
 
