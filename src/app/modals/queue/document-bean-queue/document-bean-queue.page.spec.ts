@@ -165,7 +165,8 @@ describe('Synced Documents', () => {
   );
 
   it('says so when the viewing screen is not on this device', async () => {
-    // The service job screen is not on this device.
+    // A device whose build has no service job screen.
+    TestBed.inject(DocumentRoutingService).registerScreen('ServiceJobDetailsPage', () => undefined as never);
     await page.openModalDocument({ documentBean: { documentType: 7, serviceJob: { jobNumber: 4 } } });
 
     expect(bed.modals).toEqual([]);
