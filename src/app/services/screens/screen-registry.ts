@@ -30,6 +30,7 @@ import { ServiceJobDTOModel } from '../../models/service-job-dto.model';
 import { SiteModel } from '../../models/site.model';
 import { StockCount } from '../../models/stock-count.model';
 import type { UnitListSelection } from '../lines/order-fulfilment.service';
+import type { GroupedDetailLine } from '../scaffolding/return-quantities';
 
 /** A screen's entry: what it is opened with, and what it hands back (`never`: nothing). */
 export interface Screen<Inputs extends object, Result = never> {
@@ -212,6 +213,11 @@ export interface ScreenCatalogue {
   // Scaffolding.
   /** Writes the bulk quantities into the document's lines itself. */
   EquipmentSelectScaffoldingPage: Screen<{ document: DocumentModel }>;
+  /** Ticks and sets the entries given in place; hands back the ticked entries' lines. */
+  EquipListReturnScaffoldingPage: Screen<
+    { document: DocumentModel; groupedDetailLines: GroupedDetailLine[]; currentGroupedItems: DetaillineDTOModel[] },
+    DetaillineDTOModel[]
+  >;
 
   // Customer jobs.
   /** A blank job's items card, on a document of its own that is never stored; only a host opens it. */
