@@ -54,10 +54,13 @@ export class JobListService extends ServerResource {
     return this.get(withSegments(this.endpoints.jobHistoryEndPoint, String(id)));
   }
 
-  /** Asks the server to give the job a new status; the answer's `errorMessage` is empty when it did. */
-  postJobStatusUpdate(jobId: unknown, jobStatusId: unknown): Promise<ReturnDocProcessingModel> {
+  /**
+   * Asks the server to give the job a new status; the answer's `errorMessage` is empty when it did.
+   * Only an answer with the status 200 is one; any other rejects, as a failed request does.
+   */
+  postJobStatusUpdate(jobId: unknown, jobStatusId: unknown): Promise<ReturnDocProcessingModel | null> {
     console.log('Job id = ' + String(jobId) + ' job_status_id = ' + String(jobStatusId));
-    return this.post(this.endpoints.jobStatusUpdateEndPoint, { key: jobId, value: jobStatusId });
+    return this.postAnswering200(this.endpoints.jobStatusUpdateEndPoint, { key: jobId, value: jobStatusId });
   }
 
   /** Sends the engineer's stored signature: `id`, `name` and `signature_base64` only. */

@@ -7,6 +7,8 @@ import { UrlEndpoints } from '../../../definitions/url-endpoints';
 import { ConfigurationService } from '../configuration.service';
 import { MobileSwitchesService } from '../mobile-switches.service';
 
+const HTTP_OK = 200;
+
 /**
  * What the resource services share: requests to a server endpoint at the address stored at the
  * moment of the call, and the stored values that go into them.
@@ -26,6 +28,17 @@ export abstract class ServerResource {
   protected post<T>(path: string, body: unknown): Promise<T> {
     const url = this.configurationService.buildUrl(path);
     return firstValueFrom(this.http.post<T>(url, body));
+  }
+
+  /**
+   * A POST of the body whose answer counts only with the status 200: another success status
+   * rejects, as a failed request does. The parsed answer.
+   */
+  protected async postAnswering200<T>(path: string, body: unknown): Promise<T | null> {
+    const url = this.configurationService.buildUrl(path);
+    const response = await firstValueFrom(this.http.post<T>(url, body, { observe: 'response' }));
+    if (response.status !== HTTP_OK) throw new Error(`The server answered ${response.status} instead of 200`);
+    return response.body;
   }
 
   /** A POST of the body whose answer counts by its status alone: the body is taken as text, never parsed. */
