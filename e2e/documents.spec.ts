@@ -172,9 +172,9 @@ test.describe('the documents tab', () => {
       }
       await dismissToasts(app);
     }
-    // The types whose screens are not built yet: contract changes, repairs and customer services.
+    // The types whose screens are not built yet: contract changes.
     const withoutScreen = types.filter(({ id }) => !opened.includes(id)).map(({ id }) => id);
-    expect(withoutScreen).toEqual([9, 20, 502]);
+    expect(withoutScreen).toEqual([9]);
   });
 
   test('uploads each photo, then the cleaned document, and keeps what was not ticked', async ({

@@ -227,6 +227,13 @@ export const PRODUCT_DEPTS: ProductDeptDef[] = [
       { nsuk: 602, cod: 'CAS', descr: 'Cases & Guards' },
     ],
   },
+  {
+    // The items customers hand in for repair: the department the repair product picker opens on.
+    nsuk: 7,
+    cod: 'REP',
+    descr: 'Repairs',
+    groups: [{ nsuk: 701, cod: 'CUS', descr: 'Customer Items' }],
+  },
 ];
 
 /** A product that every back office of this kind stocks, under a fixed code. */

@@ -31,11 +31,11 @@ export interface Products {
 }
 
 const REPAIR_ITEMS: FixedProductDef[] = [
-  { plu: 'REP-GEN', description: 'Generator (customer owned)', group: 502, price: 0 },
-  { plu: 'REP-MIX', description: 'Cement Mixer (customer owned)', group: 502, price: 0 },
-  { plu: 'REP-SAW', description: 'Disc Cutter (customer owned)', group: 502, price: 0 },
-  { plu: 'REP-TOOL', description: 'Power Tool (customer owned)', group: 502, price: 0 },
-  { plu: 'REP-PMP', description: 'Water Pump (customer owned)', group: 502, price: 0 },
+  { plu: 'REP-GEN', description: 'Generator (customer owned)', group: 701, price: 0 },
+  { plu: 'REP-MIX', description: 'Cement Mixer (customer owned)', group: 701, price: 0 },
+  { plu: 'REP-SAW', description: 'Disc Cutter (customer owned)', group: 701, price: 0 },
+  { plu: 'REP-TOOL', description: 'Power Tool (customer owned)', group: 701, price: 0 },
+  { plu: 'REP-PMP', description: 'Water Pump (customer owned)', group: 701, price: 0 },
 ];
 
 /** EAN-13 with its check digit, from twelve digits. */

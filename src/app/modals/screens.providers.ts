@@ -2,6 +2,7 @@ import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 
 import { provideActionsScreens } from './actions/actions-screens.providers';
 import { provideCollectionScreens } from './collection/collection-screens.providers';
+import { provideCustomerJobsScreens } from './customer-jobs/customer-jobs-screens.providers';
 import { provideDeliveryScreens } from './delivery/delivery-screens.providers';
 import { provideDiagnosticsScreens } from './diagnostics/diagnostics-screens.providers';
 import { provideDocumentsScreens } from './documents/documents-screens.providers';
@@ -42,5 +43,6 @@ export function provideScreens(): EnvironmentProviders {
     provideHealthcareScreens(),
     provideScaffoldingScreens(),
     provideServiceJobsScreens(),
+    provideCustomerJobsScreens(),
   ]);
 }

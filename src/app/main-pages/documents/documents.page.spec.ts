@@ -219,17 +219,19 @@ describe('the documents screen', () => {
     [
       "the screen's code cannot be fetched",
       () =>
-        TestBed.inject(DocumentRoutingService).registerScreen('CustomerRepairServiceJobDetailsPage', () =>
+        TestBed.inject(DocumentRoutingService).registerScreen('ChangeoverComponent', () =>
           Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
         ),
       SCREEN_NOT_LOADED_MESSAGE,
     ],
   ] as const) {
     it(`clears the open flag and says so when ${kind}`, async () => {
+      // A healthcare changeover: its editor is a name no feature registers yet.
+      store.stateManager.upsert('mobileconfiguration', 'recordId', { trelvandorHealthCareInUse: 1 } as StoredRecord);
       register();
       await page.startUp();
 
-      await page.editDocument(Object.assign(new DocumentModel(), { documentType: 20 }));
+      await page.editDocument(Object.assign(new DocumentModel(), { documentType: 10 }));
 
       expect(page.documentOpen).toBe(false);
       expect(modals).toEqual([]);

@@ -220,9 +220,12 @@ describe('routing of the documents screen', () => {
     });
 
     it('gives no component for a screen that no feature registered', async () => {
-      const route = routing.decide(doc({ documentType: 20 }), DOCUMENTS_ROUTING_TABLE, MobileSwitches.NONE, false);
+      store.stateManager.upsert('mobileconfiguration', 'recordId', {
+        trelvandorHealthCareInUse: 1,
+      } as StoredRecord);
+      const route = routing.decide(doc({ documentType: 10 }), DOCUMENTS_ROUTING_TABLE, MobileSwitches.NONE, false);
 
-      expect(route.screen).toBe('CustomerRepairServiceJobDetailsPage');
+      expect(route.screen).toBe('ChangeoverComponent');
       expect(await routing.screenComponent(route.screen!)).toBeUndefined();
     });
 

@@ -229,6 +229,10 @@ export interface ScreenCatalogue {
     { document: DocumentModel; groupedDetailLines: GroupedDetailLine[]; currentGroupedItems: DetaillineDTOModel[] },
     DetaillineDTOModel[]
   >;
+
+  // Customer jobs.
+  /** A blank job's items card, on a document of its own that is never stored; only a host opens it. */
+  CheckPlantItemServiceHistoryComponent: Screen<object>;
 }
 
 /** Every name a screen can register under. */
