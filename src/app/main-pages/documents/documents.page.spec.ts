@@ -27,6 +27,7 @@ import { DocumentsDeviceOperatorPageModule } from '../documentsdeviceoperator/do
 import { DocumentsDeviceOperatorPage } from '../documentsdeviceoperator/documentsdeviceoperator.page';
 import { DocumentsPageModule } from './documents.module';
 import { DocumentsPage } from './documents.page';
+import { withoutScreen } from '../../testing/missing-screen';
 
 describe('start-up of the document screens', () => {
   let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
@@ -215,7 +216,7 @@ describe('the documents screen', () => {
   });
 
   for (const [kind, register, message] of [
-    ['the device has no screen for a document', () => undefined, NO_EDITOR_MESSAGE],
+    ['the device has no screen for a document', () => withoutScreen('ChangeoverComponent'), NO_EDITOR_MESSAGE],
     [
       "the screen's code cannot be fetched",
       () =>
@@ -226,7 +227,7 @@ describe('the documents screen', () => {
     ],
   ] as const) {
     it(`clears the open flag and says so when ${kind}`, async () => {
-      // A healthcare changeover: its editor is a name no feature registers yet.
+      // A healthcare changeover.
       store.stateManager.upsert('mobileconfiguration', 'recordId', { trelvandorHealthCareInUse: 1 } as StoredRecord);
       register();
       await page.startUp();

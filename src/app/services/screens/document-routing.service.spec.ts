@@ -219,14 +219,16 @@ describe('routing of the documents screen', () => {
       expect(loads).toBe(1);
     });
 
-    it('gives no component for a screen that no feature registered', async () => {
-      store.stateManager.upsert('mobileconfiguration', 'recordId', {
-        trelvandorHealthCareInUse: 1,
-      } as StoredRecord);
-      const route = routing.decide(doc({ documentType: 10 }), DOCUMENTS_ROUTING_TABLE, MobileSwitches.NONE, false);
+    it('has a component for every screen the two lists route a document type to', async () => {
+      const named = [DOCUMENTS_ROUTING_TABLE, DOCUMENTS_DEVICE_OPERATOR_ROUTING_TABLE].flatMap((table) =>
+        [table.healthcare, table.scaffolding, table.standard].flatMap((stage) =>
+          [...stage.values()].filter((cell): cell is DocumentScreenName => typeof cell === 'string'),
+        ),
+      );
+      const missing: string[] = [];
+      for (const name of new Set(named)) if ((await routing.screenComponent(name)) === undefined) missing.push(name);
 
-      expect(route.screen).toBe('ChangeoverComponent');
-      expect(await routing.screenComponent(route.screen!)).toBeUndefined();
+      expect(missing).toEqual([]);
     });
 
     it('asks for a refresh and keeps the switches it had when the mobile configuration cannot be read', async () => {

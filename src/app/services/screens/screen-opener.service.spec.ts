@@ -7,6 +7,7 @@ import { SCREEN_NOT_LOADED_MESSAGE } from './screen-loading';
 import { DocumentChangesService } from './document-changes.service';
 import { ScreenOpenerService, ScreenOptions } from './screen-opener.service';
 import { NO_EDITOR_MESSAGE, NO_SCREEN_MESSAGE } from './screen-registry';
+import { withoutScreen } from '../../testing/missing-screen';
 
 @Component({ selector: 'app-test-pad', template: '', standalone: true })
 class TestPad {}
@@ -109,6 +110,7 @@ describe('opening a screen by its name', () => {
       'The transport fee could not be offered',
     ],
   ])('tells the user when no screen is registered: %s', async (_case, options, message) => {
+    withoutScreen('CustomerServiceJobDetailsPage');
     expect(await opener.open('CustomerServiceJobDetailsPage', { document: {} }, options)).toBeUndefined();
     expect(store.modals).toEqual([]);
     expect(store.toasts.map((toast) => toast['message'])).toEqual([message]);
@@ -116,6 +118,7 @@ describe('opening a screen by its name', () => {
 
   it('opens a list row in its editor, and says when the device has none', async () => {
     TestBed.inject(DocumentRoutingService).registerScreen('ContractPage', async () => TestQuestions);
+    withoutScreen('CustomerServiceJobDetailsPage');
     const row = { id: 4 };
 
     expect(await opener.openEditor('CustomerServiceJobDetailsPage', row)).toBeUndefined();
