@@ -8,8 +8,10 @@ import {
   JOB_LEAVE_QUESTION,
   JobEditorOperationsService,
 } from '../../services/service-jobs/job-editor-operations.service';
-import { ValidateWsJobService } from '../../services/workshopServices/validate-ws-job.service';
+import { FAILING_TASKS_MESSAGE, ValidateWsJobService } from '../../services/workshopServices/validate-ws-job.service';
 import { DocumentEditorFrame } from '../editor-parts/document-editor-frame';
+
+export const ENGINEER_SIGNATURE_NEEDED = 'Engineer signature needed to complete the job';
 
 /**
  * What the three job editors (service job, customer service job, customer repair job) share on
@@ -72,6 +74,20 @@ export abstract class JobEditorFrame extends DocumentEditorFrame {
    */
   protected validJob(working: DocumentModel): boolean {
     return this.validateWsJob.validateServiceJob(working) && !this.jobOperations.refuseTypedCustomer(working);
+  }
+
+  /** The checks of a completion, in turn; the first refused tells why. */
+  protected mayComplete(working: DocumentModel): boolean {
+    if (!this.validateWsJob.handleSignature(working)) {
+      this.generalService.showToast(ENGINEER_SIGNATURE_NEEDED);
+      return false;
+    }
+    if (!this.validateWsJob.checkMandatoryReadings(working.serviceJob ?? {})) return false;
+    if (!this.jobOperations.tasksValid(working)) {
+      void this.jobOperations.alertInvalidReasons(FAILING_TASKS_MESSAGE);
+      return false;
+    }
+    return true;
   }
 
   /**

@@ -17,10 +17,13 @@ import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../dates/local-offs
 import { PersistDocumentService } from '../documents/persist-document.service';
 import { takePickedCustomer } from '../editors/editor-rules';
 import { isPartyPresent } from '../parties/party-rules';
-import { ValidateWsJobService } from '../workshopServices/validate-ws-job.service';
+import {
+  COMPLETED_JOB_STATUS,
+  ValidateWsJobService,
+  hasFailingTask,
+} from '../workshopServices/validate-ws-job.service';
 
-/** The status of a completed job. */
-export const COMPLETED_JOB_STATUS = 7;
+export { COMPLETED_JOB_STATUS };
 
 /** The question before a job editor drops its changes. */
 export const JOB_LEAVE_QUESTION = 'Do you want to cancel the Job alterations?';
@@ -122,8 +125,7 @@ export class JobEditorOperationsService {
    */
   tasksValid(document: DocumentModel): boolean {
     if (!this.mobileSwitches.isOn('trelvandorServiceJobDontCompleteIfTasksFail')) return true;
-    const tasks = document.serviceJob?.tasks;
-    return !Array.isArray(tasks) || !tasks.some((task) => fieldOf(task, 'option') === 0);
+    return !hasFailingTask(document);
   }
 
   /** The "Requirements Missing" alert with the message; resolves once it is shown. */

@@ -11,7 +11,9 @@ import { AskService } from '../screens/ask.service';
 import { mandatoryMetersOf } from './mandatory-meters';
 
 /** The job status of a completed job. */
-const COMPLETED_JOB_STATUS = 7;
+export const COMPLETED_JOB_STATUS = 7;
+/** Why a job with a task in the failing state is not completed. */
+export const FAILING_TASKS_MESSAGE = 'Cannot complete a job with failing tasks';
 /** The clock state of a running time clock. */
 const CLOCK_RUNNING = 2;
 
@@ -51,7 +53,7 @@ export class ValidateWsJobService {
       if (this.restrictedJobTypes().includes(job.jobTypeId)) reasons.push('Select a Job Type');
     }
     if (job.jobStatus === COMPLETED_JOB_STATUS && !this.tasksDone(doc)) {
-      reasons.push('Cannot complete a job with failing tasks');
+      reasons.push(FAILING_TASKS_MESSAGE);
     }
     if (!hasItem || (isEmpty(item.pdesc) && isEmpty(item.plu))) reasons.push('Please select an Item to be serviced');
     const repairItems = Array.isArray(job.customerRepairItems) ? job.customerRepairItems : [];
@@ -76,8 +78,7 @@ export class ValidateWsJobService {
   /** False only while tasks may not fail and one of the job's tasks is in the failing state 0. */
   tasksDone(doc: DocumentModel): boolean {
     if (!this.mobileConfiguration.isOn('trelvandorServiceJobDontCompleteIfTasksFail')) return true;
-    const tasks = doc.serviceJob?.tasks;
-    return !Array.isArray(tasks) || !tasks.some((task) => fieldOf(task, 'option') === 0);
+    return !hasFailingTask(doc);
   }
 
   /**
@@ -130,4 +131,10 @@ function isEmpty(value: unknown): boolean {
 /** A product (a code) whose serial has not been typed. */
 function lacksSerial(item: unknown): boolean {
   return item !== null && item !== undefined && !isEmpty(fieldOf(item, 'plu')) && isEmpty(fieldOf(item, 'serial'));
+}
+
+/** Whether one of the job's tasks is in the failing state: its option the number 0. */
+export function hasFailingTask(doc: DocumentModel): boolean {
+  const tasks = doc.serviceJob?.tasks;
+  return Array.isArray(tasks) && tasks.some((task) => fieldOf(task, 'option') === 0);
 }

@@ -77,18 +77,4 @@ export class CustomerServiceJobDetailsPage extends CustomerJobEditorFrame {
     this.prepareCustomerJobCopy(saved);
     return { closeWith: await this.storeStamped(saved, 'no-overlay') };
   }
-
-  /** The checks of a completion, in order; the first that fails tells why. */
-  private mayComplete(working: DocumentModel): boolean {
-    if (!this.validateWsJob.handleSignature(working)) {
-      this.generalService.showToast('Engineer signature needed to complete the job');
-      return false;
-    }
-    if (!this.validateWsJob.checkMandatoryReadings(working.serviceJob ?? {})) return false;
-    if (!this.jobOperations.tasksValid(working)) {
-      void this.jobOperations.alertInvalidReasons('Cannot complete a job with failing tasks');
-      return false;
-    }
-    return true;
-  }
 }

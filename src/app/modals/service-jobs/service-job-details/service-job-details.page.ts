@@ -11,8 +11,6 @@ import { JobEditorFrame } from '../job-editor-frame';
 export const NO_CERTIFICATE_QUESTION = 'No Certificate Selected do you want to continue?';
 export const CHARGEABLE_QUESTION = 'Is this Job Chargeable ?';
 export const COMPLETE_QUESTION = 'Do you want to complete the Job?';
-export const ENGINEER_SIGNATURE_NEEDED = 'Engineer signature needed to complete the job';
-export const FAILING_TASKS_MESSAGE = 'Cannot complete a job with failing tasks';
 
 /**
  * The engineer's service job: the serviced item, the job's header or its type and status, the
@@ -102,20 +100,6 @@ export class ServiceJobDetailsPage extends JobEditorFrame {
     }
     if (copy.serviceJob) copy.serviceJob.completedJob = false;
     return { closeWith: await this.storeStamped(copy, 'saving-overlay') };
-  }
-
-  /** The checks of a completion, in turn; the first refused tells why. */
-  private mayComplete(copy: DocumentModel): boolean {
-    if (!this.validateWsJob.handleSignature(copy)) {
-      this.generalService.showToast(ENGINEER_SIGNATURE_NEEDED);
-      return false;
-    }
-    if (copy.serviceJob && !this.validateWsJob.checkMandatoryReadings(copy.serviceJob)) return false;
-    if (!this.jobOperations.tasksValid(copy)) {
-      void this.jobOperations.alertInvalidReasons(FAILING_TASKS_MESSAGE);
-      return false;
-    }
-    return true;
   }
 }
 
