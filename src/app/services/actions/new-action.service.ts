@@ -115,6 +115,6 @@ export class NewActionService {
 }
 
 /** Above 0 as the comparison reads it: a number, or a text of one; null, unset and 0 are not. */
-function isAboveZero(value: unknown): boolean {
+export function isAboveZero(value: unknown): boolean {
   return (typeof value === 'number' || typeof value === 'string') && Number(value) > 0;
 }

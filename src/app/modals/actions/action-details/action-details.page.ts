@@ -12,7 +12,9 @@ import { OpenRecord } from '../../../models/open-record';
 import { MessageBoxFacility } from '../../../platform/message-box';
 import { ActionsInEditorService } from '../../../services/actions/actions-in-editor.service';
 import { withTimestamp } from '../../../services/actions/action-timestamp';
-import { NewActionService } from '../../../services/actions/new-action.service';
+import { isSet } from '../../../pipes/search-text';
+import { isCompleted } from '../../../services/actions/action-lists.service';
+import { NewActionService, isAboveZero } from '../../../services/actions/new-action.service';
 import { shownDateTime } from '../../../services/actions/shown-date-time';
 import { KeptPartyIds, StoreActionService, isBackOffice } from '../../../services/actions/store-action.service';
 import { StateManagerService } from '../../../services/database/state-manager.service';
@@ -132,8 +134,7 @@ export class ActionDetails extends DocumentEditorFrame implements OnInit, OnDest
   }
 
   get isCompleted(): boolean {
-    const completed = this.copy.date_completed;
-    return completed !== undefined && completed !== null && completed !== '';
+    return isCompleted(this.copy);
   }
 
   hasName(party: { name?: unknown } | null | undefined): boolean {
@@ -147,10 +148,8 @@ export class ActionDetails extends DocumentEditorFrame implements OnInit, OnDest
   async searchCustomer(): Promise<void> {
     const customer = await (await this.screens.open('SearchcustomerPage', {}))?.closed;
     if (!customer) return;
-    const copy = this.copy;
-    copy.customerDTO = customer;
-    this.kept.customer = false;
-    if (copy.contactDTO?.cust !== customer.cod) this.setContact(new ContactModel());
+    this.setCustomer(customer);
+    if (this.copy.contactDTO?.cust !== customer.cod) this.setContact(new ContactModel());
     this.edited();
   }
 
@@ -303,7 +302,7 @@ export class ActionDetails extends DocumentEditorFrame implements OnInit, OnDest
       await this.messageBox.show(CUSTOMER_NAME_MISSING);
       return false;
     }
-    if (this.newContact() && !isPartyPresent(copy.contactDTO) && !isNonZero(copy.contactDTO?.id)) {
+    if (this.newContact() && !isPartyPresent(copy.contactDTO) && !isSet(copy.contactDTO?.id)) {
       await this.messageBox.show(CONTACT_NAME_MISSING);
       return false;
     }
@@ -346,14 +345,6 @@ export class ActionDetails extends DocumentEditorFrame implements OnInit, OnDest
     const text = this.formatDateForAlerts.formDate(date, time);
     return instantOfDateText(text) === undefined ? undefined : text;
   }
-}
-
-function isAboveZero(value: unknown): boolean {
-  return (typeof value === 'number' || typeof value === 'string') && Number(value) > 0;
-}
-
-function isNonZero(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
 function hasId(party: { id?: unknown } | null | undefined): boolean {
