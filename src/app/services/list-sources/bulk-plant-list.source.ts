@@ -27,9 +27,9 @@ export class BulkPlantListSource implements ListSource {
   /** The plant items of the department's groups: group after group by name, each group's by description. */
   itemsOf(department: PickerTile): Record<string, unknown>[] {
     return this.stored
-      .sortedByWhere(COLLECTION_NAMES.HIREDEPTGROUP, 'descr', whereEquals('hireDept', department.nsuk))
+      .sortedBy(COLLECTION_NAMES.HIREDEPTGROUP, 'descr', whereEquals('hireDept', department.nsuk))
       .flatMap((group) =>
-        this.stored.sortedByWhere(COLLECTION_NAMES.EQUIPMENT, 'description', whereEquals('group', group['nsuk'])),
+        this.stored.sortedBy(COLLECTION_NAMES.EQUIPMENT, 'description', whereEquals('group', group['nsuk'])),
       );
   }
 

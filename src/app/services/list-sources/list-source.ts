@@ -83,12 +83,8 @@ export class StoredRows {
     return this.where(name, whereEquals('cust', code));
   }
 
-  sortedBy<N extends CollectionName>(name: N, field: string): CollectionRecord<N>[] {
-    return this.localDatabase.getCollection(name)?.sortedBy(field) ?? [];
-  }
-
-  /** The records that match the query, ascending by one field as the database sorts. */
-  sortedByWhere<N extends CollectionName>(name: N, field: string, query: PlainQuery): CollectionRecord<N>[] {
+  /** The records (those that match the query, when given), ascending by one field as the database sorts. */
+  sortedBy<N extends CollectionName>(name: N, field: string, query?: PlainQuery): CollectionRecord<N>[] {
     return this.localDatabase.getCollection(name)?.sortedBy(field, query) ?? [];
   }
 }
