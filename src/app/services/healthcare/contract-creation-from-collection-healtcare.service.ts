@@ -6,6 +6,7 @@ import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { DocumentModel } from '../../models/document.model';
 import { StateManagerService } from '../database/state-manager.service';
 import { NewDocumentService } from '../documents/new-document.service';
+import { recordWithId } from '../parties/party-rules';
 import { ScreenOpenerService, ShownScreen } from '../screens/screen-opener.service';
 import { textCopy } from '../text-copy';
 
@@ -35,9 +36,9 @@ export class ContractCreationFromCollectionHealtcareService {
     document.documentType = this.documentTypes.CONTRACTANDCOLLECTION;
     line.fromDate = document.creationDate;
     document.detailLines = [...(document.detailLines ?? []), line];
-    const customer = this.stateManager.getList(this.names.CUSTOMER).find((stored) => stored.id === line['custId']);
+    const customer = recordWithId(line['custId'], this.stateManager.getList(this.names.CUSTOMER));
     if (customer) document.customer = textCopy(customer);
-    const site = this.stateManager.getList(this.names.SITE).find((stored) => stored.id === line['site']);
+    const site = recordWithId(line['site'], this.stateManager.getList(this.names.SITE));
     if (site) document.site = textCopy(site);
     return this.handleNewContract(document);
   }

@@ -10,6 +10,7 @@ import { CustomerModel } from '../../../models/customer.model';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { SiteModel } from '../../../models/site.model';
+import { isSet } from '../../../pipes/search-text';
 import { StateManagerService } from '../../../services/database/state-manager.service';
 import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../../../services/dates/local-offset-timestamp';
 import { NewDocumentService } from '../../../services/documents/new-document.service';
@@ -80,11 +81,11 @@ export class BufferedStockConciliationComponent extends DocumentEditorFrame impl
   }
 
   get hasWard(): boolean {
-    return hasId(this.documentTemp.site);
+    return isSet(this.documentTemp.site?.id);
   }
 
   get canScan(): boolean {
-    return hasId(this.documentTemp.customer) && this.hasWard;
+    return isSet(this.documentTemp.customer?.id) && this.hasWard;
   }
 
   listenCustomer(customer: CustomerModel): void {
@@ -102,7 +103,7 @@ export class BufferedStockConciliationComponent extends DocumentEditorFrame impl
   /** The ward's buffer stock, as copies ticked from today's scans; items added before are dropped. */
   loadLiveLinesForWard(): void {
     const site = this.documentTemp.site;
-    const lines = hasId(site)
+    const lines = isSet(site?.id)
       ? this.stateManager
           .getList(this.names.LIVEDETAILLINES)
           .filter((line) => line['site'] === site?.id && line['stat'] === PLANT_STATES.BUFFER_STOCK)
@@ -191,7 +192,7 @@ export class BufferedStockConciliationComponent extends DocumentEditorFrame impl
     const [first] = this.lines;
     if (first !== undefined) working.documentNumber = first.contractDocumentNumber ?? 0;
     this.redraw();
-    return this.validateDocument.isValid(working);
+    return super.checkBeforeSave(working);
   }
 
   /** The scans are remembered as they are made: nothing is lost by leaving. */
@@ -202,9 +203,4 @@ export class BufferedStockConciliationComponent extends DocumentEditorFrame impl
   private redraw(): void {
     this.revision.update((count) => count + 1);
   }
-}
-
-function hasId(party: { id?: unknown } | null | undefined): boolean {
-  const id = party?.id;
-  return id !== undefined && id !== null && id !== '' && id !== 0;
 }

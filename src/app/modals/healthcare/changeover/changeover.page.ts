@@ -14,6 +14,7 @@ import { SaveOutcome } from '../../../services/editors/general-save-document.ser
 import { HirePricedItemService, NO_HIRE_RATE_MESSAGE } from '../../../services/healthcare/hire-priced-item.service';
 import { NativeCodeScanService } from '../../../services/healthcare/native-code-scan.service';
 import { PersistScannedBarcodesService } from '../../../services/healthcare/persist-scanned-barcodes.service';
+import { recordWithId } from '../../../services/parties/party-rules';
 import { ScanBarcodeService } from '../../../services/scanning/scan-barcode.service';
 import { textCopy } from '../../../services/text-copy';
 import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
@@ -97,8 +98,8 @@ export class ChangeoverComponent extends DocumentEditorFrame {
 
   /** The hospital and the ward of the broken item's line; an unknown one leaves an empty record. */
   populateDocumentDetails(line: DetaillineDTOModel): void {
-    const customer = this.stateManager.getList(this.names.CUSTOMER).find((stored) => stored.id === line.custId);
-    const site = this.stateManager.getList(this.names.SITE).find((stored) => stored.id === line.site);
+    const customer = recordWithId(line.custId, this.stateManager.getList(this.names.CUSTOMER));
+    const site = recordWithId(line.site, this.stateManager.getList(this.names.SITE));
     this.documentTemp.customer = customer ? textCopy(customer) : new CustomerModel();
     this.documentTemp.site = site ? textCopy(site) : new SiteModel();
   }

@@ -1,6 +1,7 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 
 import { DocumentTypes } from '../../../definitions/document-types';
+import { PLANT_STATES } from '../../../definitions/plant-codes';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { asText } from '../../../pipes/search-text';
@@ -8,12 +9,12 @@ import { HandleWardTransferService } from '../../../services/healthcare/handle-w
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { textCopy } from '../../../services/text-copy';
 
+/** The state of a plant item out on hire. */
 const IN_USE = 2;
-const BUFFER = 200;
 const STATUS_TEXTS: ReadonlyMap<unknown, string> = new Map([
-  [1, 'Available'],
+  [PLANT_STATES.FREE, 'Available'],
   [IN_USE, 'In use'],
-  [BUFFER, 'Buffer'],
+  [PLANT_STATES.BUFFER_STOCK, 'Buffer'],
 ]);
 
 /**
@@ -55,7 +56,7 @@ export class EquipmentInfoModalComponent implements OnInit {
   }
 
   get inBuffer(): boolean {
-    return !this.wrongWard && this.equipment.stat === BUFFER;
+    return !this.wrongWard && this.equipment.stat === PLANT_STATES.BUFFER_STOCK;
   }
 
   get offersContract(): boolean {
