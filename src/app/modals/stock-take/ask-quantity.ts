@@ -41,3 +41,11 @@ export const PRODUCT_FOUND: QuantityQuestion = {
   cancel: 'Cancel',
   accept: 'Yes',
 };
+
+/** The question of a line's new quantity, in the stock count and the purchase order. */
+export const EDIT_QUANTITY: QuantityQuestion = {
+  header: 'Edit Quantity',
+  message: 'Please inform new quantity.',
+  cancel: 'Cancel',
+  accept: 'Ok',
+};

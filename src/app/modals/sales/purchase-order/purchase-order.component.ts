@@ -11,15 +11,8 @@ import { ScanBarcodeService } from '../../../services/scanning/scan-barcode.serv
 import { DocumentChangesService } from '../../../services/screens/document-changes.service';
 import { countedQuantity } from '../../../services/stock-take/stock-take-helper.service';
 import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
-import { QuantityQuestion, askQuantity } from '../../stock-take/ask-quantity';
+import { EDIT_QUANTITY, askQuantity } from '../../stock-take/ask-quantity';
 import { NativeScanCountService } from '../../stock-take/native-scan-count.service';
-
-const EDIT_QUANTITY: QuantityQuestion = {
-  header: 'Edit Quantity',
-  message: 'Please inform new quantity.',
-  cancel: 'Cancel',
-  accept: 'Ok',
-};
 
 /**
  * A purchase order: products and quantities only, added from the product picker or by scanning

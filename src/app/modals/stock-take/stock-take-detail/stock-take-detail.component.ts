@@ -11,7 +11,7 @@ import { StockCountsService } from '../../../services/stock-take/stock-counts.se
 import { countedQuantity } from '../../../services/stock-take/stock-take-helper.service';
 import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
 import type { SaveOutcome } from '../../../services/editors/general-save-document.service';
-import { QuantityQuestion, askQuantity } from '../ask-quantity';
+import { EDIT_QUANTITY, askQuantity } from '../ask-quantity';
 import { NativeScanCountService } from '../native-scan-count.service';
 
 /** A reading this long may be an EAN-13 code whose leading zero the scanner dropped. */
@@ -19,13 +19,6 @@ const LEADING_ZERO_MIN_LENGTH = 10;
 
 /** Told when the device could not store the count; the editor stays open with its changes. */
 export const NOT_SAVED_MESSAGE = 'The stock count could not be saved on this device. Please try again.';
-
-const EDIT_QUANTITY: QuantityQuestion = {
-  header: 'Edit Quantity',
-  message: 'Please inform new quantity.',
-  cancel: 'Cancel',
-  accept: 'Ok',
-};
 
 /**
  * The editor of one stored stock count: its lines ("12 of Cable ties"), counted by native scan in a
