@@ -11,7 +11,7 @@ import { LOCAL_TIME_ZONE, formatLocalOffsetTimestamp } from '../dates/local-offs
 import { textCopy } from '../text-copy';
 
 /** The payment method taken by default. */
-export const CASH_METHOD = 'C';
+const CASH_METHOD = 'C';
 /** The payment method that asks for an expiry month. */
 export const CARD_METHOD_WITH_EXPIRY = 'V';
 

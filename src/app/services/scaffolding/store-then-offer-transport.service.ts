@@ -6,7 +6,7 @@ import { CheckTransportAddedService } from '../editors/check-transport-added.ser
 import { SaveOutcome } from '../editors/general-save-document.service';
 
 /** Said once the transport-fee offer is over and the document stored again. */
-export const OFFER_SAVED_TOAST = 'Contract Saved!';
+const OFFER_SAVED_TOAST = 'Contract Saved!';
 
 /** When a scaffolding editor offers a transport fee. */
 export type TransportOffer = 'always' | 'when-new';

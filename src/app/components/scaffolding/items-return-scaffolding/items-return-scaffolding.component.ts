@@ -20,7 +20,7 @@ import { ScaffoldingReturnContractsService } from '../../../services/scaffolding
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 
 /** How long a row's quantity field waits after the last keystroke. */
-export const ROW_QUANTITY_WAIT_MS = 300;
+const ROW_QUANTITY_WAIT_MS = 300;
 
 /**
  * The return items card of the scaffolding offhire and return: one row per product code coming

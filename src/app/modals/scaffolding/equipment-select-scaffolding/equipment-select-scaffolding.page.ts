@@ -15,8 +15,8 @@ import { PickerBase } from '../../pickers/picker-base';
 export const PULL_DOWN_MS = 2000;
 
 /** The screen's levels: the departments, and the plant items of one department. */
-export const DEPARTMENTS_LEVEL = 1;
-export const ITEMS_LEVEL = 2;
+const DEPARTMENTS_LEVEL = 1;
+const ITEMS_LEVEL = 2;
 
 /**
  * How many of each scaffolding item the document carries. Level 1 shows the hire departments as
