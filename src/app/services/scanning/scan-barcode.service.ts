@@ -5,6 +5,9 @@ import { DetaillineDTOModel } from '../../models/detailline-dto.model';
 import { StateManagerService } from '../database/state-manager.service';
 import { StoredRecord } from '../database/stored-record';
 
+/** A reading this long may be an EAN-13 code whose leading zero the scanner dropped. */
+const LEADING_ZERO_MIN_LENGTH = 10;
+
 /**
  * Turns a scanned or typed code into a record of the cached master data. Codes match exactly (same
  * characters, same case, nothing trimmed or padded); a row without a barcode never matches, so the
@@ -37,6 +40,16 @@ export class ScanBarcodeService {
     if (barcode === undefined) return null;
     const product = this.stateManager.getList(this.names.PRODUCTTYPE).find((row) => row['plu'] === barcode['plu']);
     return copyOf(product);
+  }
+
+  /**
+   * The product of the code, or else, for a code long enough to be an EAN-13 code whose leading
+   * zero the scanner dropped, the product of the code with that zero put back.
+   */
+  findProductAllowingLostLeadingZero(code: string): DetaillineDTOModel | null {
+    const found = this.findProductWithBarcode(code);
+    if (found !== null || code.length < LEADING_ZERO_MIN_LENGTH) return found;
+    return this.findProductWithBarcode(`0${code}`);
   }
 
   private plantItemWithBarcode(code: string): StoredRecord | undefined {

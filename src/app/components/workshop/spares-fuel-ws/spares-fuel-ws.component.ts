@@ -16,9 +16,6 @@ import { ScreenOpenerService } from '../../../services/screens/screen-opener.ser
 import { cardKind, lineEdit, linesOfCard, scannedQuantity } from '../../../services/workshopServices/spares-fuel-lines';
 import { redrawOnDocumentChanges } from '../../redraw-on-document-changes';
 
-/** A scanned text this long may be an EAN-13 read without its leading zero. */
-const LEADING_ZERO_MIN_LENGTH = 10;
-
 /** The answer to "Equipment found": the quantity typed, or none for "Cancel". */
 type QuantityAnswer = { qty: unknown } | 'cancel' | 'not shown';
 
@@ -179,9 +176,7 @@ export class SparesFuelWsComponent implements OnInit {
    * text (an EAN-13 read as 12 digits); a copy, or null when neither is known.
    */
   handleScanResult(barcode: string): DetaillineDTOModel | null {
-    const found = this.scanBarcodeService.findProductWithBarcode(barcode);
-    if (found !== null || barcode.length < LEADING_ZERO_MIN_LENGTH) return found;
-    return this.scanBarcodeService.findProductWithBarcode(`0${barcode}`);
+    return this.scanBarcodeService.findProductAllowingLostLeadingZero(barcode);
   }
 
   /** Asks the quantity of a product found; resolves with the answer once the dialog has closed. */

@@ -14,9 +14,6 @@ import type { SaveOutcome } from '../../../services/editors/general-save-documen
 import { EDIT_QUANTITY, askQuantity } from '../ask-quantity';
 import { NativeScanCountService } from '../native-scan-count.service';
 
-/** A reading this long may be an EAN-13 code whose leading zero the scanner dropped. */
-const LEADING_ZERO_MIN_LENGTH = 10;
-
 /** Told when the device could not store the count; the editor stays open with its changes. */
 export const NOT_SAVED_MESSAGE = 'The stock count could not be saved on this device. Please try again.';
 
@@ -69,9 +66,7 @@ export class StockTakeDetailComponent extends DocumentEditorFrame {
   scanItem(): Promise<void> {
     return this.scanCount.scanLoop({
       count: () => this.stockCountTemp,
-      find: (code) =>
-        this.scanBarcode.findProductWithBarcode(code) ??
-        (code.length >= LEADING_ZERO_MIN_LENGTH ? this.scanBarcode.findProductWithBarcode(`0${code}`) : null),
+      find: (code) => this.scanBarcode.findProductAllowingLostLeadingZero(code),
       counted: () => this.showLines(),
     });
   }
