@@ -1,9 +1,10 @@
 import { BundleItem } from '../../models/bundle-item.model';
 import { CustomerRepairItem } from '../../models/customer-repair-item.model';
 import { DocumentModel } from '../../models/document.model';
-import { asText, fieldOf } from '../../pipes/search-text';
+import { asText, fieldOf, isSet } from '../../pipes/search-text';
 import { simpleLowerCase } from '../../pipes/simple-case';
 import { byLowerCaseField } from '../parties/name-order';
+import { textCopy } from '../text-copy';
 
 /** A row of the accessories editor: a default accessory and its tick. */
 export interface AccessoryRow {
@@ -13,6 +14,13 @@ export interface AccessoryRow {
 
 /** The words of the row an engineer ticks for an item handed in without accessories. */
 const NO_ACCESSORIES = 'no accessories';
+
+/** A repair item made from a picked product: a copy of it, its `plantOrProductId` its `id` when it has none. */
+export function repairItemOf(picked: object): CustomerRepairItem {
+  const entry = textCopy(picked) as CustomerRepairItem;
+  if (!isSet(entry['plantOrProductId'])) entry['plantOrProductId'] = entry['id'];
+  return entry;
+}
 
 /** The list the accessories are recorded in: the repair item's when one is given, else the job's own. */
 export function accessoriesOf(document: DocumentModel | undefined, repairItem?: CustomerRepairItem): unknown {

@@ -9,7 +9,7 @@ import { ServiceJobDTOModel, ServicedItem } from '../../../models/service-job-dt
 import { asText, isNonEmpty, isSet } from '../../../pipes/search-text';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { SERVICE_JOB_ITEM_CARD, ServicedItemCardOptions } from '../../../services/service-jobs/serviced-item-card';
-import { textCopy } from '../../../services/text-copy';
+import { repairItemOf } from '../../../services/workshopServices/bundle-items';
 import { JobHistoryService } from '../../../services/workshopServices/job-history.service';
 import { PopulateTasksService } from '../../../services/workshopServices/populate-tasks.service';
 
@@ -139,8 +139,7 @@ export class SelectPlantComponent implements OnInit {
     if (!job) return;
     job.servicedItem = picked as ServicedItem;
     if (this.repairMode) {
-      const entry = textCopy(picked) as CustomerRepairItem;
-      if (!isSet(entry['plantOrProductId'])) entry['plantOrProductId'] = entry['id'];
+      const entry = repairItemOf(picked);
       job.customerRepairItems ??= [];
       job.customerRepairItems[this.indx] = entry;
       this.customerRepairItem = entry;

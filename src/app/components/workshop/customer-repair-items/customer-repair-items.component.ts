@@ -6,10 +6,10 @@ import { CustomerRepairItem } from '../../../models/customer-repair-item.model';
 import { DetaillineDTOModel } from '../../../models/detailline-dto.model';
 import { DocumentModel } from '../../../models/document.model';
 import { ServicedItem } from '../../../models/service-job-dto.model';
-import { isSet } from '../../../pipes/search-text';
 import { ScreenOpenerService } from '../../../services/screens/screen-opener.service';
 import { REPAIR_ITEM_CARD } from '../../../services/service-jobs/serviced-item-card';
 import { textCopy } from '../../../services/text-copy';
+import { repairItemOf } from '../../../services/workshopServices/bundle-items';
 import { redrawOnDocumentChanges } from '../../redraw-on-document-changes';
 
 /**
@@ -60,8 +60,7 @@ export class CustomerRepairItemsComponent {
     const job = this.document.serviceJob;
     if (!job || picked === undefined || picked === null || typeof picked !== 'object') return;
     job.servicedItem = picked as ServicedItem;
-    const entry = textCopy(picked) as CustomerRepairItem;
-    if (!isSet(entry['plantOrProductId'])) entry['plantOrProductId'] = entry['id'];
+    const entry = repairItemOf(picked);
     if (this.addAccessories) job.bundleItems = [];
     job.customerRepairItems ??= [];
     job.customerRepairItems.push(entry);
