@@ -79,7 +79,16 @@ const saveAndTest = (app: Page): Locator => app.getByRole('button', { name: 'Sav
 /** Names the operator by the device key and downloads the device lists, as a user does on the settings tab. */
 export async function connect(app: Page): Promise<void> {
   await openTab(app, 'settings', saveAndTest(app));
-  await saveAndTest(app).click();
+  // The documents screen's start-up overlay can open over the settings just after the tab has
+  // changed and take the tap, as it takes a finger's: tap again until the connection test is seen.
+  const testing = app
+    .locator('ion-loading', { hasText: 'Connecting to the server...' })
+    .or(toast(app, 'Connection working!'))
+    .first();
+  await expect(async () => {
+    await saveAndTest(app).click();
+    await expect(testing).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
   await expect(toast(app, 'Connection working!')).toBeVisible({ timeout: 20_000 });
   await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
   await dismissToasts(app);
