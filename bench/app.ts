@@ -15,7 +15,7 @@
  *     [--build www-e2e/browser]   (another e2e build, to measure one beside the other)
  *
  * Builds the e2e build (`ng build --configuration production,e2e`, into www-e2e/) first unless
- * --no-build. Uses ports 8260 to 8269.
+ * --no-build. Uses ports 8260 to 8269 (BENCH_PORT moves the first of them).
  */
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -38,7 +38,7 @@ import {
   storedDataFloor,
 } from './page-probes';
 
-const FIRST_PORT = 8260;
+const FIRST_PORT = Number(process.env['BENCH_PORT'] ?? 8260);
 const APP_DATABASE = 'localdatabase';
 const API_KEY = 'devkey';
 /** Long enough without a device write or a long task for the app to count as at rest. */

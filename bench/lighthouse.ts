@@ -10,7 +10,7 @@
  *     [--report /tmp/lighthouse.json]   (the last run's whole report)
  *
  * Builds the deployment build (`npm run build`: `ng build --configuration production,deployment`,
- * into www/) first unless --no-build. Uses port 8270.
+ * into www/) first unless --no-build. Uses port 8270 (or BENCH_PORT).
  */
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -20,7 +20,7 @@ import { parseArgs, promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 const BUILD = resolve('www');
-const PORT = 8270;
+const PORT = Number(process.env['BENCH_PORT'] ?? 8270);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

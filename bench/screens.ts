@@ -12,7 +12,7 @@
  *     [--build www-e2e/browser]   (another e2e build, to measure one beside the other)
  *
  * Builds the e2e build (`ng build --configuration production,e2e`, into www-e2e/) first unless
- * --no-build. Uses ports 8270 and 8271.
+ * --no-build. Uses ports 8270 and 8271 (BENCH_PORT moves the first of them).
  */
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -25,8 +25,8 @@ import { loadSettings } from '../backoffice-simulator/src/settings';
 import { serveFolder } from '../scripts/serve-www';
 import { type PageNotes, type Span, installProbes } from './page-probes';
 
-const SIMULATOR_PORT = 8270;
-const APP_PORT = 8271;
+const SIMULATOR_PORT = Number(process.env['BENCH_PORT'] ?? 8270);
+const APP_PORT = SIMULATOR_PORT + 1;
 /** How long after a screen showed its tasks still count to its opening. */
 const SETTLE_MS = 1000;
 /** The search bar waits 300 ms after a key; the list is drawn well within this after the key. */
