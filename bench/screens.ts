@@ -107,8 +107,20 @@ async function taskSeconds(session: CDPSession): Promise<number> {
 
 async function connectAndRefresh(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="settings"]').click();
-  await page.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
-  await page.locator('ion-toast', { hasText: 'Connection working!' }).first().waitFor({ timeout: 60_000 });
+  // The documents screen's start-up overlay can open over the settings just after the tab has
+  // changed and take the tap: tap again until the connection test is seen.
+  const working = page.locator('ion-toast', { hasText: 'Connection working!' }).first();
+  const testing = page.locator('ion-loading', { hasText: 'Connecting to the server...' }).or(working).first();
+  for (let tap = 0; ; tap++) {
+    await page.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+    const seen = await testing.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (seen) break;
+    if (tap === 5) throw new Error('the connection test did not start');
+  }
+  await working.waitFor({ timeout: 60_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 120_000 });
   await quiet(page);
   await page.getByRole('button', { name: 'Refresh Database' }).click();
@@ -182,6 +194,27 @@ async function tickRows(page: Page, count: number): Promise<void> {
   }
 }
 
+/**
+ * Confirming ticked products asks for the serial numbers of each serial-tracked one among them, one
+ * screen after another: the first serials are ticked there as a user would, until every screen has
+ * closed.
+ */
+async function answerSerialChoices(page: Page): Promise<void> {
+  const until = Date.now() + 60_000;
+  while (await page.locator('ion-modal').count()) {
+    if (Date.now() > until) throw new Error('the picker did not close after its confirmation');
+    await page.evaluate(() => {
+      const top = [...document.querySelectorAll('ion-modal.show-modal app-select-product-serial')].at(-1);
+      const box = top?.querySelector<HTMLIonCheckboxElement>('.serial-row ion-checkbox');
+      if (!top || !box || top.closest('ion-modal')!.dataset['answered']) return;
+      (top.closest('ion-modal') as HTMLElement).dataset['answered'] = 'yes';
+      if (!box.checked) box.click();
+      setTimeout(() => top.querySelector<HTMLElement>('.confirm')!.click(), 50);
+    });
+    await page.waitForTimeout(100);
+  }
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
@@ -244,7 +277,7 @@ async function main(): Promise<void> {
     await quiet(page);
     const added = await now(page);
     await page.locator('app-product-multi-select .confirm').click();
-    await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 60_000 });
+    await answerSerialChoices(page);
     await page.waitForTimeout(SETTLE_MS);
     await quiet(page);
     const lines = (await page.evaluate(() => window.e2eHooks!.openedDocument()))?.['detailLines'] as unknown[];
