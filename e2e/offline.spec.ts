@@ -74,6 +74,11 @@ test('an installed copy starts, opens its screens and keeps its work with the ne
 
   await app.context().setOffline(true);
   await app.reload();
+  // A page loaded while the context is already offline reads navigator.onLine as true in this
+  // browser and would hear no 'online' later: going on and off again lets the page hear the state
+  // it is in, as a device's page does.
+  await app.context().setOffline(false);
+  await app.context().setOffline(true);
 
   await expect(documentsScreen(app).locator('.pending-row')).toHaveCount(2);
   expect(await rowTexts(app)).toEqual(['Harbour Works', 'Quay Cranes']);
