@@ -12,7 +12,7 @@ import { ObservablesService } from '../services/observables.service';
 import { OpenDocumentService } from '../services/screens/open-document.service';
 import { ServerStateService } from '../services/http/server-state.service';
 import { UploadRunService } from '../services/upload/upload-run.service';
-import { yieldToScreen } from '../services/long-work/yield-to-screen';
+import { makeServicesBeforeScreen } from '../services/start-up/services-before-screen';
 
 /** The app-wide services every documents list screen injects (`DocumentListPage` and its tabs). */
 const DOCUMENT_LIST_SERVICES: readonly ProviderToken<unknown>[] = [
@@ -30,13 +30,7 @@ const DOCUMENT_LIST_SERVICES: readonly ProviderToken<unknown>[] = [
   RefreshdatabaseService,
 ];
 
-/**
- * Makes the services a documents list screen injects, in a task of their own, and resolves a task
- * later. Made on the screen's first injection instead, they would be a fifth of the first screen's
- * drawing, long enough on a slow phone to hold back a tap.
- */
-export async function makeDocumentListServices(injector: Injector): Promise<void> {
-  await yieldToScreen();
-  for (const service of DOCUMENT_LIST_SERVICES) injector.get(service);
-  await yieldToScreen();
+/** Makes the services a documents list screen injects, a task before the screen (see `makeServicesBeforeScreen`). */
+export function makeDocumentListServices(injector: Injector): Promise<void> {
+  return makeServicesBeforeScreen(injector, DOCUMENT_LIST_SERVICES);
 }

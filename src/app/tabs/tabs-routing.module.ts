@@ -71,7 +71,15 @@ const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('../main-pages/settings/settings.module').then((m) => m.SettingsPageModule),
+            // Also a first tab (a new install opens on it): its services and then the screen, each
+            // in a task after the one that evaluated its code.
+            loadChildren: () => {
+              const injector = inject(Injector);
+              return import('../main-pages/settings/settings.module').then(async (m) => {
+                await m.makeSettingsServices(injector);
+                return m.SettingsPageModule;
+              });
+            },
           },
         ],
       },

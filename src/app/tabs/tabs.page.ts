@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, PendingTasks, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendar, clipboard, cog, folder, folderOpen } from 'ionicons/icons';
 
@@ -27,7 +26,6 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly localDatabase = inject(LocalDatabaseService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly mobileSwitches = inject(MobileSwitchesService);
-  private readonly loadingController = inject(LoadingController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly router = inject(Router);
   private readonly pendingTasks = inject(PendingTasks);
@@ -37,7 +35,6 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   readonly selfAssignDocuments = signal<boolean | undefined>(undefined);
   /** Undefined until the switches are read. */
   readonly showActionTab = signal<boolean | undefined>(undefined);
-  loading?: HTMLIonLoadingElement;
 
   private pollTimer?: ReturnType<typeof setInterval>;
   private readonly touchListener = (event: Event) => {
@@ -77,15 +74,6 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   onTouch(index: number): void {
     console.log('tab touched', index);
-  }
-
-  async loadingOverlaySpinner(): Promise<void> {
-    this.loading = await this.loadingController.create({
-      message: 'Loading...',
-      translucent: true,
-      spinner: 'bubbles',
-    });
-    await this.loading.present();
   }
 
   private readSwitches(): void {

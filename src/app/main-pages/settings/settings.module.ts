@@ -10,3 +10,6 @@ import { SettingsPage } from './settings.page';
   declarations: [SettingsPage],
 })
 export class SettingsPageModule {}
+
+// The settings tab's route makes the screen's services before the screen, with the tab's code.
+export { makeSettingsServices } from './settings-services';

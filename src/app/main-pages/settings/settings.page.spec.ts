@@ -161,4 +161,24 @@ describe('settings screen behaviour', () => {
 
     expect(messageBox.shown).toEqual(['The app update is not available on this device']);
   });
+
+  it('draws every card, in their order, though the cards come in tasks after the screen', async () => {
+    const fixture = TestBed.createComponent(SettingsPage);
+    const cards = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-card, app-simple-signature')].map(
+        (card) => card.id,
+      );
+    fixture.detectChanges();
+
+    await vi.waitFor(() =>
+      expect(cards()).toEqual([
+        'connection-details',
+        'database',
+        'user-details',
+        'user-preferences',
+        'version',
+        'gps-position',
+      ]),
+    );
+  });
 });
