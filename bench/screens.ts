@@ -91,6 +91,7 @@ function median(values: number[]): number {
 }
 
 function figure(values: number[], digits = 0): string {
+  if (values.length === 0) return '-';
   const shown = (value: number) => value.toFixed(digits);
   const spread = values.length > 1 ? ` (${shown(Math.min(...values))}-${shown(Math.max(...values))})` : '';
   return `${shown(median(values))} ms${spread}`;
@@ -118,7 +119,20 @@ async function taskSeconds(session: CDPSession): Promise<number> {
 
 async function connectAndRefresh(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="settings"]').click();
-  await page.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+  // The documents screen's start-up overlay can open over the settings just after the tab has
+  // changed and take the tap: tap again until the connection test is seen.
+  const testing = page
+    .locator('ion-loading', { hasText: 'Connecting to the server...' })
+    .or(page.locator('ion-toast', { hasText: 'Connection working!' }))
+    .first();
+  for (let tap = 0; ; tap++) {
+    await page.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+    const seen = await testing.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      (error: unknown) => (tap < 5 ? false : Promise.reject(error)),
+    );
+    if (seen) break;
+  }
   await page.locator('ion-toast', { hasText: 'Connection working!' }).first().waitFor({ timeout: 60_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 120_000 });
   await quiet(page);
@@ -154,9 +168,9 @@ async function longestOfOpening(page: Page, shown: Span): Promise<number> {
 
 /**
  * The page's task time per key typed into the open screen's search bar, less that of as long a
- * time with no key just before it: the median over the keys of the text of a shown row.
+ * time with no key just before it, for each key of the text of a shown row.
  */
-async function workPerKey(page: Page, session: CDPSession, element: string, searched: string): Promise<number> {
+async function workPerKey(page: Page, session: CDPSession, element: string, searched: string): Promise<number[]> {
   const text = ((await page.locator(`${element} ${searched}`).first().textContent()) ?? 'a').trim().slice(0, 5);
   await page.locator(`${element} ion-searchbar input`).click();
   await page.waitForTimeout(PER_KEY_MS);
@@ -170,7 +184,7 @@ async function workPerKey(page: Page, session: CDPSession, element: string, sear
     const typedTo = await taskSeconds(session);
     perKey.push((typedTo - typedFrom - (typedFrom - idleFrom)) * 1000);
   }
-  return median(perKey);
+  return perKey;
 }
 
 /** Ticks the first rows of the open product picker, scrolling its list as a finger does. */
@@ -238,7 +252,7 @@ async function main(): Promise<void> {
     for (const picker of PICKERS.filter(({ what }) => measured(what))) {
       step(picker.what);
       const longest: number[] = [];
-      let perKey = 0;
+      let perKey: number[] = [];
       const prefix = values.profile && `${values.profile}-${picker.what.replaceAll(' ', '-')}`;
       for (let opening = 0; opening < openings; opening++) {
         const traced = opening === 0 ? prefix : undefined;
@@ -260,7 +274,7 @@ async function main(): Promise<void> {
       rows.push(
         [`longest task opening the ${picker.what}, first opening`, figure(longest.slice(0, 1)), '<= 100 ms'],
         [`  the openings after it`, figure(longest.slice(1)), '<= 100 ms'],
-        [`  main-thread work per searched key`, `${perKey.toFixed(1)} ms`, '<= 10 ms'],
+        [`  main-thread work per searched key`, figure(perKey, 1), '<= 10 ms'],
       );
     }
 

@@ -49,6 +49,15 @@ describe('text search', () => {
     for (const none of ['', null, undefined]) expect(search.search(none)).toBe(CUSTOMERS);
   });
 
+  it('finds a text that spans two compared values in neither, whatever character it holds', () => {
+    const records = [{ name: 'Mill', cod: 'hire' }, { name: 'Mill\u0000hire' }, { name: 'Millhire' }];
+    const search = new TextSearch(records, (record) => [record.name, record.cod]);
+
+    expect(search.search('mill\u0000hire')).toEqual([records[1]]);
+    expect(search.search('millhire')).toEqual([records[2]]);
+    expect(search.search('hire')).toEqual(records);
+  });
+
   it('finds the same when made later, whether asked before, while or after it is prepared', async () => {
     const customers = manyCustomers();
     const made = () => new TextSearch(customers, (customer) => [customer['name'], customer['cod']], { later: true });

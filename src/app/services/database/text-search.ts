@@ -7,6 +7,11 @@ import { WorkSlices } from '../long-work/yield-to-screen';
 const KEPT_SEARCHES = 32;
 /** How many records a search prepares between two looks at the clock. */
 const ASKED_EVERY = 256;
+/**
+ * What a record's compared texts are joined with into one text: a search text without it can only
+ * be found within one of them, so one look at the joined text answers for all of them.
+ */
+const BETWEEN_VALUES = '\u0000';
 
 interface Found {
   needle: string;
@@ -24,11 +29,8 @@ interface Found {
  * having its turn between them, and a search asked for before that is done finishes it first.
  */
 export class TextSearch<T> {
-  /** The compared texts of the records prepared so far, record after record. */
+  /** Each prepared record's compared texts, lower-cased and joined, in list order. */
   private readonly texts: string[] = [];
-  /** Where each prepared record's texts end in `texts`. */
-  private readonly ends: Uint32Array;
-  private preparedCount = 0;
   /** The compared values of the record at a position. */
   private readonly valuesAt: (position: number) => readonly unknown[];
   private readonly earlier: Found[] = [];
@@ -39,13 +41,12 @@ export class TextSearch<T> {
     { later = false }: { later?: boolean } = {},
   ) {
     this.valuesAt = (position) => comparedValues(records[position]);
-    this.ends = new Uint32Array(records.length);
     if (!later) this.prepareWhile(() => false);
   }
 
   /** Whether every record's compared texts are made. */
   get prepared(): boolean {
-    return this.preparedCount === this.records.length;
+    return this.texts.length === this.records.length;
   }
 
   /** Makes the compared texts not made yet, a slice at a time; at once for a search already prepared. */
@@ -62,14 +63,15 @@ export class TextSearch<T> {
     const needle = searchNeedle(queryText);
     if (needle === undefined) return this.records;
     this.prepareWhile(() => false);
+    const holds = needle.includes(BETWEEN_VALUES)
+      ? (position: number) => this.valuesAt(position).some((value) => holdsNeedle(comparableText(value), needle))
+      : (position: number) => this.texts[position].includes(needle);
     const candidates = this.narrowest(needle);
     const positions: number[] = [];
     if (candidates) {
-      for (const position of candidates) if (this.holds(position, needle)) positions.push(position);
+      for (const position of candidates) if (holds(position)) positions.push(position);
     } else {
-      for (let position = 0; position < this.records.length; position++) {
-        if (this.holds(position, needle)) positions.push(position);
-      }
+      for (let position = 0; position < this.records.length; position++) if (holds(position)) positions.push(position);
     }
     this.earlier.push({ needle, positions });
     if (this.earlier.length > KEPT_SEARCHES) this.earlier.shift();
@@ -78,19 +80,11 @@ export class TextSearch<T> {
 
   /** Prepares record after record until `due` says the slice has run its time (asked every few records). */
   private prepareWhile(due: () => boolean): void {
-    while (this.preparedCount < this.records.length) {
-      for (const value of this.valuesAt(this.preparedCount)) this.texts.push(comparableText(value));
-      this.ends[this.preparedCount++] = this.texts.length;
-      if (this.preparedCount % ASKED_EVERY === 0 && due()) return;
+    while (this.texts.length < this.records.length) {
+      const values = this.valuesAt(this.texts.length);
+      this.texts.push(values.map(comparableText).join(BETWEEN_VALUES));
+      if (this.texts.length % ASKED_EVERY === 0 && due()) return;
     }
-  }
-
-  private holds(position: number, needle: string): boolean {
-    const end = this.ends[position];
-    for (let text = position === 0 ? 0 : this.ends[position - 1]; text < end; text++) {
-      if (holdsNeedle(this.texts[text], needle)) return true;
-    }
-    return false;
   }
 
   /** The matches of the longest earlier text that this one holds: only they can hold it too. */
