@@ -18,7 +18,6 @@
  * --no-build. Uses ports 8260 to 8269 (BENCH_PORT moves the first of them).
  */
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -28,6 +27,7 @@ import { type Browser, type Page, chromium, devices } from 'playwright';
 import { startSimulator } from '../backoffice-simulator/src/server';
 import { loadSettings } from '../backoffice-simulator/src/settings';
 import { serveFolder } from '../scripts/serve-www';
+import { startProfile } from './cpu-profile';
 import {
   type FloorRow,
   type PageNotes,
@@ -190,23 +190,6 @@ async function start(page: Page, appUrl: string): Promise<StartFigures> {
     longestTask: longestWithin(longTasks, { start: 0, end: shown + AFTER_START_MS }),
     chunksBefore: chunks.filter((at) => at < shown).length,
     chunksAfter: chunks.filter((at) => at >= shown).length,
-  };
-}
-
-/**
- * With a file name prefix, records the page's CPU profile until the returned function is called,
- * into `<prefix>-<what>.cpuprofile` (for the browser's developer tools).
- */
-async function startProfile(page: Page, prefix: string | undefined, what: string): Promise<() => Promise<void>> {
-  if (prefix === undefined) return async () => undefined;
-  const session = await page.context().newCDPSession(page);
-  await session.send('Profiler.enable');
-  await session.send('Profiler.setSamplingInterval', { interval: 200 });
-  await session.send('Profiler.start');
-  return async () => {
-    const { profile } = await session.send('Profiler.stop');
-    writeFileSync(`${prefix}-${what}.cpuprofile`, JSON.stringify(profile));
-    await session.detach();
   };
 }
 

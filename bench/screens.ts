@@ -10,6 +10,11 @@
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/screens.ts [--scale 167] [--openings 4] [--no-build]
  *     [--build www-e2e/browser]   (another e2e build, to measure one beside the other)
+ *     [--only product,plant]      (only the screens whose name holds one of these words: product
+ *                                  picker, plant picker, customer search, delivery; the delivery's
+ *                                  lines are the 100 products added)
+ *     [--profile /tmp/screens]    (CPU profiles of each picker's first opening and of its keys, and
+ *                                  traces of both, for the browser's developer tools)
  *
  * Builds the e2e build (`ng build --configuration production,e2e`, into www-e2e/) first unless
  * --no-build. Uses ports 8270 and 8271 (BENCH_PORT moves the first of them).
@@ -23,6 +28,7 @@ import { type CDPSession, type Page, chromium, devices } from 'playwright';
 import { startSimulator } from '../backoffice-simulator/src/server';
 import { loadSettings } from '../backoffice-simulator/src/settings';
 import { serveFolder } from '../scripts/serve-www';
+import { startProfile } from './cpu-profile';
 import { type PageNotes, type Span, installProbes } from './page-probes';
 
 const SIMULATOR_PORT = Number(process.env['BENCH_PORT'] ?? 8270);
@@ -85,17 +91,23 @@ function median(values: number[]): number {
 }
 
 function figure(values: number[], digits = 0): string {
+  if (values.length === 0) return '-';
   const shown = (value: number) => value.toFixed(digits);
   const spread = values.length > 1 ? ` (${shown(Math.min(...values))}-${shown(Math.max(...values))})` : '';
   return `${shown(median(values))} ms${spread}`;
 }
 
-/** Waits until the page ran no long task for a while. */
+/**
+ * Waits until the app has written nothing to the device and run no long task for a while: the save
+ * after a refresh goes on in short tasks for a while, and would count to the keys typed meanwhile.
+ */
 async function quiet(page: Page, ms = 1500): Promise<void> {
   for (;;) {
-    const { longTasks } = await notes(page);
+    const { longTasks, writes } = await notes(page);
     const at = await now(page);
-    if (at - Math.max(0, ...longTasks.map((task) => task.end)) >= ms) return;
+    const busy = writes.some((write) => write.end === undefined);
+    const last = Math.max(0, ...writes.map((write) => write.end ?? at), ...longTasks.map((task) => task.end));
+    if (!busy && at - last >= ms) return;
     await page.waitForTimeout(200);
   }
 }
@@ -109,18 +121,19 @@ async function connectAndRefresh(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="settings"]').click();
   // The documents screen's start-up overlay can open over the settings just after the tab has
   // changed and take the tap: tap again until the connection test is seen.
-  const working = page.locator('ion-toast', { hasText: 'Connection working!' }).first();
-  const testing = page.locator('ion-loading', { hasText: 'Connecting to the server...' }).or(working).first();
+  const testing = page
+    .locator('ion-loading', { hasText: 'Connecting to the server...' })
+    .or(page.locator('ion-toast', { hasText: 'Connection working!' }))
+    .first();
   for (let tap = 0; ; tap++) {
     await page.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
     const seen = await testing.waitFor({ timeout: 5_000 }).then(
       () => true,
-      () => false,
+      (error: unknown) => (tap < 5 ? false : Promise.reject(error)),
     );
     if (seen) break;
-    if (tap === 5) throw new Error('the connection test did not start');
   }
-  await working.waitFor({ timeout: 60_000 });
+  await page.locator('ion-toast', { hasText: 'Connection working!' }).first().waitFor({ timeout: 60_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 120_000 });
   await quiet(page);
   await page.getByRole('button', { name: 'Refresh Database' }).click();
@@ -155,9 +168,9 @@ async function longestOfOpening(page: Page, shown: Span): Promise<number> {
 
 /**
  * The page's task time per key typed into the open screen's search bar, less that of as long a
- * time with no key just before it: the median over the keys of the text of a shown row.
+ * time with no key just before it, for each key of the text of a shown row.
  */
-async function workPerKey(page: Page, session: CDPSession, element: string, searched: string): Promise<number> {
+async function workPerKey(page: Page, session: CDPSession, element: string, searched: string): Promise<number[]> {
   const text = ((await page.locator(`${element} ${searched}`).first().textContent()) ?? 'a').trim().slice(0, 5);
   await page.locator(`${element} ion-searchbar input`).click();
   await page.waitForTimeout(PER_KEY_MS);
@@ -171,7 +184,7 @@ async function workPerKey(page: Page, session: CDPSession, element: string, sear
     const typedTo = await taskSeconds(session);
     perKey.push((typedTo - typedFrom - (typedFrom - idleFrom)) * 1000);
   }
-  return median(perKey);
+  return perKey;
 }
 
 /** Ticks the first rows of the open product picker, scrolling its list as a finger does. */
@@ -194,27 +207,6 @@ async function tickRows(page: Page, count: number): Promise<void> {
   }
 }
 
-/**
- * Confirming ticked products asks for the serial numbers of each serial-tracked one among them, one
- * screen after another: the first serials are ticked there as a user would, until every screen has
- * closed.
- */
-async function answerSerialChoices(page: Page): Promise<void> {
-  const until = Date.now() + 60_000;
-  while (await page.locator('ion-modal').count()) {
-    if (Date.now() > until) throw new Error('the picker did not close after its confirmation');
-    await page.evaluate(() => {
-      const top = [...document.querySelectorAll('ion-modal.show-modal app-select-product-serial')].at(-1);
-      const box = top?.querySelector<HTMLIonCheckboxElement>('.serial-row ion-checkbox');
-      if (!top || !box || top.closest('ion-modal')!.dataset['answered']) return;
-      (top.closest('ion-modal') as HTMLElement).dataset['answered'] = 'yes';
-      if (!box.checked) box.click();
-      setTimeout(() => top.querySelector<HTMLElement>('.confirm')!.click(), 50);
-    });
-    await page.waitForTimeout(100);
-  }
-}
-
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
@@ -222,8 +214,12 @@ async function main(): Promise<void> {
       openings: { type: 'string', default: '4' },
       'no-build': { type: 'boolean', default: false },
       build: { type: 'string', default: 'www-e2e/browser' },
+      only: { type: 'string' },
+      profile: { type: 'string' },
     },
   });
+  const measured = (what: string) =>
+    values.only === undefined || values.only.split(',').some((word) => what.includes(word.trim()));
   if (!values['no-build']) {
     console.log('Building the e2e build...');
     execFileSync('node_modules/.bin/ng', ['build', '--configuration', 'production,e2e'], {
@@ -253,81 +249,36 @@ async function main(): Promise<void> {
     step(`connecting and refreshing at scale ${scale}`);
     await connectAndRefresh(page);
 
-    for (const picker of PICKERS) {
+    for (const picker of PICKERS.filter(({ what }) => measured(what))) {
       step(picker.what);
       const longest: number[] = [];
-      let perKey = 0;
+      let perKey: number[] = [];
+      const prefix = values.profile && `${values.profile}-${picker.what.replaceAll(' ', '-')}`;
       for (let opening = 0; opening < openings; opening++) {
+        const traced = opening === 0 ? prefix : undefined;
+        const stopProfile = await startProfile(page, traced, 'first-opening');
+        if (traced) await browser.startTracing(page, { path: `${traced}-first-opening.trace.json` });
         const shown = await open(page, picker.screen, picker.element, picker.row, picker.inputs);
         longest.push(await longestOfOpening(page, shown));
-        if (opening === openings - 1) perKey = await workPerKey(page, session, picker.element, picker.searched);
+        if (traced) await browser.stopTracing();
+        await stopProfile();
+        if (opening === openings - 1) {
+          const stopKeysProfile = await startProfile(page, prefix, 'keys');
+          if (prefix) await browser.startTracing(page, { path: `${prefix}-keys.trace.json` });
+          perKey = await workPerKey(page, session, picker.element, picker.searched);
+          if (prefix) await browser.stopTracing();
+          await stopKeysProfile();
+        }
         await closeTop(page);
       }
       rows.push(
         [`longest task opening the ${picker.what}, first opening`, figure(longest.slice(0, 1)), '<= 100 ms'],
         [`  the openings after it`, figure(longest.slice(1)), '<= 100 ms'],
-        [`  main-thread work per searched key`, `${perKey.toFixed(1)} ms`, '<= 10 ms'],
+        [`  main-thread work per searched key`, figure(perKey, 1), '<= 10 ms'],
       );
     }
 
-    step('adding 100 ticked products');
-    await open(page, 'ProductMultiSelectComponent', 'app-product-multi-select', '.product-row');
-    await quiet(page);
-    await tickRows(page, LINES);
-    await quiet(page);
-    const added = await now(page);
-    await page.locator('app-product-multi-select .confirm').click();
-    await answerSerialChoices(page);
-    await page.waitForTimeout(SETTLE_MS);
-    await quiet(page);
-    const lines = (await page.evaluate(() => window.e2eHooks!.openedDocument()))?.['detailLines'] as unknown[];
-    rows.push([
-      `adding ${lines.length} picked lines: longest task`,
-      figure([longestWithin((await notes(page)).longTasks, { start: added, end: await now(page) })]),
-      '<= 100 ms',
-    ]);
-
-    step('a delivery of 100 lines');
-    const shownAt: number[] = [];
-    const drawnAt: number[] = [];
-    const longest: number[] = [];
-    for (let opening = 0; opening < openings; opening++) {
-      const start = await now(page);
-      await page.evaluate((detailLines) => {
-        void window.e2eHooks!.openScreen('ContractPage', {
-          ...{ documentType: 1, documentNumber: 0, location: 1 },
-          customer: { id: 1, name: 'Bench', cod: 'BENCH', tender: 'STANDARD' },
-          detailLines,
-        });
-      }, lines);
-      const [shown, drawn] = await page.evaluate(
-        (count) =>
-          new Promise<[number, number]>((done) => {
-            let shown = 0;
-            const started = performance.now();
-            const look = () => {
-              const drawn = document.querySelectorAll('app-contract app-items .line-item').length;
-              if (shown === 0 && drawn > 0) shown = performance.now();
-              if (drawn >= count) done([shown, performance.now()]);
-              else if (performance.now() - started > 60_000) done([shown, Number.NaN]);
-              else requestAnimationFrame(look);
-            };
-            look();
-          }),
-        lines.length,
-      );
-      shownAt.push(shown - start);
-      drawnAt.push(drawn - start);
-      await page.waitForTimeout(SETTLE_MS);
-      await quiet(page);
-      longest.push(longestWithin((await notes(page)).longTasks, { start, end: drawn + SETTLE_MS }));
-      await closeTop(page);
-    }
-    rows.push(
-      [`opening a delivery with ${lines.length} lines: first line shown`, figure(shownAt), '<= 300 ms'],
-      [`  every line drawn`, figure(drawnAt), ''],
-      [`  longest task`, figure(longest), '<= 100 ms'],
-    );
+    if (measured('delivery')) await linesOfADelivery(page, openings, rows);
     await context.close();
   } finally {
     await browser.close();
@@ -343,6 +294,68 @@ async function main(): Promise<void> {
         ([what, measured, goal]) => `  ${what.padEnd(width)}  ${measured.padEnd(24)} ${goal && `goal ${goal}`}`,
       ),
     ].join('\n'),
+  );
+}
+
+/** Adds 100 ticked products to a delivery, then opens a delivery of those lines. */
+async function linesOfADelivery(page: Page, openings: number, rows: [string, string, string][]): Promise<void> {
+  step('adding 100 ticked products');
+  await open(page, 'ProductMultiSelectComponent', 'app-product-multi-select', '.product-row');
+  await quiet(page);
+  await tickRows(page, LINES);
+  await quiet(page);
+  const added = await now(page);
+  await page.locator('app-product-multi-select .confirm').click();
+  await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  await quiet(page);
+  const lines = (await page.evaluate(() => window.e2eHooks!.openedDocument()))?.['detailLines'] as unknown[];
+  rows.push([
+    `adding ${lines.length} picked lines: longest task`,
+    figure([longestWithin((await notes(page)).longTasks, { start: added, end: await now(page) })]),
+    '<= 100 ms',
+  ]);
+
+  step('a delivery of 100 lines');
+  const shownAt: number[] = [];
+  const drawnAt: number[] = [];
+  const longest: number[] = [];
+  for (let opening = 0; opening < openings; opening++) {
+    const start = await now(page);
+    await page.evaluate((detailLines) => {
+      void window.e2eHooks!.openScreen('ContractPage', {
+        ...{ documentType: 1, documentNumber: 0, location: 1 },
+        customer: { id: 1, name: 'Bench', cod: 'BENCH', tender: 'STANDARD' },
+        detailLines,
+      });
+    }, lines);
+    const [shown, drawn] = await page.evaluate(
+      (count) =>
+        new Promise<[number, number]>((done) => {
+          let shown = 0;
+          const started = performance.now();
+          const look = () => {
+            const drawn = document.querySelectorAll('app-contract app-items .line-item').length;
+            if (shown === 0 && drawn > 0) shown = performance.now();
+            if (drawn >= count) done([shown, performance.now()]);
+            else if (performance.now() - started > 60_000) done([shown, Number.NaN]);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      lines.length,
+    );
+    shownAt.push(shown - start);
+    drawnAt.push(drawn - start);
+    await page.waitForTimeout(SETTLE_MS);
+    await quiet(page);
+    longest.push(longestWithin((await notes(page)).longTasks, { start, end: drawn + SETTLE_MS }));
+    await closeTop(page);
+  }
+  rows.push(
+    [`opening a delivery with ${lines.length} lines: first line shown`, figure(shownAt), '<= 300 ms'],
+    [`  every line drawn`, figure(drawnAt), ''],
+    [`  longest task`, figure(longest), '<= 100 ms'],
   );
 }
 

@@ -62,6 +62,13 @@ export abstract class PickerBase<Row> {
     return this.shown.lastUpdate();
   }
 
+  /**
+   * The virtual list's rows are tracked by their place on screen: when a key changes the rows found,
+   * each row drawn keeps its elements and only takes the next row's texts and tick, instead of the
+   * list taking its rows out and building others.
+   */
+  readonly byPlace = (place: number): number => place;
+
   /** The search text, applied to the list shown; ticked rows it hides stay ticked. */
   setQueryText(text: string): void {
     this.queryText = text;

@@ -49,6 +49,38 @@ describe('text search', () => {
     for (const none of ['', null, undefined]) expect(search.search(none)).toBe(CUSTOMERS);
   });
 
+  it('finds a text that spans two compared values in neither, whatever character it holds', () => {
+    const records = [{ name: 'Mill', cod: 'hire' }, { name: 'Mill\u0000hire' }, { name: 'Millhire' }];
+    const search = new TextSearch(records, (record) => [record.name, record.cod]);
+
+    expect(search.search('mill\u0000hire')).toEqual([records[1]]);
+    expect(search.search('millhire')).toEqual([records[2]]);
+    expect(search.search('hire')).toEqual(records);
+  });
+
+  it('finds the same when made later, whether asked before, while or after it is prepared', async () => {
+    const customers = manyCustomers();
+    const made = () => new TextSearch(customers, (customer) => [customer['name'], customer['cod']], { later: true });
+    const typed = ['s', 'sm', 'smi', 'hi3', 'é', ''];
+    const found = (search: TextSearch<Customer>) => typed.map((text) => search.search(text));
+    const eager = found(new TextSearch(customers, (customer) => [customer['name'], customer['cod']]));
+
+    expect(found(made())).toEqual(eager);
+    // Every look at the clock finds the slice's time run out: one slice of records per turn.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 25));
+    const preparing = made();
+    const prepared = preparing.prepare();
+    expect(preparing.prepared).toBe(false);
+    expect(found(preparing)).toEqual(eager);
+    await prepared;
+    const ready = made();
+    await ready.prepare();
+    vi.restoreAllMocks();
+    expect(ready.prepared).toBe(true);
+    expect(found(ready)).toEqual(eager);
+  });
+
   it.each([
     {
       list: 'products',

@@ -1,9 +1,17 @@
 import { detailLineSearchValues } from '../../pipes/filter-detail-line.pipe';
 import { customerSearchValues } from '../../pipes/filter.pipe';
 import { comparableText, holdsNeedle, searchNeedle } from '../../pipes/search-text';
+import { WorkSlices } from '../long-work/yield-to-screen';
 
 /** How many earlier searches a search keeps to narrow the next keystroke's. */
 const KEPT_SEARCHES = 32;
+/** How many records a search prepares between two looks at the clock. */
+const ASKED_EVERY = 256;
+/**
+ * What a record's compared texts are joined with into one text: a search text without it can only
+ * be found within one of them, so one look at the joined text answers for all of them.
+ */
+const BETWEEN_VALUES = '\u0000';
 
 interface Found {
   needle: string;
@@ -16,26 +24,37 @@ interface Found {
  * text), in list order. The compared values are lower-cased once, when the search is made, and a
  * text that holds an earlier one (the next keystroke, or a keystroke taken back) is looked for only
  * among that earlier text's matches. Make a new search when the list changes.
+ *
+ * A search made `later` lower-cases nothing when made: `prepare()` does it in slices, the screen
+ * having its turn between them, and a search asked for before that is done finishes it first.
  */
 export class TextSearch<T> {
-  /** The compared texts of every record, record after record: `width` texts each. */
+  /** Each prepared record's compared texts, lower-cased and joined, in list order. */
   private readonly texts: string[] = [];
-  private readonly width: number;
+  /** The compared values of the record at a position. */
+  private readonly valuesAt: (position: number) => readonly unknown[];
   private readonly earlier: Found[] = [];
 
   constructor(
     private readonly records: readonly T[],
     comparedValues: (record: T) => readonly unknown[],
+    { later = false }: { later?: boolean } = {},
   ) {
-    let width = 0;
-    const valuesOf = records.map((record) => {
-      const values = comparedValues(record);
-      width = Math.max(width, values.length);
-      return values;
-    });
-    this.width = width;
-    for (const values of valuesOf) {
-      for (let field = 0; field < width; field++) this.texts.push(comparableText(values[field]));
+    this.valuesAt = (position) => comparedValues(records[position]);
+    if (!later) this.prepareWhile(() => false);
+  }
+
+  /** Whether every record's compared texts are made. */
+  get prepared(): boolean {
+    return this.texts.length === this.records.length;
+  }
+
+  /** Makes the compared texts not made yet, a slice at a time; at once for a search already prepared. */
+  async prepare(): Promise<void> {
+    const slices = new WorkSlices();
+    while (!this.prepared) {
+      this.prepareWhile(() => slices.due);
+      await slices.turn();
     }
   }
 
@@ -43,24 +62,29 @@ export class TextSearch<T> {
   search(queryText: string | number | null | undefined): readonly T[] {
     const needle = searchNeedle(queryText);
     if (needle === undefined) return this.records;
+    this.prepareWhile(() => false);
+    const holds = needle.includes(BETWEEN_VALUES)
+      ? (position: number) => this.valuesAt(position).some((value) => holdsNeedle(comparableText(value), needle))
+      : (position: number) => this.texts[position].includes(needle);
     const candidates = this.narrowest(needle);
     const positions: number[] = [];
     if (candidates) {
-      for (const position of candidates) if (this.holds(position, needle)) positions.push(position);
+      for (const position of candidates) if (holds(position)) positions.push(position);
     } else {
-      for (let position = 0; position < this.records.length; position++) {
-        if (this.holds(position, needle)) positions.push(position);
-      }
+      for (let position = 0; position < this.records.length; position++) if (holds(position)) positions.push(position);
     }
     this.earlier.push({ needle, positions });
     if (this.earlier.length > KEPT_SEARCHES) this.earlier.shift();
     return positions.map((position) => this.records[position]);
   }
 
-  private holds(position: number, needle: string): boolean {
-    const first = position * this.width;
-    for (let text = first; text < first + this.width; text++) if (holdsNeedle(this.texts[text], needle)) return true;
-    return false;
+  /** Prepares record after record until `due` says the slice has run its time (asked every few records). */
+  private prepareWhile(due: () => boolean): void {
+    while (this.texts.length < this.records.length) {
+      const values = this.valuesAt(this.texts.length);
+      this.texts.push(values.map(comparableText).join(BETWEEN_VALUES));
+      if (this.texts.length % ASKED_EVERY === 0 && due()) return;
+    }
   }
 
   /** The matches of the longest earlier text that this one holds: only they can hold it too. */
@@ -80,8 +104,8 @@ export function customerSearch<T>(customers: readonly T[]): TextSearch<T> {
 
 /**
  * The search of products, plant items or lines, as the line list filter finds them; the first row
- * decides how the whole list is searched.
+ * decides how the whole list is searched. Made `later`, it is prepared by `prepare()`.
  */
-export function detailLineSearch<T>(rows: readonly T[]): TextSearch<T> {
-  return new TextSearch(rows, detailLineSearchValues(rows[0]) ?? (() => []));
+export function detailLineSearch<T>(rows: readonly T[], made: { later?: boolean } = {}): TextSearch<T> {
+  return new TextSearch(rows, detailLineSearchValues(rows[0]) ?? (() => []), made);
 }

@@ -4,8 +4,9 @@ import { yieldToScreen } from '../long-work/yield-to-screen';
 
 /**
  * The search of the list a screen shows, made only once it is needed: without a search text the
- * list shows as it is and its search is made in a task of its own, so that a long list never holds
- * up the screen's first screenful (a list kept by its source finds the search made before).
+ * list shows as it is and its search is made in a task of its own (and prepared in slices, when it
+ * was made to be), so that a long list never holds up the screen's first screenful (a list kept by
+ * its source finds the search made before).
  */
 export class ListedSearch<Row> {
   private listed: readonly Row[] = [];
@@ -19,7 +20,9 @@ export class ListedSearch<Row> {
     this.search = undefined;
     if (searchNeedle(text) !== undefined) return this.find(text);
     void yieldToScreen().then(() => {
-      if (this.listed === rows) this.search ??= this.make(rows);
+      if (this.listed !== rows) return;
+      this.search ??= this.make(rows);
+      return this.search.prepare();
     });
     return rows;
   }

@@ -20,7 +20,8 @@ export class PlantListSource implements ListSource {
   private readonly configurationService = inject(ConfigurationService);
   private readonly refreshDatabase = inject(RefreshdatabaseService);
   private readonly stored = new StoredRows(inject(LocalDatabaseService));
-  private readonly searches = new KeptSearches<DetaillineDTOModel>(detailLineSearch);
+  /** Long lists: their searches are prepared in slices, after the first screenful is drawn. */
+  private readonly searches = new KeptSearches<DetaillineDTOModel>((rows) => detailLineSearch(rows, { later: true }));
 
   departments(): PickerTile[] {
     return this.stored.all(COLLECTION_NAMES.HIREDEPT);

@@ -22,7 +22,8 @@ export class ProductListSource implements ListSource {
   private readonly refreshDatabase = inject(RefreshdatabaseService);
   private readonly stateManager = inject(StateManagerService);
   private readonly stored = new StoredRows(inject(LocalDatabaseService));
-  private readonly searches = new KeptSearches<DetaillineDTOModel>(detailLineSearch);
+  /** Long lists: their searches are prepared in slices, after the first screenful is drawn. */
+  private readonly searches = new KeptSearches<DetaillineDTOModel>((rows) => detailLineSearch(rows, { later: true }));
 
   departments(): PickerTile[] {
     return this.stored.all(COLLECTION_NAMES.DEPT);

@@ -160,6 +160,35 @@ describe('the multiple product picker', () => {
     expect(bed.dismissals).toEqual([undefined]);
   });
 
+  it("shows each row's own tick and quantity in the place a key moves it to, and nobody else's", async () => {
+    const picker = await open(document(1));
+    await settled();
+    const quantity = rows()[0].querySelector('ion-input') as HTMLIonInputElement;
+    quantity.value = '3';
+    quantity.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '3' } }));
+    const drawn = async () => {
+      await settled();
+      return rows().map((shown) => [
+        shown.querySelector('h2')!.textContent!.trim(),
+        shown.querySelector<HTMLIonCheckboxElement>('ion-checkbox')!.checked === true,
+        String(shown.querySelector<HTMLIonInputElement>('ion-input')!.value ?? ''),
+      ]);
+    };
+
+    await vi.waitFor(async () => expect((await drawn())[0]).toEqual(['SCREW-50', true, '3']));
+    picker.setQueryText('gl');
+    await vi.waitFor(async () => expect(await drawn()).toEqual([['GLOVE-L', false, '']]));
+    picker.setQueryText('');
+    await vi.waitFor(async () =>
+      expect(await drawn()).toEqual([
+        ['SCREW-50', true, '3'],
+        ['TAPE-RED', false, ''],
+        ['FUEL-DSL', false, ''],
+        ['GLOVE-L', false, ''],
+      ]),
+    );
+  });
+
   it('adds a row whose quantity is empty with quantity 1, also when the search hides it', async () => {
     const contract = document(1);
     const picker = await open(contract);

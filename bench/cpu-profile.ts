@@ -1,0 +1,20 @@
+import { writeFileSync } from 'node:fs';
+
+import type { Page } from 'playwright';
+
+/**
+ * With a file name prefix, records the page's CPU profile until the returned function is called,
+ * into `<prefix>-<what>.cpuprofile` (for the browser's developer tools).
+ */
+export async function startProfile(page: Page, prefix: string | undefined, what: string): Promise<() => Promise<void>> {
+  if (prefix === undefined) return async () => undefined;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 200 });
+  await session.send('Profiler.start');
+  return async () => {
+    const { profile } = await session.send('Profiler.stop');
+    writeFileSync(`${prefix}-${what}.cpuprofile`, JSON.stringify(profile));
+    await session.detach();
+  };
+}
