@@ -10,6 +10,8 @@
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/screens.ts [--scale 167] [--openings 4] [--no-build]
  *     [--build www-e2e/browser]   (another e2e build, to measure one beside the other)
+ *     [--only lines]   (only the rows of the 100 lines: adding them and the delivery that holds them)
+ *     [--trace /tmp/delivery.json]   (a browser trace of the last delivery opening, for the developer tools)
  *
  * Builds the e2e build (`ng build --configuration production,e2e`, into www-e2e/) first unless
  * --no-build. Uses ports 8270 and 8271 (BENCH_PORT moves the first of them).
@@ -107,7 +109,21 @@ async function taskSeconds(session: CDPSession): Promise<number> {
 
 async function connectAndRefresh(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="settings"]').click();
-  await page.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+  // The documents screen's start-up overlay can open over the settings just after the tab has
+  // changed and take the tap: tap again until the connection test is seen.
+  const testing = page
+    .locator('ion-loading', { hasText: 'Connecting to the server...' })
+    .or(page.locator('ion-toast', { hasText: 'Connection working!' }))
+    .first();
+  for (let tap = 0; ; tap++) {
+    await page.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+    try {
+      await testing.waitFor({ timeout: 5_000 });
+      break;
+    } catch (error) {
+      if (tap === 5) throw error;
+    }
+  }
   await page.locator('ion-toast', { hasText: 'Connection working!' }).first().waitFor({ timeout: 60_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 120_000 });
   await quiet(page);
@@ -189,8 +205,12 @@ async function main(): Promise<void> {
       openings: { type: 'string', default: '4' },
       'no-build': { type: 'boolean', default: false },
       build: { type: 'string', default: 'www-e2e/browser' },
+      only: { type: 'string' },
+      trace: { type: 'string' },
     },
   });
+  if (values.only !== undefined && values.only !== 'lines')
+    throw new Error(`--only takes "lines", not "${values.only}"`);
   if (!values['no-build']) {
     console.log('Building the e2e build...');
     execFileSync('node_modules/.bin/ng', ['build', '--configuration', 'production,e2e'], {
@@ -220,7 +240,7 @@ async function main(): Promise<void> {
     step(`connecting and refreshing at scale ${scale}`);
     await connectAndRefresh(page);
 
-    for (const picker of PICKERS) {
+    for (const picker of values.only === 'lines' ? [] : PICKERS) {
       step(picker.what);
       const longest: number[] = [];
       let perKey = 0;
@@ -237,8 +257,17 @@ async function main(): Promise<void> {
       );
     }
 
+    if (values.only === 'lines') {
+      // The picker keeps its search between openings: the lines are ticked in the list searched as above.
+      const [products] = PICKERS;
+      await open(page, products.screen, products.element, products.row);
+      await workPerKey(page, session, products.element, products.searched);
+      await closeTop(page);
+    }
     step('adding 100 ticked products');
-    await open(page, 'ProductMultiSelectComponent', 'app-product-multi-select', '.product-row');
+    // On a quotation, which hands out no serials: on a contract the simulator's serialised products
+    // would each open the serial screen in between.
+    await open(page, 'ProductMultiSelectComponent', 'app-product-multi-select', '.product-row', { documentType: 5 });
     await quiet(page);
     await tickRows(page, LINES);
     await quiet(page);
@@ -259,6 +288,8 @@ async function main(): Promise<void> {
     const drawnAt: number[] = [];
     const longest: number[] = [];
     for (let opening = 0; opening < openings; opening++) {
+      const traced = values.trace !== undefined && opening === openings - 1;
+      if (traced) await browser.startTracing(page, { path: values.trace });
       const start = await now(page);
       await page.evaluate((detailLines) => {
         void window.e2eHooks!.openScreen('ContractPage', {
@@ -288,6 +319,7 @@ async function main(): Promise<void> {
       await page.waitForTimeout(SETTLE_MS);
       await quiet(page);
       longest.push(longestWithin((await notes(page)).longTasks, { start, end: drawn + SETTLE_MS }));
+      if (traced) await browser.stopTracing();
       await closeTop(page);
     }
     rows.push(
