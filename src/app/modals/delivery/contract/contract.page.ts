@@ -29,8 +29,9 @@ export class ContractPage extends DocumentEditorFrame {
 
   private readonly documentTypes = inject(DocumentTypes);
   /**
-   * The cards from the lines down are drawn in the task after the header cards: a contract of many
-   * lines is opened often, and the whole editor drawn at once makes one long task on a slow phone.
+   * The cards below the lines are drawn in the task after the header cards, with the first of the
+   * lines (the items card draws them from then on): a contract of many lines is opened often, and
+   * the whole editor drawn at once makes one long task on a slow phone.
    */
   readonly drawsLowerCards = afterFirstDrawing();
 
