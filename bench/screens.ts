@@ -15,6 +15,7 @@
  *                                  lines are the 100 products added)
  *     [--profile /tmp/screens]    (CPU profiles of each picker's first opening and of its keys, and
  *                                  traces of both, for the browser's developer tools)
+ *     [--trace /tmp/delivery.json]   (a browser trace of the last delivery opening, for the developer tools)
  *
  * Builds the e2e build (`ng build --configuration production,e2e`, into www-e2e/) first unless
  * --no-build. Uses ports 8270 and 8271 (BENCH_PORT moves the first of them).
@@ -23,7 +24,7 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { type CDPSession, type Page, chromium, devices } from 'playwright';
+import { type Browser, type CDPSession, type Page, chromium, devices } from 'playwright';
 
 import { startSimulator } from '../backoffice-simulator/src/server';
 import { loadSettings } from '../backoffice-simulator/src/settings';
@@ -216,6 +217,7 @@ async function main(): Promise<void> {
       build: { type: 'string', default: 'www-e2e/browser' },
       only: { type: 'string' },
       profile: { type: 'string' },
+      trace: { type: 'string' },
     },
   });
   const measured = (what: string) =>
@@ -278,7 +280,16 @@ async function main(): Promise<void> {
       );
     }
 
-    if (measured('delivery')) await linesOfADelivery(page, openings, rows);
+    if (measured('delivery')) {
+      if (!measured('product')) {
+        // The picker keeps its search between openings: the lines are ticked in the list searched as above.
+        const [products] = PICKERS;
+        await open(page, products.screen, products.element, products.row);
+        await workPerKey(page, session, products.element, products.searched);
+        await closeTop(page);
+      }
+      await linesOfADelivery(page, browser, openings, rows, values.trace);
+    }
     await context.close();
   } finally {
     await browser.close();
@@ -298,9 +309,17 @@ async function main(): Promise<void> {
 }
 
 /** Adds 100 ticked products to a delivery, then opens a delivery of those lines. */
-async function linesOfADelivery(page: Page, openings: number, rows: [string, string, string][]): Promise<void> {
+async function linesOfADelivery(
+  page: Page,
+  browser: Browser,
+  openings: number,
+  rows: [string, string, string][],
+  trace?: string,
+): Promise<void> {
   step('adding 100 ticked products');
-  await open(page, 'ProductMultiSelectComponent', 'app-product-multi-select', '.product-row');
+  // On a quotation, which hands out no serials: on a contract the simulator's serialised products
+  // would each open the serial screen in between.
+  await open(page, 'ProductMultiSelectComponent', 'app-product-multi-select', '.product-row', { documentType: 5 });
   await quiet(page);
   await tickRows(page, LINES);
   await quiet(page);
@@ -321,6 +340,8 @@ async function linesOfADelivery(page: Page, openings: number, rows: [string, str
   const drawnAt: number[] = [];
   const longest: number[] = [];
   for (let opening = 0; opening < openings; opening++) {
+    const traced = trace !== undefined && opening === openings - 1;
+    if (traced) await browser.startTracing(page, { path: trace });
     const start = await now(page);
     await page.evaluate((detailLines) => {
       void window.e2eHooks!.openScreen('ContractPage', {
@@ -350,6 +371,7 @@ async function linesOfADelivery(page: Page, openings: number, rows: [string, str
     await page.waitForTimeout(SETTLE_MS);
     await quiet(page);
     longest.push(longestWithin((await notes(page)).longTasks, { start, end: drawn + SETTLE_MS }));
+    if (traced) await browser.stopTracing();
     await closeTop(page);
   }
   rows.push(

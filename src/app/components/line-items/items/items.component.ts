@@ -27,8 +27,12 @@ import { redrawOnDocumentChanges } from '../../redraw-on-document-changes';
 /** The pickers of the card's buttons: 1 the products, 2 the plant items. */
 export type ItemsPicker = 1 | 2;
 const PRODUCT_PICKER: ItemsPicker = 1;
-/** About a screenful of lines: drawn in one go, they take well under the longest task a screen may take. */
-const LINES_PER_SLICE = 8;
+/**
+ * About as many lines as an editor opened at the top shows below its header cards. Each line is a
+ * handful of kit elements set up in the frame it is drawn in: a slice of these stays well under the
+ * longest task a screen may take also on a busy phone.
+ */
+const LINES_PER_SLICE = 4;
 
 /** The back office's document type of a contract to deliver, and of a live contract opened for change. */
 const FROM_CONTRACT = HMHEAD_DOC_TYPES.CONTRACT;
@@ -76,7 +80,7 @@ export class ItemsComponent implements OnInit {
   @Input() options: ItemsCardOptions = STANDARD_CARDS.items;
 
   mobileConfig: MobileSwitches = MobileSwitches.NONE;
-  /** A document of many lines is drawn a few lines at a time as the card opens. */
+  /** A document of many lines is drawn a few lines at a time once the card has opened. */
   private readonly drawn = new DrawnInSlices(LINES_PER_SLICE, () => this.shownLines.length);
 
   constructor() {

@@ -9,6 +9,7 @@ import {
   takeCapturedSignature,
   takePickedCustomer,
 } from '../../../services/editors/editor-rules';
+import { afterFirstDrawing } from '../../../services/long-work/after-first-drawing';
 import { DocumentEditorFrame } from '../../editor-parts/document-editor-frame';
 
 /**
@@ -27,6 +28,12 @@ export class ContractPage extends DocumentEditorFrame {
   static readonly screenTitle = 'Contract';
 
   private readonly documentTypes = inject(DocumentTypes);
+  /**
+   * The cards below the lines are drawn in the task after the header cards, with the first of the
+   * lines (the items card draws them from then on): a contract of many lines is opened often, and
+   * the whole editor drawn at once makes one long task on a slow phone.
+   */
+  readonly drawsLowerCards = afterFirstDrawing();
 
   /** The order fulfilment card: a contract (not a loan) made from one of the customer's orders. */
   get fulfilsOrder(): boolean {
