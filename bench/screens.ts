@@ -10,6 +10,9 @@
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/screens.ts [--scale 167] [--openings 4] [--no-build]
  *     [--build www-e2e/browser]   (another e2e build, to measure one beside the other)
+ *     [--only 'customer search']  (only the named pickers or searches, without the 100 lines)
+ *     [--trace /tmp/screens]      (a browser trace of each one's first opening and of its keys, into
+ *                                  `<prefix>-<what>-<opening|keys>.json`; its figures then carry the tracing's cost)
  *
  * Builds the e2e build (`ng build --configuration production,e2e`, into www-e2e/) first unless
  * --no-build. Uses ports 8270 and 8271 (BENCH_PORT moves the first of them).
@@ -18,7 +21,7 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { type CDPSession, type Page, chromium, devices } from 'playwright';
+import { type Browser, type CDPSession, type Page, chromium, devices } from 'playwright';
 
 import { startSimulator } from '../backoffice-simulator/src/server';
 import { loadSettings } from '../backoffice-simulator/src/settings';
@@ -90,12 +93,17 @@ function figure(values: number[], digits = 0): string {
   return `${shown(median(values))} ms${spread}`;
 }
 
-/** Waits until the page ran no long task for a while. */
+/**
+ * Waits until the page wrote nothing to the device and ran no long task for a while: the save
+ * after the refresh writes in short slices, which would otherwise fall into the figures.
+ */
 async function quiet(page: Page, ms = 1500): Promise<void> {
   for (;;) {
-    const { longTasks } = await notes(page);
+    const { longTasks, writes } = await notes(page);
     const at = await now(page);
-    if (at - Math.max(0, ...longTasks.map((task) => task.end)) >= ms) return;
+    const busy = writes.some((write) => write.end === undefined);
+    const last = Math.max(0, ...writes.map((write) => write.end ?? at), ...longTasks.map((task) => task.end));
+    if (!busy && at - last >= ms) return;
     await page.waitForTimeout(200);
   }
 }
@@ -107,7 +115,21 @@ async function taskSeconds(session: CDPSession): Promise<number> {
 
 async function connectAndRefresh(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="settings"]').click();
-  await page.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+  // The documents screen's start-up overlay can open over the settings just after the tab has
+  // changed and take the tap: tap again until the connection test is seen.
+  const testing = page
+    .locator('ion-loading', { hasText: 'Connecting to the server...' })
+    .or(page.locator('ion-toast', { hasText: 'Connection working!' }))
+    .first();
+  for (let tap = 0; ; tap++) {
+    await page.getByRole('button', { name: 'Save Configuration / Test Connection' }).click();
+    try {
+      await testing.waitFor({ timeout: 5_000 });
+      break;
+    } catch (error) {
+      if (tap === 5) throw error;
+    }
+  }
   await page.locator('ion-toast', { hasText: 'Connection working!' }).first().waitFor({ timeout: 60_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 120_000 });
   await quiet(page);
@@ -162,6 +184,23 @@ async function workPerKey(page: Page, session: CDPSession, element: string, sear
   return median(perKey);
 }
 
+/** With a file name prefix, records a browser trace of what `measure` does into `<prefix>-<what>.json`. */
+async function traced<T>(
+  browser: Browser,
+  page: Page,
+  prefix: string | undefined,
+  what: string,
+  measure: () => Promise<T>,
+): Promise<T> {
+  if (prefix === undefined) return measure();
+  await browser.startTracing(page, { path: `${prefix}-${what.replaceAll(' ', '-')}.json`, screenshots: false });
+  try {
+    return await measure();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 /** Ticks the first rows of the open product picker, scrolling its list as a finger does. */
 async function tickRows(page: Page, count: number): Promise<void> {
   for (let ticked = 0; ticked < count;) {
@@ -182,6 +221,68 @@ async function tickRows(page: Page, count: number): Promise<void> {
   }
 }
 
+/** 100 ticked products added at once, and a delivery of those lines opened again and again. */
+async function linesAndDelivery(page: Page, openings: number, rows: [string, string, string][]): Promise<void> {
+  step('adding 100 ticked products');
+  await open(page, 'ProductMultiSelectComponent', 'app-product-multi-select', '.product-row');
+  await quiet(page);
+  await tickRows(page, LINES);
+  await quiet(page);
+  const added = await now(page);
+  await page.locator('app-product-multi-select .confirm').click();
+  await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  await quiet(page);
+  const lines = (await page.evaluate(() => window.e2eHooks!.openedDocument()))?.['detailLines'] as unknown[];
+  rows.push([
+    `adding ${lines.length} picked lines: longest task`,
+    figure([longestWithin((await notes(page)).longTasks, { start: added, end: await now(page) })]),
+    '<= 100 ms',
+  ]);
+
+  step('a delivery of 100 lines');
+  const shownAt: number[] = [];
+  const drawnAt: number[] = [];
+  const longest: number[] = [];
+  for (let opening = 0; opening < openings; opening++) {
+    const start = await now(page);
+    await page.evaluate((detailLines) => {
+      void window.e2eHooks!.openScreen('ContractPage', {
+        ...{ documentType: 1, documentNumber: 0, location: 1 },
+        customer: { id: 1, name: 'Bench', cod: 'BENCH', tender: 'STANDARD' },
+        detailLines,
+      });
+    }, lines);
+    const [shown, drawn] = await page.evaluate(
+      (count) =>
+        new Promise<[number, number]>((done) => {
+          let shown = 0;
+          const started = performance.now();
+          const look = () => {
+            const drawn = document.querySelectorAll('app-contract app-items .line-item').length;
+            if (shown === 0 && drawn > 0) shown = performance.now();
+            if (drawn >= count) done([shown, performance.now()]);
+            else if (performance.now() - started > 60_000) done([shown, Number.NaN]);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      lines.length,
+    );
+    shownAt.push(shown - start);
+    drawnAt.push(drawn - start);
+    await page.waitForTimeout(SETTLE_MS);
+    await quiet(page);
+    longest.push(longestWithin((await notes(page)).longTasks, { start, end: drawn + SETTLE_MS }));
+    await closeTop(page);
+  }
+  rows.push(
+    [`opening a delivery with ${lines.length} lines: first line shown`, figure(shownAt), '<= 300 ms'],
+    [`  every line drawn`, figure(drawnAt), ''],
+    [`  longest task`, figure(longest), '<= 100 ms'],
+  );
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
@@ -189,6 +290,8 @@ async function main(): Promise<void> {
       openings: { type: 'string', default: '4' },
       'no-build': { type: 'boolean', default: false },
       build: { type: 'string', default: 'www-e2e/browser' },
+      only: { type: 'string', multiple: true },
+      trace: { type: 'string' },
     },
   });
   if (!values['no-build']) {
@@ -220,14 +323,23 @@ async function main(): Promise<void> {
     step(`connecting and refreshing at scale ${scale}`);
     await connectAndRefresh(page);
 
-    for (const picker of PICKERS) {
+    const only = values.only;
+    for (const picker of PICKERS.filter(({ what }) => !only || only.includes(what))) {
       step(picker.what);
       const longest: number[] = [];
       let perKey = 0;
       for (let opening = 0; opening < openings; opening++) {
-        const shown = await open(page, picker.screen, picker.element, picker.row, picker.inputs);
-        longest.push(await longestOfOpening(page, shown));
-        if (opening === openings - 1) perKey = await workPerKey(page, session, picker.element, picker.searched);
+        const trace = opening === 0 ? values.trace : undefined;
+        longest.push(
+          await traced(browser, page, trace, `${picker.what} opening`, async () =>
+            longestOfOpening(page, await open(page, picker.screen, picker.element, picker.row, picker.inputs)),
+          ),
+        );
+        if (opening === openings - 1) {
+          perKey = await traced(browser, page, values.trace, `${picker.what} keys`, () =>
+            workPerKey(page, session, picker.element, picker.searched),
+          );
+        }
         await closeTop(page);
       }
       rows.push(
@@ -237,64 +349,7 @@ async function main(): Promise<void> {
       );
     }
 
-    step('adding 100 ticked products');
-    await open(page, 'ProductMultiSelectComponent', 'app-product-multi-select', '.product-row');
-    await quiet(page);
-    await tickRows(page, LINES);
-    await quiet(page);
-    const added = await now(page);
-    await page.locator('app-product-multi-select .confirm').click();
-    await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 60_000 });
-    await page.waitForTimeout(SETTLE_MS);
-    await quiet(page);
-    const lines = (await page.evaluate(() => window.e2eHooks!.openedDocument()))?.['detailLines'] as unknown[];
-    rows.push([
-      `adding ${lines.length} picked lines: longest task`,
-      figure([longestWithin((await notes(page)).longTasks, { start: added, end: await now(page) })]),
-      '<= 100 ms',
-    ]);
-
-    step('a delivery of 100 lines');
-    const shownAt: number[] = [];
-    const drawnAt: number[] = [];
-    const longest: number[] = [];
-    for (let opening = 0; opening < openings; opening++) {
-      const start = await now(page);
-      await page.evaluate((detailLines) => {
-        void window.e2eHooks!.openScreen('ContractPage', {
-          ...{ documentType: 1, documentNumber: 0, location: 1 },
-          customer: { id: 1, name: 'Bench', cod: 'BENCH', tender: 'STANDARD' },
-          detailLines,
-        });
-      }, lines);
-      const [shown, drawn] = await page.evaluate(
-        (count) =>
-          new Promise<[number, number]>((done) => {
-            let shown = 0;
-            const started = performance.now();
-            const look = () => {
-              const drawn = document.querySelectorAll('app-contract app-items .line-item').length;
-              if (shown === 0 && drawn > 0) shown = performance.now();
-              if (drawn >= count) done([shown, performance.now()]);
-              else if (performance.now() - started > 60_000) done([shown, Number.NaN]);
-              else requestAnimationFrame(look);
-            };
-            look();
-          }),
-        lines.length,
-      );
-      shownAt.push(shown - start);
-      drawnAt.push(drawn - start);
-      await page.waitForTimeout(SETTLE_MS);
-      await quiet(page);
-      longest.push(longestWithin((await notes(page)).longTasks, { start, end: drawn + SETTLE_MS }));
-      await closeTop(page);
-    }
-    rows.push(
-      [`opening a delivery with ${lines.length} lines: first line shown`, figure(shownAt), '<= 300 ms'],
-      [`  every line drawn`, figure(drawnAt), ''],
-      [`  longest task`, figure(longest), '<= 100 ms'],
-    );
+    if (!values.only) await linesAndDelivery(page, openings, rows);
     await context.close();
   } finally {
     await browser.close();

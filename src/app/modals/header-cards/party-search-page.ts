@@ -27,7 +27,7 @@ export abstract class PartySearchPage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly searchRefresh = inject(SearchRefreshService);
   private readonly screens = inject(ScreenOpenerService);
-  private readonly changes = inject(ChangeDetectorRef);
+  protected readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
     addIcons({ add, arrowDown });
