@@ -1,6 +1,6 @@
 import { detailLineSearchValues } from '../../pipes/filter-detail-line.pipe';
 import { customerSearchValues } from '../../pipes/filter.pipe';
-import { comparableText, holdsNeedle, searchNeedle } from '../../pipes/search-text';
+import { asText, comparableText, filterByText, searchNeedle } from '../../pipes/search-text';
 
 /** How many earlier searches a search keeps to narrow the next keystroke's. */
 const KEPT_SEARCHES = 32;
@@ -11,38 +11,39 @@ interface Found {
 }
 
 /**
+ * What stands between two compared values in a record's joined text: a search text that holds it
+ * is looked for value by value, so no search finds a text that runs over from one value into the next.
+ */
+const BETWEEN_VALUES = '\u0000';
+
+/**
  * The text search of a large list, for the pickers: it finds what the list filters find (a record
  * whose compared value holds the search text, lower-cased, anywhere; every record for an empty
- * text), in list order. The compared values are lower-cased once, when the search is made, and a
- * text that holds an earlier one (the next keystroke, or a keystroke taken back) is looked for only
- * among that earlier text's matches. Make a new search when the list changes.
+ * text), in list order. The compared values are lower-cased once, when the search is made, and
+ * joined into one text per record; a text that holds an earlier one (the next keystroke, or a
+ * keystroke taken back) is looked for only among that earlier text's matches. Make a new search
+ * when the list changes.
  */
 export class TextSearch<T> {
-  /** The compared texts of every record, record after record: `width` texts each. */
-  private readonly texts: string[] = [];
-  private readonly width: number;
+  /** The compared texts of each record, joined by `BETWEEN_VALUES`. */
+  private readonly texts: string[];
   private readonly earlier: Found[] = [];
+  /** The search of a text that holds `BETWEEN_VALUES`, value by value as the list filters search. */
+  private readonly valueByValue: (needle: string) => readonly T[];
 
   constructor(
     private readonly records: readonly T[],
     comparedValues: (record: T) => readonly unknown[],
   ) {
-    let width = 0;
-    const valuesOf = records.map((record) => {
-      const values = comparedValues(record);
-      width = Math.max(width, values.length);
-      return values;
-    });
-    this.width = width;
-    for (const values of valuesOf) {
-      for (let field = 0; field < width; field++) this.texts.push(comparableText(values[field]));
-    }
+    this.texts = records.map((record) => comparableText(comparedValues(record).map(asText).join(BETWEEN_VALUES)));
+    this.valueByValue = (needle) => filterByText([...records], needle, comparedValues) ?? [];
   }
 
   /** The records that hold the text in a compared value, in list order; the list itself for an empty or absent text. */
   search(queryText: string | number | null | undefined): readonly T[] {
     const needle = searchNeedle(queryText);
     if (needle === undefined) return this.records;
+    if (needle.includes(BETWEEN_VALUES)) return this.valueByValue(needle);
     const candidates = this.narrowest(needle);
     const positions: number[] = [];
     if (candidates) {
@@ -58,9 +59,7 @@ export class TextSearch<T> {
   }
 
   private holds(position: number, needle: string): boolean {
-    const first = position * this.width;
-    for (let text = first; text < first + this.width; text++) if (holdsNeedle(this.texts[text], needle)) return true;
-    return false;
+    return this.texts[position].includes(needle);
   }
 
   /** The matches of the longest earlier text that this one holds: only they can hold it too. */
