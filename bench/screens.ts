@@ -6,7 +6,7 @@
  * a delivery of 100 lines opened (until its first line shows, until every line is drawn, and the
  * longest task meanwhile) and 100 ticked products added at once. Long tasks are noted by the page
  * itself; the work per key is the page's task time (Chromium's own count) less that of the same
- * time with no key. Prints each figure beside its goal; asserts nothing; not part of `npm test`.
+ * time with no key (the median over the keys, and the lowest and highest). Prints each figure beside its goal; asserts nothing; not part of `npm test`.
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/screens.ts [--scale 167] [--openings 4] [--no-build]
  *     [--build www-e2e/browser]   (another e2e build, to measure one beside the other)
@@ -165,9 +165,9 @@ async function longestOfOpening(page: Page, shown: Span): Promise<number> {
 
 /**
  * The page's task time per key typed into the open screen's search bar, less that of as long a
- * time with no key just before it: the median over the keys of the text of a shown row.
+ * time with no key just before it, for each key of the text of a shown row.
  */
-async function workPerKey(page: Page, session: CDPSession, element: string, searched: string): Promise<number> {
+async function workPerKey(page: Page, session: CDPSession, element: string, searched: string): Promise<number[]> {
   const text = ((await page.locator(`${element} ${searched}`).first().textContent()) ?? 'a').trim().slice(0, 5);
   await page.locator(`${element} ion-searchbar input`).click();
   await page.waitForTimeout(PER_KEY_MS);
@@ -181,7 +181,8 @@ async function workPerKey(page: Page, session: CDPSession, element: string, sear
     const typedTo = await taskSeconds(session);
     perKey.push((typedTo - typedFrom - (typedFrom - idleFrom)) * 1000);
   }
-  return median(perKey);
+  step(`keys "${text}": ${perKey.map((work) => work.toFixed(1)).join(', ')} ms`);
+  return perKey;
 }
 
 /** With a file name prefix, records a browser trace of what `measure` does into `<prefix>-<what>.json`. */
@@ -327,7 +328,7 @@ async function main(): Promise<void> {
     for (const picker of PICKERS.filter(({ what }) => !only || only.includes(what))) {
       step(picker.what);
       const longest: number[] = [];
-      let perKey = 0;
+      let perKey: number[] = [];
       for (let opening = 0; opening < openings; opening++) {
         const trace = opening === 0 ? values.trace : undefined;
         longest.push(
@@ -344,8 +345,8 @@ async function main(): Promise<void> {
       }
       rows.push(
         [`longest task opening the ${picker.what}, first opening`, figure(longest.slice(0, 1)), '<= 100 ms'],
-        [`  the openings after it`, figure(longest.slice(1)), '<= 100 ms'],
-        [`  main-thread work per searched key`, `${perKey.toFixed(1)} ms`, '<= 10 ms'],
+        [`  the openings after it`, longest.length > 1 ? figure(longest.slice(1)) : '-', '<= 100 ms'],
+        [`  main-thread work per searched key`, figure(perKey, 1), '<= 10 ms'],
       );
     }
 

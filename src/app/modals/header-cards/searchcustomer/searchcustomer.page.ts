@@ -54,7 +54,8 @@ export class SearchcustomerPage extends PartySearchPage implements OnInit {
   }
 
   /** The list is measured while the screen is still hidden; measured again once shown, it builds its rows. */
-  ionViewDidEnter(): void {
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
     this.viewport?.checkViewportSize();
   }
 
