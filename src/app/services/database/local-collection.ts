@@ -1,5 +1,6 @@
 import { CollectionName } from '../../definitions/collections-names';
 import { sortByKeyBetweenTurns } from '../long-work/sort-by-key';
+import { yieldToScreen } from '../long-work/yield-to-screen';
 import { engineSortKey } from './engine-sort-key';
 import { PlainQuery } from './plain-query';
 import { ENGINE_ID_FIELD, StoredRecord, isRecordNumber } from './stored-record';
@@ -21,7 +22,8 @@ export interface LocalCollection<T extends StoredRecord = StoredRecord> {
   sortedBy(field: string, query?: PlainQuery): T[];
   /**
    * Every stored record ascending by one field, in the order `sortedBy` gives, sorted between the
-   * screen's turns so that a long collection holds up no task: the records as they were when asked.
+   * screen's turns from the next task on, so that a long collection holds up no task: the records
+   * stored when asked.
    */
   sortedByBetweenTurns(field: string): Promise<T[]>;
   /** Removes every stored record that matches the query. */
@@ -84,8 +86,11 @@ export class EngineCollection<T extends StoredRecord> implements LocalCollection
     return (query ? chain.find(engineQuery(query)) : chain).simplesort(field).data() as T[];
   }
 
-  sortedByBetweenTurns(field: string): Promise<T[]> {
-    return sortByKeyBetweenTurns(this.records(), (record) => engineSortKey(record[field]));
+  async sortedByBetweenTurns(field: string): Promise<T[]> {
+    const records = this.records();
+    // Not a slice of it in the task that asked: that task is often a screen being built.
+    await yieldToScreen();
+    return sortByKeyBetweenTurns(records, (record) => engineSortKey(record[field]));
   }
 
   removeWhere(query: PlainQuery): void {
