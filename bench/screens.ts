@@ -185,6 +185,7 @@ async function workPerKey(page: Page, session: CDPSession, element: string, sear
     const typedTo = await taskSeconds(session);
     perKey.push((typedTo - typedFrom - (typedFrom - idleFrom)) * 1000);
   }
+  step(`keys "${text}": ${perKey.map((work) => work.toFixed(1)).join(', ')} ms`);
   return perKey;
 }
 
@@ -275,7 +276,7 @@ async function main(): Promise<void> {
       }
       rows.push(
         [`longest task opening the ${picker.what}, first opening`, figure(longest.slice(0, 1)), '<= 100 ms'],
-        [`  the openings after it`, figure(longest.slice(1)), '<= 100 ms'],
+        [`  the openings after it`, longest.length > 1 ? figure(longest.slice(1)) : '-', '<= 100 ms'],
         [`  main-thread work per searched key`, figure(perKey, 1), '<= 10 ms'],
       );
     }

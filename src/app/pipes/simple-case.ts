@@ -4,8 +4,8 @@
  * and no letter changes by its neighbours.
  */
 
-// Any character outside printable ASCII takes the slow road.
-const NOT_PLAIN = /[^ -~]/;
+// Any character outside ASCII takes the slow road: each ASCII character maps to one, itself or its letter.
+const NOT_PLAIN = /[\u0080-\u{10ffff}]/u;
 
 /** Lower case, character by character. */
 export function simpleLowerCase(text: string): string {

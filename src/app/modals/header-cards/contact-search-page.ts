@@ -58,7 +58,8 @@ export abstract class ContactSearchPage extends PartySearchPage implements OnIni
   }
 
   /** The list is measured while the screen is still hidden; measured again once shown, it builds its rows. */
-  ionViewDidEnter(): void {
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
     this.viewport?.checkViewportSize();
   }
 

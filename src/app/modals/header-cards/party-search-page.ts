@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowDown } from 'ionicons/icons';
@@ -12,6 +12,7 @@ import {
   pullIndicatorOf,
 } from '../../services/list-sources/search-refresh.service';
 import { RegisteredScreenName } from '../../services/screens/screen-registry';
+import { hideCoveredScreens } from '../../services/screens/covered-screens';
 import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
 import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
 
@@ -27,10 +28,25 @@ export abstract class PartySearchPage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly searchRefresh = inject(SearchRefreshService);
   private readonly screens = inject(ScreenOpenerService);
-  private readonly changes = inject(ChangeDetectorRef);
+  protected readonly changes = inject(ChangeDetectorRef);
+
+  /** Shows again the screens this one covers while it is shown. */
+  private showCovered?: () => void;
 
   constructor() {
     addIcons({ add, arrowDown });
+    inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
+  }
+
+  /** Once shown, the screens under the search are not drawn again at each keystroke. */
+  ionViewDidEnter(): void {
+    this.showCovered ??= hideCoveredScreens(this.host.nativeElement);
+  }
+
+  /** The screens under the search show again as it starts to close. */
+  ionViewWillLeave(): void {
+    this.showCovered?.();
+    this.showCovered = undefined;
   }
 
   close(): Promise<boolean> {

@@ -1,4 +1,7 @@
 import { CollectionName } from '../../definitions/collections-names';
+import { sortByKeyBetweenTurns } from '../long-work/sort-by-key';
+import { yieldToScreen } from '../long-work/yield-to-screen';
+import { engineSortKey } from './engine-sort-key';
 import { PlainQuery } from './plain-query';
 import { ENGINE_ID_FIELD, StoredRecord, isRecordNumber } from './stored-record';
 
@@ -17,6 +20,12 @@ export interface LocalCollection<T extends StoredRecord = StoredRecord> {
   where(query: PlainQuery): T[];
   /** The stored records that match the query (all without one), ascending by one field as the database sorts. */
   sortedBy(field: string, query?: PlainQuery): T[];
+  /**
+   * Every stored record ascending by one field, in the order `sortedBy` gives, sorted between the
+   * screen's turns from the next task on, so that a long collection holds up no task: the records
+   * stored when asked.
+   */
+  sortedByBetweenTurns(field: string): Promise<T[]>;
   /** Removes every stored record that matches the query. */
   removeWhere(query: PlainQuery): void;
   /** Whether the object is a stored record of this collection itself, not a copy of one. */
@@ -75,6 +84,13 @@ export class EngineCollection<T extends StoredRecord> implements LocalCollection
   sortedBy(field: string, query?: PlainQuery): T[] {
     const chain = this.engine.chain();
     return (query ? chain.find(engineQuery(query)) : chain).simplesort(field).data() as T[];
+  }
+
+  async sortedByBetweenTurns(field: string): Promise<T[]> {
+    const records = this.records();
+    // Not a slice of it in the task that asked: that task is often a screen being built.
+    await yieldToScreen();
+    return sortByKeyBetweenTurns(records, (record) => engineSortKey(record[field]));
   }
 
   removeWhere(query: PlainQuery): void {

@@ -661,6 +661,26 @@ describe('local database', () => {
       expect(ids(customers.sortedBy('name', whereEquals('depot', 2)))).toEqual([3, 1]);
     });
 
+    it('sorts between turns in the order the engine sorts, whatever kinds of values the field holds', async () => {
+      const names: unknown[] = [
+        ...['delta', 'Delta', 'delta ', 'Ärger', 'zed', '10 Downing', 'a', 'ab', 'Alpha', 'Alpha'],
+        ...['10', '9', ' 7 ', '1e3', '-2.5', '0', '-0', 'Infinity', 'NaN', '0x1f', ''],
+        ...[12, -3, 0, 2.5, 1e21, -Infinity, Number.NaN, 9],
+        ...[true, false, null, undefined],
+      ];
+      // Shuffled the same way each time, with equal values apart, so that ties show the stored order.
+      const records = names.map((_, index) => {
+        const name = names[(index * 17) % names.length];
+        return { id: 100 + index, depot: 3, name, add1: name };
+      });
+      await localDatabase.bulkUpsert('customer', 'id', [...records, { id: 200, depot: 3 }]);
+
+      // `name` has an index of the engine, `add1` none: the engine sorts them in two ways of its own.
+      for (const field of ['name', 'add1']) {
+        expect(ids(await customers.sortedByBetweenTurns(field))).toEqual(ids(customers.sortedBy(field)));
+      }
+    });
+
     it('finds records by number, removes what a query matches and tells a stored record from a copy', () => {
       const first = customers.byRecordId(1)!;
       expect([customers.byRecordId('1'), customers.byRecordId(9)]).toEqual([undefined, undefined]);

@@ -11,6 +11,7 @@ const CUSTOMERS: Customer[] = [
   { name: 'Ó Briain Groundworks', cod: 'ob12', id: 120 },
   { name: 'İnce Hire', cod: 'IN1', id: 9 },
   { name: 'smith & sons', cod: null, id: '4412' },
+  { name: 'Nul\u0000Byte', cod: 'NB1', id: 3 },
 ];
 
 /** Many customers whose names, codes and ids overlap in parts, so that narrowing has work to do. */
@@ -33,8 +34,10 @@ describe('text search', () => {
     const search = customerSearch(customers);
     const typed = ['s', 'sm', 'smi', 'smit', 'smi', 'sm', 'SM0', 'sm02', '', '1', '12', '120', '12', ' ', ' s', ' sé'];
     const more = ['ó', 'i', 'in', 'strasse', 'straße', 'zz9x', 'zz', 'smiths', 'mill hire', 'hi3', 'h'];
+    // Texts that run over from one value into the next, and one that a value holds as it is.
+    const across = ['smithsns01', 'smiths ns01', 's\u0000ns', 'ns01\u00001234', 'l\u0000b', '\u0000'];
 
-    for (const text of [...typed, ...more])
+    for (const text of [...typed, ...more, ...across])
       expect(search.search(text), text).toEqual(filter.transform(customers, text));
     expect(search.search(12)).toEqual(filter.transform(customers, 12));
   });

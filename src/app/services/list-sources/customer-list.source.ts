@@ -16,12 +16,13 @@ export class CustomerListSource implements ListSource {
   private readonly searches = new KeptSearches<CustomerModel>(customerSearch);
 
   /**
-   * Every stored customer, the records themselves, by name as the store sorts: sorted once and the
-   * same list until the customers change.
+   * Every stored customer, the records themselves, by name as the store sorts: sorted once, between
+   * the screen's turns (tens of thousands of names take longer than a task should), and the same
+   * list until the customers change.
    */
-  customers(): readonly CustomerModel[] {
+  customers(): Promise<readonly CustomerModel[]> {
     return this.stored.kept(COLLECTION_NAMES.CUSTOMER, 'by name', () =>
-      this.stored.sortedBy(COLLECTION_NAMES.CUSTOMER, 'name'),
+      this.stored.sortedByBetweenTurns(COLLECTION_NAMES.CUSTOMER, 'name'),
     );
   }
 

@@ -87,4 +87,9 @@ export class StoredRows {
   sortedBy<N extends CollectionName>(name: N, field: string, query?: PlainQuery): CollectionRecord<N>[] {
     return this.localDatabase.getCollection(name)?.sortedBy(field, query) ?? [];
   }
+
+  /** Every record ascending by one field as the database sorts, sorted between the screen's turns. */
+  async sortedByBetweenTurns<N extends CollectionName>(name: N, field: string): Promise<CollectionRecord<N>[]> {
+    return (await this.localDatabase.getCollection(name)?.sortedByBetweenTurns(field)) ?? [];
+  }
 }

@@ -24,8 +24,8 @@ export interface PullDownToast {
 export interface PullDownSteps {
   /** The download: the source's own, unless the screen downloads more than its list. */
   download?: () => Promise<void>;
-  /** Builds the screen's list again from the store, once the download has ended. */
-  rebuild(): void;
+  /** Builds the screen's list again from the store, once the download has ended (the pull-down ends once it has). */
+  rebuild(): void | Promise<void>;
   /** Said when the server does not answer (the list stays); unset, nothing is said. */
   unreachable?: PullDownToast;
   /** Said when the list's download stamp shows it did not come; the list is built again all the same. */
@@ -68,13 +68,13 @@ export class SearchRefreshService {
     await pull?.complete();
     // The refresh logs and skips a failed download; the list's stamp tells whether it came.
     const came = source.downloadStamp === undefined || source.downloadStamp() !== before;
-    if (came || !steps.keepUnlessDownloaded) this.rebuild(steps);
+    if (came || !steps.keepUnlessDownloaded) await this.rebuild(steps);
     if (!came) this.say(steps.notDownloaded);
   }
 
-  private rebuild(steps: PullDownSteps): void {
+  private async rebuild(steps: PullDownSteps): Promise<void> {
     try {
-      steps.rebuild();
+      await steps.rebuild();
     } catch (error) {
       console.error('The list could not be read again', error);
     }

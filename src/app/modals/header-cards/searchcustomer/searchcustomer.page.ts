@@ -49,12 +49,13 @@ export class SearchcustomerPage extends PartySearchPage implements OnInit {
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 
   ngOnInit(): void {
-    this.populateCustomerList();
+    void this.populateCustomerList();
     this.populateDepotList();
   }
 
   /** The list is measured while the screen is still hidden; measured again once shown, it builds its rows. */
-  ionViewDidEnter(): void {
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
     this.viewport?.checkViewportSize();
   }
 
@@ -75,11 +76,14 @@ export class SearchcustomerPage extends PartySearchPage implements OnInit {
 
   /**
    * Every stored customer, the records themselves, by name as the database sorts; the search text
-   * stays. Without one the list shows at once and its search is made in a task of its own.
+   * stays. The screen shows before the first sort of the customers ends, and the list once it has;
+   * without a search text its search is made in a task of its own.
    */
-  populateCustomerList(): void {
-    this.customerList = this.customers.customers();
-    this.shownCustomers = this.search.list(this.customerList, this.query);
+  async populateCustomerList(): Promise<void> {
+    const customers = await this.customers.customers();
+    this.customerList = customers;
+    this.shownCustomers = this.search.list(customers, this.query);
+    this.changes.markForCheck();
   }
 
   populateDepotList(): void {
