@@ -3,11 +3,13 @@
  * measured in the same page: a fresh device connects on the settings screen and taps "Refresh
  * Database" (timed from the tap until the overlay has closed, the key check's 1000 ms pause
  * included; floor: the same requests in the same order, fetched, parsed and written to IndexedDB
- * once each), the whole save after it, one changed document saved through the app's own save (the
- * e2e build's hook), and starts with that database (timed from the navigation until the start-up
- * overlay has gone; floor: the stored data read back in one request and parsed, and again holding
- * every parsed value as the start must, in a page of its own). Long tasks are
- * noted by the page itself. Prints each figure beside its target; asserts nothing; not part of
+ * once each; beside the floor's parsing, the page's reading of the answers: its own `JSON.parse`
+ * calls during the refresh and its readings of messages' data, what values parsed by another
+ * thread cost the page), the whole save after it, one changed document saved through the app's
+ * own save (the e2e build's hook), and starts with that database (timed from the navigation until
+ * the start-up overlay has gone; floor: the stored data read back in one request and parsed, and
+ * again holding every parsed value as the start must, in a page of its own). Long tasks are noted
+ * by the page itself. Prints each figure beside its target; asserts nothing; not part of
  * `npm test`.
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/app.ts [--scales 100,125] [--runs 3] [--starts 3] [--no-build]
@@ -60,6 +62,11 @@ interface RunFigures {
   refreshLongestTask: number;
   /** Time of the refresh with a request to the server in flight (the page's resource timings). */
   refreshInFlightMs: number;
+  /** The page's own `JSON.parse` calls during the refresh, summed, and the longest of them. */
+  refreshParseMs: number;
+  refreshLongestParse: number;
+  /** The page's readings of messages' data during the refresh (the answer worker's runs), summed. */
+  refreshMessageReadMs: number;
   /** The longest `JSON.parse` of one answer in the floor: a task the same requests cannot avoid. */
   floorLongestParse: number;
   saveMs: number;
@@ -232,6 +239,13 @@ async function run(
       }
       return covered;
     }, refresh);
+    const [parses, messageReads] = await page.evaluate(
+      ({ start, end }) =>
+        [window.benchParses, window.benchMessageReads].map((spans) =>
+          spans.filter((span) => span.start >= start && span.start < end).map((span) => span.end - span.start),
+        ),
+      refresh,
+    );
     const requests = ((await (await fetch(`${simulatorUrl}/__admin/requests`)).json()) as RecordedRequest[])
       .slice(recordedBefore)
       .filter((request) => request.status === 200 && !request.path.endsWith('/authentication/apikey'));
@@ -262,6 +276,9 @@ async function run(
       floorWriteMs: floor.reduce((sum, row) => sum + row.writeMs, 0),
       refreshLongestTask: longestWithin(longTasks, refresh),
       refreshInFlightMs,
+      refreshParseMs: parses.reduce((sum, ms) => sum + ms, 0),
+      refreshLongestParse: Math.max(0, ...parses),
+      refreshMessageReadMs: messageReads.reduce((sum, ms) => sum + ms, 0),
       floorLongestParse: Math.max(...floor.map((row) => row.parseMs)),
       saveMs: save.end - save.start,
       saveLongestTask: longestWithin(longTasks, save),
@@ -323,6 +340,23 @@ function report(scale: number, runs: RunFigures[]): string {
       "  the floor's fetching · parsing · writing",
       `${figure(all('floorFetchMs'), 0, ' ms')} · ${figure(all('floorParseMs'), 0, ' ms')} · ${figure(all('floorWriteMs'), 0, ' ms')}`,
       'none (what the floor is made of)',
+    ],
+    [
+      "the page's reading of the answers / the floor's parse",
+      `${figure(
+        runs.map((r) => (r.refreshParseMs + r.refreshMessageReadMs) / r.floorParseMs),
+        2,
+      )}   [${figure(
+        runs.map((r) => r.refreshParseMs + r.refreshMessageReadMs),
+        0,
+        ' ms',
+      )} / ${figure(all('floorParseMs'), 0, ' ms')}]`,
+      '<= 1 (not more than the floor parses)',
+    ],
+    [
+      "  the page's own JSON.parse · its reading of messages' data",
+      `${figure(all('refreshParseMs'), 0, ' ms')} (longest ${figure(all('refreshLongestParse'), 0, ' ms')}) · ${figure(all('refreshMessageReadMs'), 0, ' ms')}`,
+      'none (values another thread parsed cost the page their reading)',
     ],
     ['start to the documents list / stored data read and parsed', startAgainst('floorMs'), '<= 1.3'],
     ['  the same, against a floor that holds what it parsed', startAgainst('keptFloorMs'), '<= 1.3'],

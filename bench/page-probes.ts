@@ -24,6 +24,16 @@ export interface PageNotes {
 declare global {
   interface Window {
     benchNotes: PageNotes;
+    /**
+     * Each `JSON.parse` the page's own scripts ran, from its call to its return: kept apart from
+     * the notes, which are read again and again while the app is waited for.
+     */
+    benchParses: Span[];
+    /**
+     * Each reading of a message's data (the browser turns what another thread sent into the page's
+     * values at that moment): what a page pays in place of a parse for values handed to it.
+     */
+    benchMessageReads: Span[];
   }
 }
 
@@ -31,6 +41,31 @@ declare global {
 export function installProbes(): void {
   const notes: PageNotes = { longTasks: [], overlays: [], writes: [] };
   window.benchNotes = notes;
+  const parses: Span[] = [];
+  window.benchParses = parses;
+  const parse = JSON.parse;
+  JSON.parse = function (this: JSON, ...args: Parameters<JSON['parse']>) {
+    const start = performance.now();
+    try {
+      return parse.apply(this, args);
+    } finally {
+      parses.push({ start, end: performance.now() });
+    }
+  };
+  const reads: Span[] = [];
+  window.benchMessageReads = reads;
+  const data = Object.getOwnPropertyDescriptor(MessageEvent.prototype, 'data')!;
+  Object.defineProperty(MessageEvent.prototype, 'data', {
+    ...data,
+    get(this: MessageEvent) {
+      const start = performance.now();
+      try {
+        return data.get!.call(this);
+      } finally {
+        reads.push({ start, end: performance.now() });
+      }
+    },
+  });
   // A refresh makes more requests than the browser keeps timings of by default.
   performance.setResourceTimingBufferSize(10_000);
   new PerformanceObserver((list) => {

@@ -55,10 +55,10 @@ export interface AnswerRequest {
 }
 
 /**
- * What the answer worker hands back, in order. A list comes as `rows` messages, each the text of a
- * list of a run of its elements as they stand in the answer (separators between them included,
- * in brackets), and then
- * `end: 'rows'`; any other answer as `end` with its text. An answer found not to be a well formed
- * list ends with `end: 'malformed'`, perhaps after some runs.
+ * What the answer worker hands back, in order. A list comes as `rows` messages, each a run of its
+ * elements in the order they stand in the answer, and then `end: 'rows'`; any other answer as `end`
+ * with its text. An answer found not to be a well formed list (an element included) ends with
+ * `end: 'malformed'`, perhaps after some runs.
  */
-export type AnswerReply = { id: number; rows: string } | { id: number; end: { text: string } | 'rows' | 'malformed' };
+export type AnswerReply =
+  { id: number; rows: unknown[] } | { id: number; end: { text: string } | 'rows' | 'malformed' };

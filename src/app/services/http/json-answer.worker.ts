@@ -17,13 +17,23 @@ addEventListener('message', async ({ data }: MessageEvent<AnswerRequest>) => {
     reply({ id: data.id, end: { text: decoder.decode(bytes) } });
     return;
   }
-  // Each run goes, decoded, as soon as it is cut: the page reads the first while the rest are cut.
-  const end = cutList(bytes, jsonStart(bytes), RUN_BYTES, (from, to) =>
-    // Bracketed here, off the page, so that the page parses the text as it comes.
-    reply({ id: data.id, rows: `[${decoder.decode(bytes.subarray(from, to))}]` }),
-  );
+  let unreadable = false;
+  // Each run is parsed here and goes as soon as it is cut: the page receives the elements as values,
+  // which costs it less than parsing their text, and takes the first while the rest are cut.
+  const end = cutList(bytes, jsonStart(bytes), RUN_BYTES, (from, to) => {
+    if (unreadable) return;
+    let rows: unknown[];
+    try {
+      rows = JSON.parse(`[${decoder.decode(bytes.subarray(from, to))}]`) as unknown[];
+    } catch {
+      // The page reads the whole answer again for the failure the client would give.
+      unreadable = true;
+      return;
+    }
+    reply({ id: data.id, rows });
+  });
   reply({
     id: data.id,
-    end: end === 'list' ? 'rows' : end === 'no list' ? { text: decoder.decode(bytes) } : 'malformed',
+    end: unreadable || end === 'malformed' ? 'malformed' : end === 'list' ? 'rows' : { text: decoder.decode(bytes) },
   });
 });

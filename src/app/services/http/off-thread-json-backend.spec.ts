@@ -85,6 +85,7 @@ describe.each([
     ['JSON behind the guard prefix', 200, ")]}',\n[1,2]"],
     ['a list after a byte order mark', 200, '\uFEFF[{"name": "Zoë"}]'],
     ['a text that is not JSON', 200, '[{"id": 1}, {"id": 2'],
+    ['a well closed list with an element that is not JSON', 200, '[{"id": 1}, {"id": nope}]'],
     ['a refused grant', 400, { error: 'invalid_grant' }],
     ['a server error with a JSON body', 500, { error: 'injected' }],
     ['a server error with a text body', 503, 'Down for maintenance'],

@@ -38,8 +38,6 @@ interface Pending {
   charset: string | undefined;
   /** The runs of the list read so far, each a list of its elements. */
   runs: unknown[][];
-  /** A run of the list did not read: the whole answer is read again on the page, for its failure. */
-  broken: boolean;
   settle: (answer: JsonAnswer) => void;
 }
 
@@ -47,10 +45,11 @@ interface Pending {
  * The network end of the HTTP client. JSON answers to GET requests arrive whole, untouched by the
  * page, and are read the way the client reads them (same value, same failures, same error bodies).
  * A list of some 40 MB takes a few hundred milliseconds to parse in one piece, a frozen screen; the
- * answer worker decodes it and cuts it into runs of whole elements, which the page parses one
- * message at a time, each a short task. The request itself, its headers, progress, time-outs and
- * failures are the client's own, unchanged; should the worker not start or fail, or a run not read,
- * the page reads the answer in one piece as before. Once an answer's bytes are in, before they are
+ * answer worker decodes it, cuts it into runs of whole elements and parses each, and the page takes
+ * the elements one message at a time, each a short task (receiving them as values costs the page
+ * less than parsing their text). The request itself, its headers, progress, time-outs and failures
+ * are the client's own, unchanged; should the worker not start or fail, or a run not read, the page
+ * reads the answer in one piece as before. Once an answer's bytes are in, before they are
  * read, it tells `ANSWER_IN` (a user event, seen only by callers that follow the events).
  */
 @Injectable()
@@ -102,7 +101,6 @@ export class OffThreadJsonBackend implements HttpBackend {
         answer,
         charset,
         runs: [],
-        broken: false,
         settle: (read) => {
           if (!this.pending.delete(id)) return;
           subscriber.next(read);
@@ -142,13 +140,8 @@ export class OffThreadJsonBackend implements HttpBackend {
     const pending = this.pending.get(reply.id);
     if (!pending) return;
     if ('rows' in reply) {
-      if (pending.broken) return;
-      try {
-        pending.runs.push(JSON.parse(reply.rows) as unknown[]);
-      } catch {
-        pending.broken = true;
-      }
-    } else if (reply.end === 'rows' && !pending.broken) {
+      pending.runs.push(reply.rows);
+    } else if (reply.end === 'rows') {
       pending.settle({ parsed: true, value: pending.runs.flat() });
     } else if (typeof reply.end === 'object') {
       pending.settle(readJsonAnswer(reply.end.text));
