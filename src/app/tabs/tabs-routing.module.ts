@@ -1,7 +1,18 @@
-import { Injector, NgModule, inject } from '@angular/core';
+import { Injector, NgModule, Type, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { FIRST_TAB_PARENT, TabsPage } from './tabs.page';
+
+/** A tab's module loaded, then its screen's services made (`open`), then the module handed to the router. */
+function servicesFirst<M>(
+  load: () => Promise<M>,
+  open: (loaded: M, injector: Injector) => Promise<Type<unknown>>,
+): () => Promise<Type<unknown>> {
+  return () => {
+    const injector = inject(Injector);
+    return load().then((loaded) => open(loaded, injector));
+  };
+}
 
 const routes: Routes = [
   {
@@ -14,13 +25,10 @@ const routes: Routes = [
           {
             path: '',
             // The first tab: its screen's services are made a task before the screen.
-            loadChildren: () => {
-              const injector = inject(Injector);
-              return import('../main-pages/documents/documents.module').then(async (m) => {
-                await m.makeDocumentListServices(injector);
-                return m.DocumentsPageModule;
-              });
-            },
+            loadChildren: servicesFirst(
+              () => import('../main-pages/documents/documents.module'),
+              (m, injector) => m.makeDocumentListServices(injector).then(() => m.DocumentsPageModule),
+            ),
           },
         ],
       },
@@ -73,13 +81,10 @@ const routes: Routes = [
             path: '',
             // Also a first tab (a new install opens on it): its services and then the screen, each
             // in a task after the one that evaluated its code.
-            loadChildren: () => {
-              const injector = inject(Injector);
-              return import('../main-pages/settings/settings.module').then(async (m) => {
-                await m.makeSettingsServices(injector);
-                return m.SettingsPageModule;
-              });
-            },
+            loadChildren: servicesFirst(
+              () => import('../main-pages/settings/settings.module'),
+              (m, injector) => m.makeSettingsServices(injector).then(() => m.SettingsPageModule),
+            ),
           },
         ],
       },

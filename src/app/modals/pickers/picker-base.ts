@@ -63,7 +63,7 @@ export abstract class PickerBase<Row> {
   }
 
   /**
-   * The virtual list's rows are tracked by their place on screen: when a key changes the rows found,
+   * The virtual list's rows are tracked by their place in the list: when a key changes the rows found,
    * each row drawn keeps its elements and only takes the next row's texts and tick, instead of the
    * list taking its rows out and building others.
    */

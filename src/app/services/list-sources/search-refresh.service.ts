@@ -24,7 +24,7 @@ export interface PullDownToast {
 export interface PullDownSteps {
   /** The download: the source's own, unless the screen downloads more than its list. */
   download?: () => Promise<void>;
-  /** Builds the screen's list again from the store, once the download has ended (the pull-down ends once it has). */
+  /** Builds the screen's list again from the store, once the download has ended (the indicator has stopped by then; the refresh resolves once the rebuild has). */
   rebuild(): void | Promise<void>;
   /** Said when the server does not answer (the list stays); unset, nothing is said. */
   unreachable?: PullDownToast;

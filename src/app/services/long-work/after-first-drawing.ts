@@ -1,6 +1,6 @@
-import { DestroyRef, PendingTasks, Signal, afterNextRender, inject, signal } from '@angular/core';
+import { Signal, computed } from '@angular/core';
 
-import { yieldToScreen } from './yield-to-screen';
+import { DrawnInSlices } from './drawn-in-slices';
 
 /**
  * False while the component is first drawn, true from the task after that drawing on: what its
@@ -9,23 +9,7 @@ import { yieldToScreen } from './yield-to-screen';
  * sees the whole screen. Made in a component's injection context.
  */
 export function afterFirstDrawing(): Signal<boolean> {
-  const passed = signal(false);
-  const pendingTasks = inject(PendingTasks);
-  let destroyed = false;
-  const ended = new Promise<void>((end) =>
-    inject(DestroyRef).onDestroy(() => {
-      destroyed = true;
-      end();
-    }),
-  );
-  const drawn = new Promise<void>((done) => afterNextRender(() => done()));
-  // Also ends on the component's end, when no drawing comes any more.
-  void pendingTasks.run(async () => {
-    await Promise.race([ended, drawn]);
-    if (destroyed) return;
-    // Set during the drawing, the rest would be drawn in the same task.
-    await yieldToScreen();
-    if (!destroyed) passed.set(true);
-  });
-  return passed.asReadonly();
+  // A list of one entry drawn in slices of one: nothing at the first drawing, all of it after.
+  const part = new DrawnInSlices(1, () => 1);
+  return computed(() => part.of([true]).length > 0);
 }

@@ -44,12 +44,14 @@ export class SearchcustomerPage extends PartySearchPage implements OnInit {
   shownCustomers: readonly CustomerModel[] = [];
   private readonly search = new ListedSearch<CustomerModel>((customers) => this.customers.search(customers));
   private query = '';
+  /** How many loads of the list have begun: only the newest one sets it. */
+  private loads = 0;
   readonly rowHeight = CUSTOMER_ROW_HEIGHT;
 
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 
   ngOnInit(): void {
-    void this.populateCustomerList();
+    this.populateCustomerList().catch((error: unknown) => console.error('The customers could not be read', error));
     this.populateDepotList();
   }
 
@@ -80,7 +82,10 @@ export class SearchcustomerPage extends PartySearchPage implements OnInit {
    * without a search text its search is made in a task of its own.
    */
   async populateCustomerList(): Promise<void> {
+    const load = ++this.loads;
     const customers = await this.customers.customers();
+    // A pull-down's rebuild may have begun after this load and ended before it: the newest list stays.
+    if (load !== this.loads) return;
     this.customerList = customers;
     this.shownCustomers = this.search.list(customers, this.query);
     this.changes.markForCheck();
