@@ -97,9 +97,9 @@ export class TextSearch<T> {
   }
 }
 
-/** The customer search: by name, code and id, as the customer list filter finds them. */
-export function customerSearch<T>(customers: readonly T[]): TextSearch<T> {
-  return new TextSearch(customers, customerSearchValues);
+/** The customer search: by name, code and id, as the customer list filter finds them. Made `later`, it is prepared by `prepare()`. */
+export function customerSearch<T>(customers: readonly T[], made: { later?: boolean } = {}): TextSearch<T> {
+  return new TextSearch(customers, customerSearchValues, made);
 }
 
 /**

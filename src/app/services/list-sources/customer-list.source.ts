@@ -13,7 +13,9 @@ import { KeptSearches, ListSource, StoredRows } from './list-source';
 export class CustomerListSource implements ListSource {
   private readonly refreshDatabase = inject(RefreshdatabaseService);
   private readonly stored = new StoredRows(inject(LocalDatabaseService));
-  private readonly searches = new KeptSearches<CustomerModel>(customerSearch);
+  private readonly searches = new KeptSearches<CustomerModel>((customers) =>
+    customerSearch(customers, { later: true }),
+  );
 
   /**
    * Every stored customer, the records themselves, by name as the store sorts: sorted once, between
@@ -26,7 +28,7 @@ export class CustomerListSource implements ListSource {
     );
   }
 
-  /** The customers' search by name, code and id; that of the kept list is made once. */
+  /** The customers' search by name, code and id, prepared in slices; that of the kept list is made once. */
   search(customers: readonly CustomerModel[]): TextSearch<CustomerModel> {
     return this.searches.of(customers);
   }
