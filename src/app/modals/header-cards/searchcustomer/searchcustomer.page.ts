@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
 
 import { DocumentTypes } from '../../../definitions/document-types';
 import { CustomerModel } from '../../../models/customer.model';
@@ -41,7 +41,7 @@ export class SearchcustomerPage extends PartySearchPage implements OnInit {
   customerList: readonly CustomerModel[] = [];
   depots: DepotRecord[] = [];
   /** The customers that hold the search text, in list order. */
-  shownCustomers: readonly CustomerModel[] = [];
+  readonly shownCustomers = signal<readonly CustomerModel[]>([]);
   private readonly search = new ListedSearch<CustomerModel>((customers) => this.customers.search(customers));
   private query = '';
   /** How many loads of the list have begun: only the newest one sets it. */
@@ -73,7 +73,7 @@ export class SearchcustomerPage extends PartySearchPage implements OnInit {
   }
   set queryText(text: string) {
     this.query = text ?? '';
-    this.shownCustomers = this.search.find(this.query);
+    this.shownCustomers.set(this.search.find(this.query));
   }
 
   /**
@@ -87,8 +87,7 @@ export class SearchcustomerPage extends PartySearchPage implements OnInit {
     // A pull-down's rebuild may have begun after this load and ended before it: the newest list stays.
     if (load !== this.loads) return;
     this.customerList = customers;
-    this.shownCustomers = this.search.list(customers, this.query);
-    this.changes.markForCheck();
+    this.shownCustomers.set(this.search.list(customers, this.query));
   }
 
   populateDepotList(): void {
