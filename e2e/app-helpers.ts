@@ -99,11 +99,15 @@ export async function connect(app: Page): Promise<void> {
  * master data; then goes to the tab.
  */
 export async function connectAndRefresh(app: Page, tab: string): Promise<void> {
-  await openTab(app, 'settings', saveAndTest(app));
-  await saveAndTest(app).click();
-  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
-  await app.getByRole('button', { name: 'Refresh Database' }).click();
-  await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 60_000 });
+  await connect(app);
+  // A tap that comes while the connection test is still closing is not taken: tap again until the
+  // refresh's overlay is seen (it shows for a second at least), then wait for it to close.
+  const overlay = app.locator('ion-loading');
+  await expect(async () => {
+    await app.getByRole('button', { name: 'Refresh Database' }).click();
+    await expect(overlay).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(overlay).toHaveCount(0, { timeout: 60_000 });
   await app.locator(`ion-tab-button[tab="${tab}"]`).click();
 }
 
