@@ -16,7 +16,7 @@
  *     [--profile /tmp/app]   (CPU profiles of the first run's refresh and first start, per scale)
  *     [--build www-e2e/browser]   (another e2e build, to measure one beside the other)
  *
- * Builds the e2e build (`ng build --configuration production,e2e`, into www-e2e/) first unless
+ * Builds the e2e build (`bash scripts/build.sh production,e2e`, into www-e2e/) first unless
  * --no-build. Uses ports 8260 to 8269 (BENCH_PORT moves the first of them).
  */
 import { execFileSync } from 'node:child_process';
@@ -428,7 +428,7 @@ async function main(): Promise<void> {
   });
   if (!values['no-build']) {
     console.log('Building the e2e build...');
-    execFileSync(join('node_modules', '.bin', 'ng'), ['build', '--configuration', 'production,e2e'], {
+    execFileSync('bash', ['scripts/build.sh', 'production,e2e'], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }

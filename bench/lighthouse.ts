@@ -9,7 +9,7 @@
  *     [--build www-before]   (another deployment build, to measure one beside the other)
  *     [--report /tmp/lighthouse.json]   (the last run's whole report)
  *
- * Builds the deployment build (`npm run build`: `ng build --configuration production,deployment`,
+ * Builds the deployment build (`npm run build`: `bash scripts/build.sh production,deployment`,
  * into www/) first unless --no-build. Uses port 8270 (or BENCH_PORT).
  */
 import { execFile, execFileSync } from 'node:child_process';
@@ -130,7 +130,7 @@ async function main(): Promise<void> {
   });
   if (!values['no-build']) {
     console.log('Building the deployment build...');
-    execFileSync(join('node_modules', '.bin', 'ng'), ['build', '--configuration', 'production,deployment'], {
+    execFileSync('bash', ['scripts/build.sh', 'production,deployment'], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }

@@ -8,7 +8,7 @@
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/scaffolding-picker.ts [--runs 5] [--no-build]
  *
- * Builds the e2e build (`ng build --configuration production,e2e`, into www-e2e/) first unless
+ * Builds the e2e build (`bash scripts/build.sh production,e2e`, into www-e2e/) first unless
  * --no-build. The simulator and the app take free ports the system gives.
  */
 import { execFileSync } from 'node:child_process';
@@ -106,7 +106,7 @@ async function main(): Promise<void> {
   });
   if (!values['no-build']) {
     console.log('Building the e2e build...');
-    execFileSync(join('node_modules', '.bin', 'ng'), ['build', '--configuration', 'production,e2e'], {
+    execFileSync('bash', ['scripts/build.sh', 'production,e2e'], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }

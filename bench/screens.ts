@@ -17,7 +17,7 @@
  *                                  traces of both, for the browser's developer tools)
  *     [--trace /tmp/delivery.json]   (a browser trace of the last delivery opening, for the developer tools)
  *
- * Builds the e2e build (`ng build --configuration production,e2e`, into www-e2e/) first unless
+ * Builds the e2e build (`bash scripts/build.sh production,e2e`, into www-e2e/) first unless
  * --no-build. Uses ports 8270 and 8271 (BENCH_PORT moves the first of them).
  */
 import { execFileSync } from 'node:child_process';
@@ -225,7 +225,7 @@ async function main(): Promise<void> {
     values.only === undefined || values.only.split(',').some((word) => what.includes(word.trim()));
   if (!values['no-build']) {
     console.log('Building the e2e build...');
-    execFileSync('node_modules/.bin/ng', ['build', '--configuration', 'production,e2e'], {
+    execFileSync('bash', ['scripts/build.sh', 'production,e2e'], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }

@@ -20,7 +20,7 @@ import { SERVICE, admin, recordedRequests, uploads } from './simulator-admin';
 /**
  * The documents tab against the simulator. Documents are saved through the app's own save
  * (`PersistDocumentService`), reached through the test hook that only the e2e build carries
- * (`ng build --configuration production,e2e`, into www-e2e/).
+ * (`bash scripts/build.sh production,e2e`, into www-e2e/).
  */
 const UPLOAD = `${SERVICE}/api/document/documentbeanqueue/add`;
 const PHOTO = `${SERVICE}/api/document/photo/upload`;

@@ -41,10 +41,10 @@ step() {
 checks_started=$SECONDS
 npm run --silent lint >reports/lint.log 2>&1 &
 lint=$!
-node_modules/.bin/ng build --configuration production,deployment >reports/build-deployment.log 2>&1 &
+bash scripts/build.sh production,deployment >reports/build-deployment.log 2>&1 &
 deployment_build=$!
 # The end-to-end build: the deployment build plus the test hooks that seed documents (www-e2e/).
-node_modules/.bin/ng build --configuration production,e2e >reports/build-e2e.log 2>&1 &
+bash scripts/build.sh production,e2e >reports/build-e2e.log 2>&1 &
 e2e_build=$!
 echo "== lint"
 wait $lint || failed_steps+=(lint)

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Builds the app for one configuration (production,deployment into www/, production,e2e into
+# www-e2e/), with the build settings that angular.json cannot hold. Every build of the app, the
+# tests' and the benchmarks' too, goes through here, so that what is measured is what is shipped.
+#
+#   bash scripts/build.sh production,deployment [more ng build options]
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+# The bundler splits the code the lazy screens share into hundreds of small chunks, and a phone's
+# first visit waits on their round trips more than on their bytes. The builder's chunk optimiser
+# bundles them again: the start-up scripts become one file, and fewer requests stand between the
+# page and its first screen.
+export NG_BUILD_OPTIMIZE_CHUNKS=1
+exec node_modules/.bin/ng build --configuration "$1" "${@:2}"
