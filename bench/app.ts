@@ -21,7 +21,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { type Browser, type Page, chromium, devices } from 'playwright';
