@@ -4,6 +4,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { installLocalOffsetTimestamp } from './app/services/dates/local-offset-timestamp';
 import { yieldToScreen } from './app/services/long-work/yield-to-screen';
+import { loadFirstScreenCode } from './app/first-screen-code';
 import { environment } from './environments/environment';
 
 // Before any screen or service runs: every date written as ISO or JSON text is local time with its offset.
@@ -19,6 +20,7 @@ if (!isDevMode()) console.log = () => undefined;
 // screen kit's set-up (the initializers; one of them only waits for the next task), then the root
 // component, then the first navigation (AppRoutingModule). Change detection runs only when a screen
 // tells it that something changed (no zone.js watches every task), one pass for all that a frame told.
+loadFirstScreenCode(location.hash);
 void yieldToScreen()
   .then(() =>
     platformBrowser().bootstrapModule(AppModule, {

@@ -2,47 +2,34 @@ import { APP_BOOTSTRAP_LISTENER, NgModule, PendingTasks, inject } from '@angular
 import { Router, RouterModule, Routes } from '@angular/router';
 
 import { AfterFirstScreenPreloading } from './services/start-up/after-first-screen-preloading';
+import { SHELL_CODE } from './first-screen-code';
+import { TAB_SCREEN_CODE } from './tabs/tab-screen-code';
 import { yieldToScreen } from './services/long-work/yield-to-screen';
 
 // The empty path matches as a prefix, so every address is first offered to the tab shell's own
 // routes; the named paths show a screen alone, without the tab bar; anything else falls through
 // to the shell's redirect to the documents tab.
 const routes: Routes = [
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
-  {
-    path: 'settings',
-    loadChildren: () => import('./main-pages/settings/settings.module').then((m) => m.SettingsPageModule),
-  },
+  { path: '', loadChildren: () => SHELL_CODE.tabs().then((m) => m.TabsPageModule) },
+  { path: 'settings', loadChildren: () => TAB_SCREEN_CODE.settings().then((m) => m.SettingsPageModule) },
   {
     path: 'documents',
-    loadChildren: () => import('./main-pages/documents/documents.module').then((m) => m.DocumentsPageModule),
+    loadChildren: () => TAB_SCREEN_CODE.documents().then((m) => m.DocumentsPageModule),
     data: { preload: true },
   },
   {
     path: 'documentsalloperators',
-    loadChildren: () =>
-      import('./main-pages/documentsalloperators/documentsalloperators.module').then(
-        (m) => m.DocumentsAllOperatorsPageModule,
-      ),
+    loadChildren: () => TAB_SCREEN_CODE.documentsalloperators().then((m) => m.DocumentsAllOperatorsPageModule),
     data: { preload: true },
   },
   {
     path: 'documentsdeviceoperator',
-    loadChildren: () =>
-      import('./main-pages/documentsdeviceoperator/documentsdeviceoperator.module').then(
-        (m) => m.DocumentsDeviceOperatorPageModule,
-      ),
+    loadChildren: () => TAB_SCREEN_CODE.documentsdeviceoperator().then((m) => m.DocumentsDeviceOperatorPageModule),
     data: { preload: true },
   },
-  {
-    path: 'actions',
-    loadChildren: () => import('./main-pages/actions/actions.module').then((m) => m.ActionsPageModule),
-  },
-  {
-    path: 'calendar',
-    loadChildren: () => import('./main-pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
-  },
-  { path: '**', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: 'actions', loadChildren: () => TAB_SCREEN_CODE.actions().then((m) => m.ActionsPageModule) },
+  { path: 'calendar', loadChildren: () => TAB_SCREEN_CODE.calendar().then((m) => m.CalendarPageModule) },
+  { path: '**', loadChildren: () => SHELL_CODE.tabs().then((m) => m.TabsPageModule) },
 ];
 
 @NgModule({

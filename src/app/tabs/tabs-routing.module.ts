@@ -1,6 +1,7 @@
 import { Injector, NgModule, Type, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { TAB_SCREEN_CODE } from './tab-screen-code';
 import { FIRST_TAB_PARENT, TabsPage } from './tabs.page';
 
 /** A tab's module loaded, then its screen's services made (`open`), then the module handed to the router. */
@@ -25,9 +26,8 @@ const routes: Routes = [
           {
             path: '',
             // The first tab: its screen's services are made a task before the screen.
-            loadChildren: servicesFirst(
-              () => import('../main-pages/documents/documents.module'),
-              (m, injector) => m.makeDocumentListServices(injector).then(() => m.DocumentsPageModule),
+            loadChildren: servicesFirst(TAB_SCREEN_CODE.documents, (m, injector) =>
+              m.makeDocumentListServices(injector).then(() => m.DocumentsPageModule),
             ),
           },
         ],
@@ -37,10 +37,7 @@ const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () =>
-              import('../main-pages/documentsalloperators/documentsalloperators.module').then(
-                (m) => m.DocumentsAllOperatorsPageModule,
-              ),
+            loadChildren: () => TAB_SCREEN_CODE.documentsalloperators().then((m) => m.DocumentsAllOperatorsPageModule),
           },
         ],
       },
@@ -50,9 +47,7 @@ const routes: Routes = [
           {
             path: '',
             loadChildren: () =>
-              import('../main-pages/documentsdeviceoperator/documentsdeviceoperator.module').then(
-                (m) => m.DocumentsDeviceOperatorPageModule,
-              ),
+              TAB_SCREEN_CODE.documentsdeviceoperator().then((m) => m.DocumentsDeviceOperatorPageModule),
           },
         ],
       },
@@ -61,7 +56,7 @@ const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('../main-pages/actions/actions.module').then((m) => m.ActionsPageModule),
+            loadChildren: () => TAB_SCREEN_CODE.actions().then((m) => m.ActionsPageModule),
           },
         ],
       },
@@ -70,7 +65,7 @@ const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('../main-pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
+            loadChildren: () => TAB_SCREEN_CODE.calendar().then((m) => m.CalendarPageModule),
           },
         ],
       },
@@ -81,9 +76,8 @@ const routes: Routes = [
             path: '',
             // Also a first tab (a new install opens on it): its services and then the screen, each
             // in a task after the one that evaluated its code.
-            loadChildren: servicesFirst(
-              () => import('../main-pages/settings/settings.module'),
-              (m, injector) => m.makeSettingsServices(injector).then(() => m.SettingsPageModule),
+            loadChildren: servicesFirst(TAB_SCREEN_CODE.settings, (m, injector) =>
+              m.makeSettingsServices(injector).then(() => m.SettingsPageModule),
             ),
           },
         ],
