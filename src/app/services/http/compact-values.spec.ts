@@ -9,6 +9,14 @@ describe('parsed JSON lists compacted and expanded again', () => {
     ['the same keys in another order', '[{"a": 1, "b": 2}, {"b": 3, "a": 4}, {"a": 5, "b": 6}]'],
     ['a key holding an object in one record and a primitive in the next', '[{"a": {"x": 1}}, {"a": 1}, {"a": [2]}]'],
     [
+      'records whose keys begin or extend those of the record before',
+      '[{"a": 1, "b": 2}, {"a": 3}, {"a": 4, "b": 5, "c": 6}]',
+    ],
+    [
+      'records that part from the shape before only after an object',
+      '[{"a": {"x": 1}, "b": 1}, {"a": {"x": 2}, "b": {"y": 1}}, {"a": {"x": 3}, "c": 2}]',
+    ],
+    [
       'objects and lists of objects inside records',
       '[{"id": 1, "customer": {"id": 9, "name": "C"}, "lines": [{"qty": 1}, {"qty": 2, "plu": "P"}, []], "tags": ["a", 1, null]}]',
     ],

@@ -36,20 +36,29 @@ export function expanded({ shapes, values }: CompactValues): unknown[] {
 
 const isNested = (value: unknown): value is object => value !== null && typeof value === 'object';
 
+/**
+ * Where objects stand (a list's elements, a nested key of a shape): the shapes seen there, the
+ * latest first, which the next object most often has.
+ */
+type Place = number[];
+
+/** How many shapes a place remembers. */
+const PLACE_SHAPES = 8;
+
 class Compacting {
   private readonly shapes: Shape[] = [];
+  /** Per shape, the places of its nested keys. */
+  private readonly places: Place[][] = [];
   private readonly shapeIndex = new Map<string, number>();
   private readonly values: unknown[] = [];
-  /** The shape of the last object, which the next one most often shares. */
-  private last = -1;
 
   of(elements: unknown[]): CompactValues {
-    this.add(elements, 0);
+    this.add(elements, 0, []);
     return { shapes: this.shapes, values: this.values };
   }
 
   /** The list itself, an element of a list, or an object's value of a nested key. */
-  private add(value: unknown, depth: number): void {
+  private add(value: unknown, depth: number, place: Place): void {
     if (depth >= MAX_DEPTH || !isNested(value)) {
       this.values.push(value);
     } else if (Array.isArray(value)) {
@@ -58,41 +67,59 @@ class Compacting {
         return;
       }
       this.values.push(-1 - value.length);
-      for (const element of value) this.add(element, depth + 1);
+      for (const element of value) this.add(element, depth + 1, place);
     } else {
-      const record = value as Record<string, unknown>;
-      const keys = Object.keys(record);
-      if (keys.includes('__proto__')) {
-        this.values.push(value);
-        return;
-      }
-      const shape = this.shapeOf(keys, record);
-      this.values.push(shape);
-      const { nested } = this.shapes[shape];
-      for (let index = 0; index < keys.length; index++) {
-        if (nested[index]) this.add(record[keys[index]], depth + 1);
-        else this.values.push(record[keys[index]]);
-      }
+      this.addRecord(value as Record<string, unknown>, depth, place);
     }
   }
 
-  private shapeOf(keys: string[], record: Record<string, unknown>): number {
-    const last = this.shapes[this.last];
-    if (
-      last?.keys.length === keys.length &&
-      last.keys.every((key, index) => key === keys[index] && last.nested[index] === isNested(record[key]))
-    ) {
-      return this.last;
+  /** An object as its shape's index and its values; as it is when it has a `__proto__` key. */
+  private addRecord(record: Record<string, unknown>, depth: number, place: Place): void {
+    const mark = this.values.length;
+    for (let at = 0; at < place.length; at++) {
+      if (this.addValues(record, place[at], depth)) {
+        if (at > 0) place.unshift(...place.splice(at, 1));
+        return;
+      }
+      this.values.length = mark;
+    }
+    const keys = Object.keys(record);
+    if (keys.includes('__proto__')) {
+      this.values.push(record);
+      return;
     }
     const nested = keys.map((key) => isNested(record[key]));
     const name = JSON.stringify([keys, nested]);
-    let index = this.shapeIndex.get(name);
-    if (index === undefined) {
-      index = this.shapes.push({ keys, nested }) - 1;
-      this.shapeIndex.set(name, index);
+    let shape = this.shapeIndex.get(name);
+    if (shape === undefined) {
+      shape = this.shapes.push({ keys, nested }) - 1;
+      this.places.push(keys.map(() => []));
+      this.shapeIndex.set(name, shape);
     }
-    this.last = index;
-    return index;
+    place.unshift(shape);
+    if (place.length > PLACE_SHAPES) place.pop();
+    this.addValues(record, shape, depth);
+  }
+
+  /**
+   * The shape's index and the record's values, when the record has that shape (its keys in that
+   * order, an object or a list where the shape has one); false, part of them added, when not.
+   */
+  private addValues(record: Record<string, unknown>, shape: number, depth: number): boolean {
+    const { keys, nested } = this.shapes[shape];
+    const places = this.places[shape];
+    this.values.push(shape);
+    let index = 0;
+    // Each key in turn, read as it is checked: one pass over the record.
+    for (const key in record) {
+      if (key !== keys[index]) return false;
+      const value = record[key];
+      if (nested[index] !== isNested(value)) return false;
+      if (nested[index]) this.add(value, depth + 1, places[index]);
+      else this.values.push(value);
+      index++;
+    }
+    return index === keys.length;
   }
 }
 
