@@ -48,10 +48,11 @@ interface Pending {
  * A list of some 40 MB takes a few hundred milliseconds to parse in one piece, a frozen screen; the
  * answer worker decodes it, cuts it into runs of whole elements and parses each, and the page takes
  * the elements one message at a time, each a short task (receiving them compacted and making the
- * objects itself costs the page less than parsing their text or receiving the objects as they are). The request itself, its headers, progress, time-outs and failures
- * are the client's own, unchanged; should the worker not start or fail, or a run not read, the page
- * reads the answer in one piece as before. Once an answer's bytes are in, before they are
- * read, it tells `ANSWER_IN` (a user event, seen only by callers that follow the events).
+ * objects itself costs the page less than parsing their text or receiving the objects as they
+ * are). The request itself, its headers, progress, time-outs and failures are the client's own,
+ * unchanged; should the worker not start or fail, or a run not read, the page reads the answer in
+ * one piece as before. Once an answer's bytes are in, before they are read, it tells `ANSWER_IN`
+ * (a user event, seen only by callers that follow the events).
  */
 @Injectable()
 export class OffThreadJsonBackend implements HttpBackend {
