@@ -4,8 +4,8 @@
  * Database" (timed from the tap until the overlay has closed, the key check's 1000 ms pause
  * included; floor: the same requests in the same order, fetched, parsed and written to IndexedDB
  * once each; beside the floor's parsing, the page's reading of the answers: its own `JSON.parse`
- * calls during the refresh and its readings of messages' data, what values parsed by another
- * thread cost the page), the whole save after it, one changed document saved through the app's
+ * calls during the refresh and its handling of workers' messages, what values parsed by another
+ * thread cost the page, reading their data and making values from it), the whole save after it, one changed document saved through the app's
  * own save (the e2e build's hook), and starts with that database (timed from the navigation until
  * the start-up overlay has gone; floor: the stored data read back in one request and parsed, and
  * again holding every parsed value as the start must, in a page of its own). Long tasks are noted
@@ -65,7 +65,10 @@ interface RunFigures {
   /** The page's own `JSON.parse` calls during the refresh, summed, and the longest of them. */
   refreshParseMs: number;
   refreshLongestParse: number;
-  /** The page's readings of messages' data during the refresh (the answer worker's runs), summed. */
+  /**
+   * The page's handling of the answer worker's messages during the refresh (reading their data and
+   * making the values from it), and readings of messages' data outside it, summed.
+   */
   refreshMessageReadMs: number;
   /** The longest `JSON.parse` of one answer in the floor: a task the same requests cannot avoid. */
   floorLongestParse: number;
@@ -354,7 +357,7 @@ function report(scale: number, runs: RunFigures[]): string {
       '<= 1 (not more than the floor parses)',
     ],
     [
-      "  the page's own JSON.parse · its reading of messages' data",
+      "  the page's own JSON.parse · its handling of workers' messages",
       `${figure(all('refreshParseMs'), 0, ' ms')} (longest ${figure(all('refreshLongestParse'), 0, ' ms')}) · ${figure(all('refreshMessageReadMs'), 0, ' ms')}`,
       'none (values another thread parsed cost the page their reading)',
     ],

@@ -30,8 +30,10 @@ declare global {
      */
     benchParses: Span[];
     /**
-     * Each reading of a message's data (the browser turns what another thread sent into the page's
-     * values at that moment): what a page pays in place of a parse for values handed to it.
+     * Each handling of a worker's message by the page's listeners, from the call to the return, and
+     * each reading of a message's data outside them (the browser turns what another thread sent
+     * into the page's values as the data is read): what a page pays in place of a parse for values
+     * handed to it, the making of objects from them included.
      */
     benchMessageReads: Span[];
   }
@@ -54,16 +56,63 @@ export function installProbes(): void {
   };
   const reads: Span[] = [];
   window.benchMessageReads = reads;
+  /** Whether a worker's message is being handled: its data read then is counted with the handling. */
+  let handling = false;
   const data = Object.getOwnPropertyDescriptor(MessageEvent.prototype, 'data')!;
   Object.defineProperty(MessageEvent.prototype, 'data', {
     ...data,
     get(this: MessageEvent) {
+      if (handling) return data.get!.call(this);
       const start = performance.now();
       try {
         return data.get!.call(this);
       } finally {
         reads.push({ start, end: performance.now() });
       }
+    },
+  });
+  const timed = new WeakMap<object, EventListener>();
+  const timedListener = (listener: EventListener): EventListener => {
+    let wrapped = timed.get(listener);
+    if (!wrapped) {
+      wrapped = function (this: unknown, event: Event) {
+        const start = performance.now();
+        handling = true;
+        try {
+          return listener.call(this, event);
+        } finally {
+          handling = false;
+          reads.push({ start, end: performance.now() });
+        }
+      };
+      timed.set(listener, wrapped);
+    }
+    return wrapped;
+  };
+  const workerListener = (target: EventTarget, type: string, listener: unknown): unknown =>
+    target instanceof Worker && type === 'message' && typeof listener === 'function'
+      ? timedListener(listener as EventListener)
+      : listener;
+  const { addEventListener, removeEventListener } = EventTarget.prototype;
+  EventTarget.prototype.addEventListener = function (
+    this: EventTarget,
+    ...args: Parameters<EventTarget['addEventListener']>
+  ) {
+    args[1] = workerListener(this, args[0], args[1]) as EventListener;
+    return addEventListener.apply(this, args);
+  };
+  EventTarget.prototype.removeEventListener = function (
+    this: EventTarget,
+    ...args: Parameters<EventTarget['removeEventListener']>
+  ) {
+    args[1] = workerListener(this, args[0], args[1]) as EventListener;
+    return removeEventListener.apply(this, args);
+  };
+  const onmessage = Object.getOwnPropertyDescriptor(Worker.prototype, 'onmessage')!;
+  Object.defineProperty(Worker.prototype, 'onmessage', {
+    ...onmessage,
+    set(this: Worker, listener: unknown) {
+      onmessage.set!.call(this, typeof listener === 'function' ? timedListener(listener as EventListener) : listener);
     },
   });
   // A refresh makes more requests than the browser keeps timings of by default.

@@ -1,3 +1,5 @@
+import type { CompactValues } from './compact-values';
+
 /** The guard some servers put before JSON against cross-site script inclusion; the HTTP client strips it. */
 const XSSI_PREFIX = /^\)\]\}',?\n/;
 
@@ -55,10 +57,10 @@ export interface AnswerRequest {
 }
 
 /**
- * What the answer worker hands back, in order. A list comes as `rows` messages, each a run of its
- * elements in the order they stand in the answer, and then `end: 'rows'`; any other answer as `end`
- * with its text. An answer found not to be a well formed list (an element included) ends with
- * `end: 'malformed'`, perhaps after some runs.
+ * What the answer worker hands back, in order. A list comes as `run` messages, each a run of its
+ * elements in the order they stand in the answer, compacted, and then `end: 'rows'`; any other
+ * answer as `end` with its text. An answer found not to be a well formed list (an element
+ * included) ends with `end: 'malformed'`, perhaps after some runs.
  */
 export type AnswerReply =
-  { id: number; rows: unknown[] } | { id: number; end: { text: string } | 'rows' | 'malformed' };
+  { id: number; run: CompactValues } | { id: number; end: { text: string } | 'rows' | 'malformed' };

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 
+import { type CompactValues, compacted } from './compact-values';
 import { type AnswerReply, type AnswerRequest, decoderFor, jsonStart } from './json-answer';
 import { cutList } from './list-runs';
 
@@ -18,19 +19,20 @@ addEventListener('message', async ({ data }: MessageEvent<AnswerRequest>) => {
     return;
   }
   let unreadable = false;
-  // Each run is parsed here and goes as soon as it is cut: the page receives the elements as values,
-  // which costs it less than parsing their text, and takes the first while the rest are cut.
+  // Each run is parsed here and goes as soon as it is cut: the page receives the elements compacted,
+  // which costs it less than parsing their text or taking them as they are, and takes the first
+  // while the rest are cut.
   const end = cutList(bytes, jsonStart(bytes), RUN_BYTES, (from, to) => {
     if (unreadable) return;
-    let rows: unknown[];
+    let run: CompactValues;
     try {
-      rows = JSON.parse(`[${decoder.decode(bytes.subarray(from, to))}]`) as unknown[];
+      run = compacted(JSON.parse(`[${decoder.decode(bytes.subarray(from, to))}]`) as unknown[]);
     } catch {
       // The page reads the whole answer again for the failure the client would give.
       unreadable = true;
       return;
     }
-    reply({ id: data.id, rows });
+    reply({ id: data.id, run });
   });
   reply({
     id: data.id,

@@ -79,6 +79,11 @@ describe.each([
 
   it.each([
     ['a list of several messages', 200, LIST],
+    [
+      'a list of records of several shapes',
+      200,
+      '[{"id": 1, "a": {"x": [1]}}, {"a": 2, "id": 3, "extra": [{}, 4]}, {"__proto__": {"p": 1}}, 5]',
+    ],
     ['an object', 200, { id: 7, lines: [{ qty: 1 }], note: null }],
     ['null', 200, null],
     ['an empty text', 200, ''],

@@ -11,6 +11,7 @@ import { Observable, catchError, concat, concatMap, from, map, of, throwError } 
 
 import { ANSWER_IN } from '../database/resource/answer-arrival';
 
+import { expanded } from './compact-values';
 import {
   type AnswerReply,
   type AnswerRequest,
@@ -46,11 +47,12 @@ interface Pending {
  * page, and are read the way the client reads them (same value, same failures, same error bodies).
  * A list of some 40 MB takes a few hundred milliseconds to parse in one piece, a frozen screen; the
  * answer worker decodes it, cuts it into runs of whole elements and parses each, and the page takes
- * the elements one message at a time, each a short task (receiving them as values costs the page
- * less than parsing their text). The request itself, its headers, progress, time-outs and failures
- * are the client's own, unchanged; should the worker not start or fail, or a run not read, the page
- * reads the answer in one piece as before. Once an answer's bytes are in, before they are
- * read, it tells `ANSWER_IN` (a user event, seen only by callers that follow the events).
+ * the elements one message at a time, each a short task (receiving them compacted and making the
+ * objects itself costs the page less than parsing their text or receiving the objects as they
+ * are). The request itself, its headers, progress, time-outs and failures are the client's own,
+ * unchanged; should the worker not start or fail, or a run not read, the page reads the answer in
+ * one piece as before. Once an answer's bytes are in, before they are read, it tells `ANSWER_IN`
+ * (a user event, seen only by callers that follow the events).
  */
 @Injectable()
 export class OffThreadJsonBackend implements HttpBackend {
@@ -139,8 +141,8 @@ export class OffThreadJsonBackend implements HttpBackend {
   private received(reply: AnswerReply): void {
     const pending = this.pending.get(reply.id);
     if (!pending) return;
-    if ('rows' in reply) {
-      pending.runs.push(reply.rows);
+    if ('run' in reply) {
+      pending.runs.push(expanded(reply.run));
     } else if (reply.end === 'rows') {
       pending.settle({ parsed: true, value: pending.runs.flat() });
     } else if (typeof reply.end === 'object') {
