@@ -70,12 +70,18 @@ export class TextSearch<T> {
     if (needle === undefined) return this.records;
     this.prepareWhile(() => false);
     const narrowest = this.narrowest(needle);
-    const positions = narrowest?.needle === needle ? narrowest.positions : this.positionsOf(needle, narrowest?.positions);
-    this.earlier.push({ needle, positions });
-    if (this.earlier.length > KEPT_SEARCHES) this.earlier.shift();
+    const positions = narrowest?.needle === needle ? narrowest.positions : this.remember(needle, narrowest);
     const found = new Array<T>(positions.length);
     for (let index = 0; index < positions.length; index++) found[index] = this.records[positions[index]];
     return found;
+  }
+
+  /** Finds the needle's matches (among those of the narrowest earlier text) and keeps them for the keys after it. */
+  private remember(needle: string, narrowest: Found | undefined): Int32Array {
+    const positions = this.positionsOf(needle, narrowest?.positions);
+    this.earlier.push({ needle, positions });
+    if (this.earlier.length > KEPT_SEARCHES) this.earlier.shift();
+    return positions;
   }
 
   /** The positions of the records that hold the needle: among the candidates, or in the whole list. */
