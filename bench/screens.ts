@@ -5,7 +5,7 @@
  * screen's code, and the openings after it), the main thread's work per searched key in each,
  * a delivery of 100 lines opened (until its first line shows, until every line is drawn, and the
  * longest task meanwhile) and 100 ticked products added at once. Long tasks are noted by the page
- * itself; the work per key is the page's task time (Chromium's own count) less that of the same
+ * itself; the work per key is the page's task time (Chromium's own count) less that of as long a
  * time with no key. Prints each figure beside its goal; asserts nothing; not part of `npm test`.
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/screens.ts [--scale 167] [--openings 4] [--no-build]
@@ -169,13 +169,17 @@ async function longestOfOpening(page: Page, shown: Span): Promise<number> {
 
 /**
  * The page's task time per key typed into the open screen's search bar, less that of as long a
- * time with no key just before it, for each key of the text of a shown row.
+ * time with no key, for each key of the text of a shown row. The time with no key is the median of
+ * the quiet spans just before each key: a collection that falls into one of them would otherwise
+ * be taken off the key after it (and make its figure negative), while a collection that falls into
+ * a key's own span is counted to that key.
  */
 async function workPerKey(page: Page, session: CDPSession, element: string, searched: string): Promise<number[]> {
   const text = ((await page.locator(`${element} ${searched}`).first().textContent()) ?? 'a').trim().slice(0, 5);
   await page.locator(`${element} ion-searchbar input`).click();
   await page.waitForTimeout(PER_KEY_MS);
-  const perKey: number[] = [];
+  const idle: number[] = [];
+  const typed: number[] = [];
   for (const key of text) {
     const idleFrom = await taskSeconds(session);
     await page.waitForTimeout(PER_KEY_MS);
@@ -183,9 +187,15 @@ async function workPerKey(page: Page, session: CDPSession, element: string, sear
     await page.keyboard.type(key);
     await page.waitForTimeout(PER_KEY_MS);
     const typedTo = await taskSeconds(session);
-    perKey.push((typedTo - typedFrom - (typedFrom - idleFrom)) * 1000);
+    idle.push((typedFrom - idleFrom) * 1000);
+    typed.push((typedTo - typedFrom) * 1000);
   }
-  step(`keys "${text}": ${perKey.map((work) => work.toFixed(1)).join(', ')} ms`);
+  const quietSpan = median(idle);
+  const perKey = typed.map((work) => work - quietSpan);
+  step(
+    `keys "${text}": ${perKey.map((work) => work.toFixed(1)).join(', ')} ms ` +
+      `(no key: ${idle.map((work) => work.toFixed(1)).join(', ')} ms)`,
+  );
   return perKey;
 }
 

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Directive, ElementRef, Input, inject, signal } from '@angular/core';
+import { ArrayDataSource } from '@angular/cdk/collections';
+import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, Input, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { PickerLevel } from '../../components/pickers/picker-level';
@@ -7,6 +8,7 @@ import { DocumentModel } from '../../models/document.model';
 import { GeneralService } from '../../services/general.service';
 import { invalidRowQuantity, lineQuantity, pickedQuantity } from '../../services/lines/picked-quantity';
 import { GenerateDateFromTimestampService } from '../../services/dates/generate-date-from-timestamp.service';
+import { hideCoveredScreens } from '../../services/screens/covered-screens';
 import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
 import { TextSearch } from '../../services/database/text-search';
 import { ListSource, PickerTile } from '../../services/list-sources/list-source';
@@ -44,6 +46,29 @@ export abstract class PickerBase<Row> {
     rows: signal<readonly Row[]>([]),
     lastUpdate: signal<string | undefined>(undefined),
   };
+
+  /**
+   * The rows found, as the virtual list's data source: the list takes them as they are, where it
+   * would copy a plain array whole at every keystroke.
+   */
+  readonly shownSource = computed(() => new ArrayDataSource(this.shown.rows()));
+  /** Shows again the screens this one covers while it is shown. */
+  private showCovered?: () => void;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
+  }
+
+  /** Once shown, the screens under the picker are not drawn again at each keystroke. */
+  ionViewDidEnter(): void {
+    this.showCovered ??= hideCoveredScreens(this.host.nativeElement);
+  }
+
+  /** The screens under the picker show again as it starts to close. */
+  ionViewWillLeave(): void {
+    this.showCovered?.();
+    this.showCovered = undefined;
+  }
 
   get queryText(): string {
     return this.shown.queryText();

@@ -195,7 +195,7 @@ describe('the pickers in an editor, over the master data of the back office', ()
     expect(bed.records(COLLECTION_NAMES.PTSERIAL).find((row) => row['id'] === serial.id)!['stat']).toBe(0);
   });
 
-  it('adds several ticked products, priced for the customer per unit', async () => {
+  it('adds several ticked products, priced for the customer per unit, the editor unpainted under the picker', async () => {
     const details = bed.stateManager.getList(COLLECTION_NAMES.PRICELISTDETAILS) as Row[];
     const tradePrice = (product: DetaillineDTOModel) =>
       details.find((detail) => detail['pricelistId'] === 2 && detail['productTypeId'] === product.id)?.['sellPrice'];
@@ -203,15 +203,17 @@ describe('the pickers in an editor, over the master data of the back office', ()
     const listed = plain.find((row) => tradePrice(row) !== undefined)!;
     const own = plain.find((row) => tradePrice(row) === undefined)!;
     const contract = document(1);
-    const { editor } = await openHostEditor(contract);
+    const { editor, modal } = await openHostEditor(contract);
     const working = editor.documentTemp;
 
     const picker = await openOver('ProductMultiSelectComponent', { document: working }, 'app-product-multi-select');
+    await vi.waitFor(() => expect(modal.style.visibility).toBe('hidden'));
     await userEvent.click((await search(picker, listed.plu!, '.product-row')).querySelector('.row-text')!);
     const row = await search(picker, own.plu!, '.product-row');
     await userEvent.fill(await (row.querySelector('ion-input') as HTMLIonInputElement).getInputElement(), '3');
     await click('.confirm', picker);
     await gone('app-product-multi-select');
+    expect(modal.style.visibility).toBe('');
 
     const unit = (price: number) => price - (price * 5) / 100;
     expect(

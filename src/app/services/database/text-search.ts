@@ -15,7 +15,8 @@ const BETWEEN_VALUES = '\u0000';
 
 interface Found {
   needle: string;
-  positions: number[];
+  /** The positions of the records that hold it, in list order. */
+  positions: Int32Array;
 }
 
 /**
@@ -23,7 +24,10 @@ interface Found {
  * whose compared value holds the search text, lower-cased, anywhere; every record for an empty
  * text), in list order. The compared values are lower-cased once, when the search is made, and a
  * text that holds an earlier one (the next keystroke, or a keystroke taken back) is looked for only
- * among that earlier text's matches. Make a new search when the list changes.
+ * among that earlier text's matches. Make a new search when the list changes. The matches' places
+ * are kept as typed arrays, which the garbage collector has no entries of to go through, and the
+ * found records are written into one array of the right length, so that a keystroke over a long
+ * list leaves little behind it.
  *
  * A search made `later` lower-cases nothing when made: `prepare()` does it in slices, the screen
  * having its turn between them, and a search asked for before that is done finishes it first.
@@ -34,6 +38,8 @@ export class TextSearch<T> {
   /** The compared values of the record at a position. */
   private readonly valuesAt: (position: number) => readonly unknown[];
   private readonly earlier: Found[] = [];
+  /** Where a search writes the places it finds, before they are kept at their own length. */
+  private scratch?: Int32Array;
 
   constructor(
     private readonly records: readonly T[],
@@ -63,19 +69,38 @@ export class TextSearch<T> {
     const needle = searchNeedle(queryText);
     if (needle === undefined) return this.records;
     this.prepareWhile(() => false);
-    const holds = needle.includes(BETWEEN_VALUES)
-      ? (position: number) => this.valuesAt(position).some((value) => holdsNeedle(comparableText(value), needle))
-      : (position: number) => this.texts[position].includes(needle);
-    const candidates = this.narrowest(needle);
-    const positions: number[] = [];
-    if (candidates) {
-      for (const position of candidates) if (holds(position)) positions.push(position);
-    } else {
-      for (let position = 0; position < this.records.length; position++) if (holds(position)) positions.push(position);
-    }
+    const narrowest = this.narrowest(needle);
+    const positions = narrowest?.needle === needle ? narrowest.positions : this.remember(needle, narrowest);
+    const found = new Array<T>(positions.length);
+    for (let index = 0; index < positions.length; index++) found[index] = this.records[positions[index]];
+    return found;
+  }
+
+  /** Finds the needle's matches (among those of the narrowest earlier text) and keeps them for the keys after it. */
+  private remember(needle: string, narrowest: Found | undefined): Int32Array {
+    const positions = this.positionsOf(needle, narrowest?.positions);
     this.earlier.push({ needle, positions });
     if (this.earlier.length > KEPT_SEARCHES) this.earlier.shift();
-    return positions.map((position) => this.records[position]);
+    return positions;
+  }
+
+  /** The positions of the records that hold the needle: among the candidates, or in the whole list. */
+  private positionsOf(needle: string, candidates: Int32Array | undefined): Int32Array {
+    const places = (this.scratch ??= new Int32Array(this.records.length));
+    const texts = this.texts;
+    const across = needle.includes(BETWEEN_VALUES);
+    let count = 0;
+    const end = candidates ? candidates.length : texts.length;
+    for (let index = 0; index < end; index++) {
+      const position = candidates ? candidates[index] : index;
+      if (across ? this.holdsAcross(position, needle) : texts[position].includes(needle)) places[count++] = position;
+    }
+    return places.slice(0, count);
+  }
+
+  /** Whether one of the record's compared values holds a needle that holds the joining character. */
+  private holdsAcross(position: number, needle: string): boolean {
+    return this.valuesAt(position).some((value) => holdsNeedle(comparableText(value), needle));
   }
 
   /** Prepares record after record until `due` says the slice has run its time (asked every few records). */
@@ -87,13 +112,13 @@ export class TextSearch<T> {
     }
   }
 
-  /** The matches of the longest earlier text that this one holds: only they can hold it too. */
-  private narrowest(needle: string): number[] | undefined {
+  /** The longest earlier text that this one holds, with its matches: only they can hold it too. */
+  private narrowest(needle: string): Found | undefined {
     let best: Found | undefined;
     for (const found of this.earlier) {
       if (needle.includes(found.needle) && (!best || found.needle.length > best.needle.length)) best = found;
     }
-    return best?.positions;
+    return best;
   }
 }
 

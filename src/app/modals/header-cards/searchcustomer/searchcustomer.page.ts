@@ -1,5 +1,6 @@
+import { ArrayDataSource } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { Component, Input, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 
 import { DocumentTypes } from '../../../definitions/document-types';
 import { CustomerModel } from '../../../models/customer.model';
@@ -42,6 +43,8 @@ export class SearchcustomerPage extends PartySearchPage implements OnInit {
   depots: DepotRecord[] = [];
   /** The customers that hold the search text, in list order. */
   readonly shownCustomers = signal<readonly CustomerModel[]>([]);
+  /** The same, as the virtual list's data source: taken as it is, where a plain array is copied whole at every keystroke. */
+  readonly shownSource = computed(() => new ArrayDataSource(this.shownCustomers()));
   private readonly search = new ListedSearch<CustomerModel>((customers) => this.customers.search(customers));
   private query = '';
   /** How many loads of the list have begun: only the newest one sets it. */
@@ -122,7 +125,9 @@ export class SearchcustomerPage extends PartySearchPage implements OnInit {
     return this.pullDown(event, this.customers, { rebuild: () => this.populateCustomerList() });
   }
 
-  trackCustomer(_index: number, customer: CustomerModel): unknown {
-    return customer;
-  }
+  /**
+   * The rows are tracked by their place in the list: when a key changes the customers found, each
+   * row drawn keeps its elements and only takes the next customer's texts.
+   */
+  readonly byPlace = (place: number): number => place;
 }

@@ -41,7 +41,8 @@ export class SelectBinLocationPage extends PickerBase<BinLocationModel> implemen
   }
 
   /** The list is measured while the screen is still hidden; measured again once shown, it builds its rows. */
-  ionViewDidEnter(): void {
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
     this.viewport?.checkViewportSize();
   }
 
