@@ -52,6 +52,16 @@ describe('text search', () => {
     for (const none of ['', null, undefined]) expect(search.search(none)).toBe(CUSTOMERS);
   });
 
+  it('finds the records of a list that grew after its first search', () => {
+    const records = CUSTOMERS.slice(0, 2);
+    const search = new TextSearch(records, (customer) => [customer['name']]);
+    expect(search.search('smith')).toEqual(CUSTOMERS.slice(0, 2));
+
+    records.push(...CUSTOMERS.slice(2));
+
+    expect(search.search('s')).toEqual(filter.transform(CUSTOMERS, 's'));
+  });
+
   it('finds a text that spans two compared values in neither, whatever character it holds', () => {
     const records = [{ name: 'Mill', cod: 'hire' }, { name: 'Mill\u0000hire' }, { name: 'Millhire' }];
     const search = new TextSearch(records, (record) => [record.name, record.cod]);

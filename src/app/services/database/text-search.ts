@@ -86,8 +86,10 @@ export class TextSearch<T> {
 
   /** The positions of the records that hold the needle: among the candidates, or in the whole list. */
   private positionsOf(needle: string, candidates: Int32Array | undefined): Int32Array {
-    const places = (this.scratch ??= new Int32Array(this.records.length));
     const texts = this.texts;
+    // A list that grew since the last search (its new records were prepared above) needs more room.
+    if (!this.scratch || this.scratch.length < texts.length) this.scratch = new Int32Array(texts.length);
+    const places = this.scratch;
     const across = needle.includes(BETWEEN_VALUES);
     let count = 0;
     const end = candidates ? candidates.length : texts.length;
