@@ -24,14 +24,15 @@ describe('the first screen code asked for at the start', () => {
   it.each([
     ['#/tabs/settings', ['tabs', 'settings']],
     ['#/tabs/actions?x=1', ['tabs', 'actions']],
-    ['#/settings', ['settings']],
-    ['#/documentsdeviceoperator', ['documentsdeviceoperator']],
+    ['#/settings', ['tabs', 'settings']],
+    ['#/documentsdeviceoperator', ['tabs', 'documentsdeviceoperator']],
     ['', ['tabs', 'documents']],
     ['#/', ['tabs', 'documents']],
     ['#/tabs', ['tabs', 'documents']],
     ['#/tabs/nonsense', ['tabs', 'documents']],
     ['#/nowhere/at/all', ['tabs', 'documents']],
     ['#/constructor', ['tabs', 'documents']],
+    ['#/tabs/tabs', ['tabs', 'documents']],
   ])('%s asks for the code of %j, and a load that fails is left to the router', (hash, screens) => {
     expect(loadedFor(hash)).toEqual(screens);
   });

@@ -9,18 +9,16 @@ const isTab = (name: string | undefined): name is Tab =>
   name !== undefined && Object.prototype.hasOwnProperty.call(TAB_SCREEN_CODE, name);
 
 /**
- * Asks for the code of the screen an address opens first (`#/tabs/settings`: the shell's and the
- * settings tab's; `#/settings`: the settings screen's alone; any other: the shell's and the
- * documents tab's), as the app's scripts start. The router asks for a tab's code only once the
- * shell's has come and run, and for the shell's only after the start-up's tasks: on a phone's
- * network each is a round trip more before the first screen. The router's own loads of the same
- * code then find it loaded, and they report a load that fails.
+ * Asks for the code of the screen an address opens first, as the app's scripts start: the tab
+ * shell's always (every address is first offered to the shell's own routes) and the asked tab's
+ * (`#/tabs/settings`, `#/settings`: the settings'; any other: the documents tab's). The router asks
+ * for a tab's code only once the shell's has come and run, and for the shell's only after the
+ * start-up's tasks: on a phone's network each is a round trip more before the first screen. The
+ * router's own loads of the same code then find it loaded, and they report a load that fails.
  */
 export function loadFirstScreenCode(hash: string): void {
   const [first, second] = hash.replace(/^#?\/?/, '').split(/[/?;]/);
-  const loads =
-    first !== 'tabs' && isTab(first)
-      ? [TAB_SCREEN_CODE[first]]
-      : [SHELL_CODE.tabs, TAB_SCREEN_CODE[first === 'tabs' && isTab(second) ? second : 'documents']];
+  const tab = first === 'tabs' ? second : first;
+  const loads = [SHELL_CODE.tabs, TAB_SCREEN_CODE[isTab(tab) ? tab : 'documents']];
   for (const load of loads) void load().catch(() => undefined);
 }

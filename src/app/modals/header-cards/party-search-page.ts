@@ -12,7 +12,7 @@ import {
   pullIndicatorOf,
 } from '../../services/list-sources/search-refresh.service';
 import { RegisteredScreenName } from '../../services/screens/screen-registry';
-import { hideCoveredScreens } from '../../services/screens/covered-screens';
+import { CoveredScreens } from '../../services/screens/covered-screens';
 import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
 import { ScreenOpenerService } from '../../services/screens/screen-opener.service';
 
@@ -30,23 +30,21 @@ export abstract class PartySearchPage {
   private readonly screens = inject(ScreenOpenerService);
   protected readonly changes = inject(ChangeDetectorRef);
 
-  /** Shows again the screens this one covers while it is shown. */
-  private showCovered?: () => void;
+  /** The screens under this one, not drawn again at each keystroke while it is shown. */
+  private readonly covered = new CoveredScreens(this.host.nativeElement, inject(DestroyRef));
 
   constructor() {
     addIcons({ add, arrowDown });
-    inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
   }
 
   /** Once shown, the screens under the search are not drawn again at each keystroke. */
   ionViewDidEnter(): void {
-    this.showCovered ??= hideCoveredScreens(this.host.nativeElement);
+    this.covered.shown();
   }
 
   /** The screens under the search show again as it starts to close. */
   ionViewWillLeave(): void {
-    this.showCovered?.();
-    this.showCovered = undefined;
+    this.covered.leaving();
   }
 
   close(): Promise<boolean> {

@@ -8,7 +8,7 @@ import { DocumentModel } from '../../models/document.model';
 import { GeneralService } from '../../services/general.service';
 import { invalidRowQuantity, lineQuantity, pickedQuantity } from '../../services/lines/picked-quantity';
 import { GenerateDateFromTimestampService } from '../../services/dates/generate-date-from-timestamp.service';
-import { hideCoveredScreens } from '../../services/screens/covered-screens';
+import { CoveredScreens } from '../../services/screens/covered-screens';
 import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
 import { TextSearch } from '../../services/database/text-search';
 import { ListSource, PickerTile } from '../../services/list-sources/list-source';
@@ -52,22 +52,17 @@ export abstract class PickerBase<Row> {
    * would copy a plain array whole at every keystroke.
    */
   readonly shownSource = computed(() => new ArrayDataSource(this.shown.rows()));
-  /** Shows again the screens this one covers while it is shown. */
-  private showCovered?: () => void;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
-  }
+  /** The screens under this one, not drawn again at each keystroke while it is shown. */
+  private readonly covered = new CoveredScreens(this.host.nativeElement, inject(DestroyRef));
 
   /** Once shown, the screens under the picker are not drawn again at each keystroke. */
   ionViewDidEnter(): void {
-    this.showCovered ??= hideCoveredScreens(this.host.nativeElement);
+    this.covered.shown();
   }
 
   /** The screens under the picker show again as it starts to close. */
   ionViewWillLeave(): void {
-    this.showCovered?.();
-    this.showCovered = undefined;
+    this.covered.leaving();
   }
 
   get queryText(): string {

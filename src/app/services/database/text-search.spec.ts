@@ -59,7 +59,8 @@ describe('text search', () => {
 
     records.push(...CUSTOMERS.slice(2));
 
-    expect(search.search('s')).toEqual(filter.transform(CUSTOMERS, 's'));
+    for (const text of ['smith', 'smith ', 's'])
+      expect(search.search(text), text).toEqual(filter.transform(CUSTOMERS, text));
   });
 
   it('finds a text that spans two compared values in neither, whatever character it holds', () => {

@@ -24,10 +24,10 @@ interface Found {
  * whose compared value holds the search text, lower-cased, anywhere; every record for an empty
  * text), in list order. The compared values are lower-cased once, when the search is made, and a
  * text that holds an earlier one (the next keystroke, or a keystroke taken back) is looked for only
- * among that earlier text's matches. Make a new search when the list changes. The matches' places
- * are kept as typed arrays, which the garbage collector has no entries of to go through, and the
- * found records are written into one array of the right length, so that a keystroke over a long
- * list leaves little behind it.
+ * among that earlier text's matches. Make a new search when records of the list change (a list
+ * that only grew is looked at whole again). The matches' places are kept as typed arrays, which the
+ * garbage collector has no entries of to go through, and the found records are written into one
+ * array of the right length, so that a keystroke over a long list leaves little behind it.
  *
  * A search made `later` lower-cases nothing when made: `prepare()` does it in slices, the screen
  * having its turn between them, and a search asked for before that is done finishes it first.
@@ -38,6 +38,8 @@ export class TextSearch<T> {
   /** The compared values of the record at a position. */
   private readonly valuesAt: (position: number) => readonly unknown[];
   private readonly earlier: Found[] = [];
+  /** How many records the earlier searches looked at: a list that grew since needs them looked for again. */
+  private searchedLength = 0;
   /** Where a search writes the places it finds, before they are kept at their own length. */
   private scratch?: Int32Array;
 
@@ -69,6 +71,10 @@ export class TextSearch<T> {
     const needle = searchNeedle(queryText);
     if (needle === undefined) return this.records;
     this.prepareWhile(() => false);
+    if (this.searchedLength !== this.texts.length) {
+      this.earlier.length = 0;
+      this.searchedLength = this.texts.length;
+    }
     const narrowest = this.narrowest(needle);
     const positions = narrowest?.needle === needle ? narrowest.positions : this.remember(needle, narrowest);
     const found = new Array<T>(positions.length);

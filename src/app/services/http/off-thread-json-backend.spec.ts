@@ -13,6 +13,7 @@ import { connectFreshDevice } from '../../testing/connected-device';
 import { simulatorAdmin, unitTestSimulators } from '../../testing/simulators';
 import { RequestInterceptorService } from '../auth/request-interceptor.service';
 import { ANSWER_WORKER, OFF_THREAD_JSON_MIN_BYTES } from './off-thread-json-backend';
+import { AnswerReply, AnswerRequest } from './json-answer';
 
 const PATH = '/answers-under-test/list';
 
@@ -122,5 +123,24 @@ describe('JSON answers when the worker fails', () => {
 
     expect(await outcome(http, `${primaryUrl}${PATH}`)).toEqual({ body: LIST });
     expect(await outcome(http, `${primaryUrl}${PATH}`)).toEqual({ body: LIST });
+  });
+
+  it('are read on the page whole when a run cannot be made into records', async () => {
+    class GarblingWorker extends EventTarget {
+      postMessage({ id }: AnswerRequest): void {
+        const replies: AnswerReply[] = [
+          { id, run: { shapes: [], values: [0] } },
+          { id, end: 'rows' },
+        ];
+        for (const data of replies) setTimeout(() => this.dispatchEvent(new MessageEvent('message', { data })));
+      }
+      terminate(): void {}
+    }
+    vi.stubGlobal('Worker', GarblingWorker);
+    await connectFreshDevice({}, [{ provide: OFF_THREAD_JSON_MIN_BYTES, useValue: 0 }]);
+    const { primaryUrl } = unitTestSimulators();
+    await simulatorAdmin(primaryUrl, 'faults', { path: PATH, status: 200, body: LIST });
+
+    expect(await outcome(TestBed.inject(HttpClient), `${primaryUrl}${PATH}`)).toEqual({ body: LIST });
   });
 });

@@ -40,6 +40,8 @@ interface Pending {
   /** The runs of the list read so far, each a list of its elements. */
   runs: unknown[][];
   settle: (answer: JsonAnswer) => void;
+  /** Read on the page: what the worker still sends of it is not listened to. */
+  onPage?: boolean;
 }
 
 /**
@@ -118,6 +120,7 @@ export class OffThreadJsonBackend implements HttpBackend {
   }
 
   private readOnPage(pending: Pending): void {
+    pending.onPage = true;
     answerText(pending.answer, pending.charset).then(
       (text) => pending.settle(readJsonAnswer(text)),
       (error: unknown) => pending.settle({ parsed: false, error, text: '' }),
@@ -140,9 +143,14 @@ export class OffThreadJsonBackend implements HttpBackend {
 
   private received(reply: AnswerReply): void {
     const pending = this.pending.get(reply.id);
-    if (!pending) return;
+    if (!pending || pending.onPage) return;
     if ('run' in reply) {
-      pending.runs.push(expanded(reply.run));
+      // A run the page cannot make the records of is read again whole, as an unreadable one is.
+      try {
+        pending.runs.push(expanded(reply.run));
+      } catch {
+        this.readOnPage(pending);
+      }
     } else if (reply.end === 'rows') {
       pending.settle({ parsed: true, value: pending.runs.flat() });
     } else if (typeof reply.end === 'object') {

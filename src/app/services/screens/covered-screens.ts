@@ -1,3 +1,5 @@
+import { DestroyRef } from '@angular/core';
+
 /**
  * Hides the screens that a full-screen modal screen covers (the tabs, and the full-screen modals
  * opened before it) and gives back the function that shows them again. Unseen as they are, the
@@ -5,6 +7,30 @@
  * keystroke of a search; hidden, they keep their place, scroll and state, and are only not painted.
  * A screen outside a full-screen modal covers nothing.
  */
+/**
+ * What a full-screen screen covers, hidden from when it has come in (`shown`) until it starts to
+ * leave (`leaving`), or until it is destroyed without leaving.
+ */
+export class CoveredScreens {
+  private showAgain?: () => void;
+
+  constructor(
+    private readonly screen: HTMLElement,
+    destroyed: DestroyRef,
+  ) {
+    destroyed.onDestroy(() => this.leaving());
+  }
+
+  shown(): void {
+    this.showAgain ??= hideCoveredScreens(this.screen);
+  }
+
+  leaving(): void {
+    this.showAgain?.();
+    this.showAgain = undefined;
+  }
+}
+
 export function hideCoveredScreens(screen: HTMLElement): () => void {
   const modal = screen.closest('ion-modal');
   if (!modal?.classList.contains('modal-fullscreen')) return () => undefined;
