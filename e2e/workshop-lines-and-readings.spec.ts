@@ -112,6 +112,9 @@ test.describe('the parts and the fuel', () => {
     await fuel.locator('.spare-line ion-item').click();
     const edit = alert(app, 'Edit Product');
     await expect(edit).toContainText('Please adjust the quantity.');
+    // Tapped first, as a finger does: the tap waits until the dialog has come to rest, and a value
+    // typed while it is still coming in can be lost.
+    await edit.getByLabel('Quantity').click();
     await edit.getByLabel('Quantity').fill('');
     await edit.getByRole('button', { name: 'Ok' }).click();
     await expect(toast(app, 'Please enter a quantity of 0 or more')).toBeVisible();
