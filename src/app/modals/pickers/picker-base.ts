@@ -1,5 +1,4 @@
-import { ArrayDataSource } from '@angular/cdk/collections';
-import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, Input, computed, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { PickerLevel } from '../../components/pickers/picker-level';
@@ -12,6 +11,7 @@ import { CoveredScreens } from '../../services/screens/covered-screens';
 import { dismissEnclosingModal } from '../../services/screens/enclosing-modal';
 import { TextSearch } from '../../services/database/text-search';
 import { ListSource, PickerTile } from '../../services/list-sources/list-source';
+import { byPlace, virtualRows } from '../../services/list-sources/virtual-rows';
 import { ListedSearch } from '../../services/list-sources/listed-search';
 import { textCopy } from '../../services/text-copy';
 import { PullDownSteps, PullIndicator, SearchRefreshService } from '../../services/list-sources/search-refresh.service';
@@ -47,11 +47,8 @@ export abstract class PickerBase<Row> {
     lastUpdate: signal<string | undefined>(undefined),
   };
 
-  /**
-   * The rows found, as the virtual list's data source: the list takes them as they are, where it
-   * would copy a plain array whole at every keystroke.
-   */
-  readonly shownSource = computed(() => new ArrayDataSource(this.shown.rows()));
+  /** The rows found, as the virtual list's data source. */
+  readonly shownSource = virtualRows(this.shown.rows);
   /** The screens under this one, not drawn again at each keystroke while it is shown. */
   private readonly covered = new CoveredScreens(this.host.nativeElement, inject(DestroyRef));
 
@@ -82,12 +79,8 @@ export abstract class PickerBase<Row> {
     return this.shown.lastUpdate();
   }
 
-  /**
-   * The virtual list's rows are tracked by their place in the list: when a key changes the rows found,
-   * each row drawn keeps its elements and only takes the next row's texts and tick, instead of the
-   * list taking its rows out and building others.
-   */
-  readonly byPlace = (place: number): number => place;
+  /** The virtual list's rows, tracked by their place in the list. */
+  readonly byPlace = byPlace;
 
   /** The search text, applied to the list shown; ticked rows it hides stay ticked. */
   setQueryText(text: string): void {

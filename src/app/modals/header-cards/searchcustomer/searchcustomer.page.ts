@@ -1,6 +1,5 @@
-import { ArrayDataSource } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, Input, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { Component, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
 
 import { DocumentTypes } from '../../../definitions/document-types';
 import { CustomerModel } from '../../../models/customer.model';
@@ -8,6 +7,7 @@ import { DocumentModel } from '../../../models/document.model';
 import { GeneralService } from '../../../services/general.service';
 import { CustomerListSource } from '../../../services/list-sources/customer-list.source';
 import { ListedSearch } from '../../../services/list-sources/listed-search';
+import { byPlace, virtualRows } from '../../../services/list-sources/virtual-rows';
 import { RefreshEvent } from '../../../services/list-sources/search-refresh.service';
 import { DepotRecord, depotName } from '../../../services/parties/party-rules';
 import { PartySearchPage } from '../party-search-page';
@@ -43,8 +43,8 @@ export class SearchcustomerPage extends PartySearchPage implements OnInit {
   depots: DepotRecord[] = [];
   /** The customers that hold the search text, in list order. */
   readonly shownCustomers = signal<readonly CustomerModel[]>([]);
-  /** The same, as the virtual list's data source: taken as it is, where a plain array is copied whole at every keystroke. */
-  readonly shownSource = computed(() => new ArrayDataSource(this.shownCustomers()));
+  /** The same, as the virtual list's data source. */
+  readonly shownSource = virtualRows(this.shownCustomers);
   private readonly search = new ListedSearch<CustomerModel>((customers) => this.customers.search(customers));
   private query = '';
   /** How many loads of the list have begun: only the newest one sets it. */
@@ -125,9 +125,6 @@ export class SearchcustomerPage extends PartySearchPage implements OnInit {
     return this.pullDown(event, this.customers, { rebuild: () => this.populateCustomerList() });
   }
 
-  /**
-   * The rows are tracked by their place in the list: when a key changes the customers found, each
-   * row drawn keeps its elements and only takes the next customer's texts.
-   */
-  readonly byPlace = (place: number): number => place;
+  /** The virtual list's rows, tracked by their place in the list. */
+  readonly byPlace = byPlace;
 }
