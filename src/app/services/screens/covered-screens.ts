@@ -1,13 +1,6 @@
 import { DestroyRef } from '@angular/core';
 
 /**
- * Hides the screens that a full-screen modal screen covers (the tabs, and the full-screen modals
- * opened before it) and gives back the function that shows them again. Unseen as they are, the
- * browser would otherwise go over them again at every frame the screen on top draws, each
- * keystroke of a search; hidden, they keep their place, scroll and state, and are only not painted.
- * A screen outside a full-screen modal covers nothing.
- */
-/**
  * What a full-screen screen covers, hidden from when it has come in (`shown`) until it starts to
  * leave (`leaving`), or until it is destroyed without leaving.
  */
@@ -31,6 +24,13 @@ export class CoveredScreens {
   }
 }
 
+/**
+ * Hides the screens that a full-screen modal screen covers (the tabs, and the full-screen modals
+ * opened before it) and gives back the function that shows them again. Unseen as they are, the
+ * browser would otherwise go over them again at every frame the screen on top draws, each
+ * keystroke of a search; hidden, they keep their place, scroll and state, and are only not painted.
+ * A screen outside a full-screen modal covers nothing.
+ */
 export function hideCoveredScreens(screen: HTMLElement): () => void {
   const modal = screen.closest('ion-modal');
   if (!modal?.classList.contains('modal-fullscreen')) return () => undefined;
