@@ -38,7 +38,10 @@ export class TextSearch<T> {
   /** The compared values of the record at a position. */
   private readonly valuesAt: (position: number) => readonly unknown[];
   private readonly earlier: Found[] = [];
-  /** How many records the earlier searches looked at: a list that grew since needs them looked for again. */
+  /**
+   * How many records the earlier searches and the places' array were made for: a list that grew
+   * since has them made again.
+   */
   private searchedLength = 0;
   /** Where a search writes the places it finds, before they are kept at their own length. */
   private scratch?: Int32Array;
@@ -73,6 +76,7 @@ export class TextSearch<T> {
     this.prepareWhile(() => false);
     if (this.searchedLength !== this.texts.length) {
       this.earlier.length = 0;
+      this.scratch = undefined;
       this.searchedLength = this.texts.length;
     }
     const narrowest = this.narrowest(needle);
@@ -93,9 +97,7 @@ export class TextSearch<T> {
   /** The positions of the records that hold the needle: among the candidates, or in the whole list. */
   private positionsOf(needle: string, candidates: Int32Array | undefined): Int32Array {
     const texts = this.texts;
-    // A list that grew since the last search (its new records were prepared above) needs more room.
-    if (!this.scratch || this.scratch.length < texts.length) this.scratch = new Int32Array(texts.length);
-    const places = this.scratch;
+    const places = (this.scratch ??= new Int32Array(texts.length));
     const across = needle.includes(BETWEEN_VALUES);
     let count = 0;
     const end = candidates ? candidates.length : texts.length;
