@@ -119,7 +119,9 @@ export class OffThreadJsonBackend implements HttpBackend {
     });
   }
 
+  /** Reads the answer on the page, once: a worker that fails after a run it sent is not read twice. */
   private readOnPage(pending: Pending): void {
+    if (pending.onPage) return;
     pending.onPage = true;
     answerText(pending.answer, pending.charset).then(
       (text) => pending.settle(readJsonAnswer(text)),
