@@ -43,10 +43,14 @@ declare global {
 export function installProbes(): void {
   const notes: PageNotes = { longTasks: [], overlays: [], writes: [] };
   window.benchNotes = notes;
+  /** Whether a worker's message is being handled: its data read then is counted with the handling. */
+  let handling = false;
   const parses: Span[] = [];
   window.benchParses = parses;
   const parse = JSON.parse;
   JSON.parse = function (this: JSON, ...args: Parameters<JSON['parse']>) {
+    // One run while a worker's message is handled is counted with that handling.
+    if (handling) return parse.apply(this, args);
     const start = performance.now();
     try {
       return parse.apply(this, args);
@@ -56,8 +60,6 @@ export function installProbes(): void {
   };
   const reads: Span[] = [];
   window.benchMessageReads = reads;
-  /** Whether a worker's message is being handled: its data read then is counted with the handling. */
-  let handling = false;
   const data = Object.getOwnPropertyDescriptor(MessageEvent.prototype, 'data')!;
   Object.defineProperty(MessageEvent.prototype, 'data', {
     ...data,

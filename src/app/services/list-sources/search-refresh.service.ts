@@ -78,7 +78,8 @@ export class SearchRefreshService {
     } catch (error) {
       console.error('The list could not be read again', error);
     }
-    // What the rebuild set after the awaits above is drawn now.
+    // What the rebuild set after the awaits above is drawn now: some rebuilds set plain fields (a
+    // picker's configuration, for one), which draw only when the screen is told.
     steps.view?.markForCheck();
   }
 
