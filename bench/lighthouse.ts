@@ -1,7 +1,8 @@
 /**
  * A first visit as a phone sees it: Lighthouse (mobile, simulated throttling) on the deployment
- * build, served compressed by a local static server. Prints each run's score and paints, then the
- * performance score and its paints beside the target (score 90 or more), the median of the runs;
+ * build, served compressed by a local static server. Prints each run's score and paints, and the
+ * requests and bytes the page asked for before its largest paint, then the performance score and
+ * its paints beside the target (score 90 or more), the median of the runs;
  * asserts nothing; not part of `npm test`.
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/lighthouse.ts [--runs 3] [--no-build]
@@ -63,6 +64,9 @@ interface Figures {
   si: number;
   cls: number;
   lcpElement: string;
+  /** The requests the page made before its largest paint (in the real run), and their bytes. */
+  requestsBeforeLcp: number;
+  bytesBeforeLcp: number;
 }
 
 /** One Lighthouse run, by its own command in a plain Node process (it hands its page code over as text). */
@@ -85,6 +89,10 @@ async function audit(url: string, report?: string): Promise<Figures> {
   if (report !== undefined) writeFileSync(report, stdout);
   const { audits, categories } = JSON.parse(stdout) as LighthouseResult;
   const value = (id: string) => audits[id]?.numericValue ?? NaN;
+  const observedLcp = audits['metrics']?.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity;
+  const beforeLcp = (audits['network-requests']?.details?.items ?? []).filter(
+    (request) => (request.networkRequestTime ?? Infinity) < observedLcp,
+  );
   return {
     score: Math.round((categories.performance?.score ?? 0) * 100),
     fcp: value('first-contentful-paint'),
@@ -93,6 +101,8 @@ async function audit(url: string, report?: string): Promise<Figures> {
     si: value('speed-index'),
     cls: value('cumulative-layout-shift'),
     lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? 'unknown',
+    requestsBeforeLcp: beforeLcp.length,
+    bytesBeforeLcp: beforeLcp.reduce((sum, request) => sum + (request.transferSize ?? 0), 0),
   };
 }
 
@@ -103,7 +113,14 @@ interface LighthouseResult {
     string,
     | {
         numericValue?: number;
-        details?: { items?: { items?: { node?: { snippet?: string } }[] }[] };
+        details?: {
+          items?: {
+            items?: { node?: { snippet?: string } }[];
+            observedLargestContentfulPaint?: number;
+            networkRequestTime?: number;
+            transferSize?: number;
+          }[];
+        };
       }
     | undefined
   >;
@@ -142,14 +159,14 @@ async function main(): Promise<void> {
       const run = runs[count];
       // Each run's paints beside its score: a run whose first paint came late shows here.
       console.log(
-        `run ${count + 1}: score ${run.score}, first paint ${seconds(run.fcp)}, largest paint ${seconds(run.lcp)}, blocking ${run.tbt.toFixed(0)} ms`,
+        `run ${count + 1}: score ${run.score}, first paint ${seconds(run.fcp)}, largest paint ${seconds(run.lcp)}, blocking ${run.tbt.toFixed(0)} ms; before the largest paint ${run.requestsBeforeLcp} requests, ${(run.bytesBeforeLcp / 1024).toFixed(0)} kB`,
       );
     }
   } finally {
     server.close();
   }
-  const of = (key: keyof Omit<Figures, 'lcpElement'>) => median(runs.map((run) => run[key]));
-  const ms = (key: keyof Omit<Figures, 'lcpElement'>) => seconds(of(key));
+  const of = (key: Exclude<keyof Figures, 'lcpElement'>) => median(runs.map((run) => run[key]));
+  const ms = (key: Exclude<keyof Figures, 'lcpElement'>) => seconds(of(key));
   console.log(
     [
       `First visit of ${values.path}, mobile, simulated throttling, gzip: median of ${runs.length} runs`,
@@ -159,6 +176,7 @@ async function main(): Promise<void> {
       `  total blocking time      ${of('tbt').toFixed(0)} ms`,
       `  speed index              ${ms('si')}`,
       `  cumulative layout shift  ${of('cls').toFixed(3)}`,
+      `  before the largest paint ${of('requestsBeforeLcp')} requests, ${(of('bytesBeforeLcp') / 1024).toFixed(0)} kB   (the real run's)`,
     ].join('\n'),
   );
 }

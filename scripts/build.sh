@@ -4,7 +4,7 @@
 # Every build of the app, the tests' and the benchmarks' too, goes through here, so that what is
 # measured is what is shipped.
 #
-#   bash scripts/build.sh production,deployment [more ng build options]
+#   bash scripts/build.sh production,deployment [more ng build options; the output folder stays the configuration's]
 set -euo pipefail
 cd "$(dirname "$0")/.."
 

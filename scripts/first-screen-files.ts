@@ -47,7 +47,7 @@ function screenModules(): { shell: string; tabs: Record<string, string> } {
   const shell = loaders('first-screen-code.ts')['tabs'];
   const tabs = loaders('tabs/tab-screen-code.ts');
   if (shell === undefined || tabs['documents'] === undefined)
-    throw new Error('The screens\' loaders (first-screen-code.ts, tab-screen-code.ts) were not found');
+    throw new Error("The screens' loaders (first-screen-code.ts, tab-screen-code.ts) were not found");
   return { shell, tabs };
 }
 
@@ -79,7 +79,7 @@ function main(configurations: string, keepStats: boolean): void {
       return [tab, [...files]];
     }),
   );
-  const marker = '{ /* the first screens\' files, written by the build */ }';
+  const marker = "{/* the first screens' files, written by the build */}";
   if (!html.includes(marker)) throw new Error(`${page} has no place for the first screens' files`);
   const written = html.replace(marker, () => JSON.stringify(screens));
   writeFileSync(page, written);
