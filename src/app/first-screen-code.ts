@@ -15,6 +15,8 @@ const isTab = (name: string | undefined): name is Tab =>
  * for a tab's code only once the shell's has come and run, and for the shell's only after the
  * start-up's tasks: on a phone's network each is a round trip more before the first screen. The
  * router's own loads of the same code then find it loaded, and they report a load that fails.
+ * The page itself has already asked for every file of the same pair as it was read (index.html
+ * picks them by the same rule, from the lists the build writes); here they are run.
  */
 export function loadFirstScreenCode(hash: string): void {
   const [first, second] = hash.replace(/^#?\/?/, '').split(/[/?;]/);
