@@ -11,6 +11,19 @@ test.describe('app shell', () => {
     await expect(bar.locator('ion-tab-button[tab="settings"]')).toBeVisible();
   });
 
+  test("a start on a tab's address shows that tab inside the tab bar, the address kept", async ({ app }) => {
+    await app.goto('./#/tabs/settings');
+    await expect(app.locator('ion-title', { hasText: 'Settings' })).toBeVisible();
+    await expect(app.locator('ion-tab-button[tab="settings"]')).toHaveClass(/tab-selected/);
+    await expect(app).toHaveURL(/#\/tabs\/settings$/);
+    // No step of its own in the history: the same as a start on the empty address.
+    const steps = await app.evaluate(() => history.length);
+    await app.goto('about:blank');
+    await app.goto('./');
+    await expect(app).toHaveURL(/#\/tabs\/documents$/);
+    expect(await app.evaluate(() => history.length)).toBe(steps + 2);
+  });
+
   for (const address of ['#/nowhere/at/all', '#/tabs/nonsense']) {
     test(`${address} lands on the documents tab`, async ({ app }) => {
       await app.goto(`./${address}`);

@@ -2,7 +2,8 @@ import { Injector, NgModule, Type, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { TAB_SCREEN_CODE } from './tab-screen-code';
-import { FIRST_TAB_PARENT, TabsPage } from './tabs.page';
+import { FIRST_TAB_PARENT } from './tab-addresses';
+import { TabsPage } from './tabs.page';
 
 /** A tab's module loaded, then its screen's services made (`open`), then the module handed to the router. */
 function servicesFirst<M>(

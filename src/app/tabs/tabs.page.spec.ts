@@ -1,11 +1,14 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 
 import { ConfigurationService } from '../services/database/configuration.service';
 import { LocalDatabaseService } from '../services/database/local-database.service';
 import { StateManagerService } from '../services/database/state-manager.service';
 import { StoredRecord } from '../services/database/stored-record';
 import { ControllableMemoryAdapter, openDatabase, provideMemoryDatabase } from '../testing/memory-database';
+import { isTabAddress } from './tab-addresses';
 import { TabsPageModule } from './tabs.module';
 import { TabsPage } from './tabs.page';
 
@@ -109,5 +112,32 @@ describe('tab bar', () => {
     await vi.advanceTimersByTimeAsync(1000);
 
     expect(buttons(fixture)).toEqual(['documents', 'settings']);
+  });
+
+  it.each([
+    // The address the app started on (the shell alone is shown first, the address kept) → the tab opened.
+    ['/tabs/settings', '/tabs/settings'],
+    ['/tabs/calendar?day=3', '/tabs/calendar?day=3'],
+    ['/tabs', '/tabs/documents'],
+    ['/tabs/unknown', '/tabs/documents'],
+  ])('shown alone at the start on %s, opens %s a task after it is drawn', async (address, opened) => {
+    configure();
+    TestBed.configureTestingModule({ providers: [provideLocationMocks()] });
+    TestBed.inject(Location).go(address);
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'url', 'get').mockReturnValue('/tabs');
+    const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+
+    TestBed.createComponent(TabsPage).detectChanges();
+
+    expect(navigate).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(opened, { replaceUrl: true }));
+  });
+
+  it('names a tab by the first part of the address after the shell', () => {
+    const named = ['/tabs/settings', '/tabs/documents;x=1', '/tabs/actions/more', '/tabs/calendar?day=3'];
+    const notNamed = ['/tabs', '/tabs/', '/tabs/unknown', '/settings', '/documents', '/tabs/constructor'];
+    expect(named.filter(isTabAddress)).toEqual(named);
+    expect(notNamed.filter(isTabAddress)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, PendingTasks, inject, signal } from '@angular/core';
+import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { calendar, clipboard, cog, folder, folderOpen } from 'ionicons/icons';
@@ -7,10 +8,9 @@ import { ConfigurationService } from '../services/database/configuration.service
 import { LocalDatabaseService } from '../services/database/local-database.service';
 import { MobileSwitchesService } from '../services/database/mobile-switches.service';
 import { yieldToScreen } from '../services/long-work/yield-to-screen';
+import { FIRST_TAB_PARENT, isTabAddress } from './tab-addresses';
 
 const LOAD_POLL_MS = 100;
-/** The address the empty path redirects to, and the tab the shell then opens. */
-export const FIRST_TAB_PARENT = '/tabs';
 const FIRST_TAB = '/tabs/documents';
 
 /**
@@ -28,6 +28,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly mobileSwitches = inject(MobileSwitchesService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly pendingTasks = inject(PendingTasks);
 
   configuration?: Record<string, unknown>;
@@ -48,12 +49,17 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     // The shell is drawn first and its first tab a task later, so that neither blocks taps for long
-    // on a slow phone. The app counts as busy meanwhile, as during a navigation (the offline worker's
-    // registration waits for the first screen).
-    if (this.router.url === FIRST_TAB_PARENT)
+    // on a slow phone: the tab the address names (a start on a tab's address opens the shell alone
+    // first, keeping the address: AppRoutingModule), else the documents tab. The app counts as busy
+    // meanwhile, as during a navigation (the offline worker's registration waits for the first screen).
+    if (this.router.url === FIRST_TAB_PARENT) {
+      const asked = this.location.path();
       void this.pendingTasks.run(() =>
-        yieldToScreen().then(() => this.router.navigate([FIRST_TAB], { replaceUrl: true })),
+        yieldToScreen().then(() =>
+          this.router.navigateByUrl(isTabAddress(asked) ? asked : FIRST_TAB, { replaceUrl: true }),
+        ),
       );
+    }
     this.pollTimer = setInterval(() => {
       if (!this.localDatabase.isLoaded) return;
       clearInterval(this.pollTimer);

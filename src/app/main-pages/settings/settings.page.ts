@@ -17,6 +17,7 @@ import { LocalDatabaseService } from '../../services/database/local-database.ser
 import { StateManagerService } from '../../services/database/state-manager.service';
 import { StoredRecord } from '../../services/database/stored-record';
 import { FirstScreenService } from '../../services/start-up/first-screen.service';
+import { yieldToScreen } from '../../services/long-work/yield-to-screen';
 import { FindGeoLocationService } from '../../services/find-geo-location.service';
 import { GeneralService } from '../../services/general.service';
 import { ObservablesService } from '../../services/observables.service';
@@ -221,7 +222,11 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   ngOnInit(): void {
     this.payaraVersion = `BusinessLogic Required : ${REQUIRED_BUSINESS_LOGIC}`;
     this.getVersion().catch((error: unknown) => console.error('The version could not be read', error));
-    this.start().catch((error: unknown) => console.error('The settings could not be loaded', error));
+    // In a task after the one that creates the screen: opening the database and reading the
+    // settings into the screen need not make the screen's first drawing longer.
+    yieldToScreen()
+      .then(() => this.start())
+      .catch((error: unknown) => console.error('The settings could not be loaded', error));
   }
 
   ngOnDestroy(): void {

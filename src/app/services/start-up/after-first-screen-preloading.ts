@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, mergeMap, of } from 'rxjs';
 
+import { yieldToScreen } from '../long-work/yield-to-screen';
 import { FirstScreenService } from './first-screen.service';
 
 /**
@@ -14,7 +15,9 @@ export class AfterFirstScreenPreloading implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreenService);
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(this.firstScreen.shown).pipe(
+    // Each screen's load asked in a task of its own: asking for them all is several milliseconds
+    // of script work, right when the first screen has just been shown.
+    return from(this.firstScreen.shown.then(() => yieldToScreen())).pipe(
       mergeMap(() => load()),
       catchError(() => of(null)),
     );
