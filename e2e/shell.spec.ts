@@ -24,7 +24,7 @@ test.describe('app shell', () => {
     expect(await app.evaluate(() => history.length)).toBe(steps + 2);
   });
 
-  for (const address of ['#/nowhere/at/all', '#/tabs/nonsense']) {
+  for (const address of ['#/nowhere/at/all', '#/tabs/nonsense', '#/tabs/settings/old']) {
     test(`${address} lands on the documents tab`, async ({ app }) => {
       await app.goto(`./${address}`);
       await expect(app).toHaveURL(/#\/tabs\/documents$/);

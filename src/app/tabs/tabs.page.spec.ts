@@ -134,9 +134,9 @@ describe('tab bar', () => {
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(opened, { replaceUrl: true }));
   });
 
-  it('names a tab by the first part of the address after the shell', () => {
-    const named = ['/tabs/settings', '/tabs/documents;x=1', '/tabs/actions/more', '/tabs/calendar?day=3'];
-    const notNamed = ['/tabs', '/tabs/', '/tabs/unknown', '/settings', '/documents', '/tabs/constructor'];
+  it('names a tab by the one part of the address after the shell', () => {
+    const named = ['/tabs/settings', '/tabs/documents;x=1', '/tabs/calendar?day=3'];
+    const notNamed = ['/tabs', '/tabs/', '/tabs/unknown', '/tabs/actions/more', '/settings', '/documents', '/tabs/constructor'];
     expect(named.filter(isTabAddress)).toEqual(named);
     expect(notNamed.filter(isTabAddress)).toEqual([]);
   });
