@@ -136,7 +136,15 @@ describe('tab bar', () => {
 
   it('names a tab by the one part of the address after the shell', () => {
     const named = ['/tabs/settings', '/tabs/documents;x=1', '/tabs/calendar?day=3'];
-    const notNamed = ['/tabs', '/tabs/', '/tabs/unknown', '/tabs/actions/more', '/settings', '/documents', '/tabs/constructor'];
+    const notNamed = [
+      '/tabs',
+      '/tabs/',
+      '/tabs/unknown',
+      '/tabs/actions/more',
+      '/settings',
+      '/documents',
+      '/tabs/constructor',
+    ];
     expect(named.filter(isTabAddress)).toEqual(named);
     expect(notNamed.filter(isTabAddress)).toEqual([]);
   });
