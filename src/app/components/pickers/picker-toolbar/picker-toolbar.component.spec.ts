@@ -5,7 +5,10 @@ import { userEvent } from 'vitest/browser';
 import { PickerPartsModule } from '../picker-parts.module';
 
 @Component({
-  template: `<app-picker-toolbar placeholder="Search Product" (queryTextChange)="typed.push($event)"></app-picker-toolbar>`,
+  template: `<app-picker-toolbar
+    placeholder="Search Product"
+    (queryTextChange)="typed.push($event)"
+  ></app-picker-toolbar>`,
   imports: [PickerPartsModule],
 })
 class ToolbarHostComponent {
