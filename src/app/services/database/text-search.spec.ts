@@ -52,6 +52,19 @@ describe('text search', () => {
     for (const none of ['', null, undefined]) expect(search.search(none)).toBe(CUSTOMERS);
   });
 
+  it('hands back the same list for a keystroke that finds the very same records, and a new one otherwise', () => {
+    const search = customerSearch(manyCustomers());
+
+    const smit = search.search('smit');
+    expect(search.search('smith')).toBe(smit);
+    expect(search.search('SMITH')).toBe(smit);
+    const smithS = search.search('smith smith 1');
+    expect(smithS).not.toBe(smit);
+    expect(smithS).toEqual(filter.transform(manyCustomers(), 'smith smith 1'));
+    expect(search.search('smit')).toEqual(smit);
+    expect(search.search('')).not.toBe(smit);
+  });
+
   it('finds the records of a list that grew after its first search', () => {
     const records = CUSTOMERS.slice(0, 2);
     const search = new TextSearch(records, (customer) => [customer['name']]);

@@ -45,6 +45,11 @@ export class TextSearch<T> {
   private searchedLength = 0;
   /** Where a search writes the places it finds, before they are kept at their own length. */
   private scratch?: Int32Array;
+  /**
+   * The records the last search handed back, with their places: a keystroke that finds the very
+   * same records gets that same list back, which a screen showing it need not draw again.
+   */
+  private lastFound?: { positions: Int32Array; records: readonly T[] };
 
   constructor(
     private readonly records: readonly T[],
@@ -81,8 +86,10 @@ export class TextSearch<T> {
     }
     const narrowest = this.narrowest(needle);
     const positions = narrowest?.needle === needle ? narrowest.positions : this.remember(needle, narrowest);
+    if (this.lastFound && samePlaces(this.lastFound.positions, positions)) return this.lastFound.records;
     const found = new Array<T>(positions.length);
     for (let index = 0; index < positions.length; index++) found[index] = this.records[positions[index]];
+    this.lastFound = { positions, records: found };
     return found;
   }
 
@@ -130,6 +137,13 @@ export class TextSearch<T> {
     }
     return best;
   }
+}
+
+function samePlaces(one: Int32Array, other: Int32Array): boolean {
+  if (one === other) return true;
+  if (one.length !== other.length) return false;
+  for (let index = 0; index < one.length; index++) if (one[index] !== other[index]) return false;
+  return true;
 }
 
 /** The customer search: by name, code and id, as the customer list filter finds them. Made `later`, it is prepared by `prepare()`. */

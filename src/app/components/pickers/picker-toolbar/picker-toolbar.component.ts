@@ -10,6 +10,7 @@ import { arrowBack } from 'ionicons/icons';
 @Component({
   selector: 'app-picker-toolbar',
   templateUrl: './picker-toolbar.component.html',
+  styles: '.search-form { display: contents; }',
   standalone: false,
 })
 export class PickerToolbarComponent implements OnInit {
