@@ -44,7 +44,6 @@ export interface StoredFieldsSnapshot {
 }
 
 const DEFAULT_DATABASE_NAME = 'localdatabase';
-const LOAD_POLL_MS = 100;
 /** Never equal to a stored version id, so the adapter takes its path that rewrites every chunk. */
 const REWRITE_ALL_CHUNKS = 'rewrite-all-chunks';
 /** Records per stored chunk, when the adapter does not say. */
@@ -311,27 +310,22 @@ export class LocalDatabaseService {
     // A read ahead of another database (the installation's settings changed meanwhile) is not taken.
     const reading = this.reading?.name === name ? this.reading : this.startReading();
     this.reading = undefined;
-    let loadFinished = false;
     let loadError: unknown;
-    const db = new Loki(name, {
-      adapter: answerEveryLoad(reading, (copy, wholeOf) => this.copyForSave(copy, wholeOf)),
-      autoload: true,
-      autoloadCallback: (error: unknown) => {
-        loadError = error;
-        loadFinished = true;
-      },
-      autosave: false,
-      // Saves are queued here, one after the other.
-      throttledSaves: false,
-    });
-    this.db = db;
-
+    let db!: Loki;
+    // Taken up as soon as the engine has loaded, not at a poll's next round: the start waits on it.
     await new Promise<void>((resolve) => {
-      const poll = setInterval(() => {
-        if (!loadFinished) return;
-        clearInterval(poll);
-        resolve();
-      }, LOAD_POLL_MS);
+      db = new Loki(name, {
+        adapter: answerEveryLoad(reading, (copy, wholeOf) => this.copyForSave(copy, wholeOf)),
+        autoload: true,
+        autoloadCallback: (error: unknown) => {
+          loadError = error;
+          resolve();
+        },
+        autosave: false,
+        // Saves are queued here, one after the other.
+        throttledSaves: false,
+      });
+      this.db = db;
     });
 
     if (loadError) {
