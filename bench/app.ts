@@ -13,7 +13,7 @@
  * `npm test`.
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/app.ts [--scales 100,125] [--runs 3] [--starts 3] [--no-build]
- *     [--profile /tmp/app]   (CPU profiles of the first run's refresh and first start, per scale)
+ *     [--profile /tmp/app]   (the first run's refresh as a CPU profile, its first start as a trace, per scale)
  *     [--build www-e2e/browser]   (another e2e build, to measure one beside the other)
  *
  * Builds the e2e build (`bash scripts/build.sh production,e2e`, into www-e2e/) first unless
@@ -29,7 +29,7 @@ import { type Browser, type Page, chromium, devices } from 'playwright';
 import { startSimulator } from '../backoffice-simulator/src/server';
 import { loadSettings } from '../backoffice-simulator/src/settings';
 import { serveFolder } from '../scripts/serve-www';
-import { startProfile } from './cpu-profile';
+import { startProfile, startTrace } from './cpu-profile';
 import {
   type FloorRow,
   type PageNotes,
@@ -264,9 +264,9 @@ async function run(
     const startFigures: StartFigures[] = [];
     for (let count = 0; count < starts; count++) {
       step(`start ${count + 1}`);
-      const stopStartProfile = await startProfile(page, count === 0 ? profile : undefined, 'start');
+      const stopStartTrace = await startTrace(page, count === 0 ? profile : undefined, 'start');
       startFigures.push(await start(page, appUrl));
-      await stopStartProfile();
+      await stopStartTrace();
     }
     return {
       received: floor.reduce((sum, row) => sum + row.records, 0),

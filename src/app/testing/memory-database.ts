@@ -17,7 +17,7 @@ export function provideMemoryDatabase(adapter: LokiPersistenceAdapter = new Cont
   ];
 }
 
-/** Opens the local database of the current test bed, passing its load polls on fake time. */
+/** Opens the local database of the current test bed, passing the engine's load timer on fake time. */
 export async function openDatabase(): Promise<LocalDatabaseService> {
   const localDatabase = TestBed.inject(LocalDatabaseService);
   vi.useFakeTimers();

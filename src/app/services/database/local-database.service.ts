@@ -44,7 +44,6 @@ export interface StoredFieldsSnapshot {
 }
 
 const DEFAULT_DATABASE_NAME = 'localdatabase';
-const LOAD_POLL_MS = 100;
 /** Never equal to a stored version id, so the adapter takes its path that rewrites every chunk. */
 const REWRITE_ALL_CHUNKS = 'rewrite-all-chunks';
 /** Records per stored chunk, when the adapter does not say. */
@@ -311,27 +310,26 @@ export class LocalDatabaseService {
     // A read ahead of another database (the installation's settings changed meanwhile) is not taken.
     const reading = this.reading?.name === name ? this.reading : this.startReading();
     this.reading = undefined;
-    let loadFinished = false;
     let loadError: unknown;
-    const db = new Loki(name, {
-      adapter: answerEveryLoad(reading, (copy, wholeOf) => this.copyForSave(copy, wholeOf)),
-      autoload: true,
-      autoloadCallback: (error: unknown) => {
-        loadError = error;
-        loadFinished = true;
-      },
-      autosave: false,
-      // Saves are queued here, one after the other.
-      throttledSaves: false,
-    });
-    this.db = db;
-
+    let db!: Loki;
+    // Taken up as soon as the engine has loaded, not at a poll's next round: the start waits on it.
     await new Promise<void>((resolve) => {
-      const poll = setInterval(() => {
-        if (!loadFinished) return;
-        clearInterval(poll);
-        resolve();
-      }, LOAD_POLL_MS);
+      db = new Loki(name, {
+        adapter: answerEveryLoad(
+          reading,
+          (copy, wholeOf) => this.copyForSave(copy, wholeOf),
+          () => db,
+        ),
+        autoload: true,
+        autoloadCallback: (error: unknown) => {
+          loadError = error;
+          resolve();
+        },
+        autosave: false,
+        // Saves are queued here, one after the other.
+        throttledSaves: false,
+      });
+      this.db = db;
     });
 
     if (loadError) {
@@ -705,21 +703,30 @@ interface StoredRead {
  * answer a storage failure with an event object, which the engine would take for an empty database,
  * and the next save would then write that empty database over what is stored. Saves go to the
  * adapter, with `beforeCopy` run right before the engine copies the database for one.
+ *
+ * The engine would copy every record of a stored database into lists of its own, one record at a
+ * time, growing each list as it goes, at the end of the start; it is handed the collections without
+ * their records instead, and then each collection's stored list itself.
  */
 function answerEveryLoad(
   { adapter, stored }: StoredRead,
   copyForSave: (copy: () => unknown, wholeOf?: (name: string) => boolean) => unknown,
+  engine: () => Loki,
 ): LokiPersistenceAdapter {
   const guarded: LokiPersistenceAdapter = {
     mode: adapter.mode,
     loadDatabase: (_dbname, callback) => {
       void stored.then((value) => {
+        const records = takeRecords(value);
         try {
           callback(value);
         } catch (error) {
           // The engine failed on what storage gave it; report that instead of a half-loaded database.
           callback(error instanceof Error ? error : new Error(describe(error)));
+          return;
         }
+        // Still in the task of the load: nothing has read the collections yet.
+        for (const [name, data] of records) engine().getCollection(name).data = data as object[];
       });
     },
   };
@@ -735,6 +742,23 @@ function answerEveryLoad(
   if (adapter.exportDatabase) guarded.exportDatabase = adapter.exportDatabase.bind(adapter);
   if (adapter.deleteDatabase) guarded.deleteDatabase = adapter.deleteDatabase.bind(adapter);
   return guarded;
+}
+
+/**
+ * The records of each collection of a stored database, taken out of it (the collections then hold
+ * none), by collection name; none taken when two collections share a name, whose records the
+ * engine would put into one collection.
+ */
+function takeRecords(value: unknown): [string, unknown[]][] {
+  const collections = (value as { collections?: unknown } | null)?.collections;
+  if (!Array.isArray(collections)) return [];
+  const loaded = collections as { name: string; data: unknown[] }[];
+  if (new Set(loaded.map(({ name }) => name)).size !== loaded.length) return [];
+  return loaded.map((collection) => {
+    const { data } = collection;
+    collection.data = [];
+    return [collection.name, data];
+  });
 }
 
 /**

@@ -213,9 +213,10 @@ describe('state manager cache', () => {
       }
       return listRecords(name);
     });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = silencedLog();
 
     await stateManager.testCache();
+    await sortedListsFilled(log);
 
     const filled = (stateManager.getCollection('contact') as StoredRecord[]).map((contact) => contact.recordId!);
     expect(filled).toHaveLength(count);
@@ -231,12 +232,40 @@ describe('state manager cache', () => {
     expect(outOfOrder).toEqual([]);
   });
 
+  it('has the lists cached as stored filled when the start goes on, and the sorted ones after, the same as read at once', async () => {
+    localDatabase.upsert('customer', 'id', [{ id: 1 }, { id: 2 }]);
+    const contacts = [
+      { id: 1, name: 'Zed' },
+      { id: 2, name: 'alan' },
+      { id: 3, name: 'Bob' },
+    ];
+    localDatabase.upsert('contact', 'id', contacts);
+    localDatabase.upsert('operator', 'cod', [
+      { cod: 1, username: 'b' },
+      { cod: 2, username: 'A' },
+    ]);
+    const log = silencedLog();
+    const reads = vi.spyOn(localDatabase, 'listRecords');
+
+    await stateManager.testCache();
+
+    expect(reads.mock.calls.map(([name]) => name)).toContain('customer');
+    expect(reads.mock.calls.map(([name]) => name)).not.toContain('contact');
+    // A reader before the sorted fill gets the list sorted at once; the fill keeps that value.
+    const readAtOnce = stateManager.getCollection('contact');
+    expect(field('name')('contact')).toEqual(['alan', 'Bob', 'Zed']);
+    await sortedListsFilled(log);
+    expect(stateManager.getCollection('contact')).toBe(readAtOnce);
+    expect(field('username')('operator')).toEqual(['A', 'b']);
+  });
+
   it('fills every cache at start and logs collection names and counts, never the records', async () => {
     stateManager.upsert('configuration', 'recordId', { apikey: 'secret-key' });
     stateManager.upsert('operatorandapikey', 'cod', [{ cod: 1, devicename: 'device-key' }]);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = silencedLog();
 
     await stateManager.testCache();
+    await sortedListsFilled(log);
 
     const logged = JSON.stringify(log.mock.calls);
     expect(log).toHaveBeenCalledWith('configuration', 1);
@@ -247,3 +276,15 @@ describe('state manager cache', () => {
     expect(logged).not.toContain('device-key');
   });
 });
+
+/** The log, silenced, without the lines of earlier tests (a second spy on it is the first one). */
+function silencedLog() {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  log.mockClear();
+  return log;
+}
+
+/** Waits for the start's fill of the lists cached sorted, which ends with its log line. */
+async function sortedListsFilled(log: { mock: { calls: unknown[][] } }): Promise<void> {
+  while (!log.mock.calls.some(([line]) => line === 'Generating cache')) await yieldToScreen();
+}

@@ -133,28 +133,51 @@ export class StateManagerService {
 
   /**
    * Fills the cached value of every collection, letting the screen have its turn between
-   * collections when filling takes long; logs names and counts only, never the records.
+   * collections when filling takes long; logs names and counts only, never the records. Resolves
+   * once every list that is cached as stored is filled; the lists cached sorted (contacts may be
+   * many) are sorted after that, between the screen's turns, while the first screen is already
+   * shown, since no first screen reads them. A reader asking for one of them meanwhile gets it
+   * sorted at once, as at any first read, and that value is kept.
    */
   async testCache(): Promise<void> {
     const started = performance.now();
     const slices = new WorkSlices();
-    for (const name of COLLECTION_CATALOGUE.map((entry) => entry.name)) {
+    const names = COLLECTION_CATALOGUE.map((entry) => entry.name);
+    for (const name of names.filter((listed) => !sortKeyOf(listed))) {
       await slices.turn();
-      const value = await this.fillBetweenTurns(name);
-      const count = value === undefined ? 'not cached' : Array.isArray(value) ? value.length : 1;
-      console.log(name, count);
+      this.logFilled(name, this.getCollection(name));
     }
-    console.log('Generating cache', Math.round(performance.now() - started));
+    void this.fillSortedLists(
+      names.filter((listed) => sortKeyOf(listed)),
+      started,
+    );
+  }
+
+  /** The lists cached sorted, filled one after the other between turns; a failure is logged. */
+  private async fillSortedLists(names: CollectionName[], started: number): Promise<void> {
+    try {
+      for (const name of names) {
+        await yieldToScreen();
+        this.logFilled(name, await this.fillBetweenTurns(name));
+      }
+      console.log('Generating cache', Math.round(performance.now() - started));
+    } catch (error) {
+      console.error('The cache of the sorted lists could not be filled', error);
+    }
+  }
+
+  private logFilled(name: CollectionName, value: CachedValue | undefined): void {
+    console.log(name, value === undefined ? 'not cached' : Array.isArray(value) ? value.length : 1);
   }
 
   /**
-   * As `getCollection`, with a list that its treatment sorts sorted between the screen's turns (a
+   * As `getCollection` for a list that its treatment sorts, sorted between the screen's turns (a
    * large list of contacts takes long). A reader or a write through this service in the meantime has
    * cached the collection as it is then: that value is kept.
    */
   private async fillBetweenTurns(collectionName: CollectionName): Promise<CachedValue | undefined> {
     const before = this.cache.get(collectionName);
-    if (!sortKeyOf(collectionName) || !Array.isArray(before) || before.length > 0) {
+    if (!Array.isArray(before) || before.length > 0) {
       return this.getCollection(collectionName);
     }
     const value = await treatBetweenTurns(collectionName, this.localDatabase.listRecords(collectionName));

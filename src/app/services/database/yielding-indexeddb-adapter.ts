@@ -344,15 +344,23 @@ async function assembleInSlices(entries: ParsedEntry[]): Promise<AssembledDataba
     for (const [chunkId, records] of part.chunks) {
       // A chunk damaged into anything but a list would drop its records without a word.
       if (!Array.isArray(records)) throw new Error(`Corrupted database - part ${chunkId} of "${stub.name}" is no list`);
-      if (slices.due) await slices.turn();
-      appendAll(collection.data, records);
     }
+    if (slices.due) await slices.turn();
+    collection.data = joined(collection.data, part.chunks);
   }
   return loki;
 }
 
-function appendAll(list: unknown[], items: unknown[]): void {
-  for (let index = 0; index < items.length; index++) list.push(items[index]);
+/** Chunks handed to one `concat` at most, well within the arguments a call may have. */
+const JOINED_AT_ONCE = 4096;
+
+/** The list followed by the records of the chunks, made at once, not grown a record at a time. */
+function joined(list: unknown[], chunks: [number, unknown[]][]): unknown[] {
+  let whole = list;
+  for (let from = 0; from < chunks.length; from += JOINED_AT_ONCE) {
+    whole = whole.concat(...chunks.slice(from, from + JOINED_AT_ONCE).map(([, records]) => records));
+  }
+  return whole;
 }
 
 /** Parses the entries' texts into `chunks`, letting the screen have its turn between slices. */
