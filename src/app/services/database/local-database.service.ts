@@ -746,14 +746,20 @@ function answerEveryLoad(
 
 /**
  * The records of each collection of a stored database, taken out of it (the collections then hold
- * none), by collection name; none taken when two collections share a name, whose records the
- * engine would put into one collection.
+ * none), by collection name. None are taken where the engine does more with the records than list
+ * them: two collections sharing a name (the second's records written over the first's), a database
+ * of an engine version before 1.5 (its indexes rebuilt over the records), views kept with a
+ * collection, or frozen records.
  */
 function takeRecords(value: unknown): [string, unknown[]][] {
-  const collections = (value as { collections?: unknown } | null)?.collections;
+  const database = value as { collections?: unknown; databaseVersion?: unknown } | null;
+  const collections = database?.collections;
   if (!Array.isArray(collections)) return [];
-  const loaded = collections as { name: string; data: unknown[] }[];
+  if (typeof database?.databaseVersion === 'number' && database.databaseVersion < 1.5) return [];
+  const loaded = collections as { name: string; data: unknown[]; DynamicViews?: unknown[]; disableFreeze?: unknown }[];
   if (new Set(loaded.map(({ name }) => name)).size !== loaded.length) return [];
+  if (loaded.some(({ DynamicViews, disableFreeze }) => (DynamicViews?.length ?? 0) > 0 || disableFreeze === false))
+    return [];
   return loaded.map((collection) => {
     const { data } = collection;
     collection.data = [];

@@ -153,7 +153,10 @@ export class StateManagerService {
     );
   }
 
-  /** The lists cached sorted, filled one after the other between turns; a failure is logged. */
+  /**
+   * The lists cached sorted, filled one after the other between turns. A failure is logged and the
+   * list stays unfilled: its first reader sorts it and meets the failure there.
+   */
   private async fillSortedLists(names: CollectionName[], started: number): Promise<void> {
     try {
       for (const name of names) {

@@ -306,8 +306,8 @@ interface AssembledDatabase {
 
 /**
  * The database put together from its entries as the engine's adapter does: each collection's
- * description with the records of its chunks in record-number order, one chunk at a time between
- * the screen's turns. Fails as that adapter does on an entry it does not know or a description
+ * description with the records of its chunks in record-number order, one collection at a time
+ * between the screen's turns. Fails as that adapter does on an entry it does not know or a description
  * that is missing, and on a chunk that holds no list of records.
  */
 async function assembleInSlices(entries: ParsedEntry[]): Promise<AssembledDatabase> {
