@@ -1,4 +1,14 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, WritableSignal, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  WritableSignal,
+  inject,
+  signal,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { bug } from 'ionicons/icons';
@@ -64,6 +74,13 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   private readonly questions = inject(AskService);
   private readonly screens = inject(ScreenOpenerService);
   private readonly firstScreen = inject(FirstScreenService);
+  private markDrawn!: () => void;
+  /** Resolves once the screen's last piece is drawn (the template draws it in pieces). */
+  private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
+
+  @ViewChild('lastPiece', { read: ElementRef }) set lastPiece(piece: ElementRef | undefined) {
+    if (piece) this.markDrawn();
+  }
   private readonly changes = inject(ChangeDetectorRef);
 
   /**
@@ -231,6 +248,8 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
 
   ngOnDestroy(): void {
     this.reloads.unsubscribe();
+    // A screen closed before its last piece came still ends its start.
+    this.markDrawn();
   }
 
   ionViewWillEnter(): void {
@@ -429,6 +448,9 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     this.loaded = true;
     this.loadDetails();
     this.errorsLogged = this.readErrorLog();
+    // Shown once every piece is drawn too: the other screens' code, loaded after the first screen,
+    // would otherwise compete with the screen's own last pieces.
+    await this.drawn;
     this.firstScreen.reportShown();
   }
 
