@@ -1,12 +1,7 @@
-import { TAB_SCREEN_CODE } from './tabs/tab-screen-code';
+import { TAB_SCREEN_CODE, isTab } from './tabs/tab-screen-code';
 
 /** Where the tab shell's code is loaded from, by the routes and by the start. */
 export const SHELL_CODE = { tabs: () => import('./tabs/tabs.module') };
-
-type Tab = keyof typeof TAB_SCREEN_CODE;
-
-const isTab = (name: string | undefined): name is Tab =>
-  name !== undefined && Object.prototype.hasOwnProperty.call(TAB_SCREEN_CODE, name);
 
 /**
  * Asks for the code of the screen an address opens first, as the app's scripts start: the tab

@@ -1,4 +1,4 @@
-import { TAB_SCREEN_CODE } from './tab-screen-code';
+import { isTab } from './tab-screen-code';
 
 /** The address of the shell alone: the empty path redirects to it, and the shell then opens a tab. */
 export const FIRST_TAB_PARENT = '/tabs';
@@ -8,6 +8,5 @@ export const FIRST_TAB_PARENT = '/tabs';
  * tab has no addresses below it: `/tabs/settings/x` names none, and the start lands on the first tab.
  */
 export function isTabAddress(path: string): boolean {
-  const tab = /^\/tabs\/([^/?;#]+)(?:[?;#]|$)/.exec(path)?.[1];
-  return tab !== undefined && Object.prototype.hasOwnProperty.call(TAB_SCREEN_CODE, tab);
+  return isTab(/^\/tabs\/([^/?;#]+)(?:[?;#]|$)/.exec(path)?.[1]);
 }

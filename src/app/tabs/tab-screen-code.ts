@@ -10,3 +10,9 @@ export const TAB_SCREEN_CODE = {
   calendar: () => import('../main-pages/calendar/calendar.module'),
   settings: () => import('../main-pages/settings/settings.module'),
 };
+
+export type Tab = keyof typeof TAB_SCREEN_CODE;
+
+/** Whether a name is one of the tabs (an address's part, so never a name the object inherits). */
+export const isTab = (name: string | undefined): name is Tab =>
+  name !== undefined && Object.prototype.hasOwnProperty.call(TAB_SCREEN_CODE, name);
