@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, Input, inject, signal } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, Input, ViewChild, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { PickerLevel } from '../../components/pickers/picker-level';
@@ -13,8 +14,12 @@ import { TextSearch } from '../../services/database/text-search';
 import { ListSource, PickerTile } from '../../services/list-sources/list-source';
 import { byPlace, virtualRows } from '../../services/list-sources/virtual-rows';
 import { ListedSearch } from '../../services/list-sources/listed-search';
+import { yieldToScreen } from '../../services/long-work/yield-to-screen';
 import { textCopy } from '../../services/text-copy';
 import { PullDownSteps, PullIndicator, SearchRefreshService } from '../../services/list-sources/search-refresh.service';
+
+/** Rows a picker's list draws in one task as it grows to its height: each row holds several kit components. */
+const ROWS_PER_TURN = 4;
 
 /** A list source the pickers search: its rows' text search. */
 export interface SearchedListSource<Row> extends ListSource {
@@ -51,10 +56,41 @@ export abstract class PickerBase<Row> {
   readonly shownSource = virtualRows(this.shown.rows);
   /** The screens under this one, not drawn again at each keystroke while it is shown. */
   private readonly covered = new CoveredScreens(this.host.nativeElement, inject(DestroyRef));
+  /** The picker's virtual list of rows, where it shows one. */
+  @ViewChild(CdkVirtualScrollViewport) private readonly viewport?: CdkVirtualScrollViewport;
+  private destroyed = false;
 
-  /** Once shown, the screens under the picker are not drawn again at each keystroke. */
-  ionViewDidEnter(): void {
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  /** Once shown, the screens under the picker are not drawn again at each keystroke, and its list fills its height. */
+  ionViewDidEnter(): Promise<void> {
     this.covered.shown();
+    return this.fillList();
+  }
+
+  /**
+   * The virtual list measured itself while the screen was still coming in, at a fraction of its
+   * height, and draws rows for that fraction only, the rest of it blank. Measured again once shown,
+   * it would draw every row it lacks in one task, each with its several kit components: they are
+   * drawn a few per task instead, from the top, until the list has the rows its height asks for.
+   * A scroll meanwhile draws what it shows by itself, and ends this.
+   */
+  private async fillList(): Promise<void> {
+    const viewport = this.viewport;
+    if (!viewport) return;
+    const drawn = viewport.getRenderedRange();
+    viewport.checkViewportSize();
+    const wanted = viewport.getRenderedRange();
+    if (wanted.start !== drawn.start) return;
+    for (let end = drawn.end; end < wanted.end;) {
+      end = Math.min(wanted.end, end + ROWS_PER_TURN);
+      viewport.setRenderedRange({ start: wanted.start, end });
+      await yieldToScreen();
+      const now = viewport.getRenderedRange();
+      if (this.destroyed || now.start !== wanted.start || now.end !== end) return;
+    }
   }
 
   /** The screens under the picker show again as it starts to close. */
@@ -272,6 +308,16 @@ export abstract class TickedRowsPickerBase<Row extends TickedRow> extends Picker
   /** Any change of a row's quantity ticks it. */
   quantityChanged(row: Row): void {
     row.isChecked = true;
+  }
+
+  /**
+   * A quantity typed into a row's number field: a number, or null for an empty field. The field is
+   * bound to the row without a form model, which would add its own directives to every row drawn
+   * and check them at each keystroke of the search.
+   */
+  quantityTyped(row: Row, text: string | null | undefined): void {
+    row.qty = text === null || text === undefined || text === '' ? null : parseFloat(text);
+    this.quantityChanged(row);
   }
 
   /** Whether the row has a quantity field; a row without one (a unit) keeps the stored record's `qty`. */

@@ -195,6 +195,22 @@ describe('the pickers in an editor, over the master data of the back office', ()
     expect(bed.records(COLLECTION_NAMES.PTSERIAL).find((row) => row['id'] === serial.id)!['stat']).toBe(0);
   });
 
+  it.each([
+    ['product', 'ProductMultiSelectComponent', 'app-product-multi-select', '.product-row'],
+    ['plant', 'EquipmentMultiSelectComponent', 'app-equipment-multi-select', '.plant-row'],
+  ] as const)(
+    'the %s picker draws rows down to the bottom of its list once shown',
+    async (_what, name, element, row) => {
+      const picker = await openOver(name, { document: document(1) }, element);
+      await vi.waitFor(() => {
+        const rows = picker.querySelectorAll(row);
+        const list = picker.querySelector('cdk-virtual-scroll-viewport')!.getBoundingClientRect();
+        expect(list.height).toBeGreaterThan(0);
+        expect(rows[rows.length - 1].getBoundingClientRect().bottom).toBeGreaterThanOrEqual(list.bottom);
+      });
+    },
+  );
+
   it('adds several ticked products, priced for the customer per unit, the editor unpainted under the picker', async () => {
     const details = bed.stateManager.getList(COLLECTION_NAMES.PRICELISTDETAILS) as Row[];
     const tradePrice = (product: DetaillineDTOModel) =>

@@ -1,5 +1,4 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
@@ -29,8 +28,6 @@ export class SelectBinLocationPage extends PickerBase<BinLocationModel> implemen
   protected readonly source = inject(BinLocationListSource);
   readonly rowHeight = BIN_ROW_HEIGHT;
 
-  @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
-
   constructor() {
     super();
     addIcons({ arrowDown });
@@ -38,12 +35,6 @@ export class SelectBinLocationPage extends PickerBase<BinLocationModel> implemen
 
   ngOnInit(): void {
     this.populateBinLocationList();
-  }
-
-  /** The list is measured while the screen is still hidden; measured again once shown, it builds its rows. */
-  override ionViewDidEnter(): void {
-    super.ionViewDidEnter();
-    this.viewport?.checkViewportSize();
   }
 
   /** The bins on offer: the depot's, built when the screen opens and after each pull that reached the server. */
