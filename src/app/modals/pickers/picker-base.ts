@@ -19,7 +19,7 @@ import { textCopy } from '../../services/text-copy';
 import { PullDownSteps, PullIndicator, SearchRefreshService } from '../../services/list-sources/search-refresh.service';
 
 /** Rows a picker's list draws in one task as it grows to its height: each row holds several kit components. */
-const ROWS_PER_TURN = 4;
+const ROWS_PER_TURN = 2;
 
 /** A list source the pickers search: its rows' text search. */
 export interface SearchedListSource<Row> extends ListSource {
