@@ -1,12 +1,15 @@
 import { ArrayDataSource } from '@angular/cdk/collections';
-import { Signal, computed } from '@angular/core';
+import { Signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 
 /**
- * A screen's rows found as its virtual list's data source: the list takes them as they are, where
- * it would copy a plain array whole at every keystroke.
+ * A screen's rows found as its virtual list's one data source for the screen's life: the list takes
+ * each list of rows as it is, where it would copy a plain array whole at every keystroke, and stays
+ * subscribed to the one source instead of being handed a new one (and checked once more) per key.
+ * Made in an injection context (a screen's field).
  */
-export function virtualRows<Row>(rows: Signal<readonly Row[]>): Signal<ArrayDataSource<Row>> {
-  return computed(() => new ArrayDataSource(rows()));
+export function virtualRows<Row>(rows: Signal<readonly Row[]>): ArrayDataSource<Row> {
+  return new ArrayDataSource(toObservable(rows));
 }
 
 /**
