@@ -29,16 +29,19 @@ import { type Metafile, buildOptions, firstScreenFiles, mainScript } from './fir
 const FIRST_TABS = ['documents', 'settings'] as const;
 
 /**
- * What the main script asks for as the app starts, beside the first screen: the screen kit's parts
- * that its app and router outlet load once drawn (tap clicks, input shims, the hardware back button,
- * swipe back), the splash screen's web part (the start hides it), and the files that only hand on
- * the main script's own code. Found only once the main script has run, each is a round
- * trip more before the first screen is complete.
+ * What the app asks for as it starts, beside the first screen's code: the screen kit's parts that
+ * its app and router outlet load once drawn (tap clicks, input shims, the hardware back button,
+ * swipe back), the device plugins' web parts the start uses (the splash screen it hides, the
+ * network state the documents tab watches), and the files that only hand on the main script's own
+ * code. Found only once the code that asks for them has run, each is a round trip more before the
+ * first screen is complete.
  */
-const START_UP_PARTS = /^node_modules\/(@ionic\/core|@capacitor\/splash-screen)\//;
+const START_UP_PARTS = /^node_modules\/(@ionic\/core\/|@capacitor\/(splash-screen|network)\/dist\/esm\/web\.js$)/;
 
-function startUpFiles(metafile: Metafile, main: string): string[] {
-  return metafile.outputs[main].imports
+/** The start-up parts the given files ask for. */
+function startUpFiles(metafile: Metafile, files: string[], main: string): string[] {
+  return files
+    .flatMap((file) => metafile.outputs[file].imports)
     .filter(({ path, kind }) => kind === 'dynamic-import' && path in metafile.outputs)
     .map(({ path }) => path)
     .filter((file) => {
@@ -50,14 +53,24 @@ function startUpFiles(metafile: Metafile, main: string): string[] {
     });
 }
 
+/** The screen kit's index, which names every component of the kit: a first screen that imports it loads them all. */
+const KIT_INDEX = 'node_modules/@ionic/angular/dist/standalone/index.js';
+
 /** The joined file each of the first screens' files goes into: by the first tabs that need it. */
 function groups(metafile: Metafile, main: string): Map<string, string> {
   const lists = firstScreenFiles(metafile, main);
-  const group = new Map<string, string>();
-  for (const tab of FIRST_TABS)
-    for (const file of lists[tab]) group.set(file, group.has(file) ? 'first-screens' : `${tab}-screen`);
-  for (const file of startUpFiles(metafile, main)) group.set(file, 'first-screens');
-  return group;
+  const tabsNeeding = new Map<string, Set<string>>();
+  const needs = (file: string, tab: string) => tabsNeeding.set(file, (tabsNeeding.get(file) ?? new Set()).add(tab));
+  for (const tab of FIRST_TABS) {
+    if (lists[tab].some((file) => KIT_INDEX in metafile.outputs[file].inputs))
+      console.warn(
+        `The ${tab} tab's first screen imports the screen kit's index ('@ionic/angular') and loads every component of the kit: import its components by their own entry points ('@ionic/angular/ion-…').`,
+      );
+    for (const file of [...lists[tab], ...startUpFiles(metafile, [main, ...lists[tab]], main)]) needs(file, tab);
+  }
+  return new Map(
+    [...tabsNeeding].map(([file, tabs]) => [file, tabs.size > 1 ? 'first-screens' : `${[...tabs][0]}-screen`]),
+  );
 }
 
 /** The offline worker's list of the app's files (the parts read and written here). */
