@@ -23,35 +23,10 @@ import { join } from 'node:path';
 
 import { type OutputChunk, rolldown } from 'rolldown';
 
-import { type Metafile, buildOptions, firstScreenFiles, mainScript } from './first-screens';
+import { type Metafile, buildOptions, firstScreenFiles, mainScript, startUpFiles } from './first-screens';
 
 /** The tabs a new install and everyone else open first (`first-screen-code.ts`: any other address opens the documents tab). */
 const FIRST_TABS = ['documents', 'settings'] as const;
-
-/**
- * What the app asks for as it starts, beside the first screen's code: the screen kit's parts that
- * its app and router outlet load once drawn (tap clicks, input shims, the hardware back button,
- * swipe back), the device plugins' web parts the start uses (the splash screen it hides, the
- * network state the documents tab watches), and the files that only hand on the main script's own
- * code. Found only once the code that asks for them has run, each is a round trip more before the
- * first screen is complete.
- */
-const START_UP_PARTS = /^node_modules\/(@ionic\/core\/|@capacitor\/(splash-screen|network)\/dist\/esm\/web\.js$)/;
-
-/** The start-up parts the given files ask for. */
-function startUpFiles(metafile: Metafile, files: string[], main: string): string[] {
-  return files
-    .flatMap((file) => metafile.outputs[file].imports)
-    .filter(({ path, kind }) => kind === 'dynamic-import' && path in metafile.outputs)
-    .map(({ path }) => path)
-    .filter((file) => {
-      const { inputs, imports } = metafile.outputs[file];
-      const own = Object.keys(inputs);
-      return own.length > 0
-        ? own.every((input) => START_UP_PARTS.test(input))
-        : imports.every(({ path, kind }) => kind !== 'import-statement' || path === main);
-    });
-}
 
 /** The screen kit's index, which names every component of the kit: a first screen that imports it loads them all. */
 const KIT_INDEX = 'node_modules/@ionic/angular/dist/standalone/index.js';
@@ -66,11 +41,16 @@ function groups(metafile: Metafile, main: string): Map<string, string> {
       console.warn(
         `The ${tab} tab's first screen imports the screen kit's index ('@ionic/angular') and loads every component of the kit: import its components by their own entry points ('@ionic/angular/ion-…').`,
       );
-    for (const file of [...lists[tab], ...startUpFiles(metafile, [main, ...lists[tab]], main)]) needs(file, tab);
+    for (const file of [...lists[tab], ...startUpFiles(metafile, lists[tab], main)]) needs(file, tab);
   }
-  return new Map(
+  const group = new Map(
     [...tabsNeeding].map(([file, tabs]) => [file, tabs.size > 1 ? 'first-screens' : `${[...tabs][0]}-screen`]),
   );
+  // The main script's own start-up parts in a file of their own: the kit's app asks for them while
+  // the root component is made, and joined to a screen's file they would run that screen's code
+  // in the same task.
+  for (const file of startUpFiles(metafile, [main], main)) group.set(file, 'start-up');
+  return group;
 }
 
 /** The offline worker's list of the app's files (the parts read and written here). */

@@ -21,7 +21,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Metafile, buildOptions, firstScreenFiles, mainScript } from './first-screens';
+import { type Metafile, buildOptions, firstScreenFiles, mainScript, startUpFiles } from './first-screens';
 
 function main(configurations: string, keepStats: boolean): void {
   const { outputPath } = buildOptions(configurations);
@@ -30,10 +30,13 @@ function main(configurations: string, keepStats: boolean): void {
   const page = join(outputPath, 'browser', 'index.html');
   const html = readFileSync(page, 'utf8');
   // The main script first: the largest of them, it should not wait for one of the six connections
-  // a browser opens to a server.
+  // a browser opens to a server. Then the parts it asks for as it starts (first-screens.ts).
   const main = mainScript(html, page);
   const screens = Object.fromEntries(
-    Object.entries(firstScreenFiles(metafile, main)).map(([tab, files]) => [tab, [main, ...files]]),
+    Object.entries(firstScreenFiles(metafile, main)).map(([tab, files]) => [
+      tab,
+      [main, ...startUpFiles(metafile, [main], main), ...files],
+    ]),
   );
   const marker = "{/* the first screens' files, written by the build */}";
   if (!html.includes(marker)) throw new Error(`${page} has no place for the first screens' files`);

@@ -71,3 +71,28 @@ export function firstScreenFiles(metafile: Metafile, main: string): Record<strin
     }),
   );
 }
+
+/**
+ * What the app asks for as it starts, beside the first screen's code: the screen kit's parts that
+ * its app and router outlet load once drawn (tap clicks, input shims, the hardware back button,
+ * swipe back), the device plugins' web parts the start uses (the splash screen it hides, the
+ * network state the documents tab watches), and the files that only hand on the main script's own
+ * code. Found only once the code that asks for them has run, each is a round trip more before the
+ * first screen is complete.
+ */
+const START_UP_PARTS = /^node_modules\/(@ionic\/core\/|@capacitor\/(splash-screen|network)\/dist\/esm\/web\.js$)/;
+
+/** The start-up parts the given files ask for. */
+export function startUpFiles(metafile: Metafile, files: string[], main: string): string[] {
+  return files
+    .flatMap((file) => metafile.outputs[file].imports)
+    .filter(({ path, kind }) => kind === 'dynamic-import' && path in metafile.outputs)
+    .map(({ path }) => path)
+    .filter((file) => {
+      const { inputs, imports } = metafile.outputs[file];
+      const own = Object.keys(inputs);
+      return own.length > 0
+        ? own.every((input) => START_UP_PARTS.test(input))
+        : imports.every(({ path, kind }) => kind !== 'import-statement' || path === main);
+    });
+}
