@@ -21,4 +21,5 @@ for option in "${@:2}"; do
   if [ "$option" = --stats-json ]; then keep_stats=(--keep-stats); else options+=("$option"); fi
 done
 node_modules/.bin/ng build --configuration "$1" --stats-json "${options[@]}"
+node_modules/.bin/tsx scripts/first-screen-chunks.ts "$1"
 node_modules/.bin/tsx scripts/first-screen-files.ts "$1" "${keep_stats[@]}"

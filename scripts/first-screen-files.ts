@@ -7,7 +7,8 @@
  * arrive before the files they import are known. On a phone's network every wave is a round trip.
  * A first screen here is the tab shell with one tab (the start asks for the same pair,
  * `src/app/first-screen-code.ts`): its files are the two modules' chunks and every chunk they
- * import, not the code of the other screens. The main script is asked for by the page itself.
+ * import, not the code of the other screens (`first-screen-chunks.ts` has joined them into a few
+ * files), and the main script first, which the page also names itself.
  *
  * The page changed, its hash in the offline worker's list of the app's files (ngsw.json) is written
  * again: the worker refuses a file whose contents do not match its hash.
@@ -20,46 +21,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The parts of the bundler's metafile (`--stats-json`) read here. */
-interface Metafile {
-  outputs: Record<string, { inputs: Record<string, unknown>; imports: { path: string; kind: string }[] }>;
-}
-
-/** The build options of a configuration list such as `production,e2e`, later ones over earlier. */
-function buildOptions(configurations: string): { outputPath: string } {
-  const workspace = JSON.parse(readFileSync('angular.json', 'utf8')) as {
-    projects: { app: { architect: { build: { options: object; configurations: Record<string, object> } } } };
-  };
-  const { options, configurations: named } = workspace.projects.app.architect.build;
-  return Object.assign({}, options, ...configurations.split(',').map((name) => named[name.trim()] ?? {})) as {
-    outputPath: string;
-  };
-}
-
-/** The modules each screen's code is loaded from, read from the loaders the app itself uses. */
-function screenModules(): { shell: string; tabs: Record<string, string> } {
-  const loaders = (file: string) =>
-    Object.fromEntries(
-      [...readFileSync(join('src/app', file), 'utf8').matchAll(/(\w+): \(\) => import\('([^']+)'\)/g)].map(
-        ([, name, module]) => [name, join('src/app', file, '..', `${module}.ts`)],
-      ),
-    );
-  const shell = loaders('first-screen-code.ts')['tabs'];
-  const tabs = loaders('tabs/tab-screen-code.ts');
-  if (shell === undefined || tabs['documents'] === undefined)
-    throw new Error("The screens' loaders (first-screen-code.ts, tab-screen-code.ts) were not found");
-  return { shell, tabs };
-}
-
-/** The chunk a source module was bundled into, and every chunk it imports, directly or not. */
-function filesOf(metafile: Metafile, module: string): string[] {
-  const chunk = Object.keys(metafile.outputs).find((file) => module in metafile.outputs[file].inputs);
-  if (chunk === undefined) throw new Error(`No chunk holds ${module}`);
-  const files = new Set([chunk]);
-  for (const file of files)
-    for (const { path, kind } of metafile.outputs[file].imports) if (kind === 'import-statement') files.add(path);
-  return [...files];
-}
+import { type Metafile, buildOptions, firstScreenFiles, mainScript, startUpFiles } from './first-screens';
 
 function main(configurations: string, keepStats: boolean): void {
   const { outputPath } = buildOptions(configurations);
@@ -67,21 +29,25 @@ function main(configurations: string, keepStats: boolean): void {
   const metafile = JSON.parse(readFileSync(statsFile, 'utf8')) as Metafile;
   const page = join(outputPath, 'browser', 'index.html');
   const html = readFileSync(page, 'utf8');
-  const main = /<script src="(main-[\w-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
-  if (main === undefined) throw new Error(`${page} has no main script`);
-
-  const { shell, tabs } = screenModules();
-  const shellFiles = filesOf(metafile, shell);
+  // The main script first: the largest of them, it should not wait for one of the six connections
+  // a browser opens to a server. Then the parts it asks for as it starts (first-screens.ts).
+  const main = mainScript(html, page);
   const screens = Object.fromEntries(
-    Object.entries(tabs).map(([tab, module]) => {
-      const files = new Set([...shellFiles, ...filesOf(metafile, module)]);
-      files.delete(main);
-      return [tab, [...files]];
-    }),
+    Object.entries(firstScreenFiles(metafile, main)).map(([tab, files]) => [
+      tab,
+      [main, ...startUpFiles(metafile, [main], main), ...files],
+    ]),
   );
   const marker = "{/* the first screens' files, written by the build */}";
   if (!html.includes(marker)) throw new Error(`${page} has no place for the first screens' files`);
-  const written = html.replace(marker, () => JSON.stringify(screens));
+  // The main script's tag moves up into the head, after the installation's settings (deferred
+  // scripts, module ones too, still run in the page's order): found as the page's first part is
+  // read, it is asked for before the screens' files and the icons take the connections.
+  const tag = `<script src="${main}" type="module"></script>`;
+  const written = html
+    .replace(marker, () => JSON.stringify(screens))
+    .replace(tag, '')
+    .replace('</head>', `${tag}</head>`);
   writeFileSync(page, written);
 
   const workerList = join(outputPath, 'browser', 'ngsw.json');

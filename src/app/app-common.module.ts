@@ -1,4 +1,17 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { ErrorDocumentsComponent } from './components/documents/error-documents/error-documents.component';
 import { SelectDocumentTypeComponent } from './components/documents/select-document-type/select-document-type.component';
@@ -6,9 +19,10 @@ import { SelectQueueOperatorComponent } from './components/documents/select-queu
 import { SimpleSignatureComponent } from './components/sign-off/simple-signature/simple-signature.component';
 import { DebounceClickDirective } from './directives/debounce-click.directive';
 import { SelectOnFocusDirective } from './directives/select-on-focus.directive';
-import { SharedModule } from './shared.module';
-
-/** What the root module and the tab screens share. */
+/**
+ * What the root module and the tab screens share. It imports only the kit's components its cards
+ * draw, not SharedModule: the first screens import it, and a first visit waits for what it imports.
+ */
 @NgModule({
   declarations: [
     DebounceClickDirective,
@@ -17,7 +31,22 @@ import { SharedModule } from './shared.module';
     SelectDocumentTypeComponent,
     ErrorDocumentsComponent,
   ],
-  imports: [SharedModule, SelectOnFocusDirective],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonCard,
+    IonFabButton,
+    IonIcon,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonListHeader,
+    IonSelect,
+    IonSelectOption,
+    SelectOnFocusDirective,
+  ],
   exports: [
     DebounceClickDirective,
     SelectOnFocusDirective,

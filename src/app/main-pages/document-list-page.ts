@@ -14,6 +14,7 @@ import { DocumentListsService } from '../services/lists/document-lists.service';
 import { DocumentRoutingTable } from '../services/screens/document-routing.service';
 import { addDocumentTypeIcons } from '../services/lists/document-type-icons';
 import { DocumentsStartUpService } from '../services/start-up/documents-start-up.service';
+import { FirstScreenService } from '../services/start-up/first-screen.service';
 import { GeneralService } from '../services/general.service';
 import { ObservablesService } from '../services/observables.service';
 import { AskService } from '../services/screens/ask.service';
@@ -37,6 +38,7 @@ export interface RefresherEvent {
 export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunList {
   private readonly questions = inject(AskService);
   private readonly startUpService = inject(DocumentsStartUpService);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly serverState = inject(ServerStateService);
   private readonly observables = inject(ObservablesService);
   private readonly uploadRun = inject(UploadRunService);
@@ -142,7 +144,9 @@ export abstract class DocumentListPage implements OnInit, OnDestroy, UploadRunLi
    */
   async startUp(): Promise<void> {
     const started = await this.startUpService.startUp(() => {
-      this.listenConnectionStatus();
+      // The server check waits until the first screen has been painted: on a slow network its
+      // request would otherwise come before the lists' first drawing.
+      void this.firstScreen.shown.then(() => this.listenConnectionStatus());
       this.listenLoadDocsFlag();
       this.config = this.lists.configuration();
       this.configurationRead(this.config);

@@ -1,5 +1,5 @@
 import { Injector, ProviderToken } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { DocumentTypes } from '../definitions/document-types';
 import { MobileSwitchesService } from '../services/database/mobile-switches.service';

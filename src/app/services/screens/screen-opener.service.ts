@@ -19,7 +19,7 @@
  *   beneath shows while it stays open tells the change feed itself.
  */
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DocumentModel } from '../../models/document.model';
 import { GeneralService } from '../general.service';

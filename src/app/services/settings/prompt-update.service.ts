@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, Injector, OnDestroy, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Subscription } from 'rxjs';
 
 import { AppUpdateFacility, VersionNotice } from '../../platform/app-update';

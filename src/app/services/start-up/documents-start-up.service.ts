@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { PersistentStorageFacility } from '../../platform/persistent-storage';
 import { ConfigurationService } from '../database/configuration.service';
