@@ -37,6 +37,7 @@ function groups(metafile: Metafile, main: string): Map<string, string> {
   const tabsNeeding = new Map<string, Set<string>>();
   const needs = (file: string, tab: string) => tabsNeeding.set(file, (tabsNeeding.get(file) ?? new Set()).add(tab));
   for (const tab of FIRST_TABS) {
+    if (lists[tab] === undefined) throw new Error(`tabs/tab-screen-code.ts has no loader of the ${tab} tab`);
     if (lists[tab].some((file) => KIT_INDEX in metafile.outputs[file].inputs))
       console.warn(
         `The ${tab} tab's first screen imports the screen kit's index ('@ionic/angular') and loads every component of the kit: import its components by their own entry points ('@ionic/angular/ion-…').`,
@@ -73,6 +74,23 @@ function listed(list: WorkerList, removed: Set<string>, written: Map<string, str
   return list;
 }
 
+/**
+ * The joined files import one another in one direction only: files that import each other would
+ * run in an order the bundler does not promise, and a module could meet another's names before they
+ * are set.
+ */
+function checkNoCycle(chunks: OutputChunk[]): void {
+  const importsOf = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]));
+  const done = new Set<string>();
+  const visit = (file: string, path: string[]): void => {
+    if (path.includes(file)) throw new Error(`The joined files import one another: ${[...path, file].join(' -> ')}`);
+    if (done.has(file)) return;
+    for (const imported of importsOf.get(file) ?? []) visit(imported, [...path, file]);
+    done.add(file);
+  };
+  for (const file of importsOf.keys()) visit(file, []);
+}
+
 async function main(configurations: string): Promise<void> {
   const { outputPath } = buildOptions(configurations);
   const folder = join(outputPath, 'browser');
@@ -81,6 +99,12 @@ async function main(configurations: string): Promise<void> {
   const page = join(folder, 'index.html');
   const html = readFileSync(page, 'utf8');
   const mainFile = mainScript(html, page);
+  // A build with source maps (development) is for reading, not for a phone's first visit: joined,
+  // its files would lose their maps.
+  if (existsSync(join(folder, `${mainFile}.map`))) {
+    console.log("Source maps built: the first screens' files are left as built.");
+    return;
+  }
   const groupOf = groups(metafile, mainFile);
 
   // The built files are the modules here: every script the main script reaches, the others left as they are.
@@ -118,36 +142,46 @@ async function main(configurations: string): Promise<void> {
     await bundle.close();
   }
 
-  for (const file of read) {
-    rmSync(join(folder, file));
-    rmSync(join(folder, `${file}.map`), { force: true });
-  }
-  const written = new Map(chunks.map((chunk) => [chunk.fileName, chunk.code]));
-  for (const [file, text] of written) writeFileSync(join(folder, file), text);
-
+  checkNoCycle(chunks);
   const entry = chunks.find((chunk) => chunk.isEntry);
   if (entry === undefined) throw new Error('The joined build has no main script');
-  writeFileSync(page, html.replace(`src="${mainFile}"`, `src="${entry.fileName}"`));
+  const written = new Map(chunks.map((chunk) => [chunk.fileName, chunk.code]));
 
-  const workerListFile = join(folder, 'ngsw.json');
-  if (existsSync(workerListFile)) {
-    const list = listed(JSON.parse(readFileSync(workerListFile, 'utf8')) as WorkerList, read, written);
-    writeFileSync(workerListFile, JSON.stringify(list, null, 2));
-    // The page's hash is written by first-screen-files.ts, which writes the page again.
+  // The new files first and the built ones removed last; a step that fails half way removes the
+  // page, so that no build seems to be there (the end-to-end tests build again when it is missing).
+  try {
+    for (const [file, text] of written) writeFileSync(join(folder, file), text);
+    writeFileSync(page, html.replace(`src="${mainFile}"`, `src="${entry.fileName}"`));
+
+    const workerListFile = join(folder, 'ngsw.json');
+    if (existsSync(workerListFile)) {
+      const list = listed(JSON.parse(readFileSync(workerListFile, 'utf8')) as WorkerList, read, written);
+      writeFileSync(workerListFile, JSON.stringify(list, null, 2));
+      // The page's hash is written by first-screen-files.ts, which writes the page again.
+    }
+
+    // The metafile of the joined files, for the step after this one (and a --stats-json that keeps it).
+    for (const chunk of chunks)
+      metafile.outputs[chunk.fileName] = {
+        bytes: Buffer.byteLength(chunk.code),
+        inputs: Object.assign({}, ...chunk.moduleIds.map((id) => metafile.outputs[id]?.inputs ?? {})),
+        imports: [
+          ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
+          ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
+        ],
+      };
+    for (const file of read) delete metafile.outputs[file];
+    writeFileSync(statsFile, JSON.stringify(metafile));
+
+    for (const file of read) {
+      if (written.has(file)) continue;
+      rmSync(join(folder, file));
+      rmSync(join(folder, `${file}.map`), { force: true });
+    }
+  } catch (error) {
+    rmSync(page, { force: true });
+    throw error;
   }
-
-  // The metafile of the joined files, for the step after this one (and a --stats-json that keeps it).
-  for (const chunk of chunks)
-    metafile.outputs[chunk.fileName] = {
-      bytes: Buffer.byteLength(chunk.code),
-      inputs: Object.assign({}, ...chunk.moduleIds.map((id) => metafile.outputs[id]?.inputs ?? {})),
-      imports: [
-        ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
-        ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
-      ],
-    };
-  for (const file of read) delete metafile.outputs[file];
-  writeFileSync(statsFile, JSON.stringify(metafile));
 }
 
 main(process.argv[2]).catch((error: unknown) => {

@@ -9,7 +9,6 @@ import { join } from 'node:path';
 
 /** The parts of the bundler's metafile (`--stats-json`) read and written here. */
 export interface Metafile {
-  inputs?: Record<string, unknown>;
   outputs: Record<
     string,
     { bytes?: number; inputs: Record<string, unknown>; imports: { path: string; kind: string }[] }

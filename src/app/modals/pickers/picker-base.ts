@@ -305,19 +305,14 @@ export abstract class TickedRowsPickerBase<Row extends TickedRow> extends Picker
     for (const stored of list) this.copies.delete(stored);
   }
 
-  /** Any change of a row's quantity ticks it. */
-  quantityChanged(row: Row): void {
-    row.isChecked = true;
-  }
-
   /**
-   * A quantity typed into a row's number field: a number, or null for an empty field. The field is
-   * bound to the row without a form model, which would add its own directives to every row drawn
-   * and check them at each keystroke of the search.
+   * A quantity typed into a row's number field: a number, or null for an empty field; any change of
+   * a row's quantity ticks it. The field is bound to the row without a form model, which would add
+   * its own directives to every row drawn and check them at each keystroke of the search.
    */
   quantityTyped(row: Row, text: string | null | undefined): void {
     row.qty = text === null || text === undefined || text === '' ? null : parseFloat(text);
-    this.quantityChanged(row);
+    row.isChecked = true;
   }
 
   /** Whether the row has a quantity field; a row without one (a unit) keeps the stored record's `qty`. */

@@ -219,8 +219,8 @@ describe('the multiple plant picker', () => {
   it('adds a counted item whose quantity was cleared with quantity 1, and leaves out an unticked one', async () => {
     const quotation = document(5);
     const picker = await open(quotation);
-    picker.quantityChanged(picker.rowOf(picker.equipmentList[1]));
-    Object.assign(picker.rowOf(picker.equipmentList[1]), { qty: null });
+    picker.quantityTyped(picker.rowOf(picker.equipmentList[1]), '');
+    expect(picker.rowOf(picker.equipmentList[1])).toMatchObject({ isChecked: true, qty: null });
     picker.rowOf(picker.equipmentList[0]).qty = 4;
 
     await picker.addProducts();
