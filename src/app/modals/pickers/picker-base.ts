@@ -36,6 +36,7 @@ export interface SearchedListSource<Row> extends ListSource {
 export abstract class PickerBase<Row> {
   protected readonly modalController = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly changes = inject(ChangeDetectorRef);
   protected readonly documentTypes = inject(DocumentTypes);
   private readonly searchRefresh = inject(SearchRefreshService);
@@ -55,14 +56,9 @@ export abstract class PickerBase<Row> {
   /** The rows found, as the virtual list's data source. */
   readonly shownSource = virtualRows(this.shown.rows);
   /** The screens under this one, not drawn again at each keystroke while it is shown. */
-  private readonly covered = new CoveredScreens(this.host.nativeElement, inject(DestroyRef));
+  private readonly covered = new CoveredScreens(this.host.nativeElement, this.destroyRef);
   /** The picker's virtual list of rows, where it shows one. */
   @ViewChild(CdkVirtualScrollViewport) private readonly viewport?: CdkVirtualScrollViewport;
-  private destroyed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
 
   /** Once shown, the screens under the picker are not drawn again at each keystroke, and its list fills its height. */
   ionViewDidEnter(): Promise<void> {
@@ -89,7 +85,7 @@ export abstract class PickerBase<Row> {
       viewport.setRenderedRange({ start: wanted.start, end });
       await yieldToScreen();
       const now = viewport.getRenderedRange();
-      if (this.destroyed || now.start !== wanted.start || now.end !== end) return;
+      if (this.destroyRef.destroyed || now.start !== wanted.start || now.end !== end) return;
     }
   }
 
