@@ -17,13 +17,12 @@
  *
  *   tsx scripts/first-screen-chunks.ts <configuration, as given to ng build>
  */
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type OutputChunk, rolldown } from 'rolldown';
 
-import { type Metafile, buildOptions, firstScreenFiles, mainScript, startUpFiles } from './first-screens';
+import { type Metafile, buildOptions, firstScreenFiles, mainScript, startUpFiles, workerHash } from './first-screens';
 
 /** The tabs a new install and everyone else open first (`first-screen-code.ts`: any other address opens the documents tab). */
 const FIRST_TABS = ['documents', 'settings'] as const;
@@ -69,7 +68,7 @@ function listed(list: WorkerList, removed: Set<string>, written: Map<string, str
   for (const address of Object.keys(list.hashTable)) if (removed.has(address.slice(2))) delete list.hashTable[address];
   for (const [file, text] of written) {
     group.urls.push(url(file));
-    list.hashTable[url(file)] = createHash('sha1').update(text).digest('hex');
+    list.hashTable[url(file)] = workerHash(text);
   }
   return list;
 }

@@ -17,11 +17,10 @@
  *
  * Reads the bundler's metafile (the build's `--stats-json`), and removes it unless --keep-stats.
  */
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Metafile, buildOptions, firstScreenFiles, mainScript, startUpFiles } from './first-screens';
+import { type Metafile, buildOptions, firstScreenFiles, mainScript, startUpFiles, workerHash } from './first-screens';
 
 function main(configurations: string, keepStats: boolean): void {
   const { outputPath } = buildOptions(configurations);
@@ -55,7 +54,7 @@ function main(configurations: string, keepStats: boolean): void {
     const list = JSON.parse(readFileSync(workerList, 'utf8')) as { hashTable: Record<string, string> };
     const entry = Object.keys(list.hashTable).find((file) => file.endsWith('/index.html'));
     if (entry === undefined) throw new Error(`${workerList} does not list the page`);
-    list.hashTable[entry] = createHash('sha1').update(written).digest('hex');
+    list.hashTable[entry] = workerHash(written);
     writeFileSync(workerList, JSON.stringify(list, null, 2));
   }
   if (!keepStats) rmSync(statsFile);

@@ -4,6 +4,7 @@
  * A first screen here is the tab shell with one tab (the start asks for the same pair,
  * `src/app/first-screen-code.ts`).
  */
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -24,6 +25,11 @@ export function buildOptions(configurations: string): { outputPath: string } {
   return Object.assign({}, options, ...configurations.split(',').map((name) => named[name.trim()] ?? {})) as {
     outputPath: string;
   };
+}
+
+/** A file's hash as the offline worker's list of the app's files (ngsw.json) holds it: the worker refuses a file that does not match. */
+export function workerHash(text: string): string {
+  return createHash('sha1').update(text).digest('hex');
 }
 
 /** The built page's main script. */
