@@ -1,4 +1,4 @@
-import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ErrorHandler, NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule, HAMMER_GESTURE_CONFIG, HAMMER_LOADER, HammerModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -16,6 +16,7 @@ import { provideScreens } from './modals/screens.providers';
 import { PipesModule } from './pipes/pipes.module';
 import { ErrorHandlerService } from './services/diagnostics/error-handler.service';
 import { GestureHandlerService } from './services/start-up/gesture-handler.service';
+import { addPageLinksAfterFirstScreen } from './services/start-up/page-links';
 import { NamedAlertController } from './services/screens/named-alert-controller';
 import { provideAppHttpClient } from './services/http/app-http-client.providers';
 import { provideE2eHooks } from './testing/e2e-hooks';
@@ -43,6 +44,8 @@ import { provideE2eHooks } from './testing/e2e-hooks';
     // (public/) is the framework's worker that leaves every server request to the network.
     provideServiceWorker('app-worker.js', { enabled: environment.production }),
     provideScreens(),
+    // The page's icon and install manifest, once the first screen is shown.
+    provideAppInitializer(addPageLinksAfterFirstScreen),
     ...provideE2eHooks(),
   ],
   bootstrap: [AppComponent],
