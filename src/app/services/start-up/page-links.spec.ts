@@ -15,7 +15,8 @@ describe("the page's icon and manifest", () => {
     for (const link of pageLinks) link.remove();
     placeholder = Object.assign(document.createElement('link'), { rel: 'icon', href: 'data:,' });
     template = Object.assign(document.createElement('template'), { id: PAGE_LINKS_TEMPLATE });
-    template.innerHTML = '<link rel="icon" href="assets/icon/favicon.png"><link rel="manifest" href="manifest.webmanifest">';
+    template.innerHTML =
+      '<link rel="icon" href="assets/icon/favicon.png"><link rel="manifest" href="manifest.webmanifest">';
     document.head.append(placeholder, template);
   });
 
