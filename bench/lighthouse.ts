@@ -2,8 +2,9 @@
  * A first visit as a phone sees it: Lighthouse (mobile, simulated throttling) on the deployment
  * build, served compressed by a local static server. Prints each run's score and paints, and the
  * requests and bytes the page asked for before its largest paint, then the performance score and
- * its paints beside the target (score 90 or more), the median of the runs;
- * asserts nothing; not part of `npm test`.
+ * its paints beside the target (score 90 or more), the median of the runs, and the last run's
+ * requests before its largest paint file by file (in the simulation, every one of them is carried
+ * over the phone's network before that paint); asserts nothing; not part of `npm test`.
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/lighthouse.ts [--runs 3] [--no-build]
  *     [--path /tabs/settings]   (the screen visited first; the documents tab by default)
@@ -67,6 +68,8 @@ interface Figures {
   /** The requests the page made before its largest paint (in the real run), and their bytes. */
   requestsBeforeLcp: number;
   bytesBeforeLcp: number;
+  /** Those requests by file, the largest first: what the simulated network carries before the paint. */
+  filesBeforeLcp: string;
 }
 
 /** One Lighthouse run, by its own command in a plain Node process (it hands its page code over as text). */
@@ -103,6 +106,10 @@ async function audit(url: string, report?: string): Promise<Figures> {
     lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? 'unknown',
     requestsBeforeLcp: beforeLcp.length,
     bytesBeforeLcp: beforeLcp.reduce((sum, request) => sum + (request.transferSize ?? 0), 0),
+    filesBeforeLcp: [...beforeLcp]
+      .sort((a, b) => (b.transferSize ?? 0) - (a.transferSize ?? 0))
+      .map((request) => `${fileOf(request.url)} ${((request.transferSize ?? 0) / 1024).toFixed(1)}`)
+      .join(', '),
   };
 }
 
@@ -119,11 +126,18 @@ interface LighthouseResult {
             observedLargestContentfulPaint?: number;
             networkRequestTime?: number;
             transferSize?: number;
+            url?: string;
           }[];
         };
       }
     | undefined
   >;
+}
+
+/** A request's file name, or its path when it names no file. */
+function fileOf(url: string | undefined): string {
+  const path = new URL(url ?? '/', 'http://app').pathname;
+  return path.split('/').filter(Boolean).pop() ?? path;
 }
 
 function seconds(milliseconds: number): string {
@@ -165,8 +179,9 @@ async function main(): Promise<void> {
   } finally {
     server.close();
   }
-  const of = (key: Exclude<keyof Figures, 'lcpElement'>) => median(runs.map((run) => run[key]));
-  const ms = (key: Exclude<keyof Figures, 'lcpElement'>) => seconds(of(key));
+  type Figure = Exclude<keyof Figures, 'lcpElement' | 'filesBeforeLcp'>;
+  const of = (key: Figure) => median(runs.map((run) => run[key]));
+  const ms = (key: Figure) => seconds(of(key));
   console.log(
     [
       `First visit of ${values.path}, mobile, simulated throttling, gzip: median of ${runs.length} runs`,
@@ -177,6 +192,7 @@ async function main(): Promise<void> {
       `  speed index              ${ms('si')}`,
       `  cumulative layout shift  ${of('cls').toFixed(3)}`,
       `  before the largest paint ${of('requestsBeforeLcp')} requests, ${(of('bytesBeforeLcp') / 1024).toFixed(0)} kB   (the real run's)`,
+      `    the last run's, kB: ${runs[runs.length - 1].filesBeforeLcp}`,
     ].join('\n'),
   );
 }
