@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { FirstScreenService } from './first-screen.service';
+import { FirstScreenService, SHOWN_WITHIN_FRAMES } from './first-screen.service';
 
 describe('the first screen shown', () => {
   const settled = (promise: Promise<void>) => {
@@ -10,30 +10,69 @@ describe('the first screen shown', () => {
   };
   const task = () => new Promise((resolve) => setTimeout(resolve));
 
-  afterEach(() => vi.restoreAllMocks());
+  /** The browser's paint reports, told by the test. */
+  let reportPaint: (startTime: number) => void;
+  let frames: FrameRequestCallback[];
+  const nextFrame = () => frames.splice(0).forEach((frame) => frame(performance.now()));
 
-  it('counts as shown once the browser has painted it, not at the report', async () => {
-    const frames: FrameRequestCallback[] = [];
+  beforeEach(() => {
+    frames = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    class ReportedPaints {
+      static readonly supportedEntryTypes = ['largest-contentful-paint'];
+      constructor(private readonly told: PerformanceObserverCallback) {
+        reportPaint = (startTime) =>
+          this.told({ getEntries: () => [{ startTime }] } as unknown as PerformanceObserverEntryList, this as never);
+      }
+      observe(): void {}
+      disconnect(): void {
+        reportPaint = () => undefined;
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', ReportedPaints);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('counts as shown once the browser reports a paint from after the report, not at the report nor at the next frame', async () => {
+    const firstScreen = TestBed.inject(FirstScreenService);
+    const shown = settled(firstScreen.shown);
+
+    const reported = performance.now();
+    firstScreen.reportShown();
+    nextFrame();
+    reportPaint(reported - 1);
+    await task();
+    expect(shown()).toBe(false);
+
+    reportPaint(reported + 20);
+    await firstScreen.shown;
+    expect(shown()).toBe(true);
+  });
+
+  it('counts as shown a few frames after the report when the browser reports no paint', async () => {
     const firstScreen = TestBed.inject(FirstScreenService);
     const shown = settled(firstScreen.shown);
 
     firstScreen.reportShown();
+    for (let frame = 1; frame < SHOWN_WITHIN_FRAMES; frame++) nextFrame();
     await task();
     expect(shown()).toBe(false);
 
-    frames.forEach((frame) => frame(performance.now()));
+    nextFrame();
     await firstScreen.shown;
     expect(shown()).toBe(true);
   });
 
   it('counts as shown on a hidden page, which paints no frame', async () => {
-    const frame = vi.spyOn(window, 'requestAnimationFrame');
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     const firstScreen = TestBed.inject(FirstScreenService);
 
     firstScreen.reportShown();
     await firstScreen.shown;
-    expect(frame).not.toHaveBeenCalled();
+    expect(window.requestAnimationFrame).not.toHaveBeenCalled();
   });
 });
