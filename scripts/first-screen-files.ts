@@ -8,7 +8,8 @@
  * A first screen here is the tab shell with one tab (the start asks for the same pair,
  * `src/app/first-screen-code.ts`): its files are the two modules' chunks and every chunk they
  * import, not the code of the other screens (`first-screen-chunks.ts` has joined them into a few
- * files), and the main script first, which the page also names itself.
+ * files), and the main script first. The page runs the main script itself, once its start-up
+ * shell is painted: the main script's own tag is taken out of it.
  *
  * The page changed, its hash in the offline worker's list of the app's files (ngsw.json) is written
  * again: the worker refuses a file whose contents do not match its hash.
@@ -39,14 +40,9 @@ function main(configurations: string, keepStats: boolean): void {
   );
   const marker = "{/* the first screens' files, written by the build */}";
   if (!html.includes(marker)) throw new Error(`${page} has no place for the first screens' files`);
-  // The main script's tag moves up into the head, after the installation's settings (deferred
-  // scripts, module ones too, still run in the page's order): found as the page's first part is
-  // read, it is asked for before the screens' files and the icons take the connections.
+  // The main script's own tag goes: the page's script runs it, once the start-up shell is painted.
   const tag = `<script src="${main}" type="module"></script>`;
-  const written = html
-    .replace(marker, () => JSON.stringify(screens))
-    .replace(tag, '')
-    .replace('</head>', `${tag}</head>`);
+  const written = html.replace(marker, () => JSON.stringify({ main, tabs: screens })).replace(tag, '');
   writeFileSync(page, written);
 
   const workerList = join(outputPath, 'browser', 'ngsw.json');
