@@ -76,7 +76,7 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   private readonly screens = inject(ScreenOpenerService);
   private readonly firstScreen = inject(FirstScreenService);
   /** The screen's pieces below its header, from the server's card down (see the template). */
-  readonly pieces = new DrawnInPieces(13);
+  readonly pieces = new DrawnInPieces(14);
   private markDrawn!: () => void;
   /** Resolves once the screen's last piece is drawn. */
   private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
