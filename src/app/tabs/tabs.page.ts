@@ -35,6 +35,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   configuration?: Record<string, unknown>;
   /** The tabs' frame and bar; the documents tab's or tabs' buttons; the actions and calendar tabs'; the settings tab's. */
   readonly shell = new DrawnInPieces(4);
+  /** The tab shown, as the tabs' frame tells it. */
+  readonly selectedTab = signal<string | undefined>(undefined);
   /** Undefined until the switches are read (the local database loads meanwhile). */
   readonly selfAssignDocuments = signal<boolean | undefined>(undefined);
   /** Undefined until the switches are read. */
