@@ -2,9 +2,10 @@
  * A first visit as a phone sees it: Lighthouse (mobile, simulated throttling) on the deployment
  * build, served compressed by a local static server. Prints each run's score and paints, and the
  * requests and bytes the page asked for before its largest paint, then the performance score and
- * its paints beside the target (score 90 or more), the median of the runs, and the last run's
- * requests before its largest paint file by file (in the simulation, every one of them is carried
- * over the phone's network before that paint); asserts nothing; not part of `npm test`.
+ * its paints beside the target (score 90 or more on the settings tab, 95 on the documents tab), the
+ * median of the runs, and the last run's requests before its largest paint file by file (in the
+ * simulation, every one of them is carried over the phone's network before that paint); asserts
+ * nothing; not part of `npm test`.
  *
  *   CHROME_BIN=/usr/bin/chromium node_modules/.bin/tsx bench/lighthouse.ts [--runs 3] [--no-build]
  *     [--path /tabs/settings]   (the screen visited first; the documents tab by default)
@@ -181,11 +182,13 @@ async function main(): Promise<void> {
   }
   type Figure = Exclude<keyof Figures, 'lcpElement' | 'filesBeforeLcp'>;
   const of = (key: Figure) => median(runs.map((run) => run[key]));
+  // The settings tab's target is 90, the documents tab's (the first screen at '/') 95.
+  const target = values.path.includes('/tabs/settings') ? 90 : 95;
   const ms = (key: Figure) => seconds(of(key));
   console.log(
     [
       `First visit of ${values.path}, mobile, simulated throttling, gzip: median of ${runs.length} runs`,
-      `  performance score        ${String(of('score')).padEnd(12)} target >= 90 (the documents tab >= 95)`,
+      `  performance score        ${String(of('score')).padEnd(12)} target >= ${target}`,
       `  first contentful paint   ${ms('fcp')}`,
       `  largest contentful paint ${ms('lcp')}   (${runs[runs.length - 1].lcpElement})`,
       `  total blocking time      ${of('tbt').toFixed(0)} ms`,

@@ -1,5 +1,7 @@
 import { Injector, NgModule, Type, inject } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { CanActivateFn, RouterModule, Routes } from '@angular/router';
+
+import { yieldToScreen } from '../services/long-work/yield-to-screen';
 
 import { TAB_SCREEN_CODE } from './tab-screen-code';
 import { FIRST_TAB_PARENT } from './tab-addresses';
@@ -16,10 +18,18 @@ function servicesFirst<M>(
   };
 }
 
+/**
+ * Lets a screen's creation wait for a task of its own: the router's work on a route whose code was
+ * just loaded (matching, the outlets' bookkeeping) and the screen's creation together are one long
+ * task on a slow phone.
+ */
+const inATaskOfItsOwn: CanActivateFn = () => yieldToScreen().then(() => true);
+
 const routes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
+    canActivate: [inATaskOfItsOwn],
     children: [
       {
         path: 'documents',
@@ -27,6 +37,7 @@ const routes: Routes = [
           {
             path: '',
             // The first tab: its screen's services are made a task before the screen.
+            canActivate: [inATaskOfItsOwn],
             loadChildren: servicesFirst(TAB_SCREEN_CODE.documents, (m, injector) =>
               m.makeDocumentListServices(injector).then(() => m.DocumentsPageModule),
             ),
@@ -77,6 +88,7 @@ const routes: Routes = [
             path: '',
             // Also a first tab (a new install opens on it): its services and then the screen, each
             // in a task after the one that evaluated its code.
+            canActivate: [inATaskOfItsOwn],
             loadChildren: servicesFirst(TAB_SCREEN_CODE.settings, (m, injector) =>
               m.makeSettingsServices(injector).then(() => m.SettingsPageModule),
             ),

@@ -1,7 +1,10 @@
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
+import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { ConfigurationService } from '../services/database/configuration.service';
 import { LocalDatabaseService } from '../services/database/local-database.service';
@@ -132,6 +135,30 @@ describe('tab bar', () => {
 
     expect(navigate).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(opened, { replaceUrl: true }));
+  });
+
+  it('shows the opened tab selected on a button drawn after the tab opened', async () => {
+    configure();
+    const fixture = TestBed.createComponent(TabsPage);
+    const host = fixture.nativeElement as HTMLElement;
+    // The tab opens as soon as the frame is drawn, before any of the bar's buttons is.
+    const buttonsAtOpening: number[] = [];
+    const opening = new MutationObserver(() => {
+      const frame = fixture.debugElement.query(By.directive(IonTabs));
+      if (!frame) return;
+      opening.disconnect();
+      buttonsAtOpening.push(host.querySelectorAll('ion-tab-button').length);
+      frame.componentInstance.ionTabsDidChange.emit({ tab: 'settings' });
+    });
+    opening.observe(host, { childList: true, subtree: true });
+    fixture.detectChanges();
+    await TestBed.inject(ApplicationRef).whenStable();
+
+    expect(buttonsAtOpening).toEqual([0]);
+    const selected = [...host.querySelectorAll<HTMLIonTabButtonElement>('ion-tab-button')].map(
+      (button) => `${button.tab}: ${button.selected}`,
+    );
+    expect(selected).toEqual(['documents: false', 'settings: true']);
   });
 
   it('names a tab by the one part of the address after the shell', () => {

@@ -7,6 +7,7 @@ import { calendar, clipboard, cog, folder, folderOpen } from 'ionicons/icons';
 import { ConfigurationService } from '../services/database/configuration.service';
 import { LocalDatabaseService } from '../services/database/local-database.service';
 import { MobileSwitchesService } from '../services/database/mobile-switches.service';
+import { DrawnInPieces } from '../services/long-work/drawn-in-pieces';
 import { yieldToScreen } from '../services/long-work/yield-to-screen';
 import { FIRST_TAB_PARENT, isTabAddress } from './tab-addresses';
 
@@ -32,6 +33,10 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly pendingTasks = inject(PendingTasks);
 
   configuration?: Record<string, unknown>;
+  /** The tabs' frame and bar; the documents tab's or tabs' buttons; the actions and calendar tabs'; the settings tab's. */
+  readonly shell = new DrawnInPieces(4);
+  /** The tab shown, as the tabs' frame tells it. */
+  readonly selectedTab = signal<string | undefined>(undefined);
   /** Undefined until the switches are read (the local database loads meanwhile). */
   readonly selfAssignDocuments = signal<boolean | undefined>(undefined);
   /** Undefined until the switches are read. */
@@ -69,7 +74,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    // On the shell rather than on each button: the buttons are drawn a task after the shell.
+    // On the shell rather than on each button: the buttons are drawn in tasks after the shell's.
     this.host.nativeElement.addEventListener('touchstart', this.touchListener, { passive: true });
   }
 

@@ -27,6 +27,7 @@ import { LocalDatabaseService } from '../../services/database/local-database.ser
 import { StateManagerService } from '../../services/database/state-manager.service';
 import { StoredRecord } from '../../services/database/stored-record';
 import { FirstScreenService } from '../../services/start-up/first-screen.service';
+import { DrawnInPieces } from '../../services/long-work/drawn-in-pieces';
 import { yieldToScreen } from '../../services/long-work/yield-to-screen';
 import { FindGeoLocationService } from '../../services/find-geo-location.service';
 import { GeneralService } from '../../services/general.service';
@@ -74,8 +75,10 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   private readonly questions = inject(AskService);
   private readonly screens = inject(ScreenOpenerService);
   private readonly firstScreen = inject(FirstScreenService);
+  /** The screen's pieces below its header, from the server's card down (see the template). */
+  readonly pieces = new DrawnInPieces(14);
   private markDrawn!: () => void;
-  /** Resolves once the screen's last piece is drawn (the template draws it in pieces). */
+  /** Resolves once the screen's last piece is drawn. */
   private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
   @ViewChild('lastPiece', { read: ElementRef }) set lastPiece(piece: ElementRef | undefined) {
