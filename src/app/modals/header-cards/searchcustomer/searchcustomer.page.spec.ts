@@ -168,7 +168,7 @@ describe('the customer search', () => {
 
     await search(active.cod!);
     expect(colourOf(onlyRow().querySelector('.customer-name')!)).not.toBe(colourOf(danger));
-    onlyRow().click();
+    onlyRow().querySelector<HTMLElement>('.customer-name')!.click();
     await vi.waitFor(() => expect(bed.dismissals).toHaveLength(1));
     expect(bed.dismissals[0]).toBe(page.customerList.find((candidate) => candidate.id === active.id));
   });
