@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 
 import { PickerPartsModule } from '../../../components/pickers/picker-parts.module';
 import { SearchcustomerPage } from './searchcustomer.page';
 
 /** The customer search, opened as a modal by the customer card, the live contract search and the current hospital. */
 @NgModule({
-  imports: [PickerPartsModule, IonRippleEffect],
+  imports: [PickerPartsModule],
   declarations: [SearchcustomerPage],
   exports: [SearchcustomerPage],
 })

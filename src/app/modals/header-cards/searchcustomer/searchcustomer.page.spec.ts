@@ -162,7 +162,7 @@ describe('the customer search', () => {
 
     await search(suspended.cod!);
     expect(colourOf(onlyRow().querySelector('.customer-name')!)).toBe(colourOf(danger));
-    onlyRow().querySelector('button')!.click();
+    onlyRow().click();
     await vi.waitFor(() => expect(bed.toasts.map((toast) => toast['message'])).toEqual(['This customer is supended']));
     expect(bed.dismissals).toEqual([]);
 
