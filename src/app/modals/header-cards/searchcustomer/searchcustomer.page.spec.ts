@@ -144,6 +144,35 @@ describe('the customer search', () => {
     expect(bed.dismissals[0]).toHaveProperty('recordId');
   });
 
+  it('closes with the tapped row’s customer; a suspended one’s row is drawn in the danger colour and refuses the tap', async () => {
+    const suspended = served.find((candidate) => candidate['suspended'] === 'Y')!;
+    const active = served.find((candidate) => candidate['suspended'] !== 'Y')!;
+    await open({ documentType: 1 });
+    const host = fixture.nativeElement as HTMLElement;
+    const onlyRow = () => {
+      const shown = host.querySelectorAll<HTMLElement>('.customer-row');
+      expect(shown).toHaveLength(1);
+      return shown[0];
+    };
+    const colourOf = (element: Element) => getComputedStyle(element).color;
+    const danger = document.createElement('ion-text');
+    danger.setAttribute('color', 'danger');
+    host.append(danger);
+    await vi.waitFor(() => expect(danger.classList).toContain('ion-color-danger'));
+
+    await search(suspended.cod!);
+    expect(colourOf(onlyRow().querySelector('.customer-name')!)).toBe(colourOf(danger));
+    onlyRow().click();
+    await vi.waitFor(() => expect(bed.toasts.map((toast) => toast['message'])).toEqual(['This customer is supended']));
+    expect(bed.dismissals).toEqual([]);
+
+    await search(active.cod!);
+    expect(colourOf(onlyRow().querySelector('.customer-name')!)).not.toBe(colourOf(danger));
+    onlyRow().querySelector<HTMLElement>('.customer-name')!.click();
+    await vi.waitFor(() => expect(bed.dismissals).toHaveLength(1));
+    expect(bed.dismissals[0]).toBe(page.customerList.find((candidate) => candidate.id === active.id));
+  });
+
   it.each<[string, Partial<DocumentModel> | undefined, boolean]>([
     ['no document', undefined, false],
     ['a collection', { documentType: 2 }, false],
