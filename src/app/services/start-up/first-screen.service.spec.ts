@@ -75,4 +75,19 @@ describe('the first screen shown', () => {
     await firstScreen.shown;
     expect(window.requestAnimationFrame).not.toHaveBeenCalled();
   });
+
+  it('counts as shown when the page is hidden after the report, before any paint or frame', async () => {
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    const firstScreen = TestBed.inject(FirstScreenService);
+    const shown = settled(firstScreen.shown);
+
+    firstScreen.reportShown();
+    await task();
+    expect(shown()).toBe(false);
+
+    visibility.mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    await firstScreen.shown;
+    expect(shown()).toBe(true);
+  });
 });

@@ -27,7 +27,7 @@ export class FirstScreenService {
    * largest paint from then on), or after a few frames when it reports none: what waits for it
    * would otherwise come before that paint (on a slow network, ahead of the screen's own last
    * requests, and a frame drawn is on the screen only a frame or two later). A hidden page paints
-   * no frame; there it resolves a task later.
+   * no frame; there it resolves a task later, also when the page is hidden before the paint.
    */
   reportShown(): void {
     if (this.reported) return;
@@ -44,8 +44,13 @@ export class FirstScreenService {
       if (done) return;
       done = true;
       observer?.disconnect();
+      document.removeEventListener('visibilitychange', finishIfHidden);
       markShown();
     };
+    const finishIfHidden = () => {
+      if (document.visibilityState !== 'visible') finish();
+    };
+    document.addEventListener('visibilitychange', finishIfHidden);
     let frames = 0;
     const frame = () => {
       if (done) return;

@@ -33,7 +33,7 @@ export function addPageLinksAfterFirstScreen(): void {
  * Moves the template's links into the head, once, in place of the empty icon the page holds until
  * then; a page without the template is left as it is.
  */
-export function addPageLinks(document: Document): void {
+function addPageLinks(document: Document): void {
   const template = document.getElementById(PAGE_LINKS_TEMPLATE);
   if (!(template instanceof HTMLTemplateElement)) return;
   for (const icon of document.head.querySelectorAll('link[rel="icon"]')) icon.remove();
