@@ -1,14 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  WritableSignal,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { bug } from 'ionicons/icons';
@@ -77,13 +67,6 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
   private readonly firstScreen = inject(FirstScreenService);
   /** The screen's pieces below its header, from the server's card down (see the template). */
   readonly pieces = new DrawnInPieces(14);
-  private markDrawn!: () => void;
-  /** Resolves once the screen's last piece is drawn. */
-  private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
-
-  @ViewChild('lastPiece', { read: ElementRef }) set lastPiece(piece: ElementRef | undefined) {
-    if (piece) this.markDrawn();
-  }
   private readonly changes = inject(ChangeDetectorRef);
 
   /**
@@ -251,8 +234,6 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
 
   ngOnDestroy(): void {
     this.reloads.unsubscribe();
-    // A screen closed before its last piece came still ends its start.
-    this.markDrawn();
   }
 
   ionViewWillEnter(): void {
@@ -453,7 +434,7 @@ export class SettingsPage implements OnInit, OnDestroy, ShownSettings {
     this.errorsLogged = this.readErrorLog();
     // Shown once every piece is drawn too: the other screens' code, loaded after the first screen,
     // would otherwise compete with the screen's own last pieces.
-    await this.drawn;
+    await this.pieces.drawn;
     this.firstScreen.reportShown();
   }
 

@@ -1,5 +1,6 @@
 import { ApplicationRef, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
 import { DrawnInPieces } from './drawn-in-pieces';
 
@@ -42,9 +43,13 @@ describe('a screen drawn in pieces', () => {
     observer.observe(host, { childList: true, subtree: true });
     fixture.detectChanges();
     expect(lines(host)).toEqual([]);
+    const first = fixture.debugElement.query(By.directive(PiecedScreen)).componentInstance as PiecedScreen;
+    const firstsLinesWhenDrawn = first.pieces.drawn.then(() => lines(host).filter((line) => line!.startsWith('a')));
 
     await stable();
     observer.disconnect();
+
+    expect(await firstsLinesWhenDrawn).toEqual(['a1', 'a2', 'a3']);
 
     expect(lines(host)).toEqual(['a1', 'a2', 'a3', 'b1', 'b2', 'b3']);
     const drawn = added.filter((lines) => lines.length > 0);
@@ -52,11 +57,13 @@ describe('a screen drawn in pieces', () => {
     expect(drawn.flat().filter((line) => line.startsWith('a'))).toEqual(['a1', 'a2', 'a3']);
   });
 
-  it('lets the app be stable when the screen is gone before its pieces were drawn', async () => {
+  it('lets the app be stable, and counts as drawn, when the screen is gone before its pieces were drawn', async () => {
     const fixture = TestBed.createComponent(PiecedScreen);
     fixture.detectChanges();
+    const { pieces } = fixture.componentInstance;
     fixture.destroy();
 
     await expect(stable()).resolves.toBeUndefined();
+    await expect(pieces.drawn).resolves.toBeUndefined();
   });
 });

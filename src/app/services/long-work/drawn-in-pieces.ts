@@ -14,16 +14,17 @@ export class DrawnInPieces {
   private readonly count = signal(0);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
-  private destroyed = false;
-  private readonly ended = new Promise<void>((ended) =>
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      ended();
-    }),
-  );
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly ended = new Promise<void>((ended) => this.destroyRef.onDestroy(ended));
+  private markDrawn!: () => void;
+  /**
+   * Resolves once the last piece is drawn, or once drawing stopped: the screen gone before it, or a
+   * piece that failed to draw (the failure goes to the app's error handler).
+   */
+  readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
   constructor(private readonly pieces: number) {
-    void inject(PendingTasks).run(() => this.drawPieces());
+    void inject(PendingTasks).run(() => this.drawPieces().finally(this.markDrawn));
   }
 
   /** Whether piece `piece` (counted from 1) is drawn. */
@@ -35,8 +36,9 @@ export class DrawnInPieces {
     await Promise.race([this.ended, this.firstDrawing()]);
     for (let piece = 1; piece <= this.pieces; piece++) {
       await yieldToScreen();
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       this.count.set(piece);
+      // Drawn now, in this task: left to the app's next drawing, it would join other screens' pieces.
       this.changes.detectChanges();
     }
   }
