@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { Component, DestroyRef, EnvironmentInjector, Type, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { DocumentStore, openDocumentStore } from '../../testing/document-store';
@@ -114,6 +114,24 @@ describe('opening a screen by its name', () => {
     expect(await opener.open('CustomerServiceJobDetailsPage', { document: {} }, options)).toBeUndefined();
     expect(store.modals).toEqual([]);
     expect(store.toasts.map((toast) => toast['message'])).toEqual([message]);
+  });
+
+  it('shows no screen for a view gone while its code loaded, and closes a shown one when its view goes', async () => {
+    const view = () => createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const goneWhileLoading = view();
+    const notShown = opener.open('DrawSignaturePage', { document: {} }, { openedBy: goneWhileLoading.get(DestroyRef) });
+    goneWhileLoading.destroy();
+    pad.next().arrive();
+    expect(await notShown).toBeUndefined();
+    expect(store.modals).toEqual([]);
+
+    const stays = view();
+    const shown = await opener.open('QuestionsPage', { document: {} }, { openedBy: stays.get(DestroyRef) });
+    expect(store.modals[0].dismissed).toBe(false);
+    stays.destroy();
+    expect(store.modals[0].dismissed).toBe(true);
+    expect(await shown!.closed).toBeUndefined();
+    expect(store.toasts).toEqual([]);
   });
 
   it('opens a list row in its editor, and says when the device has none', async () => {

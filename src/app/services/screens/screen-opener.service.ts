@@ -18,7 +18,7 @@
  *   tells first (a pass may run before the screen has gone); one that changes a document a screen
  *   beneath shows while it stays open tells the change feed itself.
  */
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DocumentModel } from '../../models/document.model';
@@ -58,6 +58,12 @@ export interface ScreenOptions {
   closedByTapOutside?: boolean;
   /** Told when the device has no such screen or cannot show it; `NO_SCREEN_MESSAGE` by default. */
   unavailable?: string;
+  /**
+   * The view that asks for the screen (a card of an editor): a screen whose view has gone before
+   * it is shown is not shown, and one shown closes without a result when its view goes, so that
+   * no screen is left over the screen beneath once its editor has closed.
+   */
+  openedBy?: DestroyRef;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -98,6 +104,7 @@ export class ScreenOpenerService {
         this.generalService.showToast(unavailable, TOAST_MS);
         return undefined;
       }
+      if (options.openedBy?.destroyed) return undefined;
       const modal = await this.modalController.create({
         component,
         htmlAttributes: modalName(component),
@@ -113,7 +120,9 @@ export class ScreenOpenerService {
       });
       this.presentations.leaveFocusAbove();
       await modal.present();
-      return { closed, close: () => modal.dismiss().then(() => undefined) };
+      const close = () => modal.dismiss().then(() => undefined);
+      if (options.openedBy) closeWith(options.openedBy, close, closed);
+      return { closed, close };
     } catch (error) {
       console.error('The screen could not be opened', name, error);
       this.generalService.showToast(cannotOpenMessage(error, unavailable), TOAST_MS);
@@ -158,6 +167,16 @@ export class ScreenOpenerService {
 /** A document is an open record: any object. */
 function isDocument(value: unknown): value is DocumentModel {
   return value !== null && typeof value === 'object';
+}
+
+/** Closes the screen when the view it was opened by goes (at once when that view went while it came in). */
+function closeWith(view: DestroyRef, close: () => Promise<void>, closed: Promise<unknown>): void {
+  if (view.destroyed) {
+    void close();
+    return;
+  }
+  const stop = view.onDestroy(() => void close());
+  void closed.then(stop);
 }
 
 interface PendingScreen {

@@ -117,6 +117,33 @@ describe('the customer card', () => {
       await vi.waitFor(() => expect(modalsUp()).toBe(0));
     });
 
+    it.each([
+      ['while the search’s code still loads', false],
+      ['once the search is shown', true],
+    ])('leaves no search behind an editor closed %s, and closes no other screen', async (_when, searchShown) => {
+      let arrive!: () => void;
+      const loaded = new Promise<void>((resolve) => (arrive = resolve));
+      TestBed.inject(DocumentRoutingService).registerScreen('SearchcustomerPage', async () => {
+        await loaded;
+        return (await import('../../../modals/header-cards/searchcustomer/searchcustomer.module')).SearchcustomerPage;
+      });
+      const editor = await openEditor(newContract());
+      if (searchShown) {
+        arrive();
+        await shown('app-searchcustomer .customer-row');
+      }
+      // Another screen, the topmost once the editor has gone, which a search left behind would close.
+      const other = await TestBed.inject(ModalController).create({ component: SearchStandIn });
+      await other.present();
+      await editor.modal.dismiss();
+      arrive();
+
+      await vi.waitFor(() => expect(document.querySelector('app-searchcustomer')).toBeNull());
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(document.querySelector('app-searchcustomer')).toBeNull();
+      expect(other.isConnected).toBe(true);
+    });
+
     it('puts the picked customer on the contract, and its picked order gives the contract its parent, site and contact', async () => {
       const orders = await servedOrders();
       const customer = orders[0].customer;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, search } from 'ionicons/icons';
@@ -47,6 +47,7 @@ export class CustomerComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly screenOpener = inject(ScreenOpenerService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly configurationService = inject(ConfigurationService);
   private readonly stateManager = inject(StateManagerService);
   private readonly customerOrders = inject(CustomerOrdersService);
@@ -121,15 +122,23 @@ export class CustomerComponent implements OnInit {
   /** Opens the customer search (1) or the customer's open orders (2); resolves once it closed and was acted on. */
   async openModal(which: number): Promise<void> {
     if (which === ORDERS_FOR_CUSTOMER) {
-      const orders = await this.screenOpener.open('OrdersForCustomerPage', {
-        document: this.document,
-        ordersList: this.ordersList,
-        contractList: this.contractList,
-      });
+      const orders = await this.screenOpener.open(
+        'OrdersForCustomerPage',
+        {
+          document: this.document,
+          ordersList: this.ordersList,
+          contractList: this.contractList,
+        },
+        { openedBy: this.destroyRef },
+      );
       if (orders) await this.afterScreen(await orders.closed);
       return;
     }
-    const search = await this.screenOpener.open('SearchcustomerPage', { document: this.document });
+    const search = await this.screenOpener.open(
+      'SearchcustomerPage',
+      { document: this.document },
+      { openedBy: this.destroyRef },
+    );
     if (search) await this.afterScreen(await search.closed);
   }
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -28,6 +28,7 @@ export class CustomerReturnComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly screenOpener = inject(ScreenOpenerService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly documentTypes = inject(DocumentTypes);
 
   /** The editor's working copy; read only. */
@@ -69,7 +70,11 @@ export class CustomerReturnComponent implements OnInit {
    * holds the card, without a result.
    */
   async openModal(): Promise<void> {
-    const screen = await this.screenOpener.open('SearchcustomerPage', { document: this.document });
+    const screen = await this.screenOpener.open(
+      'SearchcustomerPage',
+      { document: this.document },
+      { openedBy: this.destroyRef },
+    );
     if (!screen) return;
     const picked = await screen.closed;
     if (picked !== undefined) {
