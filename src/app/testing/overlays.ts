@@ -27,6 +27,10 @@ export class FakeModals {
     };
     this.opened.push(modal);
     return {
+      // On the page until it is closed, as the framework's modal is.
+      get isConnected() {
+        return !modal.dismissed;
+      },
       present: async () => void (modal.presented = true),
       dismiss: async (data?: unknown) => {
         modal.dismissed = true;

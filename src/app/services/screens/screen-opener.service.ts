@@ -120,9 +120,8 @@ export class ScreenOpenerService {
       });
       this.presentations.leaveFocusAbove();
       await modal.present();
-      const close = () => modal.dismiss().then(() => undefined);
-      if (options.openedBy) closeWith(options.openedBy, close, closed);
-      return { closed, close };
+      if (options.openedBy) closeWith(options.openedBy, modal, closed);
+      return { closed, close: () => modal.dismiss().then(() => undefined) };
     } catch (error) {
       console.error('The screen could not be opened', name, error);
       this.generalService.showToast(cannotOpenMessage(error, unavailable), TOAST_MS);
@@ -169,13 +168,20 @@ function isDocument(value: unknown): value is DocumentModel {
   return value !== null && typeof value === 'object';
 }
 
-/** Closes the screen when the view it was opened by goes (at once when that view went while it came in). */
-function closeWith(view: DestroyRef, close: () => Promise<void>, closed: Promise<unknown>): void {
+/**
+ * Closes the screen when the view it was opened by goes (at once when that view went while it came
+ * in). A modal no longer on the page has been taken away already: there is nothing to close.
+ */
+function closeWith(view: DestroyRef, modal: HTMLIonModalElement, closed: Promise<unknown>): void {
+  const close = () => {
+    if (!modal.isConnected) return;
+    modal.dismiss().catch((error: unknown) => console.error('The screen could not be closed with its view', error));
+  };
   if (view.destroyed) {
-    void close();
+    close();
     return;
   }
-  const stop = view.onDestroy(() => void close());
+  const stop = view.onDestroy(close);
   void closed.then(stop);
 }
 
