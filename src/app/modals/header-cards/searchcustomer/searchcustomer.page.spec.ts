@@ -149,11 +149,13 @@ describe('the customer search', () => {
     const active = served.find((candidate) => candidate['suspended'] !== 'Y')!;
     await open({ documentType: 1 });
     const host = fixture.nativeElement as HTMLElement;
-    const onlyRow = () => {
-      const shown = host.querySelectorAll<HTMLElement>('.customer-row');
-      expect(shown).toHaveLength(1);
-      return shown[0];
-    };
+    // The list is redrawn for its search in a later task, which a loaded machine may delay.
+    const onlyRow = () =>
+      vi.waitFor(() => {
+        const shown = host.querySelectorAll<HTMLElement>('.customer-row');
+        expect(shown).toHaveLength(1);
+        return shown[0];
+      }, 5000);
     const colourOf = (element: Element) => getComputedStyle(element).color;
     const danger = document.createElement('ion-text');
     danger.setAttribute('color', 'danger');
@@ -161,14 +163,16 @@ describe('the customer search', () => {
     await vi.waitFor(() => expect(danger.classList).toContain('ion-color-danger'));
 
     await search(suspended.cod!);
-    expect(colourOf(onlyRow().querySelector('.customer-name')!)).toBe(colourOf(danger));
-    onlyRow().click();
+    const suspendedRow = await onlyRow();
+    expect(colourOf(suspendedRow.querySelector('.customer-name')!)).toBe(colourOf(danger));
+    suspendedRow.click();
     await vi.waitFor(() => expect(bed.toasts.map((toast) => toast['message'])).toEqual(['This customer is supended']));
     expect(bed.dismissals).toEqual([]);
 
     await search(active.cod!);
-    expect(colourOf(onlyRow().querySelector('.customer-name')!)).not.toBe(colourOf(danger));
-    onlyRow().querySelector<HTMLElement>('.customer-name')!.click();
+    const activeRow = await onlyRow();
+    expect(colourOf(activeRow.querySelector('.customer-name')!)).not.toBe(colourOf(danger));
+    activeRow.querySelector<HTMLElement>('.customer-name')!.click();
     await vi.waitFor(() => expect(bed.dismissals).toHaveLength(1));
     expect(bed.dismissals[0]).toBe(page.customerList.find((candidate) => candidate.id === active.id));
   });
