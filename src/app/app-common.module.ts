@@ -10,12 +10,8 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { ErrorDocumentsComponent } from './components/documents/error-documents/error-documents.component';
-import { SelectDocumentTypeComponent } from './components/documents/select-document-type/select-document-type.component';
-import { SelectQueueOperatorComponent } from './components/documents/select-queue-operator/select-queue-operator.component';
 import { SimpleSignatureComponent } from './components/sign-off/simple-signature/simple-signature.component';
 import { DebounceClickDirective } from './directives/debounce-click.directive';
 import { SelectOnFocusDirective } from './directives/select-on-focus.directive';
@@ -24,13 +20,7 @@ import { SelectOnFocusDirective } from './directives/select-on-focus.directive';
  * draw, not SharedModule: the first screens import it, and a first visit waits for what it imports.
  */
 @NgModule({
-  declarations: [
-    DebounceClickDirective,
-    SimpleSignatureComponent,
-    SelectQueueOperatorComponent,
-    SelectDocumentTypeComponent,
-    ErrorDocumentsComponent,
-  ],
+  declarations: [DebounceClickDirective, SimpleSignatureComponent, ErrorDocumentsComponent],
   imports: [
     CommonModule,
     FormsModule,
@@ -43,17 +33,8 @@ import { SelectOnFocusDirective } from './directives/select-on-focus.directive';
     IonItemSliding,
     IonLabel,
     IonListHeader,
-    IonSelect,
-    IonSelectOption,
     SelectOnFocusDirective,
   ],
-  exports: [
-    DebounceClickDirective,
-    SelectOnFocusDirective,
-    SimpleSignatureComponent,
-    SelectQueueOperatorComponent,
-    SelectDocumentTypeComponent,
-    ErrorDocumentsComponent,
-  ],
+  exports: [DebounceClickDirective, SelectOnFocusDirective, SimpleSignatureComponent, ErrorDocumentsComponent],
 })
 export class AppCommonModule {}
