@@ -27,8 +27,15 @@ import { type Metafile, buildOptions, firstScreenFiles, mainScript, startUpFiles
 /** The tabs a new install and everyone else open first (`first-screen-code.ts`: any other address opens the documents tab). */
 const FIRST_TABS = ['documents', 'settings'] as const;
 
-/** The screen kit's index, which names every component of the kit: a first screen that imports it loads them all. */
-const KIT_INDEX = 'node_modules/@ionic/angular/dist/standalone/index.js';
+/**
+ * The screen kit's index and its list of components, which name every component of the kit: a first
+ * screen that imports either loads every one the app uses anywhere (the kit's `ion-tabs` entry point
+ * imports the list).
+ */
+const KIT_LISTS = [
+  'node_modules/@ionic/angular/dist/standalone/index.js',
+  'node_modules/@ionic/angular/dist/standalone/directives/proxies.js',
+];
 
 /** The joined file each of the first screens' files goes into: by the first tabs that need it. */
 function groups(metafile: Metafile, main: string): Map<string, string> {
@@ -37,9 +44,9 @@ function groups(metafile: Metafile, main: string): Map<string, string> {
   const needs = (file: string, tab: string) => tabsNeeding.set(file, (tabsNeeding.get(file) ?? new Set()).add(tab));
   for (const tab of FIRST_TABS) {
     if (lists[tab] === undefined) throw new Error(`tabs/tab-screen-code.ts has no loader of the ${tab} tab`);
-    if (lists[tab].some((file) => KIT_INDEX in metafile.outputs[file].inputs))
+    if (lists[tab].some((file) => KIT_LISTS.some((list) => list in metafile.outputs[file].inputs)))
       console.warn(
-        `The ${tab} tab's first screen imports the screen kit's index ('@ionic/angular') and loads every component of the kit: import its components by their own entry points ('@ionic/angular/ion-…').`,
+        `The ${tab} tab's first screen imports the screen kit's index ('@ionic/angular') or its list of components ('@ionic/angular/ion-tabs' does) and loads every component of the kit the app uses: import its components by their own entry points ('@ionic/angular/ion-…').`,
       );
     for (const file of [...lists[tab], ...startUpFiles(metafile, lists[tab], main)]) needs(file, tab);
   }

@@ -1,59 +1,16 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { ErrorDocumentsComponent } from './components/documents/error-documents/error-documents.component';
-import { SelectDocumentTypeComponent } from './components/documents/select-document-type/select-document-type.component';
-import { SelectQueueOperatorComponent } from './components/documents/select-queue-operator/select-queue-operator.component';
-import { SimpleSignatureComponent } from './components/sign-off/simple-signature/simple-signature.component';
 import { DebounceClickDirective } from './directives/debounce-click.directive';
 import { SelectOnFocusDirective } from './directives/select-on-focus.directive';
+
 /**
- * What the root module and the tab screens share. It imports only the kit's components its cards
- * draw, not SharedModule: the first screens import it, and a first visit waits for what it imports.
+ * The directives the screens share. The cards the tabs share each have a module of their own
+ * (`DocumentListCardsModule`, `SimpleSignatureModule`): the first screens import this one, and a
+ * first visit of either tab would wait for the other's cards.
  */
 @NgModule({
-  declarations: [
-    DebounceClickDirective,
-    SimpleSignatureComponent,
-    SelectQueueOperatorComponent,
-    SelectDocumentTypeComponent,
-    ErrorDocumentsComponent,
-  ],
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonCard,
-    IonFabButton,
-    IonIcon,
-    IonItem,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
-    IonLabel,
-    IonListHeader,
-    IonSelect,
-    IonSelectOption,
-    SelectOnFocusDirective,
-  ],
-  exports: [
-    DebounceClickDirective,
-    SelectOnFocusDirective,
-    SimpleSignatureComponent,
-    SelectQueueOperatorComponent,
-    SelectDocumentTypeComponent,
-    ErrorDocumentsComponent,
-  ],
+  declarations: [DebounceClickDirective],
+  imports: [SelectOnFocusDirective],
+  exports: [DebounceClickDirective, SelectOnFocusDirective],
 })
 export class AppCommonModule {}

@@ -4,7 +4,6 @@ import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { ConfigurationService } from '../services/database/configuration.service';
 import { LocalDatabaseService } from '../services/database/local-database.service';
@@ -12,6 +11,7 @@ import { StateManagerService } from '../services/database/state-manager.service'
 import { StoredRecord } from '../services/database/stored-record';
 import { ControllableMemoryAdapter, openDatabase, provideMemoryDatabase } from '../testing/memory-database';
 import { isTabAddress } from './tab-addresses';
+import { TabsFrameComponent } from './tabs-frame.component';
 import { TabsPageModule } from './tabs.module';
 import { TabsPage } from './tabs.page';
 
@@ -144,7 +144,7 @@ describe('tab bar', () => {
     // The tab opens as soon as the frame is drawn, before any of the bar's buttons is.
     const buttonsAtOpening: number[] = [];
     const opening = new MutationObserver(() => {
-      const frame = fixture.debugElement.query(By.directive(IonTabs));
+      const frame = fixture.debugElement.query(By.directive(TabsFrameComponent));
       if (!frame) return;
       opening.disconnect();
       buttonsAtOpening.push(host.querySelectorAll('ion-tab-button').length);

@@ -22,6 +22,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppCommonModule } from '../../app-common.module';
+import { DocumentListCardsModule } from '../../components/documents/document-list-cards.module';
 import { DocumentTypeModalPageModule } from '../../modals/documents/document-type-modal/document-type-modal.module';
 import { LoadingModalPageModule } from '../../modals/documents/loading-modal/loading-modal.module';
 import { DocumentsPageRoutingModule } from './documents-routing.module';
@@ -55,6 +56,7 @@ import { DocumentsPage } from './documents.page';
     IonText,
     IonToolbar,
     AppCommonModule,
+    DocumentListCardsModule,
     // The chooser and the upload progress open by name; importing their modules loads their code
     // with the tab's, so both open without the network.
     LoadingModalPageModule,

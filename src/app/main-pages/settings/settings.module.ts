@@ -21,7 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppCommonModule } from '../../app-common.module';
+import { SimpleSignatureModule } from '../../components/sign-off/simple-signature/simple-signature.module';
 import { SettingsPageRoutingModule } from './settings-routing.module';
 import { SettingsPage } from './settings.page';
 
@@ -52,7 +52,7 @@ import { SettingsPage } from './settings.page';
     IonTitle,
     IonToggle,
     IonToolbar,
-    AppCommonModule,
+    SimpleSignatureModule,
     SettingsPageRoutingModule,
   ],
   declarations: [SettingsPage],

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { AppCommonModule } from '../../app-common.module';
+import { SimpleSignatureModule } from '../../components/sign-off/simple-signature/simple-signature.module';
 import { CustomerJobCardsModule } from '../../components/customer-jobs/customer-job-cards.module';
 import { HeaderCardsModule } from '../../components/header-cards/header-cards.module';
 import { ServiceJobCardsModule } from '../../components/service-jobs/service-job-cards.module';
@@ -15,6 +16,7 @@ import { EditorPartsModule } from '../editor-parts/editor-parts.module';
   exports: [
     SharedModule,
     AppCommonModule,
+    SimpleSignatureModule,
     HeaderCardsModule,
     SignOffCardsModule,
     WorkshopCardsModule,

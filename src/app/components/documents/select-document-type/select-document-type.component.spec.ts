@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 
-import { AppCommonModule } from '../../../app-common.module';
+import { DocumentCardsModule } from '../document-cards.module';
 import { DocumentModel } from '../../../models/document.model';
 import { RecordedOverlays } from '../../../testing/overlays';
 import { SelectDocumentTypeComponent } from './select-document-type.component';
@@ -32,7 +32,7 @@ describe('the document type select', () => {
     alerts = new RecordedOverlays();
     emitted = [];
     TestBed.configureTestingModule({
-      imports: [AppCommonModule],
+      imports: [DocumentCardsModule],
       providers: [{ provide: AlertController, useValue: alerts }],
     });
   });

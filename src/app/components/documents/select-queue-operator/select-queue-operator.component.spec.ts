@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppCommonModule } from '../../../app-common.module';
+import { DocumentCardsModule } from '../document-cards.module';
 import { DocumentModel } from '../../../models/document.model';
 import { RefreshdatabaseService } from '../../../services/database/refreshdatabase.service';
 import { elementReady } from '../../../testing/element-ready';
@@ -9,7 +9,7 @@ import { SelectQueueOperatorComponent } from './select-queue-operator.component'
 
 describe('driver card', () => {
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [AppCommonModule] });
+    TestBed.configureTestingModule({ imports: [DocumentCardsModule] });
     await openQueueScreenBed({ selectedOperator: 1 });
   });
 

@@ -1,7 +1,6 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppCommonModule } from '../../../app-common.module';
 import { BlankSignature } from '../../../definitions/blank-signature';
 import { DocumentModel } from '../../../models/document.model';
 import { SimpleEngineerBeanModel } from '../../../models/simple-engineer-bean.model';
@@ -11,6 +10,7 @@ import { openHostEditor, openHostEditorBed } from '../../../testing/host-editor'
 import { PresentedScreens } from '../../../testing/presented-screens';
 import { drawStroke, zigzag } from '../../../testing/signature-drawing';
 import { SimpleSignatureComponent } from './simple-signature.component';
+import { SimpleSignatureModule } from './simple-signature.module';
 
 const EARLIER = 'data:image/png;base64,earlier';
 
@@ -20,7 +20,7 @@ describe('signature and engineer signature card', () => {
 
   beforeEach(async () => {
     screens.start();
-    store = await openHostEditorBed([AppCommonModule], {}, [provideSignatureScreens() as unknown as Provider]);
+    store = await openHostEditorBed([SimpleSignatureModule], {}, [provideSignatureScreens() as unknown as Provider]);
   });
 
   afterEach(() => screens.stop());

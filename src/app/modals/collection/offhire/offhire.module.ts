@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { AppCommonModule } from '../../../app-common.module';
+import { DocumentCardsModule } from '../../../components/documents/document-cards.module';
 import { HeaderCardsModule } from '../../../components/header-cards/header-cards.module';
 import { LineItemCardsModule } from '../../../components/line-items/line-item-cards.module';
 import { ReturnCardsModule } from '../../../components/take-back/return-cards.module';
@@ -16,6 +17,7 @@ export { OffhirePage } from './offhire.page';
   imports: [
     SharedModule,
     AppCommonModule,
+    DocumentCardsModule,
     HeaderCardsModule,
     LineItemCardsModule,
     ReturnCardsModule,

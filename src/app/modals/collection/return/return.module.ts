@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { AppCommonModule } from '../../../app-common.module';
+import { DocumentCardsModule } from '../../../components/documents/document-cards.module';
 import { HeaderCardsModule } from '../../../components/header-cards/header-cards.module';
 import { ReturnCardsModule } from '../../../components/take-back/return-cards.module';
 import { SignOffCardsModule } from '../../../components/sign-off/sign-off-cards.module';
@@ -12,7 +13,15 @@ export { ReturnPage } from './return.page';
 
 /** The return editor with the cards it stacks. */
 @NgModule({
-  imports: [SharedModule, AppCommonModule, HeaderCardsModule, ReturnCardsModule, SignOffCardsModule, EditorPartsModule],
+  imports: [
+    SharedModule,
+    AppCommonModule,
+    DocumentCardsModule,
+    HeaderCardsModule,
+    ReturnCardsModule,
+    SignOffCardsModule,
+    EditorPartsModule,
+  ],
   declarations: [ReturnPage],
   exports: [ReturnPage],
 })

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { AppCommonModule } from '../../../app-common.module';
+import { DocumentCardsModule } from '../../../components/documents/document-cards.module';
 import { HeaderCardsModule } from '../../../components/header-cards/header-cards.module';
 import { LineItemCardsModule } from '../../../components/line-items/line-item-cards.module';
 import { SignOffCardsModule } from '../../../components/sign-off/sign-off-cards.module';
@@ -15,6 +16,7 @@ export { ContractPage } from './contract.page';
   imports: [
     SharedModule,
     AppCommonModule,
+    DocumentCardsModule,
     HeaderCardsModule,
     LineItemCardsModule,
     SignOffCardsModule,

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { AppCommonModule } from '../../../app-common.module';
+import { DocumentCardsModule } from '../../../components/documents/document-cards.module';
 import { HeaderCardsModule } from '../../../components/header-cards/header-cards.module';
 import { ReturnCardsModule } from '../../../components/take-back/return-cards.module';
 import { ScaffoldingCardsModule } from '../../../components/scaffolding/scaffolding-cards.module';
@@ -16,6 +17,7 @@ export { ReturnScaffoldingPage } from './return-scaffolding.page';
   imports: [
     SharedModule,
     AppCommonModule,
+    DocumentCardsModule,
     HeaderCardsModule,
     ReturnCardsModule,
     ScaffoldingCardsModule,

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { AppCommonModule } from '../../../app-common.module';
+import { SimpleSignatureModule } from '../../../components/sign-off/simple-signature/simple-signature.module';
 import { HeaderCardsModule } from '../../../components/header-cards/header-cards.module';
 import { ServiceJobCardsModule } from '../../../components/service-jobs/service-job-cards.module';
 import { SignOffCardsModule } from '../../../components/sign-off/sign-off-cards.module';
@@ -16,6 +17,7 @@ export { ServiceJobDetailsPage } from './service-job-details.page';
   imports: [
     SharedModule,
     AppCommonModule,
+    SimpleSignatureModule,
     HeaderCardsModule,
     SignOffCardsModule,
     WorkshopCardsModule,
