@@ -5,11 +5,11 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
 /**
- * The tabs' frame (`ion-tabs`): the kit's own component, made as the kit makes it on its base class,
- * with the same template and styles. Only its imports differ: the kit's `ion-tabs` entry point takes
- * the bar and the tab from its list of every component, and with it the code of every kit component
- * the app uses anywhere joins the shell's, which every first visit waits for. Here they come by
- * their own entry points.
+ * The tabs' frame (`ion-tabs`): the kit's own component, made as the kit makes it on its base
+ * class, with the same template (in `@if` blocks) and styles. Only its imports differ: the kit's
+ * `ion-tabs` entry point takes the bar and the tab from its list of every component, and with it
+ * the code of every kit component the app uses anywhere joins the shell's, which every first visit
+ * waits for. Here they come by their own entry points.
  */
 @Component({
   // The kit's element: its styles and its bar's slot are written for it.

@@ -9,10 +9,10 @@ import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 /**
- * The tab shell imports only the kit's components its bar draws, not SharedModule: it is part of
- * every first screen, and what it imports is code every first visit waits for (the kit's other
- * components come with the screens that use them). Its tabs' frame is its own for the same reason
- * (`TabsFrameComponent`).
+ * The tab shell imports only the kit's components its bar and its frame's outlet draw, not
+ * SharedModule: it is part of every first screen, and what it imports is code every first visit
+ * waits for (the kit's other components come with the screens that use them). Its tabs' frame is
+ * its own for the same reason (`TabsFrameComponent`).
  */
 @NgModule({
   imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, TabsPageRoutingModule],

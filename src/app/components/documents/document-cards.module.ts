@@ -8,8 +8,9 @@ const CARDS = [SelectQueueOperatorComponent, SelectDocumentTypeComponent];
 
 /**
  * The editors' cards that choose from a select: the driver a document is queued to, and the
- * document type. Not in AppCommonModule, which the first screens import: the select and the
- * overlays it opens would be code a first visit of the documents tab waits for.
+ * document type (declared for the editors, though none draws it yet). Not in AppCommonModule, which
+ * the first screens import: the select and the overlays it opens would be code a first visit of the
+ * documents tab waits for.
  */
 @NgModule({
   imports: [SharedModule],

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 
-import { AppCommonModule } from '../../app-common.module';
 import { SimpleSignatureModule } from '../../components/sign-off/simple-signature/simple-signature.module';
 import { CustomerJobCardsModule } from '../../components/customer-jobs/customer-job-cards.module';
 import { HeaderCardsModule } from '../../components/header-cards/header-cards.module';
@@ -15,7 +14,6 @@ import { EditorPartsModule } from '../editor-parts/editor-parts.module';
 @NgModule({
   exports: [
     SharedModule,
-    AppCommonModule,
     SimpleSignatureModule,
     HeaderCardsModule,
     SignOffCardsModule,

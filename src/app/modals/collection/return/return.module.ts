@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 
-import { AppCommonModule } from '../../../app-common.module';
 import { DocumentCardsModule } from '../../../components/documents/document-cards.module';
 import { HeaderCardsModule } from '../../../components/header-cards/header-cards.module';
 import { ReturnCardsModule } from '../../../components/take-back/return-cards.module';
@@ -15,7 +14,6 @@ export { ReturnPage } from './return.page';
 @NgModule({
   imports: [
     SharedModule,
-    AppCommonModule,
     DocumentCardsModule,
     HeaderCardsModule,
     ReturnCardsModule,

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 
-import { AppCommonModule } from '../../../app-common.module';
 import { DocumentCardsModule } from '../../../components/documents/document-cards.module';
 import { HeaderCardsModule } from '../../../components/header-cards/header-cards.module';
 import { LineItemCardsModule } from '../../../components/line-items/line-item-cards.module';
@@ -15,7 +14,6 @@ export { ContractPage } from './contract.page';
 @NgModule({
   imports: [
     SharedModule,
-    AppCommonModule,
     DocumentCardsModule,
     HeaderCardsModule,
     LineItemCardsModule,

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 
-import { AppCommonModule } from '../../../app-common.module';
 import { DocumentCardsModule } from '../../../components/documents/document-cards.module';
 import { HeaderCardsModule } from '../../../components/header-cards/header-cards.module';
 import { LineItemCardsModule } from '../../../components/line-items/line-item-cards.module';
@@ -16,7 +15,6 @@ export { ContractScaffoldingPage } from './contract-scaffolding.page';
 @NgModule({
   imports: [
     SharedModule,
-    AppCommonModule,
     DocumentCardsModule,
     HeaderCardsModule,
     LineItemCardsModule,

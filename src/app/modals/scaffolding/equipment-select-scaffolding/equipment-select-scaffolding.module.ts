@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { AppCommonModule } from '../../../app-common.module';
 import { PickerPartsModule } from '../../../components/pickers/picker-parts.module';
 import { EquipmentSelectScaffoldingPage } from './equipment-select-scaffolding.page';
 
 /** The scaffolding bulk picker, opened by the scaffolding items card. */
 @NgModule({
-  imports: [PickerPartsModule, AppCommonModule],
+  imports: [PickerPartsModule],
   declarations: [EquipmentSelectScaffoldingPage],
   exports: [EquipmentSelectScaffoldingPage],
 })

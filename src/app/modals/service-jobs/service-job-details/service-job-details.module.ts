@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 
-import { AppCommonModule } from '../../../app-common.module';
 import { SimpleSignatureModule } from '../../../components/sign-off/simple-signature/simple-signature.module';
 import { HeaderCardsModule } from '../../../components/header-cards/header-cards.module';
 import { ServiceJobCardsModule } from '../../../components/service-jobs/service-job-cards.module';
@@ -16,7 +15,6 @@ export { ServiceJobDetailsPage } from './service-job-details.page';
 @NgModule({
   imports: [
     SharedModule,
-    AppCommonModule,
     SimpleSignatureModule,
     HeaderCardsModule,
     SignOffCardsModule,
