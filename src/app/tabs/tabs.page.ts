@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, PendingTasks, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  PendingTasks,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -13,6 +23,27 @@ import { FIRST_TAB_PARENT, isTabAddress } from './tab-addresses';
 
 const LOAD_POLL_MS = 100;
 const FIRST_TAB = '/tabs/documents';
+
+/** A button of the bar: its tab, its name for assistive technology, its icon, and the shell's piece it is drawn in. */
+interface TabButton {
+  tab: string;
+  label: string;
+  icon: string;
+  piece: number;
+}
+
+const DOCUMENTS_BUTTONS: readonly TabButton[] = [
+  { tab: 'documents', label: 'Documents', icon: 'folder-open', piece: 2 },
+];
+const SELF_ASSIGN_BUTTONS: readonly TabButton[] = [
+  { tab: 'documentsalloperators', label: 'All Queued Documents', icon: 'folder', piece: 2 },
+  { tab: 'documentsdeviceoperator', label: 'My Documents', icon: 'folder-open', piece: 2 },
+];
+const ACTION_BUTTONS: readonly TabButton[] = [
+  { tab: 'actions', label: 'Actions', icon: 'clipboard', piece: 3 },
+  { tab: 'calendar', label: 'Calendar', icon: 'calendar', piece: 3 },
+];
+const SETTINGS_BUTTON: TabButton = { tab: 'settings', label: 'Settings', icon: 'cog', piece: 4 };
 
 /**
  * The tab bar. It decides its buttons once per start, as soon as the local database has loaded;
@@ -41,6 +72,12 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   readonly selfAssignDocuments = signal<boolean | undefined>(undefined);
   /** Undefined until the switches are read. */
   readonly showActionTab = signal<boolean | undefined>(undefined);
+  /** The bar's buttons, in their order, as the switches have them. */
+  readonly buttons = computed(() => [
+    ...(this.selfAssignDocuments() ? SELF_ASSIGN_BUTTONS : DOCUMENTS_BUTTONS),
+    ...(this.showActionTab() ? ACTION_BUTTONS : []),
+    SETTINGS_BUTTON,
+  ]);
 
   private pollTimer?: ReturnType<typeof setInterval>;
   private readonly touchListener = (event: Event) => {
